@@ -1,0 +1,45 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { ExpoConfig } from 'expo/config';
+
+/** Keys of the build-time configuration; each may be overridden by an environment variable. */
+const CONFIG_KEYS = [
+  'API_PATH',
+  'APP_PATH',
+  'SERVICES_PATH',
+  'ANALYTICS_API_KEY',
+  'GEOCODER_PATH',
+  'GEOCODER_API_KEY',
+] as const;
+
+function readEnvFile(file: string): Record<string, string> {
+  const values: Record<string, string> = {};
+  if (!fs.existsSync(file)) return values;
+  for (const raw of fs.readFileSync(file, 'utf8').split(/\r?\n/)) {
+    const line = raw.trim();
+    if (!line || line.startsWith('#')) continue;
+    const eq = line.indexOf('=');
+    if (eq <= 0) continue;
+    values[line.slice(0, eq).trim()] = line.slice(eq + 1).trim();
+  }
+  return values;
+}
+
+const fromFile = readEnvFile(path.join(__dirname, '.production.env'));
+const extra: Record<string, string> = {};
+for (const key of CONFIG_KEYS) extra[key] = process.env[key] ?? fromFile[key] ?? '';
+
+const config: ExpoConfig = {
+  name: 'Velmo',
+  slug: 'velmo-parts',
+  scheme: 'velmo',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  android: { package: 'ru.velmo.parts', versionCode: 1 },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-secure-store', 'expo-splash-screen', 'expo-screen-orientation'],
+  extra,
+};
+
+export default config;

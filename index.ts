@@ -1,0 +1,4 @@
+import { main, registerRoot } from './src/main';
+
+registerRoot();
+void main();

@@ -1,0 +1,164 @@
+import { AddedProductsBloc } from '@/app/global_bloc/added_products/added_products_bloc';
+import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
+import { HistorySearchBloc } from '@/app/global_bloc/history_search/history_search_bloc';
+import { locator } from '@/initialization/locator';
+import { registerSingletonRepositories } from '@/initialization/register_singleton_repositories';
+import { Analytics } from '@/platform/analytics';
+import { MemoryAnalytics } from '@/platform/analytics/analytics.web';
+import { AppLinks } from '@/platform/app_links';
+import { DeviceInfo, type DeviceDetails, type PackageInfo } from '@/platform/device_info';
+import { FileParts } from '@/platform/file_parts';
+import { KeyValueStore } from '@/platform/key_value_store';
+import { Orientation } from '@/platform/orientation';
+import { SecureStorage } from '@/platform/secure_storage';
+import { SplashScreen } from '@/platform/splash_screen';
+import { HydratedStorage, setHydratedStorage } from '@/shared/bloc/hydrated_storage';
+import { setEnv } from '@/shared/config/env';
+import type { FileRef } from '@/shared/http/request_fields';
+import type { CurrentUserModel } from '@/shared/models/current_user_model';
+import { startStandin, type Standin } from '../tools/shop_standin/server';
+
+export const TEST_PACKAGE: PackageInfo = { version: '1.4.2', buildNumber: '142' };
+export const TEST_DEVICE: DeviceDetails = {
+  manufacturer: 'Xiaomi',
+  model: 'Redmi Note 12',
+  release: '13',
+  sdkInt: 33,
+};
+
+/** An in-memory key-value box; `failWrites` makes writes reject. */
+export class MemoryStore extends KeyValueStore {
+  readonly data = new Map<string, string>();
+  failWrites = false;
+  read(key: string) {
+    return this.data.get(key);
+  }
+  async write(key: string, value: string) {
+    if (this.failWrites) throw new Error('disk full');
+    this.data.set(key, value);
+  }
+  async remove(key: string) {
+    this.data.delete(key);
+  }
+}
+
+export class FakeDeviceInfo extends DeviceInfo {
+  async packageInfo() {
+    return TEST_PACKAGE;
+  }
+  async deviceDetails() {
+    return TEST_DEVICE;
+  }
+}
+
+export class FakeSplashScreen extends SplashScreen {
+  readonly calls: string[] = [];
+  async preventAutoHide() {
+    this.calls.push('preventAutoHide');
+  }
+  async hide() {
+    this.calls.push('hide');
+  }
+}
+
+export class FakeOrientation extends Orientation {
+  locked = false;
+  async lockPortrait() {
+    this.locked = true;
+  }
+}
+
+export class MemorySecureStorage extends SecureStorage {
+  readonly data = new Map<string, string>();
+  async getItem(key: string) {
+    return this.data.get(key) ?? null;
+  }
+  async setItem(key: string, value: string) {
+    this.data.set(key, value);
+  }
+}
+
+export class FakeAppLinks extends AppLinks {
+  initial: string | null = null;
+  private listeners = new Set<(link: string) => void>();
+  async initialLink() {
+    return this.initial;
+  }
+  subscribe(listener: (link: string) => void) {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+  /** Delivers a later link to every subscriber. */
+  deliver(link: string) {
+    for (const l of this.listeners) l(link);
+  }
+}
+
+/** File parts read from the local file system (Node's FormData needs a Blob). */
+export class NodeFileParts extends FileParts {
+  async append(form: FormData, key: string, file: FileRef) {
+    const fs = await import('node:fs/promises');
+    const bytes = await fs.readFile(file.uri.replace(/^file:\/\//, ''));
+    form.append(key, new Blob([bytes], { type: file.type }), file.name);
+  }
+}
+
+/** Registers fakes of every platform service. */
+export function registerFakePlatform() {
+  const analytics = new MemoryAnalytics();
+  const store = new MemoryStore();
+  locator.registerSingleton(Analytics, analytics);
+  locator.registerSingleton(DeviceInfo, new FakeDeviceInfo());
+  locator.registerSingleton(SplashScreen, new FakeSplashScreen());
+  locator.registerSingleton(Orientation, new FakeOrientation());
+  locator.registerSingleton(SecureStorage, new MemorySecureStorage());
+  locator.registerSingleton(AppLinks, new FakeAppLinks());
+  locator.registerSingleton(FileParts, new NodeFileParts());
+  const storage = new HydratedStorage(store);
+  setHydratedStorage(storage);
+  return { analytics, store, storage };
+}
+
+export interface TestApp {
+  standin: Standin;
+  analytics: MemoryAnalytics;
+  store: MemoryStore;
+  storage: HydratedStorage;
+  currentUser: CurrentUserBloc;
+  /** Posts a signed-in user with a session (overrides applied). */
+  signIn(changes?: Partial<CurrentUserModel>): Promise<void>;
+  close(): Promise<void>;
+}
+
+/**
+ * The app's services wired to a fresh stand-in on a loopback port: fake platform, real shared
+ * client with the default headers, real repositories, real global blocs on an in-memory box.
+ */
+export async function startTestApp(): Promise<TestApp> {
+  locator.reset();
+  const standin = await startStandin();
+  setEnv({
+    API_PATH: standin.apiPath,
+    SERVICES_PATH: standin.servicesPath,
+    APP_PATH: standin.servicesPath,
+  });
+  const platform = registerFakePlatform();
+  await registerSingletonRepositories();
+  locator.registerSingleton(HistorySearchBloc, new HistorySearchBloc());
+  const currentUser = new CurrentUserBloc();
+  locator.registerSingleton(CurrentUserBloc, currentUser);
+  locator.registerSingleton(AddedProductsBloc, new AddedProductsBloc());
+  return {
+    standin,
+    ...platform,
+    currentUser,
+    async signIn(changes = {}) {
+      currentUser.update({ IsAuth: true, SessionId: 'S-TEST-1', Phone: '79991234567', ...changes });
+      await currentUser.settled();
+    },
+    async close() {
+      await standin.close();
+      locator.reset();
+    },
+  };
+}

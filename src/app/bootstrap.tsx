@@ -1,0 +1,36 @@
+import React, { useEffect, useSyncExternalStore } from 'react';
+import { locator } from '@/initialization/locator';
+import { SplashScreen } from '@/platform/splash_screen';
+import { logger } from '@/shared/utils/logger';
+import { App, type AppProps } from './app';
+
+let props: AppProps | null = null;
+const listeners = new Set<() => void>();
+
+/** Hands the app root its props once start-up has finished. */
+export function startUi(value: AppProps): void {
+  props = value;
+  for (const l of listeners) l();
+}
+
+/**
+ * The registered root: renders nothing (the splash screen stays up) until start-up hands over,
+ * then the app root, and removes the splash screen after that first frame.
+ */
+export function Bootstrap(): React.JSX.Element | null {
+  const ready = useSyncExternalStore(
+    (onChange) => {
+      listeners.add(onChange);
+      return () => listeners.delete(onChange);
+    },
+    () => props,
+  );
+  useEffect(() => {
+    if (!ready) return;
+    locator
+      .get(SplashScreen)
+      .hide()
+      .catch((error) => logger.warn('Hiding the splash screen failed', error));
+  }, [ready]);
+  return ready ? <App {...ready} /> : null;
+}

@@ -1,0 +1,43 @@
+import { HydratedBloc } from '@/shared/bloc/hydrated_bloc';
+import type { HydratedStorage } from '@/shared/bloc/hydrated_storage';
+import {
+  CurrentUserModel,
+  currentUserToJson,
+  defaultCurrentUser,
+} from '@/shared/models/current_user_model';
+import { type CurrentUserEvent, CurrentUserUpdateEvent } from './current_user_event';
+import { CurrentUserState } from './current_user_state';
+
+/** The persisted holder of the current user, shared by every screen and repository. */
+export class CurrentUserBloc extends HydratedBloc<CurrentUserEvent, CurrentUserState> {
+  constructor(storage?: HydratedStorage) {
+    super(new CurrentUserState(defaultCurrentUser()), 'CurrentUserBloc', storage);
+    this.on(CurrentUserUpdateEvent, (event, emit) => emit(new CurrentUserState(event.data)));
+    this.hydrate();
+  }
+
+  protected override get distinctStates(): boolean {
+    return false;
+  }
+
+  /** The model at this moment. */
+  get user(): CurrentUserModel {
+    return this.state.data;
+  }
+
+  /** Posts a copy of the current model with `changes` applied. */
+  update(changes: Partial<CurrentUserModel>): void {
+    this.add(new CurrentUserUpdateEvent({ ...this.state.data, ...changes }));
+  }
+
+  toJson(state: CurrentUserState): Record<string, unknown> {
+    return { data: currentUserToJson(state.data) };
+  }
+
+  fromJson(json: Record<string, unknown>): CurrentUserState | null {
+    const data = json.data;
+    if (data === null || typeof data !== 'object' || Array.isArray(data)) return null;
+    const parsed = CurrentUserModel.safeParse(data);
+    return parsed.success ? new CurrentUserState(parsed.data) : null;
+  }
+}

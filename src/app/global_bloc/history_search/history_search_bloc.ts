@@ -1,0 +1,48 @@
+import { z } from 'zod';
+import { HydratedBloc } from '@/shared/bloc/hydrated_bloc';
+import type { HydratedStorage } from '@/shared/bloc/hydrated_storage';
+import { FastSearchItem, fastSearchItemToJson } from '@/shared/models/fast_search_item';
+import { HistorySearchAddEvent, type HistorySearchEvent } from './history_search_event';
+import { HistorySearchState } from './history_search_state';
+
+export const HISTORY_LIMIT = 5;
+
+/** Where an item with the same detail id sits in a list (-1 when nowhere). */
+export class Existed {
+  constructor(readonly index: number) {}
+  get exists(): boolean {
+    return this.index !== -1;
+  }
+}
+
+/** Finds the first entry whose `DetailId` equals the item's (two absent ids are equal). */
+export function checkExistProduct(item: FastSearchItem, list: readonly FastSearchItem[]): Existed {
+  return new Existed(
+    list.findIndex((entry) => (entry.DetailId ?? null) === (item.DetailId ?? null)),
+  );
+}
+
+/** The persisted list of recent fast-search picks: one entry per detail id, at most five. */
+export class HistorySearchBloc extends HydratedBloc<HistorySearchEvent, HistorySearchState> {
+  constructor(storage?: HydratedStorage) {
+    super(new HistorySearchState([]), 'HistorySearchBloc', storage);
+    this.on(HistorySearchAddEvent, (event, emit) => {
+      const history = [...this.state.history];
+      const found = checkExistProduct(event.item, history);
+      if (found.exists) history.splice(found.index, 1);
+      history.unshift(event.item);
+      if (history.length > HISTORY_LIMIT) history.length = HISTORY_LIMIT;
+      emit(new HistorySearchState(history));
+    });
+    this.hydrate();
+  }
+
+  toJson(state: HistorySearchState): Record<string, unknown> {
+    return { history: state.history.map(fastSearchItemToJson) };
+  }
+
+  fromJson(json: Record<string, unknown>): HistorySearchState | null {
+    const parsed = z.array(FastSearchItem).safeParse(json.history);
+    return parsed.success ? new HistorySearchState(parsed.data) : null;
+  }
+}

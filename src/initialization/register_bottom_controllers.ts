@@ -1,0 +1,8 @@
+import { RootNavigator } from '@/app/navigation/root_navigator';
+import { ScrollControllers } from '@/app/navigation/scroll_controllers';
+import { locator } from './locator';
+
+export function registerBottomControllers(): void {
+  locator.registerSingleton(ScrollControllers, new ScrollControllers());
+  locator.registerSingleton(RootNavigator, new RootNavigator());
+}

@@ -1,0 +1,19 @@
+import { DeviceInfo } from '@/platform/device_info';
+import { AbstractPaymentsRepository } from '@/repositories/payments/abstract_payments_repository';
+import { PaymentsRepository } from '@/repositories/payments/payments_repository';
+import { env } from '@/shared/config/env';
+import { defaultHeaders } from '@/shared/http/default_headers';
+import { HttpClient } from '@/shared/http/http_client';
+import { locator } from './locator';
+
+/**
+ * Registers the shared client and the repositories, each a lazy singleton under its interface
+ * type, in this order. A repository is created only when something looks it up.
+ */
+export async function registerSingletonRepositories(): Promise<void> {
+  const device = locator.get(DeviceInfo);
+  const [pkg, details] = await Promise.all([device.packageInfo(), device.deviceDetails()]);
+  const headers = defaultHeaders(pkg, details);
+  locator.registerLazySingleton(HttpClient, () => new HttpClient(env().API_PATH, headers));
+  locator.registerLazySingleton(AbstractPaymentsRepository, () => new PaymentsRepository());
+}

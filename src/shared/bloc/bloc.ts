@@ -1,0 +1,100 @@
+import { dequal } from 'dequal';
+import { logger } from '@/shared/utils/logger';
+
+type Emit<S> = (state: S) => void;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type EventClass<T> = abstract new (...args: any[]) => T;
+type Handler<E, S> = (event: E, emit: Emit<S>) => void | Promise<void>;
+
+/**
+ * Takes events and emits states. One handler per event type; events are handled one at a time in
+ * arrival order. A state equal by value to the current one is not emitted, unless the bloc says
+ * its states have no value equality (`distinctStates` false).
+ */
+export abstract class Bloc<E extends object, S> {
+  private current: S;
+  private readonly handlers = new Map<EventClass<E>, Handler<E, S>>();
+  private readonly listeners = new Set<(state: S) => void>();
+  private queue: Promise<void> = Promise.resolve();
+  private closed = false;
+
+  protected constructor(initial: S) {
+    this.current = initial;
+  }
+
+  get state(): S {
+    return this.current;
+  }
+
+  /** Whether emitting a state equal to the current one is skipped. */
+  protected get distinctStates(): boolean {
+    return true;
+  }
+
+  protected on<T extends E>(type: EventClass<T>, handler: Handler<T, S>): void {
+    this.handlers.set(type, handler as Handler<E, S>);
+  }
+
+  /** Queues an event; its handler runs after the handlers of earlier events have finished. */
+  add(event: E): void {
+    if (this.closed) return;
+    const handler = this.findHandler(event);
+    if (!handler) {
+      logger.warn(`${this.constructor.name}: no handler for ${event.constructor.name}`);
+      return;
+    }
+    this.queue = this.queue.then(async () => {
+      if (this.closed) return;
+      try {
+        await handler(event, (s) => this.emit(s));
+      } catch (error) {
+        this.onError(error);
+      }
+    });
+  }
+
+  /** Resolves when every event added so far has been handled. */
+  settled(): Promise<void> {
+    return this.queue;
+  }
+
+  /** Calls `listener` with every later state; returns the unsubscribe function. */
+  subscribe(listener: (state: S) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  close(): void {
+    this.closed = true;
+    this.listeners.clear();
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /** Replaces the state without notifying anyone; only before the bloc is in use (restoring). */
+  protected restoreState(state: S): void {
+    this.current = state;
+  }
+
+  protected emit(state: S): void {
+    if (this.closed) return;
+    if (this.distinctStates && dequal(state, this.current)) return;
+    this.current = state;
+    this.onChange(state);
+    for (const listener of [...this.listeners]) listener(state);
+  }
+
+  /** Called after each emitted state, before the listeners. */
+  protected onChange(_state: S): void {}
+
+  protected onError(error: unknown): void {
+    logger.error(`${this.constructor.name} failed`, error);
+  }
+
+  private findHandler(event: E): Handler<E, S> | undefined {
+    for (const [type, handler] of this.handlers) if (event instanceof type) return handler;
+    return undefined;
+  }
+}

@@ -1,0 +1,60 @@
+import Constants from 'expo-constants';
+
+/** The build-time configuration (".production.env", each key overridable when building). */
+export interface AppEnv {
+  /** Base address of the shop's API; repository paths are relative to it. */
+  API_PATH: string;
+  /** The shop's web-site address, for links to its pages. */
+  APP_PATH: string;
+  /** Root of the shop's web server: the published version and the side services. */
+  SERVICES_PATH: string;
+  ANALYTICS_API_KEY: string;
+  GEOCODER_PATH: string;
+  GEOCODER_API_KEY: string;
+}
+
+const EMPTY: AppEnv = {
+  API_PATH: '',
+  APP_PATH: '',
+  SERVICES_PATH: '',
+  ANALYTICS_API_KEY: '',
+  GEOCODER_PATH: '',
+  GEOCODER_API_KEY: '',
+};
+
+let current: AppEnv = EMPTY;
+
+/** Loads the configuration baked into the app at build time. */
+export function loadEnv(): AppEnv {
+  const extra = (Constants.expoConfig?.extra ?? {}) as Partial<AppEnv>;
+  current = { ...EMPTY, ...pickStrings(extra) };
+  return current;
+}
+
+/** Replaces the configuration; for tests. */
+export function setEnv(values: Partial<AppEnv>): void {
+  current = { ...EMPTY, ...values };
+}
+
+export function env(): AppEnv {
+  return current;
+}
+
+/** An absolute address on the shop's web server. */
+export function servicesUrl(path: string): string {
+  return joinUrl(current.SERVICES_PATH, path);
+}
+
+export function joinUrl(base: string, path: string): string {
+  if (!base) return path;
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+function pickStrings(source: Partial<AppEnv>): Partial<AppEnv> {
+  const out: Partial<AppEnv> = {};
+  for (const key of Object.keys(EMPTY) as (keyof AppEnv)[]) {
+    const value = source[key];
+    if (typeof value === 'string') out[key] = value;
+  }
+  return out;
+}

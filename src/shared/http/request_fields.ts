@@ -1,0 +1,106 @@
+/**
+ * Ordered request fields. Queries and multipart forms keep the order in which a repository adds
+ * its keys, so every field is an entry of an ordered list rather than a member of an object.
+ */
+export type Scalar = string | number | boolean;
+
+/** A file part built from a picked file's local path. */
+export interface FileRef {
+  uri: string;
+  name: string;
+  type: string;
+}
+
+export type Field = { key: string; value: string } | { key: string; file: FileRef };
+
+/** A value in its text form: integers in decimal, flags as "true"/"false". */
+export function textOf(value: Scalar): string {
+  return typeof value === 'string' ? value : String(value);
+}
+
+/** Builds the ordered field list of a query or a form. */
+export class Fields {
+  readonly entries: Field[] = [];
+
+  /** Adds a scalar; a list repeats the key once per element (and sends nothing when empty). */
+  add(key: string, value: Scalar | readonly Scalar[] | null | undefined): this {
+    if (value === null || value === undefined) return this;
+    if (Array.isArray(value)) {
+      for (const item of value) this.entries.push({ key, value: textOf(item) });
+    } else {
+      this.entries.push({ key, value: textOf(value as Scalar) });
+    }
+    return this;
+  }
+
+  /** Adds a list under indexed keys: `name[0]`, `name[1]` … */
+  addIndexed(name: string, values: readonly Scalar[]): this {
+    values.forEach((v, i) => this.entries.push({ key: `${name}[${i}]`, value: textOf(v) }));
+    return this;
+  }
+
+  /** Adds a list of objects under keys such as `Oils[0].detailId`, fields in each object's order. */
+  addObjects(name: string, items: readonly Record<string, Scalar | null | undefined>[]): this {
+    items.forEach((item, i) => {
+      for (const [field, v] of Object.entries(item)) {
+        if (v !== null && v !== undefined)
+          this.entries.push({ key: `${name}[${i}].${field}`, value: textOf(v) });
+      }
+    });
+    return this;
+  }
+
+  /** Adds a nested object as its JSON text in one field. */
+  addJson(key: string, value: unknown): this {
+    this.entries.push({ key, value: JSON.stringify(value) });
+    return this;
+  }
+
+  /** Adds a file part from a local path, named by its last segment and typed by its extension. */
+  addFile(key: string, localPath: string): this {
+    this.entries.push({ key, file: fileRefFromPath(localPath) });
+    return this;
+  }
+
+  get isEmpty(): boolean {
+    return this.entries.length === 0;
+  }
+}
+
+export function fields(): Fields {
+  return new Fields();
+}
+
+/** The query text of a field list, names and values percent-encoded. */
+export function queryString(list: Fields | undefined): string {
+  if (!list) return '';
+  return list.entries
+    .filter((e): e is { key: string; value: string } => 'value' in e)
+    .map((e) => `${encodeURIComponent(e.key)}=${encodeURIComponent(e.value)}`)
+    .join('&');
+}
+
+const MIME_BY_EXTENSION: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
+  pdf: 'application/pdf',
+  txt: 'text/plain',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  mp4: 'video/mp4',
+};
+
+export function fileRefFromPath(localPath: string): FileRef {
+  const name = localPath.split(/[/\\]/).filter(Boolean).pop() ?? 'file';
+  const dot = name.lastIndexOf('.');
+  const ext = dot >= 0 ? name.slice(dot + 1).toLowerCase() : '';
+  const type = MIME_BY_EXTENSION[ext] ?? 'application/octet-stream';
+  const uri = /^[a-z]+:\/\//i.test(localPath) ? localPath : `file://${localPath}`;
+  return { uri, name, type };
+}

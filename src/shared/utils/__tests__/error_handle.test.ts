@@ -1,0 +1,265 @@
+import { locator } from '@/initialization/locator';
+import { AbstractStoreRepository } from '@/repositories/store/abstract_store_repository';
+import { guard } from '@/shared/http/guard';
+import { HttpClient } from '@/shared/http/http_client';
+import { fields } from '@/shared/http/request_fields';
+import { ApiModel, ApiStatus } from '@/shared/models/api_model';
+import { int, readModel } from '@/shared/models/json';
+import { z } from 'zod';
+import { startTestApp, type TestApp } from '../../../../jest/test_services';
+import type { Reply } from '../../../../tools/shop_standin/router';
+import { AppMessageError } from '../app_message_error';
+import {
+  errorHandle,
+  MAINTENANCE,
+  NO_CONNECTION,
+  SESSION_INVALID,
+  UNKNOWN_ERROR,
+} from '../error_handle';
+
+const PATH = 'Test/v1.0/Probe/Call';
+let app: TestApp;
+
+beforeEach(async () => {
+  app = await startTestApp();
+  await app.signIn({ SessionId: 'S-1', GeoRegionCode: 'RU-MOW' });
+});
+afterEach(() => app.close());
+
+function answer(reply: Reply) {
+  app.standin.override('GET', `/api/${PATH}`, () => reply);
+}
+
+const call = () => guard(() => locator.get(HttpClient).get(PATH, fields().add('sessionId', 'S-1')));
+const reports = () => app.standin.requestsTo('Diagnostics/v1.0/Debug/WriteLog');
+const html = '<!DOCTYPE html PUBLIC "-//W3C//DTD XHTML 1.0//EN"><html><body>Not here</body></html>';
+
+describe('errorHandle by status and body', () => {
+  test.each<[string, Reply, string[]]>([
+    [
+      '400 errors list, then Message',
+      { status: 400, json: { errors: ['Первая', 'Вторая'], Message: 'Итог' } },
+      ['Первая', 'Вторая', 'Итог'],
+    ],
+    [
+      '400 errors object: non-empty lists in order',
+      { status: 400, json: { errors: { A: ['а1'], B: [], C: ['в1', 'в2'] } } },
+      ['а1', 'в1', 'в2'],
+    ],
+    [
+      '400 members holding lists when no errors',
+      {
+        status: 400,
+        json: { Phone: ['Неверный телефон'], Empty: [], Message: 'Проверьте данные' },
+      },
+      ['Неверный телефон', 'Проверьте данные'],
+    ],
+    [
+      '400 list: first validation message, then field name',
+      {
+        status: 400,
+        json: [{ FieldName: 'Email', ValidationMessages: ['Неверный адрес', 'ещё'] }],
+      },
+      ['Неверный адрес', 'Email'],
+    ],
+    ['400 text body', { status: 400, text: 'Неверный запрос' }, ['Неверный запрос']],
+    [
+      '400 HTML page is never a message',
+      { status: 400, text: html, contentType: 'text/html' },
+      [UNKNOWN_ERROR],
+    ],
+    ['409 Message', { status: 409, json: { Message: 'Конфликт данных' } }, ['Конфликт данных']],
+    [
+      '404 old-style HTML page',
+      { status: 404, text: html, contentType: 'text/html' },
+      [MAINTENANCE],
+    ],
+    [
+      '404 any HTML document, any case',
+      { status: 404, text: '<html lang="ru"><body>nginx</body></html>', contentType: 'text/html' },
+      [MAINTENANCE],
+    ],
+    [
+      '404 problem title',
+      { status: 404, json: { title: 'Not Found', status: 404 } },
+      ['Not Found'],
+    ],
+    ['404 plain text', { status: 404, text: 'Заказ не найден' }, ['Заказ не найден']],
+    ['418 Message', { status: 418, json: { Message: 'Чайник' } }, ['Чайник']],
+    ['401 text', { status: 401, text: 'Нет доступа' }, ['Нет доступа']],
+    ['500 text', { status: 500, text: 'Ошибка сервера' }, ['Ошибка сервера']],
+    ['500 empty text falls back', { status: 500, text: '' }, [UNKNOWN_ERROR]],
+    [
+      '502 with any body falls back',
+      { status: 502, json: { Message: 'x', errors: ['y'] } },
+      [UNKNOWN_ERROR],
+    ],
+  ])('%s', async (_name, reply, messages) => {
+    answer(reply);
+    const result = await call();
+    expect(result.status).toBe(ApiStatus.error);
+    expect(result.errors).toEqual(messages);
+    expect(result.statusCode).toBe(reply.status);
+    expect(reports()).toHaveLength(1);
+  });
+
+  test('403 marks the user not authorised and counts the event', async () => {
+    answer({ status: 403, json: { Message: 'forbidden' } });
+    const result = await call();
+    await app.currentUser.settled();
+    expect(result.errors).toEqual([SESSION_INVALID]);
+    expect(result.statusCode).toBe(403);
+    expect(app.currentUser.user.IsAuth).toBe(false);
+    expect(app.currentUser.user.SessionId).toBe('S-1');
+    const names = app.analytics.events.map((e) => (e.kind === 'event' ? e.name : ''));
+    expect(names).toContain('Вызов метода writelog в МП (сессия не валидна)');
+    expect(names).toContain('Вызов метода writelog в МП');
+  });
+
+  test('no connection: the fixed text, status 0, and a report is still attempted', async () => {
+    await app.standin.close();
+    const result = await call();
+    expect(result.errors).toEqual([NO_CONNECTION]);
+    expect(result.statusCode).toBe(0);
+  });
+});
+
+describe('failures that are not answers', () => {
+  test.each<[string, unknown, string[]]>([
+    ["a repository's own message", new AppMessageError('Нет данных'), ['Нет данных']],
+    ['a programming error', new TypeError('x is undefined'), [UNKNOWN_ERROR]],
+    ['nothing useful at all', 'boom', [UNKNOWN_ERROR]],
+  ])('%s', async (_name, failure, messages) => {
+    const result = await errorHandle(failure);
+    expect(result.errors).toEqual(messages);
+    expect(result.statusCode).toBe(0);
+    expect(reports()).toHaveLength(0);
+  });
+
+  test('a 200 answer with a wrongly typed required member: fallback, no report', async () => {
+    answer({ json: { Count: 'three' } });
+    const result = await guard(async () =>
+      readModel(z.object({ Count: int() }), (await locator.get(HttpClient).get(PATH)).data),
+    );
+    expect(result.errors).toEqual([UNKNOWN_ERROR]);
+    expect(result.statusCode).toBe(0);
+    expect(reports()).toHaveLength(0);
+  });
+});
+
+describe('automatic log-off on an already finished sign-in', () => {
+  const alreadyAuthorised: Reply = {
+    status: 400,
+    json: { errors: ['Авторизация уже пройдена', 'Повторите вход'] },
+  };
+
+  function registerStore(logOff: () => Promise<ApiModel<unknown>>) {
+    class Store extends AbstractStoreRepository {
+      readonly account = { logOff };
+    }
+    locator.registerSingleton(AbstractStoreRepository, new Store());
+  }
+
+  test('logs off before returning, with the messages of the list', async () => {
+    const order: string[] = [];
+    registerStore(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+      order.push('logOff done');
+      return ApiModel.ok(null);
+    });
+    answer(alreadyAuthorised);
+    const result = await call();
+    order.push('returned');
+    expect(result.errors).toEqual(['Авторизация уже пройдена', 'Повторите вход']);
+    expect(order).toEqual(['logOff done', 'returned']);
+  });
+
+  test('does not loop when the log-off itself meets the same answer', async () => {
+    let logOffs = 0;
+    const client = () => locator.get(HttpClient);
+    registerStore(() => {
+      logOffs++;
+      return guard(() =>
+        client().postForm('Store/v1.0/Account/LogOff', fields().add('sessionId', 'S-1')),
+      );
+    });
+    answer(alreadyAuthorised);
+    app.standin.override('POST', '/api/Store/v1.0/Account/LogOff', () => alreadyAuthorised);
+    await call();
+    expect(logOffs).toBe(1);
+    expect(app.standin.requestsTo('Store/v1.0/Account/LogOff')).toHaveLength(1);
+  });
+
+  test('two failures at once start one log-off', async () => {
+    let logOffs = 0;
+    registerStore(async () => {
+      logOffs++;
+      await new Promise((r) => setTimeout(r, 30));
+      return ApiModel.ok(null);
+    });
+    answer(alreadyAuthorised);
+    await Promise.all([call(), call()]);
+    expect(logOffs).toBe(1);
+  });
+});
+
+describe('diagnostics report', () => {
+  test('fields in order, path without query, secrets left out', async () => {
+    app.standin.override('POST', `/api/${PATH}`, () => ({
+      status: 400,
+      json: { Message: 'Неверный пароль' },
+    }));
+    await guard(() =>
+      locator
+        .get(HttpClient)
+        .postForm(
+          PATH,
+          fields()
+            .add('login', 'ivanov')
+            .add('password', 'Secr3t!')
+            .add('code', '4321')
+            .add('tokenId', 'T-9'),
+          fields().add('sessionId', 'S-1').add('geoRegionCode', 'RU-MOW'),
+        ),
+    );
+    const [report] = reports();
+    expect(report.form.map(([k]) => k)).toEqual([
+      'isMobile',
+      'SessionId',
+      'GeoRegionCode',
+      'Method',
+      'CallStack',
+      'Parameters',
+      'Message',
+      'Comment',
+    ]);
+    const value = (k: string) => report.form.find(([key]) => key === k)?.[1] ?? '';
+    expect(value('SessionId')).toBe('S-1');
+    expect(value('GeoRegionCode')).toBe('RU-MOW');
+    expect(value('Method')).toBe(`${PATH} status: 400, error: {"Message":"Неверный пароль"}`);
+    expect(value('Parameters')).toBe(
+      'sessionId: ***, geoRegionCode: RU-MOW, login: ivanov, password: ***, code: ***, tokenId: ***',
+    );
+    expect(value('Parameters')).not.toMatch(/Secr3t|4321|T-9|S-1/);
+    expect(value('Message')).toMatch(
+      /^Приложение: Android, Время ошибки: \d{2}\.\d{2}\.\d{4} \d{1,2}:\d{2}:\d{2}, Версия приложения: 1\.4\.2, Номер билда: 142\.$/,
+    );
+    const comment = value('Comment');
+    expect(comment).toMatch(
+      /^Устройство: Android Xiaomi Redmi Note 12, 13 \(SDK 33\), UserInfo: \{UserId: 0, Login: , /,
+    );
+    expect(comment).not.toMatch(/SessionId|Token:|BiometryCode/);
+    expect(comment.endsWith(`'Method: ${value('Method')}`)).toBe(true);
+  });
+
+  test('a failing report is swallowed and the caller still gets its result', async () => {
+    answer({ status: 500, text: 'Ошибка сервера' });
+    app.standin.override('POST', '/api/Diagnostics/v1.0/Debug/WriteLog', () => ({
+      status: 500,
+      text: 'down',
+    }));
+    const result = await call();
+    expect(result.errors).toEqual(['Ошибка сервера']);
+    expect(reports()).toHaveLength(1);
+  });
+});

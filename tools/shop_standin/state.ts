@@ -1,0 +1,23 @@
+/**
+ * The stand-in's in-memory data, shared by every route file. Each area adds its seed data here
+ * through its own routes file (`routes/<area>.ts`), keyed by the area's name.
+ */
+export interface StandinState {
+  /** Published app version served at "version/version". */
+  version: { version: string | null; versionText: string[] };
+  /** Per-area data of the route files. */
+  areas: Record<string, unknown>;
+}
+
+export function createState(): StandinState {
+  return {
+    version: { version: '1.0.0', versionText: ['Исправлены ошибки и улучшена работа приложения'] },
+    areas: {},
+  };
+}
+
+/** The data of one area, created by `seed` on first use. */
+export function area<T>(state: StandinState, name: string, seed: () => T): T {
+  if (!(name in state.areas)) state.areas[name] = seed();
+  return state.areas[name] as T;
+}
