@@ -29,14 +29,20 @@ const fromFile = readEnvFile(path.join(__dirname, '.production.env'));
 const extra: Record<string, string> = {};
 for (const key of CONFIG_KEYS) extra[key] = process.env[key] ?? fromFile[key] ?? '';
 
+const VERSION = '1.0.0';
+const BUILD_NUMBER = 1;
+// The browser build has no native package information: it reads these two from the config.
+extra.APP_VERSION = VERSION;
+extra.APP_BUILD_NUMBER = String(BUILD_NUMBER);
+
 const config: ExpoConfig = {
   name: 'Velmo',
   slug: 'velmo-parts',
   scheme: 'velmo',
-  version: '1.0.0',
+  version: VERSION,
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  android: { package: 'ru.velmo.parts', versionCode: 1 },
+  android: { package: 'ru.velmo.parts', versionCode: BUILD_NUMBER },
   web: { bundler: 'metro', output: 'single' },
   plugins: ['expo-secure-store', 'expo-splash-screen', 'expo-screen-orientation'],
   extra,

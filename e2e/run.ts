@@ -1,4 +1,4 @@
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { buildWeb } from '../tools/build_web';
@@ -15,13 +15,15 @@ async function run(): Promise<number> {
     .readdirSync(path.join(__dirname, 'specs'))
     .filter((f) => f.endsWith('.spec.ts'))
     .map((f) => path.join('e2e', 'specs', f));
-  const result = spawnSync('npx', ['tsx', '--test', '--test-concurrency=1', ...specs], {
+  // The servers live in this process: wait for the specs without blocking its event loop.
+  const child = spawn('npx', ['tsx', '--test', '--test-concurrency=1', ...specs], {
     stdio: 'inherit',
     env: { ...process.env, E2E_WEB_URL: web.url, E2E_STANDIN_URL: standin.origin },
   });
+  const code = await new Promise<number>((resolve) => child.on('exit', (c) => resolve(c ?? 1)));
   await web.close();
   await standin.close();
-  return result.status ?? 1;
+  return code;
 }
 
 run().then(

@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 
 /** Builds the web app into `outDir`, pointed at the given shop addresses. */
 export function buildWeb(outDir: string, apiPath: string, servicesPath: string): void {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
     stdio: 'inherit',
     env: {
       ...process.env,

@@ -28,10 +28,6 @@ test('the web build starts, renders the app root and asks the shop as start-up s
   assert.match(settings.headers['x-mobile-build'], /^version: \S*, buildNumber: \S*$/);
   assert.match(settings.headers['x-device'], /^Android /);
   assert.match(settings.headers['x-mobile-os'], /\(SDK \d+\)$/);
-  assert.deepEqual(
-    settings.headerOrder.filter((h) => DEFAULT_HEADERS.includes(h)),
-    DEFAULT_HEADERS,
-    'the four headers go out in order',
-  );
+  // The browser decides the order on the wire; the order the app sets is checked under Jest.
   assert.ok(settings.query.some(([k]) => k === 'sessionId'));
 });

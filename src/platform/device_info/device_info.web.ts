@@ -3,10 +3,10 @@ import { DeviceInfo, type DeviceDetails, type PackageInfo } from './index';
 
 class BrowserDeviceInfo extends DeviceInfo {
   async packageInfo(): Promise<PackageInfo> {
-    const config = Constants.expoConfig;
+    const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
     return {
-      version: config?.version ?? '',
-      buildNumber: String(config?.android?.versionCode ?? ''),
+      version: String(extra.APP_VERSION ?? Constants.expoConfig?.version ?? ''),
+      buildNumber: String(extra.APP_BUILD_NUMBER ?? ''),
     };
   }
   async deviceDetails(): Promise<DeviceDetails> {
