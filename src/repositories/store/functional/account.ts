@@ -9,9 +9,9 @@ import { readModel } from '@/shared/models/json';
 import { userOf, type RepositoryContext } from '../../repository_context';
 import { SendPhoneVerificationCodeModel } from '../models/send_phone_verification_code_model';
 import { customerAnswer, jsonObject } from '../answers';
+import { LOG_OFF_PATH } from '../store_paths';
 
-/** The path of the log-off call; a failure of that call never starts another log-off. */
-export const LOG_OFF_PATH = 'Store/v1.0/Account/LogOff';
+export { LOG_OFF_PATH };
 
 const ACCOUNT = 'Store/v1.0/Account/';
 
