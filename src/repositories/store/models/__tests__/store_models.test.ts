@@ -1,4 +1,5 @@
 import { readList, readModel } from '@/shared/models/json';
+import { addToBasketOutcome, type AddToBasketOutcome } from '../add_to_basket_out_model';
 import { BasketItemModel, basketItemEquals, basketItemToJson } from '../basket_item_model';
 import { DeliveryTypeModel } from '../delivery_type_model';
 import { LastDeliveryModel } from '../last_delivery_model';
@@ -171,5 +172,28 @@ describe('small defaults', () => {
       Message: '',
       InvalidToken: false,
     });
+  });
+});
+
+describe('addToBasketOutcome', () => {
+  const answer = (ResultCode: number, ResultMessage: string | null = null) => ({
+    PositionsCount: 3,
+    PositionsSum: 4675,
+    ResultCode,
+    ResultMessage,
+  });
+  test.each<[string, ReturnType<typeof answer>, AddToBasketOutcome]>([
+    ['0 added', answer(0), { kind: 'added', positionsCount: 3 }],
+    ['2 refused', answer(2, 'Товар закончился'), { kind: 'refused', message: 'Товар закончился' }],
+    ['3 a question', answer(3, 'Добавить?'), { kind: 'question', question: 'Добавить?' }],
+    [
+      '5 with a message',
+      answer(5, 'Корзина заблокирована'),
+      { kind: 'failed', message: 'Корзина заблокирована' },
+    ],
+    ['5 without a message', answer(5), { kind: 'failed', message: 'Произошла ошибка' }],
+    ['1 with an empty message', answer(1, ''), { kind: 'failed', message: 'Произошла ошибка' }],
+  ])('%s', (_name, out, outcome) => {
+    expect(addToBasketOutcome(out)).toEqual(outcome);
   });
 });
