@@ -1,6 +1,12 @@
 import { DeviceInfo } from '@/platform/device_info';
+import { AbstractDynamicRepository } from '@/repositories/dynamic/abstract_dynamic_repository';
+import { DynamicRepository, dynamicContext } from '@/repositories/dynamic/dynamic_repository';
+import { AbstractFindDetailsRepository } from '@/repositories/find_details/abstract_find_details_repository';
+import { FindDetailsRepository } from '@/repositories/find_details/find_details_repository';
 import { AbstractPaymentsRepository } from '@/repositories/payments/abstract_payments_repository';
 import { PaymentsRepository } from '@/repositories/payments/payments_repository';
+import { AbstractTecdocRepository } from '@/repositories/tecdoc/abstract_tecdoc_repository';
+import { TecdocRepository } from '@/repositories/tecdoc/tecdoc_repository';
 import { env } from '@/shared/config/env';
 import { defaultHeaders } from '@/shared/http/default_headers';
 import { HttpClient } from '@/shared/http/http_client';
@@ -15,5 +21,11 @@ export async function registerSingletonRepositories(): Promise<void> {
   const [pkg, details] = await Promise.all([device.packageInfo(), device.deviceDetails()]);
   const headers = defaultHeaders(pkg, details);
   locator.registerLazySingleton(HttpClient, () => new HttpClient(env().API_PATH, headers));
+  locator.registerLazySingleton(
+    AbstractDynamicRepository,
+    () => new DynamicRepository(dynamicContext(locator.get(HttpClient))),
+  );
+  locator.registerLazySingleton(AbstractFindDetailsRepository, () => new FindDetailsRepository());
   locator.registerLazySingleton(AbstractPaymentsRepository, () => new PaymentsRepository());
+  locator.registerLazySingleton(AbstractTecdocRepository, () => new TecdocRepository());
 }
