@@ -491,7 +491,6 @@ function cardOffers(req: ReceivedRequest, all: boolean) {
   };
 }
 
-
 const WEEKDAYS = '08:00–20:00';
 const OWN_OFFICES = {
   Offices: [
