@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { AppType } from '@/app/app';
+import { AppType, type AppProps } from '@/app/app';
 import { Bootstrap, startUi } from '@/app/bootstrap';
 import { fetchVersionAndSettings } from '@/initialization/fetch_version';
 import { locator } from '@/initialization/locator';
@@ -17,9 +17,11 @@ import { env, loadEnv } from '@/shared/config/env';
 import { logger } from '@/shared/utils/logger';
 
 /** Starts the app: every step waits for the one before it. */
-export async function main(): Promise<void> {
+export async function main(
+  registerPlatform: () => void = registerPlatformServices,
+): Promise<AppProps> {
   // Server certificates are validated by the platform's own HTTP stack; nothing to install.
-  registerPlatformServices();
+  registerPlatform();
   // The configuration is baked in at build time; it is read before the analytics key is needed.
   loadEnv();
   await locator.get(Analytics).activate({
@@ -41,7 +43,9 @@ export async function main(): Promise<void> {
   registerGlobalBloc();
   const version = await fetchVersionAndSettings();
   const packageInfo = await locator.get(DeviceInfo).packageInfo();
-  startUi({ version, packageInfo, appType: AppType.production });
+  const props: AppProps = { version, packageInfo, appType: AppType.production };
+  startUi(props);
+  return props;
 }
 
 /** Registers the root at once (the native side asks for it right after loading the bundle). */

@@ -24,6 +24,12 @@ export class ServiceLocator {
     return this.entries.has(token);
   }
 
+  /** Whether the object behind a token exists yet (a lazy one exists after its first lookup). */
+  isCreated<T>(token: Token<T>): boolean {
+    const entry = this.entries.get(token);
+    return !!entry && (entry.kind === 'eager' || entry.instance !== undefined);
+  }
+
   get<T>(token: Token<T>): T {
     const entry = this.entries.get(token) as Entry<T> | undefined;
     if (!entry) throw new Error(`Nothing is registered for ${token.name}`);

@@ -57,6 +57,11 @@ export class HttpClient {
     return this.send<T>('DELETE', path, query, null);
   }
 
+  /** PUT with its fields as query parameters and no body. */
+  putQuery<T = unknown>(path: string, query?: Fields): Promise<HttpResponse<T>> {
+    return this.send<T>('PUT', path, query, null);
+  }
+
   postForm<T = unknown>(path: string, form: Fields, query?: Fields, options?: RequestOptions) {
     return this.send<T>('POST', path, query, { kind: 'form', fields: form }, options);
   }
@@ -124,6 +129,11 @@ export async function toFormData(list: Fields): Promise<FormData> {
     else await locator.get(FileParts).append(form, entry.key, entry.file);
   }
   return form;
+}
+
+/** An answer without a body: nothing at all, or only blanks. */
+export function isEmptyBody(data: unknown): boolean {
+  return data === null || data === undefined || (typeof data === 'string' && data.trim() === '');
 }
 
 /** JSON when the answer declares a JSON content type, otherwise the text (or bytes) as they came. */

@@ -1,0 +1,148 @@
+import { HydratedStorage } from '@/shared/bloc/hydrated_storage';
+import { defaultCurrentUser } from '@/shared/models/current_user_model';
+import type { FastSearchItem } from '@/shared/models/fast_search_item';
+import { MemoryStore } from '../../../../jest/test_services';
+import { AddedProductsBloc } from '../added_products/added_products_bloc';
+import {
+  AddedProductsAddEvent,
+  AddedProductsRemoveEvent,
+} from '../added_products/added_products_event';
+import { CurrentUserBloc } from '../current_user/current_user_bloc';
+import { CurrentUserUpdateEvent } from '../current_user/current_user_event';
+import { HistorySearchBloc } from '../history_search/history_search_bloc';
+import { HistorySearchAddEvent } from '../history_search/history_search_event';
+
+function box(entries: Record<string, string> = {}) {
+  const store = new MemoryStore();
+  for (const [k, v] of Object.entries(entries)) store.data.set(k, v);
+  return { store, storage: new HydratedStorage(store) };
+}
+
+const item = (id: number | null, name = `Деталь ${id}`): FastSearchItem => ({
+  DetailNumber: `N${id}`,
+  DetailId: id,
+  MakerId: null,
+  BrandId: null,
+  ImageLink: null,
+  Name: name,
+  ItemLink: `/price/${id}`,
+  IsProductList: false,
+  CategoryId: null,
+});
+
+describe('CurrentUserBloc restore', () => {
+  test.each<[string, string | undefined]>([
+    ['absent', undefined],
+    ['not JSON', '{{{'],
+    ['not an object', '[1,2]'],
+    ['without data', '{"user":{}}'],
+    ['a wrongly typed member', '{"data":{"IsAuth":"true"}}'],
+    ['a garage car without its id', '{"data":{"AutoList":[{"Name":"x"}]}}'],
+  ])('%s entry keeps the initial state and writes it back', async (_name, raw) => {
+    const { store, storage } = box(raw === undefined ? {} : { CurrentUserBloc: raw });
+    const bloc = new CurrentUserBloc(storage);
+    expect(bloc.user).toEqual(defaultCurrentUser());
+    await storage.flushed();
+    expect(JSON.parse(store.data.get('CurrentUserBloc')!).data.GeoRegionCode).toBe('RU-NIZ');
+  });
+
+  test('a valid entry is restored', () => {
+    const { storage } = box({
+      CurrentUserBloc: JSON.stringify({ data: { IsAuth: true, SessionId: 'S-9', Balance: 10.5 } }),
+    });
+    const bloc = new CurrentUserBloc(storage);
+    expect([bloc.user.IsAuth, bloc.user.SessionId, bloc.user.Balance]).toEqual([true, 'S-9', 10.5]);
+  });
+
+  test('every update is emitted and persisted, even an unchanged model', async () => {
+    const { store, storage } = box();
+    const bloc = new CurrentUserBloc(storage);
+    const seen: string[] = [];
+    bloc.subscribe((s) => seen.push(s.data.SessionId));
+    const user = { ...defaultCurrentUser(), SessionId: 'S-1' };
+    bloc.add(new CurrentUserUpdateEvent(user));
+    bloc.add(new CurrentUserUpdateEvent(user));
+    await bloc.settled();
+    await storage.flushed();
+    expect(seen).toEqual(['S-1', 'S-1']);
+    expect(JSON.parse(store.data.get('CurrentUserBloc')!).data.SessionId).toBe('S-1');
+  });
+
+  test('writes land in order: the newest state is the one stored', async () => {
+    const store = new MemoryStore();
+    const delays = [30, 0, 10];
+    const slow = Object.assign(Object.create(store), {
+      write: async (key: string, value: string) => {
+        await new Promise((r) => setTimeout(r, delays.shift() ?? 0));
+        store.data.set(key, value);
+      },
+    });
+    const storage = new HydratedStorage(slow);
+    const bloc = new CurrentUserBloc(storage);
+    bloc.update({ SessionId: 'first' });
+    bloc.update({ SessionId: 'second' });
+    await bloc.settled();
+    await storage.flushed();
+    expect(JSON.parse(store.data.get('CurrentUserBloc')!).data.SessionId).toBe('second');
+  });
+
+  test('a failed write leaves the previous entry and the bloc goes on', async () => {
+    const { store, storage } = box({
+      CurrentUserBloc: JSON.stringify({ data: { SessionId: 'old' } }),
+    });
+    const bloc = new CurrentUserBloc(storage);
+    await storage.flushed();
+    store.failWrites = true;
+    bloc.update({ SessionId: 'new' });
+    await bloc.settled();
+    await storage.flushed();
+    expect(bloc.user.SessionId).toBe('new');
+    expect(JSON.parse(store.data.get('CurrentUserBloc')!).data.SessionId).toBe('old');
+  });
+});
+
+describe('HistorySearchBloc', () => {
+  test('newest first, one entry per detail id with the newer data, at most five', async () => {
+    const { store, storage } = box();
+    const bloc = new HistorySearchBloc(storage);
+    for (const id of [1, 2, 3, 4, 5]) bloc.add(new HistorySearchAddEvent(item(id)));
+    bloc.add(new HistorySearchAddEvent(item(2, 'Новое имя')));
+    bloc.add(new HistorySearchAddEvent(item(6)));
+    await bloc.settled();
+    expect(bloc.state.history.map((i) => i.DetailId)).toEqual([6, 2, 5, 4, 3]);
+    expect(bloc.state.history[1].Name).toBe('Новое имя');
+    await storage.flushed();
+    const restored = new HistorySearchBloc(new HydratedStorage(store));
+    expect(restored.state.history.map((i) => i.DetailId)).toEqual([6, 2, 5, 4, 3]);
+  });
+
+  test('two entries without a detail id count as the same one', async () => {
+    const bloc = new HistorySearchBloc(box().storage);
+    bloc.add(new HistorySearchAddEvent(item(null, 'Щётки')));
+    bloc.add(new HistorySearchAddEvent(item(null, 'Масла')));
+    await bloc.settled();
+    expect(bloc.state.history.map((i) => i.Name)).toEqual(['Масла']);
+  });
+
+  test('a stored entry without a required member restores an empty history', () => {
+    const raw = JSON.stringify({ history: [{ ...item(1) }, { DetailId: 2, ItemLink: 'x' }] });
+    expect(new HistorySearchBloc(box({ HistorySearchBloc: raw }).storage).state.history).toEqual(
+      [],
+    );
+  });
+});
+
+describe('AddedProductsBloc', () => {
+  const a = { detailId: 1, regionName: 'Нижегородская область', regionShortName: 'НН' };
+  test('add ignores an equal entry; remove takes one out by value; removing an absent one emits nothing', async () => {
+    const bloc = new AddedProductsBloc();
+    const emitted: number[] = [];
+    bloc.subscribe((s) => emitted.push(s.products.length));
+    bloc.add(new AddedProductsAddEvent(a));
+    bloc.add(new AddedProductsAddEvent({ ...a }));
+    bloc.add(new AddedProductsRemoveEvent({ ...a, detailId: 2 }));
+    bloc.add(new AddedProductsRemoveEvent({ ...a }));
+    await bloc.settled();
+    expect(emitted).toEqual([1, 0]);
+  });
+});

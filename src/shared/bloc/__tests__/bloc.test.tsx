@@ -1,0 +1,89 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Pressable, Text } from 'react-native';
+import { Bloc } from '../bloc';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../bloc_react';
+
+abstract class CounterEvent {}
+class Add extends CounterEvent {
+  constructor(
+    readonly by: number,
+    readonly delay = 0,
+  ) {
+    super();
+  }
+}
+class Fail extends CounterEvent {}
+
+class CounterBloc extends Bloc<CounterEvent, { value: number }> {
+  constructor() {
+    super({ value: 0 });
+    this.on(Add, async (event, emit) => {
+      await new Promise((r) => setTimeout(r, event.delay));
+      emit({ value: this.state.value + event.by });
+    });
+    this.on(Fail, () => {
+      throw new Error('handler failed');
+    });
+  }
+}
+
+describe('Bloc', () => {
+  test('handles events one at a time in arrival order, even when an earlier one is slower', async () => {
+    const bloc = new CounterBloc();
+    const seen: number[] = [];
+    bloc.subscribe((s) => seen.push(s.value));
+    bloc.add(new Add(1, 30));
+    bloc.add(new Add(10, 0));
+    await bloc.settled();
+    expect(seen).toEqual([1, 11]);
+  });
+
+  test('an equal state is not emitted; a failing handler does not stop later events', async () => {
+    const bloc = new CounterBloc();
+    const seen: number[] = [];
+    bloc.subscribe((s) => seen.push(s.value));
+    bloc.add(new Add(0));
+    bloc.add(new Fail());
+    bloc.add(new Add(2));
+    await bloc.settled();
+    expect(seen).toEqual([2]);
+  });
+
+  test('a closed bloc takes no events', async () => {
+    const bloc = new CounterBloc();
+    bloc.close();
+    bloc.add(new Add(5));
+    await bloc.settled();
+    expect(bloc.state.value).toBe(0);
+  });
+});
+
+describe('React bindings', () => {
+  function Counter({ onState }: { onState: (v: number) => void }) {
+    const bloc = useBloc(CounterBloc);
+    const state = useBlocState(bloc);
+    useBlocListener(bloc, (s) => onState(s.value));
+    return (
+      <Pressable onPress={() => bloc.add(new Add(1))}>
+        <Text>Счёт: {state.value}</Text>
+      </Pressable>
+    );
+  }
+
+  test('a provided bloc rebuilds its subtree, reaches listeners and is closed on unmount', async () => {
+    let created: CounterBloc | undefined;
+    const heard: number[] = [];
+    const view = render(
+      <BlocProvider type={CounterBloc} create={() => (created = new CounterBloc())}>
+        <Counter onState={(v) => heard.push(v)} />
+      </BlocProvider>,
+    );
+    fireEvent.press(screen.getByText('Счёт: 0'));
+    await act(() => created!.settled());
+    expect(screen.getByText('Счёт: 1')).toBeTruthy();
+    expect(heard).toEqual([1]);
+    view.unmount();
+    expect(created!.isClosed).toBe(true);
+  });
+});
