@@ -1,4 +1,10 @@
 import { DeviceInfo } from '@/platform/device_info';
+import { AbstractAccessoriesRepository } from '@/repositories/accessories/abstract_accessories_repository';
+import { AccessoriesRepository } from '@/repositories/accessories/accessories_repository';
+import { AbstractAutoPartsServiceRepository } from '@/repositories/auto_parts_service/abstract_parts_service_repository';
+import { AutoPartsServicerepository } from '@/repositories/auto_parts_service/auto_parts_service_repository';
+import { AbstractMaintenanceRepository } from '@/repositories/maintenance/abstract_maintenance_repository';
+import { MaintenanceRepository } from '@/repositories/maintenance/maintenance_repository';
 import { AbstractPaymentsRepository } from '@/repositories/payments/abstract_payments_repository';
 import { PaymentsRepository } from '@/repositories/payments/payments_repository';
 import { env } from '@/shared/config/env';
@@ -15,5 +21,11 @@ export async function registerSingletonRepositories(): Promise<void> {
   const [pkg, details] = await Promise.all([device.packageInfo(), device.deviceDetails()]);
   const headers = defaultHeaders(pkg, details);
   locator.registerLazySingleton(HttpClient, () => new HttpClient(env().API_PATH, headers));
+  locator.registerLazySingleton(AbstractMaintenanceRepository, () => new MaintenanceRepository());
+  locator.registerLazySingleton(AbstractAccessoriesRepository, () => new AccessoriesRepository());
+  locator.registerLazySingleton(
+    AbstractAutoPartsServiceRepository,
+    () => new AutoPartsServicerepository(),
+  );
   locator.registerLazySingleton(AbstractPaymentsRepository, () => new PaymentsRepository());
 }
