@@ -1,9 +1,12 @@
+import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
 import { locator } from '@/initialization/locator';
+import { HttpClient } from '@/shared/http/http_client';
 import { ApiStatus } from '@/shared/models/api_model';
 import { NO_CONNECTION, UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { startTestApp, type TestApp } from '../../../../jest/test_services';
 import type { Reply } from '../../../../tools/shop_standin/router';
 import { AbstractAutoPartsServiceRepository } from '../abstract_parts_service_repository';
+import { AutoPartsServicerepository } from '../auto_parts_service_repository';
 
 let app: TestApp;
 beforeEach(async () => {
@@ -353,4 +356,14 @@ test('each call carries the session id current when it starts', async () => {
   release();
   await Promise.all([first, second]);
   expect(received('GetCatalogList').map((r) => r.query[0][1])).toEqual(['S-OEM-1', 'S-OEM-2']);
+});
+
+test('made before the client and the current user exist, it finds them at its first call', async () => {
+  const http = locator.get(HttpClient);
+  const user = locator.get(CurrentUserBloc);
+  locator.reset();
+  const early = new AutoPartsServicerepository();
+  locator.registerSingleton(HttpClient, http);
+  locator.registerSingleton(CurrentUserBloc, user);
+  expect((await early.getCatalogInfo('KIA00')).data?.Name).toBe('Kia');
 });
