@@ -1,12 +1,20 @@
 import { DeviceInfo } from '@/platform/device_info';
 import { AbstractAccessoriesRepository } from '@/repositories/accessories/abstract_accessories_repository';
 import { AccessoriesRepository } from '@/repositories/accessories/accessories_repository';
+import { AbstractAccountRepository } from '@/repositories/account/abstract_account_repository';
+import { AccountRepository } from '@/repositories/account/account_repository';
 import { AbstractAutoPartsServiceRepository } from '@/repositories/auto_parts_service/abstract_parts_service_repository';
 import { AutoPartsServicerepository } from '@/repositories/auto_parts_service/auto_parts_service_repository';
 import { AbstractMaintenanceRepository } from '@/repositories/maintenance/abstract_maintenance_repository';
 import { MaintenanceRepository } from '@/repositories/maintenance/maintenance_repository';
+import { AbstractNotificationsRepository } from '@/repositories/notifications/abstract_notifications_repository';
+import { NotificationsRepository } from '@/repositories/notifications/notifications_repository';
 import { AbstractPaymentsRepository } from '@/repositories/payments/abstract_payments_repository';
 import { PaymentsRepository } from '@/repositories/payments/payments_repository';
+import { AbstractStoreRepository } from '@/repositories/store/abstract_store_repository';
+import { StoreRepository } from '@/repositories/store/store_repository';
+import { AbstractYandexRepository } from '@/repositories/yandex/abstract_yandex_repository';
+import { YandexRepository } from '@/repositories/yandex/yandex_repository';
 import { env } from '@/shared/config/env';
 import { defaultHeaders } from '@/shared/http/default_headers';
 import { HttpClient } from '@/shared/http/http_client';
@@ -21,6 +29,8 @@ export async function registerSingletonRepositories(): Promise<void> {
   const [pkg, details] = await Promise.all([device.packageInfo(), device.deviceDetails()]);
   const headers = defaultHeaders(pkg, details);
   locator.registerLazySingleton(HttpClient, () => new HttpClient(env().API_PATH, headers));
+  locator.registerLazySingleton(AbstractAccountRepository, () => new AccountRepository());
+  locator.registerLazySingleton(AbstractStoreRepository, () => new StoreRepository());
   locator.registerLazySingleton(AbstractMaintenanceRepository, () => new MaintenanceRepository());
   locator.registerLazySingleton(AbstractAccessoriesRepository, () => new AccessoriesRepository());
   locator.registerLazySingleton(
@@ -28,4 +38,9 @@ export async function registerSingletonRepositories(): Promise<void> {
     () => new AutoPartsServicerepository(),
   );
   locator.registerLazySingleton(AbstractPaymentsRepository, () => new PaymentsRepository());
+  locator.registerLazySingleton(AbstractYandexRepository, () => new YandexRepository());
+  locator.registerLazySingleton(
+    AbstractNotificationsRepository,
+    () => new NotificationsRepository(),
+  );
 }
