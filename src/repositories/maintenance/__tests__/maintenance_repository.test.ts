@@ -1,3 +1,4 @@
+import { DeliveryTypeCode } from '@/features/select_delivery/models/delivery_type_code';
 import { locator } from '@/initialization/locator';
 import { ApiStatus } from '@/shared/models/api_model';
 import { NO_DATA } from '@/shared/utils/app_message_error';
@@ -70,14 +71,14 @@ test('builds a kit for the seeded car, edits it and puts it into the basket', as
   const questions = await repo().detail.getAdditionalGroups(catalogue.data!.Id, service.Id);
   const answers = [questions.data![0].Items[0].Id];
   const deliveries = await repo().detail.getDeliveries(answers, catalogue.data!.Id, service.Id);
-  const pickup = deliveries.data!.find((d) => d.id === 100)!;
-  const shop = pickup.offices![0];
+  const pickup = deliveries.data!.find((d) => d.Id === DeliveryTypeCode.atOwn)!;
+  const shop = pickup.Offices![0];
 
   const set = await repo().detail.getPacks(
     answers,
     catalogue.data!.Id,
     shop.Id,
-    pickup.id,
+    pickup.Id,
     service.Id,
   );
   const packSetId = set.data!.PackSetId;

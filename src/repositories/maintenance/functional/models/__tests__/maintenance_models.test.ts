@@ -7,7 +7,6 @@ import { ManufactureItem } from '../manufacture_model';
 import { MaintenanceModel, maintenanceToJson } from '../maintenance_model';
 import { ChangeOilModel, changeOilToJson } from '../models_change_oil/change_oil_model';
 import { PacksModel } from '../packs_model';
-import { SelectDeliveryModel } from '../select_delivery_model';
 import { SinglePackTOModel } from '../single_pack_to_model';
 
 const unreadable = (schema: Parameters<typeof readModel>[0], json: unknown) =>
@@ -190,42 +189,4 @@ describe('basket answer and oils', () => {
       { ...page, Items: [{ ...page.Items[0], Parameters: [page.Items[0].Parameters] }] },
     ],
   ])('a page %s is unreadable', (_n, json) => unreadable(ChangeOilModel, json));
-});
-
-describe('delivery types', () => {
-  const delivery = {
-    DeliveryDate: 'Послезавтра',
-    DeliveryFreeOverSumOrder: 5000,
-    Id: 1001.0,
-    IsEnabled: true,
-    Price: 350,
-    Title: 'Курьером',
-  };
-
-  test('optional texts default to empty, optional lists stay absent', () => {
-    expect(readModel(SelectDeliveryModel, delivery)).toEqual({
-      allowedPaymentType: null,
-      deliveryDate: 'Послезавтра',
-      deliveryFreeOverSumOrder: 5000,
-      id: 1001,
-      isEnabled: true,
-      messageInfo: '',
-      offices: null,
-      price: 350,
-      title: 'Курьером',
-      warning: '',
-    });
-  });
-
-  test('payment types are kept raw; offices are read as offices', () => {
-    const raw = [{ Id: 2, Name: 'При получении', Extra: [1] }];
-    const m = readModel(SelectDeliveryModel, { ...delivery, AllowedPaymentType: raw });
-    expect(m.allowedPaymentType).toEqual(raw);
-    unreadable(SelectDeliveryModel, { ...delivery, Offices: [{ Id: 12 }] });
-  });
-
-  test.each(['DeliveryDate', 'DeliveryFreeOverSumOrder', 'Id', 'IsEnabled', 'Price', 'Title'])(
-    'a delivery type without %s is unreadable',
-    (key) => unreadable(SelectDeliveryModel, without(delivery, key)),
-  );
 });
