@@ -21,7 +21,7 @@ export abstract class AbstractAutoPartsServiceRepository {
 
   abstract findVehicleByVin(vin: string): Promise<ApiModel<VehicleInfoModelListBaseModel>>;
 
-  /** `frame` is "FRAME-NUMBER": the text before the first "-" and the piece after it. */
+  /** `frame` is "CODE-NUMBER": sent as the text before the first "-" and the text after it. */
   abstract findVehicleByFrame(
     catalogCode: string,
     frame: string,
