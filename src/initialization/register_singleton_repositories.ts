@@ -1,10 +1,16 @@
 import { DeviceInfo } from '@/platform/device_info';
+import { AbstractAccessoriesRepository } from '@/repositories/accessories/abstract_accessories_repository';
+import { AccessoriesRepository } from '@/repositories/accessories/accessories_repository';
 import { AbstractAccountRepository } from '@/repositories/account/abstract_account_repository';
 import { AccountRepository } from '@/repositories/account/account_repository';
+import { AbstractAutoPartsServiceRepository } from '@/repositories/auto_parts_service/abstract_parts_service_repository';
+import { AutoPartsServicerepository } from '@/repositories/auto_parts_service/auto_parts_service_repository';
 import { AbstractDynamicRepository } from '@/repositories/dynamic/abstract_dynamic_repository';
 import { DynamicRepository, dynamicContext } from '@/repositories/dynamic/dynamic_repository';
 import { AbstractFindDetailsRepository } from '@/repositories/find_details/abstract_find_details_repository';
 import { FindDetailsRepository } from '@/repositories/find_details/find_details_repository';
+import { AbstractMaintenanceRepository } from '@/repositories/maintenance/abstract_maintenance_repository';
+import { MaintenanceRepository } from '@/repositories/maintenance/maintenance_repository';
 import { AbstractNotificationsRepository } from '@/repositories/notifications/abstract_notifications_repository';
 import { NotificationsRepository } from '@/repositories/notifications/notifications_repository';
 import { AbstractPaymentsRepository } from '@/repositories/payments/abstract_payments_repository';
@@ -35,7 +41,13 @@ export async function registerSingletonRepositories(): Promise<void> {
     AbstractDynamicRepository,
     () => new DynamicRepository(dynamicContext(locator.get(HttpClient))),
   );
+  locator.registerLazySingleton(AbstractMaintenanceRepository, () => new MaintenanceRepository());
   locator.registerLazySingleton(AbstractFindDetailsRepository, () => new FindDetailsRepository());
+  locator.registerLazySingleton(AbstractAccessoriesRepository, () => new AccessoriesRepository());
+  locator.registerLazySingleton(
+    AbstractAutoPartsServiceRepository,
+    () => new AutoPartsServicerepository(),
+  );
   locator.registerLazySingleton(AbstractPaymentsRepository, () => new PaymentsRepository());
   locator.registerLazySingleton(AbstractYandexRepository, () => new YandexRepository());
   locator.registerLazySingleton(AbstractTecdocRepository, () => new TecdocRepository());
