@@ -1,6 +1,8 @@
 import { DeviceInfo } from '@/platform/device_info';
 import { AbstractPaymentsRepository } from '@/repositories/payments/abstract_payments_repository';
 import { PaymentsRepository } from '@/repositories/payments/payments_repository';
+import { AbstractProfileRepository } from '@/repositories/profile/abstract_profile_repository';
+import { ProfileRepository } from '@/repositories/profile/profile_repository';
 import { env } from '@/shared/config/env';
 import { defaultHeaders } from '@/shared/http/default_headers';
 import { HttpClient } from '@/shared/http/http_client';
@@ -15,5 +17,6 @@ export async function registerSingletonRepositories(): Promise<void> {
   const [pkg, details] = await Promise.all([device.packageInfo(), device.deviceDetails()]);
   const headers = defaultHeaders(pkg, details);
   locator.registerLazySingleton(HttpClient, () => new HttpClient(env().API_PATH, headers));
+  locator.registerLazySingleton(AbstractProfileRepository, () => new ProfileRepository());
   locator.registerLazySingleton(AbstractPaymentsRepository, () => new PaymentsRepository());
 }
