@@ -1,4 +1,4 @@
-import { readFile } from 'node:fs/promises';
+import fs from 'node:fs';
 import { AddedProductsBloc } from '@/app/global_bloc/added_products/added_products_bloc';
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
 import { HistorySearchBloc } from '@/app/global_bloc/history_search/history_search_bloc';
@@ -98,8 +98,7 @@ export class FakeAppLinks extends AppLinks {
 /** File parts read from the local file system (Node's FormData needs a Blob). */
 export class NodeFileParts extends FileParts {
   async append(form: FormData, key: string, file: FileRef) {
-    // A static import: Jest's module sandbox refuses dynamic import() without a Node flag.
-    const bytes = await readFile(file.uri.replace(/^file:\/\//, ''));
+    const bytes = fs.readFileSync(file.uri.replace(/^file:\/\//, ''));
     form.append(key, new Blob([bytes], { type: file.type }), file.name);
   }
 }

@@ -1,8 +1,16 @@
 import { DeviceInfo } from '@/platform/device_info';
+import { AbstractAccountRepository } from '@/repositories/account/abstract_account_repository';
+import { AccountRepository } from '@/repositories/account/account_repository';
+import { AbstractNotificationsRepository } from '@/repositories/notifications/abstract_notifications_repository';
+import { NotificationsRepository } from '@/repositories/notifications/notifications_repository';
 import { AbstractPaymentsRepository } from '@/repositories/payments/abstract_payments_repository';
 import { PaymentsRepository } from '@/repositories/payments/payments_repository';
 import { AbstractProfileRepository } from '@/repositories/profile/abstract_profile_repository';
 import { ProfileRepository } from '@/repositories/profile/profile_repository';
+import { AbstractStoreRepository } from '@/repositories/store/abstract_store_repository';
+import { StoreRepository } from '@/repositories/store/store_repository';
+import { AbstractYandexRepository } from '@/repositories/yandex/abstract_yandex_repository';
+import { YandexRepository } from '@/repositories/yandex/yandex_repository';
 import { env } from '@/shared/config/env';
 import { defaultHeaders } from '@/shared/http/default_headers';
 import { HttpClient } from '@/shared/http/http_client';
@@ -17,6 +25,13 @@ export async function registerSingletonRepositories(): Promise<void> {
   const [pkg, details] = await Promise.all([device.packageInfo(), device.deviceDetails()]);
   const headers = defaultHeaders(pkg, details);
   locator.registerLazySingleton(HttpClient, () => new HttpClient(env().API_PATH, headers));
+  locator.registerLazySingleton(AbstractAccountRepository, () => new AccountRepository());
+  locator.registerLazySingleton(AbstractStoreRepository, () => new StoreRepository());
   locator.registerLazySingleton(AbstractProfileRepository, () => new ProfileRepository());
   locator.registerLazySingleton(AbstractPaymentsRepository, () => new PaymentsRepository());
+  locator.registerLazySingleton(AbstractYandexRepository, () => new YandexRepository());
+  locator.registerLazySingleton(
+    AbstractNotificationsRepository,
+    () => new NotificationsRepository(),
+  );
 }
