@@ -2,16 +2,20 @@ import { spawnSync } from 'node:child_process';
 
 /** Builds the web app into `outDir`, pointed at the given shop addresses. */
 export function buildWeb(outDir: string, apiPath: string, servicesPath: string): void {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      API_PATH: apiPath,
-      SERVICES_PATH: servicesPath,
-      APP_PATH: servicesPath,
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
+    {
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        API_PATH: apiPath,
+        SERVICES_PATH: servicesPath,
+        APP_PATH: servicesPath,
+      },
     },
-  });
+  );
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
 }
