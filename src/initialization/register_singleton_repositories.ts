@@ -9,6 +9,8 @@ import { AbstractProfileRepository } from '@/repositories/profile/abstract_profi
 import { ProfileRepository } from '@/repositories/profile/profile_repository';
 import { AbstractStoreRepository } from '@/repositories/store/abstract_store_repository';
 import { StoreRepository } from '@/repositories/store/store_repository';
+import { AbstractWipersRepository } from '@/repositories/wipers/abstract_wipers_repository';
+import { WipersRepository } from '@/repositories/wipers/wipers_repository';
 import { AbstractYandexRepository } from '@/repositories/yandex/abstract_yandex_repository';
 import { YandexRepository } from '@/repositories/yandex/yandex_repository';
 import { env } from '@/shared/config/env';
@@ -28,6 +30,7 @@ export async function registerSingletonRepositories(): Promise<void> {
   locator.registerLazySingleton(AbstractAccountRepository, () => new AccountRepository());
   locator.registerLazySingleton(AbstractStoreRepository, () => new StoreRepository());
   locator.registerLazySingleton(AbstractProfileRepository, () => new ProfileRepository());
+  locator.registerLazySingleton(AbstractWipersRepository, () => new WipersRepository());
   locator.registerLazySingleton(AbstractPaymentsRepository, () => new PaymentsRepository());
   locator.registerLazySingleton(AbstractYandexRepository, () => new YandexRepository());
   locator.registerLazySingleton(
