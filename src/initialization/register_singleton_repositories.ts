@@ -1,4 +1,6 @@
 import { DeviceInfo } from '@/platform/device_info';
+import { AbstractContentRepository } from '@/repositories/content/abstract_content_repository';
+import { ContentRepository } from '@/repositories/content/content_repository';
 import { AbstractAccountRepository } from '@/repositories/account/abstract_account_repository';
 import { AccountRepository } from '@/repositories/account/account_repository';
 import { AbstractNotificationsRepository } from '@/repositories/notifications/abstract_notifications_repository';
@@ -33,6 +35,7 @@ export async function registerSingletonRepositories(): Promise<void> {
   locator.registerLazySingleton(AbstractWipersRepository, () => new WipersRepository());
   locator.registerLazySingleton(AbstractPaymentsRepository, () => new PaymentsRepository());
   locator.registerLazySingleton(AbstractYandexRepository, () => new YandexRepository());
+  locator.registerLazySingleton(AbstractContentRepository, () => new ContentRepository());
   locator.registerLazySingleton(
     AbstractNotificationsRepository,
     () => new NotificationsRepository(),
