@@ -5,6 +5,8 @@ import { AbstractAccountRepository } from '@/repositories/account/abstract_accou
 import { AccountRepository } from '@/repositories/account/account_repository';
 import { AbstractAutoPartsServiceRepository } from '@/repositories/auto_parts_service/abstract_parts_service_repository';
 import { AutoPartsServicerepository } from '@/repositories/auto_parts_service/auto_parts_service_repository';
+import { AbstractContentRepository } from '@/repositories/content/abstract_content_repository';
+import { ContentRepository } from '@/repositories/content/content_repository';
 import { AbstractDynamicRepository } from '@/repositories/dynamic/abstract_dynamic_repository';
 import { DynamicRepository, dynamicContext } from '@/repositories/dynamic/dynamic_repository';
 import { AbstractFindDetailsRepository } from '@/repositories/find_details/abstract_find_details_repository';
@@ -15,10 +17,14 @@ import { AbstractNotificationsRepository } from '@/repositories/notifications/ab
 import { NotificationsRepository } from '@/repositories/notifications/notifications_repository';
 import { AbstractPaymentsRepository } from '@/repositories/payments/abstract_payments_repository';
 import { PaymentsRepository } from '@/repositories/payments/payments_repository';
+import { AbstractProfileRepository } from '@/repositories/profile/abstract_profile_repository';
+import { ProfileRepository } from '@/repositories/profile/profile_repository';
 import { AbstractStoreRepository } from '@/repositories/store/abstract_store_repository';
 import { StoreRepository } from '@/repositories/store/store_repository';
 import { AbstractTecdocRepository } from '@/repositories/tecdoc/abstract_tecdoc_repository';
 import { TecdocRepository } from '@/repositories/tecdoc/tecdoc_repository';
+import { AbstractWipersRepository } from '@/repositories/wipers/abstract_wipers_repository';
+import { WipersRepository } from '@/repositories/wipers/wipers_repository';
 import { AbstractYandexRepository } from '@/repositories/yandex/abstract_yandex_repository';
 import { YandexRepository } from '@/repositories/yandex/yandex_repository';
 import { env } from '@/shared/config/env';
@@ -37,10 +43,12 @@ export async function registerSingletonRepositories(): Promise<void> {
   locator.registerLazySingleton(HttpClient, () => new HttpClient(env().API_PATH, headers));
   locator.registerLazySingleton(AbstractAccountRepository, () => new AccountRepository());
   locator.registerLazySingleton(AbstractStoreRepository, () => new StoreRepository());
+  locator.registerLazySingleton(AbstractProfileRepository, () => new ProfileRepository());
   locator.registerLazySingleton(
     AbstractDynamicRepository,
     () => new DynamicRepository(dynamicContext(locator.get(HttpClient))),
   );
+  locator.registerLazySingleton(AbstractWipersRepository, () => new WipersRepository());
   locator.registerLazySingleton(AbstractMaintenanceRepository, () => new MaintenanceRepository());
   locator.registerLazySingleton(AbstractFindDetailsRepository, () => new FindDetailsRepository());
   locator.registerLazySingleton(AbstractAccessoriesRepository, () => new AccessoriesRepository());
@@ -51,6 +59,7 @@ export async function registerSingletonRepositories(): Promise<void> {
   locator.registerLazySingleton(AbstractPaymentsRepository, () => new PaymentsRepository());
   locator.registerLazySingleton(AbstractYandexRepository, () => new YandexRepository());
   locator.registerLazySingleton(AbstractTecdocRepository, () => new TecdocRepository());
+  locator.registerLazySingleton(AbstractContentRepository, () => new ContentRepository());
   locator.registerLazySingleton(
     AbstractNotificationsRepository,
     () => new NotificationsRepository(),
