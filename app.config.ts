@@ -44,7 +44,12 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   android: { package: 'ru.velmo.parts', versionCode: BUILD_NUMBER },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-splash-screen', 'expo-screen-orientation'],
+  plugins: [
+    'expo-secure-store',
+    'expo-splash-screen',
+    'expo-screen-orientation',
+    './tools/config_plugins/single_messaging_service.js',
+  ],
   extra,
 };
 
