@@ -10,6 +10,7 @@ const CONFIG_KEYS = [
   'ANALYTICS_API_KEY',
   'GEOCODER_PATH',
   'GEOCODER_API_KEY',
+  'MAPKIT_API_KEY',
 ] as const;
 
 function readEnvFile(file: string): Record<string, string> {

@@ -80,3 +80,49 @@ jest.mock('expo-notifications', () => ({
     status: 'granted',
   })),
 }));
+
+// The map package's components are native views: plain views that keep their props, and a
+// map whose commands move a remembered camera; `commands` lists the commands sent.
+jest.mock('react-native-yamap-plus', () => {
+  const React = require('react');
+  const { Pressable, View } = require('react-native');
+  const commands: [string, ...unknown[]][] = [];
+  const Yamap = React.forwardRef((props: { children?: unknown; testID?: string }, ref: unknown) => {
+    const camera = React.useRef({
+      point: { lat: 0, lon: 0 },
+      zoom: 1,
+      azimuth: 0,
+      tilt: 0,
+      finished: true,
+      reason: 'APPLICATION',
+    });
+    React.useImperativeHandle(ref, () => ({
+      setCenter: (
+        point: { lat: number; lon: number },
+        zoom = 10,
+        azimuth = 0,
+        tilt = 0,
+        duration = 0,
+      ) => {
+        commands.push(['setCenter', point, zoom, azimuth, tilt, duration]);
+        camera.current = { ...camera.current, point, zoom, azimuth, tilt };
+      },
+      setZoom: (zoom: number, duration = 0) => {
+        commands.push(['setZoom', zoom, duration]);
+        camera.current = { ...camera.current, zoom };
+      },
+      getCameraPosition: (callback: (c: unknown) => void) => callback({ ...camera.current }),
+    }));
+    return React.createElement(View, { ...props, testID: props.testID ?? 'yamap' });
+  });
+  const Marker = (props: { onPress?: () => void; children?: unknown }) =>
+    React.createElement(Pressable, { ...props, testID: 'yamap-marker' }, props.children);
+  return {
+    __esModule: true,
+    Yamap,
+    default: Yamap,
+    Marker,
+    YamapInstance: { init: jest.fn(async () => {}) },
+    commands,
+  };
+});

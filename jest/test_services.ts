@@ -10,6 +10,8 @@ import { AppLinks } from '@/platform/app_links';
 import { DeviceInfo, type DeviceDetails, type PackageInfo } from '@/platform/device_info';
 import { FileParts } from '@/platform/file_parts';
 import { KeyValueStore } from '@/platform/key_value_store';
+import { MapSdk } from '@/platform/map';
+import { createMapSdk } from '@/platform/map/map.web';
 import { Orientation } from '@/platform/orientation';
 import { SecureStorage } from '@/platform/secure_storage';
 import { SplashScreen } from '@/platform/splash_screen';
@@ -116,6 +118,8 @@ export function registerFakePlatform() {
   locator.registerSingleton(AppLinks, new FakeAppLinks());
   locator.registerSingleton(FileParts, new NodeFileParts());
   const push = registerFakePush(locator);
+  // The browser's stand-in map: it draws placemarks and clusters as tappable views.
+  locator.registerSingleton(MapSdk, createMapSdk());
   const storage = new HydratedStorage(store);
   setHydratedStorage(storage);
   return { analytics, store, storage, push };

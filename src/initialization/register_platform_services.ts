@@ -8,6 +8,8 @@ import { FileParts } from '@/platform/file_parts';
 import { createFileParts } from '@/platform/file_parts/file_parts';
 import { LocalNotifications } from '@/platform/local_notifications';
 import { createLocalNotifications } from '@/platform/local_notifications/local_notifications';
+import { MapSdk } from '@/platform/map';
+import { createMapSdk } from '@/platform/map/map';
 import { Orientation } from '@/platform/orientation';
 import { createOrientation } from '@/platform/orientation/orientation';
 import { PushMessaging } from '@/platform/push_messaging';
@@ -29,4 +31,5 @@ export function registerPlatformServices(): void {
   locator.registerLazySingleton(FileParts, createFileParts);
   locator.registerLazySingleton(PushMessaging, createPushMessaging);
   locator.registerLazySingleton(LocalNotifications, createLocalNotifications);
+  locator.registerLazySingleton(MapSdk, createMapSdk);
 }
