@@ -10,6 +10,7 @@ const CONFIG_KEYS = [
   'ANALYTICS_API_KEY',
   'GEOCODER_PATH',
   'GEOCODER_API_KEY',
+  'MAPKIT_API_KEY',
 ] as const;
 
 function readEnvFile(file: string): Record<string, string> {
@@ -44,7 +45,12 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   android: { package: 'ru.velmo.parts', versionCode: BUILD_NUMBER },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-splash-screen', 'expo-screen-orientation'],
+  plugins: [
+    'expo-secure-store',
+    'expo-splash-screen',
+    'expo-screen-orientation',
+    './tools/config_plugins/single_messaging_service.js',
+  ],
   extra,
 };
 

@@ -10,6 +10,8 @@ import { AppLinks } from '@/platform/app_links';
 import { DeviceInfo, type DeviceDetails, type PackageInfo } from '@/platform/device_info';
 import { FileParts } from '@/platform/file_parts';
 import { KeyValueStore } from '@/platform/key_value_store';
+import { MapSdk } from '@/platform/map';
+import { createMapSdk } from '@/platform/map/map.web';
 import { Orientation } from '@/platform/orientation';
 import { SecureStorage } from '@/platform/secure_storage';
 import { SplashScreen } from '@/platform/splash_screen';
@@ -18,6 +20,7 @@ import { setEnv } from '@/shared/config/env';
 import type { FileRef } from '@/shared/http/request_fields';
 import type { CurrentUserModel } from '@/shared/models/current_user_model';
 import { startStandin, type Standin } from '../tools/shop_standin/server';
+import { registerFakePush, type FakePush } from './fake_push';
 
 export const TEST_PACKAGE: PackageInfo = { version: '1.4.2', buildNumber: '142' };
 export const TEST_DEVICE: DeviceDetails = {
@@ -114,9 +117,12 @@ export function registerFakePlatform() {
   locator.registerSingleton(SecureStorage, new MemorySecureStorage());
   locator.registerSingleton(AppLinks, new FakeAppLinks());
   locator.registerSingleton(FileParts, new NodeFileParts());
+  const push = registerFakePush(locator);
+  // The browser's stand-in map: it draws placemarks and clusters as tappable views.
+  locator.registerSingleton(MapSdk, createMapSdk());
   const storage = new HydratedStorage(store);
   setHydratedStorage(storage);
-  return { analytics, store, storage };
+  return { analytics, store, storage, push };
 }
 
 export interface TestApp {
@@ -124,6 +130,8 @@ export interface TestApp {
   analytics: MemoryAnalytics;
   store: MemoryStore;
   storage: HydratedStorage;
+  /** The phone's push and notification services. */
+  push: FakePush;
   currentUser: CurrentUserBloc;
   /** Posts a signed-in user with a session (overrides applied). */
   signIn(changes?: Partial<CurrentUserModel>): Promise<void>;

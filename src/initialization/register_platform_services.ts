@@ -6,8 +6,14 @@ import { DeviceInfo } from '@/platform/device_info';
 import { createDeviceInfo } from '@/platform/device_info/device_info';
 import { FileParts } from '@/platform/file_parts';
 import { createFileParts } from '@/platform/file_parts/file_parts';
+import { LocalNotifications } from '@/platform/local_notifications';
+import { createLocalNotifications } from '@/platform/local_notifications/local_notifications';
+import { MapSdk } from '@/platform/map';
+import { createMapSdk } from '@/platform/map/map';
 import { Orientation } from '@/platform/orientation';
 import { createOrientation } from '@/platform/orientation/orientation';
+import { PushMessaging } from '@/platform/push_messaging';
+import { createPushMessaging } from '@/platform/push_messaging/push_messaging';
 import { SecureStorage } from '@/platform/secure_storage';
 import { createSecureStorage } from '@/platform/secure_storage/secure_storage';
 import { SplashScreen } from '@/platform/splash_screen';
@@ -23,4 +29,7 @@ export function registerPlatformServices(): void {
   locator.registerLazySingleton(DeviceInfo, createDeviceInfo);
   locator.registerLazySingleton(AppLinks, createAppLinks);
   locator.registerLazySingleton(FileParts, createFileParts);
+  locator.registerLazySingleton(PushMessaging, createPushMessaging);
+  locator.registerLazySingleton(LocalNotifications, createLocalNotifications);
+  locator.registerLazySingleton(MapSdk, createMapSdk);
 }

@@ -11,6 +11,8 @@ export interface AppEnv {
   ANALYTICS_API_KEY: string;
   GEOCODER_PATH: string;
   GEOCODER_API_KEY: string;
+  /** Key of the map SDK. */
+  MAPKIT_API_KEY: string;
 }
 
 const EMPTY: AppEnv = {
@@ -20,6 +22,7 @@ const EMPTY: AppEnv = {
   ANALYTICS_API_KEY: '',
   GEOCODER_PATH: '',
   GEOCODER_API_KEY: '',
+  MAPKIT_API_KEY: '',
 };
 
 let current: AppEnv = EMPTY;
