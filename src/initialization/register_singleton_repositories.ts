@@ -7,6 +7,14 @@ import { AbstractPaymentsRepository } from '@/repositories/payments/abstract_pay
 import { PaymentsRepository } from '@/repositories/payments/payments_repository';
 import { AbstractTecdocRepository } from '@/repositories/tecdoc/abstract_tecdoc_repository';
 import { TecdocRepository } from '@/repositories/tecdoc/tecdoc_repository';
+import { AbstractAccountRepository } from '@/repositories/account/abstract_account_repository';
+import { AccountRepository } from '@/repositories/account/account_repository';
+import { AbstractNotificationsRepository } from '@/repositories/notifications/abstract_notifications_repository';
+import { NotificationsRepository } from '@/repositories/notifications/notifications_repository';
+import { AbstractStoreRepository } from '@/repositories/store/abstract_store_repository';
+import { StoreRepository } from '@/repositories/store/store_repository';
+import { AbstractYandexRepository } from '@/repositories/yandex/abstract_yandex_repository';
+import { YandexRepository } from '@/repositories/yandex/yandex_repository';
 import { env } from '@/shared/config/env';
 import { defaultHeaders } from '@/shared/http/default_headers';
 import { HttpClient } from '@/shared/http/http_client';
@@ -28,4 +36,11 @@ export async function registerSingletonRepositories(): Promise<void> {
   locator.registerLazySingleton(AbstractFindDetailsRepository, () => new FindDetailsRepository());
   locator.registerLazySingleton(AbstractPaymentsRepository, () => new PaymentsRepository());
   locator.registerLazySingleton(AbstractTecdocRepository, () => new TecdocRepository());
+  locator.registerLazySingleton(AbstractAccountRepository, () => new AccountRepository());
+  locator.registerLazySingleton(AbstractStoreRepository, () => new StoreRepository());
+  locator.registerLazySingleton(AbstractYandexRepository, () => new YandexRepository());
+  locator.registerLazySingleton(
+    AbstractNotificationsRepository,
+    () => new NotificationsRepository(),
+  );
 }

@@ -82,6 +82,11 @@ export class HttpClient {
     return this.send<T>('PUT', path, query, { kind: 'json', value: body });
   }
 
+  /** DELETE with a JSON body (the push service removes a device this way). */
+  deleteJson<T = unknown>(path: string, body: unknown, query?: Fields) {
+    return this.send<T>('DELETE', path, query, { kind: 'json', value: body });
+  }
+
   private async send<T>(
     method: string,
     path: string,

@@ -5,7 +5,7 @@ import { locator } from '@/initialization/locator';
 import { Analytics } from '@/platform/analytics';
 import { DeviceInfo } from '@/platform/device_info';
 import { AbstractStoreRepository } from '@/repositories/store/abstract_store_repository';
-import { LOG_OFF_PATH } from '@/repositories/store/functional/account';
+import { LOG_OFF_PATH } from '@/repositories/store/store_paths';
 import { HttpClient, type RequestMeta } from '@/shared/http/http_client';
 import { fields, type Fields } from '@/shared/http/request_fields';
 import { ApiModel } from '@/shared/models/api_model';

@@ -1,5 +1,6 @@
 import { locator } from '@/initialization/locator';
 import { AbstractStoreRepository } from '@/repositories/store/abstract_store_repository';
+import { StoreRepository } from '@/repositories/store/store_repository';
 import { guard } from '@/shared/http/guard';
 import { HttpClient } from '@/shared/http/http_client';
 import { fields } from '@/shared/http/request_fields';
@@ -154,10 +155,9 @@ describe('automatic log-off on an already finished sign-in', () => {
   };
 
   function registerStore(logOff: () => Promise<ApiModel<unknown>>) {
-    class Store extends AbstractStoreRepository {
-      readonly account = { logOff };
-    }
-    locator.registerSingleton(AbstractStoreRepository, new Store());
+    const real = new StoreRepository();
+    const store: AbstractStoreRepository = { ...real, account: { ...real.account, logOff } };
+    locator.registerSingleton(AbstractStoreRepository, store);
   }
 
   test('logs off before returning, with the messages of the list', async () => {
