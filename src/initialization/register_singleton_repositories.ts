@@ -11,6 +11,8 @@ import { AbstractAccountRepository } from '@/repositories/account/abstract_accou
 import { AccountRepository } from '@/repositories/account/account_repository';
 import { AbstractNotificationsRepository } from '@/repositories/notifications/abstract_notifications_repository';
 import { NotificationsRepository } from '@/repositories/notifications/notifications_repository';
+import { AbstractProfileRepository } from '@/repositories/profile/abstract_profile_repository';
+import { ProfileRepository } from '@/repositories/profile/profile_repository';
 import { AbstractStoreRepository } from '@/repositories/store/abstract_store_repository';
 import { StoreRepository } from '@/repositories/store/store_repository';
 import { AbstractYandexRepository } from '@/repositories/yandex/abstract_yandex_repository';
@@ -38,6 +40,7 @@ export async function registerSingletonRepositories(): Promise<void> {
   locator.registerLazySingleton(AbstractTecdocRepository, () => new TecdocRepository());
   locator.registerLazySingleton(AbstractAccountRepository, () => new AccountRepository());
   locator.registerLazySingleton(AbstractStoreRepository, () => new StoreRepository());
+  locator.registerLazySingleton(AbstractProfileRepository, () => new ProfileRepository());
   locator.registerLazySingleton(AbstractYandexRepository, () => new YandexRepository());
   locator.registerLazySingleton(
     AbstractNotificationsRepository,
