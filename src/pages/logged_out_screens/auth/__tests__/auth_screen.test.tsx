@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { env, setEnv } from '@/shared/config/env';
 import { NO_CONNECTION } from '@/shared/utils/error_handle';
 import { CUSTOMER } from '../../../../../jest/sign_in_helpers';
 import { renderSignInApp, type SignInApp, toasts } from '../../../../../jest/sign_in_app';
@@ -177,6 +178,19 @@ describe('the sign-in screen', () => {
     fireEvent.changeText(screen.getByTestId('password-input'), CUSTOMER.password);
     await ui.step(() => fireEvent.press(screen.getByTestId('login-submit')));
     expect(toasts()).toContain(NO_CONNECTION);
+    expect(ui.location()).toBe('/auth');
+  });
+
+  test('"условиями" opens the user agreement from the configured address', async () => {
+    ui = await renderSignInApp();
+    setEnv({ ...env(), AGREEMENT_URL: `${ui.app.standin.servicesPath}docs/user_agreement.pdf` });
+    await ui.step(() => fireEvent.press(screen.getByTestId('auth-agreement-link')));
+    expect(ui.location()).toBe('/auth/register/pdf_agreement');
+    expect(screen.getByText('Пользовательское соглашение')).toBeTruthy();
+    expect(screen.getByTestId('pdf-document')).toHaveTextContent(
+      `${ui.app.standin.servicesPath}docs/user_agreement.pdf`,
+    );
+    await ui.step(() => fireEvent.press(screen.getByTestId('app-bar-back')));
     expect(ui.location()).toBe('/auth');
   });
 });
