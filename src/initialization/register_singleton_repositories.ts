@@ -1,20 +1,20 @@
 import { DeviceInfo } from '@/platform/device_info';
+import { AbstractAccountRepository } from '@/repositories/account/abstract_account_repository';
+import { AccountRepository } from '@/repositories/account/account_repository';
 import { AbstractDynamicRepository } from '@/repositories/dynamic/abstract_dynamic_repository';
 import { DynamicRepository, dynamicContext } from '@/repositories/dynamic/dynamic_repository';
 import { AbstractFindDetailsRepository } from '@/repositories/find_details/abstract_find_details_repository';
 import { FindDetailsRepository } from '@/repositories/find_details/find_details_repository';
-import { AbstractPaymentsRepository } from '@/repositories/payments/abstract_payments_repository';
-import { PaymentsRepository } from '@/repositories/payments/payments_repository';
-import { AbstractTecdocRepository } from '@/repositories/tecdoc/abstract_tecdoc_repository';
-import { TecdocRepository } from '@/repositories/tecdoc/tecdoc_repository';
-import { AbstractAccountRepository } from '@/repositories/account/abstract_account_repository';
-import { AccountRepository } from '@/repositories/account/account_repository';
 import { AbstractNotificationsRepository } from '@/repositories/notifications/abstract_notifications_repository';
 import { NotificationsRepository } from '@/repositories/notifications/notifications_repository';
+import { AbstractPaymentsRepository } from '@/repositories/payments/abstract_payments_repository';
+import { PaymentsRepository } from '@/repositories/payments/payments_repository';
 import { AbstractProfileRepository } from '@/repositories/profile/abstract_profile_repository';
 import { ProfileRepository } from '@/repositories/profile/profile_repository';
 import { AbstractStoreRepository } from '@/repositories/store/abstract_store_repository';
 import { StoreRepository } from '@/repositories/store/store_repository';
+import { AbstractTecdocRepository } from '@/repositories/tecdoc/abstract_tecdoc_repository';
+import { TecdocRepository } from '@/repositories/tecdoc/tecdoc_repository';
 import { AbstractYandexRepository } from '@/repositories/yandex/abstract_yandex_repository';
 import { YandexRepository } from '@/repositories/yandex/yandex_repository';
 import { env } from '@/shared/config/env';
@@ -31,17 +31,17 @@ export async function registerSingletonRepositories(): Promise<void> {
   const [pkg, details] = await Promise.all([device.packageInfo(), device.deviceDetails()]);
   const headers = defaultHeaders(pkg, details);
   locator.registerLazySingleton(HttpClient, () => new HttpClient(env().API_PATH, headers));
+  locator.registerLazySingleton(AbstractAccountRepository, () => new AccountRepository());
+  locator.registerLazySingleton(AbstractStoreRepository, () => new StoreRepository());
+  locator.registerLazySingleton(AbstractProfileRepository, () => new ProfileRepository());
   locator.registerLazySingleton(
     AbstractDynamicRepository,
     () => new DynamicRepository(dynamicContext(locator.get(HttpClient))),
   );
   locator.registerLazySingleton(AbstractFindDetailsRepository, () => new FindDetailsRepository());
   locator.registerLazySingleton(AbstractPaymentsRepository, () => new PaymentsRepository());
-  locator.registerLazySingleton(AbstractTecdocRepository, () => new TecdocRepository());
-  locator.registerLazySingleton(AbstractAccountRepository, () => new AccountRepository());
-  locator.registerLazySingleton(AbstractStoreRepository, () => new StoreRepository());
-  locator.registerLazySingleton(AbstractProfileRepository, () => new ProfileRepository());
   locator.registerLazySingleton(AbstractYandexRepository, () => new YandexRepository());
+  locator.registerLazySingleton(AbstractTecdocRepository, () => new TecdocRepository());
   locator.registerLazySingleton(
     AbstractNotificationsRepository,
     () => new NotificationsRepository(),

@@ -20,3 +20,26 @@ export const AddToBasketOutModel = z.object({
 export type AddToBasketOutModel = z.infer<typeof AddToBasketOutModel>;
 
 export const addToBasketOutToJson = (m: AddToBasketOutModel) => writeModel(AddToBasketOutModel, m);
+
+/** Shown for a refusal or an unknown result code that carries no message. */
+export const ADD_TO_BASKET_FAILED = 'Произошла ошибка';
+
+export type AddToBasketOutcome =
+  | { kind: 'added'; positionsCount: number }
+  | { kind: 'refused'; message: string }
+  | { kind: 'question'; question: string }
+  | { kind: 'failed'; message: string };
+
+/** How the add-to-cart control reads an answer: any code but 0, 2 and 3 is a failure. */
+export function addToBasketOutcome(answer: AddToBasketOutModel): AddToBasketOutcome {
+  switch (answer.ResultCode) {
+    case AddToBasketResult.added:
+      return { kind: 'added', positionsCount: answer.PositionsCount };
+    case AddToBasketResult.refused:
+      return { kind: 'refused', message: answer.ResultMessage || ADD_TO_BASKET_FAILED };
+    case AddToBasketResult.question:
+      return { kind: 'question', question: answer.ResultMessage ?? '' };
+    default:
+      return { kind: 'failed', message: answer.ResultMessage || ADD_TO_BASKET_FAILED };
+  }
+}

@@ -1,9 +1,11 @@
+import axios from 'axios';
 import { env, joinUrl } from '@/shared/config/env';
-import { guard } from '@/shared/http/guard';
+import { guardModel } from '@/shared/http/guard';
 import { HttpClient } from '@/shared/http/http_client';
 import { fields } from '@/shared/http/request_fields';
-import type { ApiModel } from '@/shared/models/api_model';
+import { ApiModel } from '@/shared/models/api_model';
 import { ModelFormatError } from '@/shared/models/json';
+import { reportError, UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 
 export interface MapTaxi {
   /** The point of an address as "longitude,latitude", as the geocoder writes the numbers. */
@@ -13,7 +15,7 @@ export interface MapTaxi {
 export function mapTaxi(): MapTaxi {
   return {
     getGeocoder: (city, house, street) =>
-      guard(async () => {
+      guardModel(async () => {
         const config = env();
         // A plain client: no base address and none of the shop's headers go to an outside service.
         const client = new HttpClient('');
@@ -21,8 +23,18 @@ export function mapTaxi(): MapTaxi {
           .add('apikey', config.GEOCODER_API_KEY)
           .add('format', 'json')
           .add('geocode', `${city} ${street} ${house}`);
-        const answer = await client.get(joinUrl(config.GEOCODER_PATH, '1.x/'), query);
-        return pointOf(answer.data).replace(/ /g, ',');
+        try {
+          const answer = await client.get(joinUrl(config.GEOCODER_PATH, '1.x/'), query);
+          return ApiModel.ok(pointOf(answer.data).replace(/ /g, ','));
+        } catch (failure) {
+          // The geocoder's 403 (a refused or exhausted key) says nothing of the shop session:
+          // reported, but the customer stays signed in.
+          if (axios.isAxiosError(failure) && failure.response?.status === 403) {
+            await reportError(failure);
+            return ApiModel.error<string>([UNKNOWN_ERROR], 403);
+          }
+          throw failure;
+        }
       }),
   };
 }
