@@ -1,4 +1,6 @@
 import { DeviceInfo } from '@/platform/device_info';
+import { AbstractContentRepository } from '@/repositories/content/abstract_content_repository';
+import { ContentRepository } from '@/repositories/content/content_repository';
 import { AbstractAccountRepository } from '@/repositories/account/abstract_account_repository';
 import { AccountRepository } from '@/repositories/account/account_repository';
 import { AbstractDynamicRepository } from '@/repositories/dynamic/abstract_dynamic_repository';
@@ -15,6 +17,8 @@ import { AbstractStoreRepository } from '@/repositories/store/abstract_store_rep
 import { StoreRepository } from '@/repositories/store/store_repository';
 import { AbstractTecdocRepository } from '@/repositories/tecdoc/abstract_tecdoc_repository';
 import { TecdocRepository } from '@/repositories/tecdoc/tecdoc_repository';
+import { AbstractWipersRepository } from '@/repositories/wipers/abstract_wipers_repository';
+import { WipersRepository } from '@/repositories/wipers/wipers_repository';
 import { AbstractYandexRepository } from '@/repositories/yandex/abstract_yandex_repository';
 import { YandexRepository } from '@/repositories/yandex/yandex_repository';
 import { env } from '@/shared/config/env';
@@ -42,6 +46,8 @@ export async function registerSingletonRepositories(): Promise<void> {
   locator.registerLazySingleton(AbstractPaymentsRepository, () => new PaymentsRepository());
   locator.registerLazySingleton(AbstractYandexRepository, () => new YandexRepository());
   locator.registerLazySingleton(AbstractTecdocRepository, () => new TecdocRepository());
+  locator.registerLazySingleton(AbstractWipersRepository, () => new WipersRepository());
+  locator.registerLazySingleton(AbstractContentRepository, () => new ContentRepository());
   locator.registerLazySingleton(
     AbstractNotificationsRepository,
     () => new NotificationsRepository(),

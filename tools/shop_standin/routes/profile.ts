@@ -1,16 +1,32 @@
 import { field, type Router } from '../router';
 import { area, type StandinState } from '../state';
+import { customerJson, customerOf, SESSION_REFUSED, sessionFor } from './account';
 
 /** The personal area: account, subscriptions, support with a chat, tickets, garage, favourites. */
 export function register(router: Router, state: StandinState): void {
   const data = () => area(state, 'profile', seed);
 
-  router.get('/api/Profile/v1.0/PersonalArea/Account', () => ({ json: data().account }));
+  // The account of the session's customer, with the profile summary of this area.
+  router.get('/api/Profile/v1.0/PersonalArea/Account', (req) => {
+    const session = sessionFor(state, req);
+    const customer = customerOf(state, session);
+    if (!session || !customer) return SESSION_REFUSED;
+    const profile = data();
+    return {
+      json: {
+        ...customerJson(customer, session.id),
+        ...profile.summary,
+        FavoritesCount: profile.favorites.details.length,
+        AutoCount: profile.cars.length,
+      },
+    };
+  });
   router.post('/api/Profile/v1.0/PersonalArea/Account', (req) => {
-    const account = data().account;
-    account.FirstName = field(req.form, 'firstName') ?? account.FirstName;
-    account.LastName = field(req.form, 'lastName') ?? account.LastName;
-    account.Email = field(req.form, 'email') ?? account.Email;
+    const customer = customerOf(state, sessionFor(state, req));
+    if (!customer) return SESSION_REFUSED;
+    customer.FirstName = field(req.form, 'firstName') ?? customer.FirstName;
+    customer.LastName = field(req.form, 'lastName') ?? customer.LastName;
+    customer.Email = field(req.form, 'email') ?? customer.Email;
     return { json: null };
   });
   router.delete('/api/Profile/v1.0/PersonalArea/Account', () => ({ json: [] }));
@@ -64,7 +80,7 @@ export function register(router: Router, state: StandinState): void {
     const question = data().questions.find((q) => q.QuestionId === id);
     const answer = {
       AnswerId: 9000 + (question?.Answers.length ?? 0) + 1,
-      SenderName: 'Иван Петров',
+      SenderName: 'Сергей Иванов',
       Date: '12.06.2024 10:15',
       IsRead: true,
       Text: field(req.form, 'text') ?? '',
@@ -163,7 +179,7 @@ export function register(router: Router, state: StandinState): void {
     const chosen = group ? details.filter((d) => d.GroupIds.includes(group.Id)) : details;
     return {
       json: {
-        OwnerName: 'Иван Петров',
+        OwnerName: 'Сергей Иванов',
         GroupName: group?.Name ?? 'Все товары',
         Count: chosen.length,
         PageNumber: page,
@@ -201,7 +217,7 @@ const QUESTION_TEMPLATE = {
   IsRead: true,
   IsTicket: false,
   SubjectTypeId: 1,
-  UserName: 'Иван Петров',
+  UserName: 'Сергей Иванов',
   FileList: [] as ReturnType<typeof fileInfo>[],
   Answers: [] as Record<string, unknown>[],
   Parameters: null as { Name: string; Value: string }[] | null,
@@ -263,7 +279,7 @@ const GARAGE_CARS = [
     ModifName: '1.6 MPI (123 л.с.) АКПП',
     Vin: 'Z94C251BBJR012345',
     IsFrameNumber: false,
-    Description: 'Машина жены',
+    Description: 'Рабочая',
     Year: 2018,
     CarId: 31245,
     CatalogModel: { IsExistLaximo: true, IsExistsAuto2D: false, MaintenanceId: 812 },
@@ -344,33 +360,16 @@ function detailRow({ GroupIds: _groups, ...row }: FavoriteDetail) {
 
 function seed() {
   return {
-    account: {
-      UserId: 48213,
-      Login: 'ivan.petrov',
-      OrgId: 90417,
-      IsAuth: true,
-      FirstName: 'Иван',
-      LastName: 'Петров',
-      Phone: '79991234567',
-      Email: 'ivan.petrov@example.ru',
-      EmailConfirmation: true,
-      PhoneConfirmation: true,
-      GeoRegionCode: 'RU-NIZ',
-      GeoRegionName: 'Нижегородская область',
+    summary: {
       PositionsCount: 3,
       PositionsSum: 8740.5,
-      FavoritesCount: 2,
-      AutoCount: 1,
-      Balance: 1500,
       FeedbackCount: 1,
-      BonusAccount: 412.0,
       CountNewSupportMessage: 1,
       LastOrderInfo: 'Заказ №418377 от 10.06.2024 — готов к выдаче',
-      FioShort: 'Петров И.',
     },
     subscriptions: {
       EmailConfirmation: true,
-      EmailSubscriptionMessage: 'Письма приходят на ivan.petrov@example.ru',
+      EmailSubscriptionMessage: 'Письма приходят на ivanov.sp@mail.ru',
       IsEmailRefusal: false,
       IsPhoneRefusal: false,
       PhoneConfirmation: true,
@@ -403,7 +402,7 @@ function seed() {
           },
           {
             AnswerId: 9002,
-            SenderName: 'Иван Петров',
+            SenderName: 'Сергей Иванов',
             Date: '05.06.2024 12:55',
             IsRead: true,
             Text: 'Спасибо, буду ждать.',

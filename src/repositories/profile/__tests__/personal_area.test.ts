@@ -179,14 +179,15 @@ describe('answers of the personal area', () => {
     expect(result.data).toEqual(account);
   });
 
-  test('getProfileInfo reads the summary of the seeded account', async () => {
+  test('getProfileInfo reads the summary of the signed-in customer', async () => {
     const result = await repo().personalArea.getProfileInfo();
     expect(result.data).toMatchObject({
       PositionsCount: 3,
       PositionsSum: 8740.5,
       AutoCount: 1,
-      BonusAccount: 412,
-      FirstName: 'Иван',
+      Balance: 1250,
+      BonusAccount: 340,
+      FirstName: 'Сергей',
       EmailConfirmation: true,
     });
   });
