@@ -193,4 +193,17 @@ describe('the sign-in screen', () => {
     await ui.step(() => fireEvent.press(screen.getByTestId('app-bar-back')));
     expect(ui.location()).toBe('/auth');
   });
+
+  test('a region guess without a code is never stored', async () => {
+    ui = await renderSignInApp({}, (app) =>
+      app.standin.override('GET', '/api/Dynamic/v1.0/Info/GetRegionByIP', () => ({
+        json: { FederationId: 0, GeoRegionCode: '', Name: '', IsExistOwnShop: false },
+      })),
+    );
+    expect(ui.app.standin.requestsTo('GetRegionByIP')).toHaveLength(1);
+    expect(ui.app.currentUser.user).toMatchObject({
+      GeoRegionCode: 'RU-NIZ',
+      GeoRegionName: 'Нижегородская область',
+    });
+  });
 });
