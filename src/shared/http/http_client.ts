@@ -107,20 +107,35 @@ export class HttpClient {
       data = JSON.stringify(body.value);
       headers['Content-Type'] = 'application/json';
     }
-    const response: AxiosResponse = await this.axios.request({
-      method,
-      url,
-      data,
-      headers,
-      meta,
-      ...(options?.responseType ? { responseType: options.responseType } : {}),
-    });
+    const response: AxiosResponse = await this.axios
+      .request({
+        method,
+        url,
+        data,
+        headers,
+        meta,
+        ...(options?.responseType ? { responseType: options.responseType } : {}),
+      })
+      .catch(decodeErrorBytes);
     return {
       status: response.status,
       data: response.data as T,
       headers: flatHeaders(response.headers as Record<string, unknown>),
     };
   }
+}
+
+/**
+ * A byte request's error answer arrives as bytes too; decoded like any other answer, the error
+ * handler can show the server's text.
+ */
+function decodeErrorBytes(failure: unknown): never {
+  const response = axios.isAxiosError(failure) ? failure.response : undefined;
+  if (response && (response.data instanceof Uint8Array || response.data instanceof ArrayBuffer)) {
+    const text = new TextDecoder().decode(response.data);
+    response.data = decodeBody.call(null, text, response.headers);
+  }
+  throw failure;
 }
 
 /** Builds the multipart body, text fields and files in the order they were added. */

@@ -163,4 +163,19 @@ describe('JSON bodies and answers', () => {
     expect(Buffer.from(answer.data as ArrayBuffer).equals(pdf)).toBe(true);
     expect(answer.headers['content-disposition']).toContain('check.pdf');
   });
+
+  test.each<[string, { status: number; json?: unknown; text?: string }, string[]]>([
+    [
+      'JSON',
+      { status: 400, json: { Message: 'Неверный код с картинки' } },
+      ['Неверный код с картинки'],
+    ],
+    ['text', { status: 404, text: 'Чек не найден' }, ['Чек не найден']],
+  ])('the %s error answer of a byte request reaches the messages', async (_n, reply, messages) => {
+    app.standin.override('GET', '/api/Test/v1.0/Probe/Bytes', () => reply);
+    const result = await guard(() =>
+      http().get('Test/v1.0/Probe/Bytes', undefined, { responseType: 'arraybuffer' }),
+    );
+    expect(result.errors).toEqual(messages);
+  });
 });
