@@ -101,6 +101,7 @@ export function fileRefFromPath(localPath: string): FileRef {
   const dot = name.lastIndexOf('.');
   const ext = dot >= 0 ? name.slice(dot + 1).toLowerCase() : '';
   const type = MIME_BY_EXTENSION[ext] ?? 'application/octet-stream';
-  const uri = /^[a-z]+:\/\//i.test(localPath) ? localPath : `file://${localPath}`;
+  // Addresses with a scheme (file:, content:, blob:, data:) are kept; a bare path becomes file:.
+  const uri = /^[a-z][a-z0-9+.-]*:/i.test(localPath) ? localPath : `file://${localPath}`;
   return { uri, name, type };
 }
