@@ -1,4 +1,3 @@
-import { createHash, randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import { AddedProductsBloc } from '@/app/global_bloc/added_products/added_products_bloc';
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
@@ -9,7 +8,6 @@ import { Analytics } from '@/platform/analytics';
 import { MemoryAnalytics } from '@/platform/analytics/analytics.web';
 import { AppLinks } from '@/platform/app_links';
 import { DeviceInfo, type DeviceDetails, type PackageInfo } from '@/platform/device_info';
-import { Digest } from '@/platform/digest';
 import { FileParts } from '@/platform/file_parts';
 import { KeyValueStore } from '@/platform/key_value_store';
 import { Orientation } from '@/platform/orientation';
@@ -97,16 +95,6 @@ export class FakeAppLinks extends AppLinks {
   }
 }
 
-/** Digests from Node's crypto, the same values the phone's provider gives. */
-export class NodeDigest extends Digest {
-  async sha256Hex(text: string) {
-    return createHash('sha256').update(text, 'utf8').digest('hex');
-  }
-  randomHex(count: number) {
-    return randomBytes(count).toString('hex');
-  }
-}
-
 /** File parts read from the local file system (Node's FormData needs a Blob). */
 export class NodeFileParts extends FileParts {
   async append(form: FormData, key: string, file: FileRef) {
@@ -126,7 +114,6 @@ export function registerFakePlatform() {
   locator.registerSingleton(SecureStorage, new MemorySecureStorage());
   locator.registerSingleton(AppLinks, new FakeAppLinks());
   locator.registerSingleton(FileParts, new NodeFileParts());
-  locator.registerSingleton(Digest, new NodeDigest());
   const storage = new HydratedStorage(store);
   setHydratedStorage(storage);
   return { analytics, store, storage };

@@ -3,8 +3,6 @@ import { createAnalytics } from '@/platform/analytics/analytics';
 import { AppLinks } from '@/platform/app_links';
 import { createAppLinks } from '@/platform/app_links/app_links';
 import { DeviceInfo } from '@/platform/device_info';
-import { Digest } from '@/platform/digest';
-import { createDigest } from '@/platform/digest/digest';
 import { createDeviceInfo } from '@/platform/device_info/device_info';
 import { FileParts } from '@/platform/file_parts';
 import { createFileParts } from '@/platform/file_parts/file_parts';
@@ -25,5 +23,4 @@ export function registerPlatformServices(): void {
   locator.registerLazySingleton(DeviceInfo, createDeviceInfo);
   locator.registerLazySingleton(AppLinks, createAppLinks);
   locator.registerLazySingleton(FileParts, createFileParts);
-  locator.registerLazySingleton(Digest, createDigest);
 }
