@@ -1,4 +1,5 @@
 import type React from 'react';
+import { ProfileScreen } from '@/pages/logged_in_screens/profile/profile_screen';
 import type { RouteInput, RouteKey } from './route_table';
 
 /** What a route's screen receives: its input read from the path, the query and the object. */
@@ -29,4 +30,5 @@ export const screens: RouteScreens = {
   // Home, orders and support
 
   // Profile and favourites
+  profile: ProfileScreen,
 };
