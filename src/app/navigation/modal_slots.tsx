@@ -1,11 +1,11 @@
 import React from 'react';
+import { CheckVersionWidget as UpdateScreen } from '@/features/check_version/view/check_version_widget';
 import type { SelectVariantModel } from '@/shared/models/select_variant_model';
 import { opaquePage } from '@/shared/utils/opaque_page';
 import type { AppRouter } from './app_router';
 import {
   type CheckVersionWidgetProps,
   type FullScreenSearchModalProps,
-  PlaceholderCheckVersion,
   PlaceholderSearchModal,
   PlaceholderSelectOptionsModal,
   type SelectOptionsModalProps,
@@ -30,7 +30,7 @@ function SelectOptionsModal(props: SelectOptionsModalProps): React.JSX.Element {
 
 /** The update-available screen the app root shows before the router. */
 export function CheckVersionWidget(props: CheckVersionWidgetProps): React.JSX.Element {
-  return <PlaceholderCheckVersion {...props} />;
+  return <UpdateScreen {...props} />;
 }
 
 /** Opens the full-screen search over the current screen. */
