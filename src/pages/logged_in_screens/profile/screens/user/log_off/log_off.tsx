@@ -65,7 +65,13 @@ function LogOffView({ compact }: { compact: boolean }): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  compact: { height: 45, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
+  compact: {
+    alignSelf: 'stretch',
+    height: 45,
+    borderRadius: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pressed: { backgroundColor: DefaultColors.greyMiddle },
   compactText: { color: DefaultColors.grey, fontSize: 14, textAlign: 'center' },
   full: { marginTop: 15 },

@@ -39,6 +39,8 @@ export class ProfileFormBloc extends Bloc<ProfileFormEvent, ProfileFormState> {
           LastName: event.lastName,
           Email: event.email,
         });
+        // The form reads its new baseline from the current user when it sees the state.
+        await currentUser.settled();
         emit(new ProfileFormLoaded());
         return;
       }
