@@ -1,3 +1,6 @@
+import { locator } from '@/initialization/locator';
+import { AbstractAccountRepository } from '@/repositories/account/abstract_account_repository';
+import { ApiStatus } from '@/shared/models/api_model';
 import { SESSION_INVALID } from '@/shared/utils/error_handle';
 import { startTestApp, type TestApp } from '../../../../../../jest/test_services';
 import { GetProfileBloc } from '../get_profile_bloc';
@@ -90,4 +93,20 @@ test('a reset returns to the initial state', async () => {
   bloc.add(new GetProfileResetEvent());
   await bloc.settled();
   expect(bloc.state).toEqual(new GetProfileInitial());
+});
+
+test('a customer signed in on an anonymous session of the stand-in gets the whole summary', async () => {
+  const account = locator.get(AbstractAccountRepository).clientBase;
+  const anonymous = await account.unRegUser();
+  app.currentUser.update({ SessionId: anonymous.data!.SessionId });
+  await app.currentUser.settled();
+  expect((await account.checkLoginPassword('smirnova.a', 'Anna_1987')).status).toBe(ApiStatus.ok);
+  await run();
+  expect(states[1]).toBeInstanceOf(GetProfileLoaded);
+  expect((states[1] as GetProfileLoaded).model).toMatchObject({
+    FirstName: 'Анна',
+    LastName: 'Смирнова',
+    PositionsCount: 0,
+    LastOrderInfo: '',
+  });
 });

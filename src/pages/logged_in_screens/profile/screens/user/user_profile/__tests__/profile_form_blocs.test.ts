@@ -1,5 +1,5 @@
 import { startTestApp, type TestApp } from '../../../../../../../../jest/test_services';
-import { TEST_EMAIL_CODE } from '../../../../../../../../tools/shop_standin/routes/profile_tab';
+import { TEST_EMAIL_CODE } from '../../../../../../../../tools/shop_standin/routes/user_profile';
 import { ConfirmChangeEmailCodeBloc } from '../bloc/confirm_change_email_code_bloc';
 import {
   ConfirmChangeEmailCodeCheckEvent,

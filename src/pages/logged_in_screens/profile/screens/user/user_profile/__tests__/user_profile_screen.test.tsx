@@ -5,7 +5,7 @@ import {
   renderShellOnStandin,
   type StandinShell,
 } from '../../../../../../../../jest/standin_shell';
-import { TEST_EMAIL_CODE } from '../../../../../../../../tools/shop_standin/routes/profile_tab';
+import { TEST_EMAIL_CODE } from '../../../../../../../../tools/shop_standin/routes/user_profile';
 
 let shell: StandinShell;
 const USER = {

@@ -4,7 +4,9 @@ import { customerOf, SESSION_REFUSED, sessionFor } from './account';
 
 /**
  * The profile tab's account calls on top of the personal area: the e-mail change with a fixed
- * six-digit test code, and notice settings kept per customer so that a save is read back.
+ * six-digit test code, notice settings kept per customer so that a save is read back, and the
+ * profile summary's keys for every signed-in session. (Loaded after the sign-in journey's
+ * routes, whose account answer for the sessions it opened would lack them.)
  */
 export const TEST_EMAIL_CODE = '246810';
 // The personal area's earlier four-digit code stays valid for the repository's own tests.
@@ -33,7 +35,29 @@ const SEED: Settings = {
   SubscribeSMSStatus: true,
 };
 
+/** The summary keys of the personal area that the sign-in answer does not carry. */
+const SUMMARY_DEFAULTS = {
+  PositionsCount: 0,
+  PositionsSum: 0,
+  FavoritesCount: 0,
+  AutoCount: 0,
+  FeedbackCount: 0,
+  CountNewSupportMessage: 0,
+  LastOrderInfo: '',
+};
+
 export function register(router: Router, state: StandinState): void {
+  const account = '/api/Profile/v1.0/PersonalArea/Account';
+  const original = router.match('GET', account)?.handler;
+  if (original) {
+    router.get(account, async (req) => {
+      const reply = await original(req);
+      const json = reply.json;
+      if ((reply.status ?? 200) !== 200 || !json || typeof json !== 'object') return reply;
+      return { ...reply, json: { ...SUMMARY_DEFAULTS, ...json } };
+    });
+  }
+
   const data = () => area<ProfileTabArea>(state, 'profile_tab', () => ({ settings: new Map() }));
   const bad = (message: string): Reply => ({ status: 400, json: { errors: [message] } });
 
