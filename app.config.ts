@@ -49,7 +49,21 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   android: { package: 'ru.velmo.parts', versionCode: BUILD_NUMBER },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-splash-screen', 'expo-screen-orientation'],
+  plugins: [
+    'expo-secure-store',
+    'expo-splash-screen',
+    'expo-screen-orientation',
+    'expo-local-authentication',
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Приложению нужен доступ к фото, чтобы приложить снимок к обращению.',
+        cameraPermission: 'Приложению нужен доступ к камере, чтобы сфотографировать проблему.',
+        // Only photos are taken: no microphone.
+        microphonePermission: false,
+      },
+    ],
+  ],
   extra,
 };
 

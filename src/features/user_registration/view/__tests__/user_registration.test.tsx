@@ -73,7 +73,9 @@ describe('registration', () => {
       geoRegionCode: 'RU-NIZ',
     });
     expect(form.password).toMatch(/^[A-Za-z0-9]{6}$/);
-    expect(ui.app.analytics.events.map((e) => e.name)).toContain(REGISTRATION_EVENT);
+    expect(ui.app.analytics.events).toContainEqual(
+      expect.objectContaining({ kind: 'event', name: REGISTRATION_EVENT }),
+    );
     // Registered, but signed in only once the region is confirmed.
     expect(ui.app.currentUser.user).toMatchObject({ IsAuth: false, FirstName: 'Алёна' });
 
@@ -188,13 +190,15 @@ describe('registration', () => {
 });
 
 describe('the picture captcha', () => {
-  /** A second code request for the same phone makes the stand-in ask for the captcha. */
+  /** The stand-in asks for the captcha from the second code request of a phone on. */
+  function askForCaptchaNext() {
+    const account = ui.app.standin.state.areas.account as { codeRequests: Map<string, number> };
+    account.codeRequests.set(`7${NEW_PHONE}`, 1);
+  }
+
   async function openCaptcha() {
     await openRegistration();
-    ui.app.standin.state.areas.account &&
-      (
-        ui.app.standin.state.areas.account as { codeRequests: Map<string, number> }
-      ).codeRequests.set(`7${NEW_PHONE}`, 1);
+    askForCaptchaNext();
     await fillNames();
     await submit();
     expect(screen.getByTestId('captcha-dialog')).toBeTruthy();
@@ -243,10 +247,7 @@ describe('the picture captcha', () => {
 
   test('a failed picture request is shown and leaves the picture area empty', async () => {
     await openRegistration();
-    (ui.app.standin.state.areas.account as { codeRequests: Map<string, number> }).codeRequests.set(
-      `7${NEW_PHONE}`,
-      1,
-    );
+    askForCaptchaNext();
     ui.app.standin.override('GET', '/api/Store/v1.0/Account/CaptchaForPhoneVerification', () => ({
       status: 500,
       text: '',

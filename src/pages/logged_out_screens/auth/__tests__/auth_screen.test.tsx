@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { env, setEnv } from '@/shared/config/env';
 import { NO_CONNECTION } from '@/shared/utils/error_handle';
 import { CUSTOMER } from '../../../../../jest/sign_in_helpers';
 import { renderSignInApp, type SignInApp, toasts } from '../../../../../jest/sign_in_app';
@@ -178,5 +179,31 @@ describe('the sign-in screen', () => {
     await ui.step(() => fireEvent.press(screen.getByTestId('login-submit')));
     expect(toasts()).toContain(NO_CONNECTION);
     expect(ui.location()).toBe('/auth');
+  });
+
+  test('"условиями" opens the user agreement from the configured address', async () => {
+    ui = await renderSignInApp();
+    setEnv({ ...env(), AGREEMENT_URL: `${ui.app.standin.servicesPath}docs/user_agreement.pdf` });
+    await ui.step(() => fireEvent.press(screen.getByTestId('auth-agreement-link')));
+    expect(ui.location()).toBe('/auth/register/pdf_agreement');
+    expect(screen.getByText('Пользовательское соглашение')).toBeTruthy();
+    expect(screen.getByTestId('pdf-document')).toHaveTextContent(
+      `${ui.app.standin.servicesPath}docs/user_agreement.pdf`,
+    );
+    await ui.step(() => fireEvent.press(screen.getByTestId('app-bar-back')));
+    expect(ui.location()).toBe('/auth');
+  });
+
+  test('a region guess without a code is never stored', async () => {
+    ui = await renderSignInApp({}, (app) =>
+      app.standin.override('GET', '/api/Dynamic/v1.0/Info/GetRegionByIP', () => ({
+        json: { FederationId: 0, GeoRegionCode: '', Name: '', IsExistOwnShop: false },
+      })),
+    );
+    expect(ui.app.standin.requestsTo('GetRegionByIP')).toHaveLength(1);
+    expect(ui.app.currentUser.user).toMatchObject({
+      GeoRegionCode: 'RU-NIZ',
+      GeoRegionName: 'Нижегородская область',
+    });
   });
 });
