@@ -3,6 +3,8 @@ import { AuthCallBackScreen } from '@/features/auth_call_back/view/auth_call_bac
 import { AuthRecoveryPasswordScreen } from '@/features/auth_recovery_password/view/auth_recovery_password_screen';
 import { CheckRegionScreen } from '@/features/check_region/view/check_region_screen';
 import { SelectRegionScreen } from '@/features/select_region/view/select_region_screen';
+import { ProfileScreen } from '@/pages/logged_in_screens/profile/profile_screen';
+import { UserProfile } from '@/pages/logged_in_screens/profile/screens/user/user_profile/user_profile_screen';
 import { AuthScreen } from '@/pages/logged_out_screens/auth/auth_screen';
 import { BiometryScreen } from '@/pages/logged_out_screens/biometry/biometry_screen';
 import { PDFViewerScreen } from '@/pages/logged_out_screens/register/pdf_viewer_screen';
@@ -45,4 +47,6 @@ export const screens: RouteScreens = {
   // Home, orders and support
 
   // Profile and favourites
+  profile: ProfileScreen,
+  user_profile_screen: UserProfile,
 };

@@ -30,6 +30,8 @@ export interface TextFormFieldProps {
   autoCapitalize?: TextInputProps['autoCapitalize'];
   /** The grey outlined look of the dialogs' inputs (a visible border when not focused). */
   outlined?: boolean;
+  /** False: shown but not editable, grey text on a pale grey fill. */
+  editable?: boolean;
   testID?: string;
 }
 
@@ -38,6 +40,7 @@ export function TextFormField(props: TextFormFieldProps): React.JSX.Element {
   const input = defaultTheme().input;
   const [focused, setFocused] = useState(false);
   const hasError = props.error !== undefined && props.error !== null;
+  const editable = props.editable ?? true;
   const borderColor = hasError
     ? input.borderColor.focusedError
     : focused
@@ -55,7 +58,11 @@ export function TextFormField(props: TextFormFieldProps): React.JSX.Element {
       <View
         style={[
           styles.box,
-          { backgroundColor: input.fillColor, borderRadius: input.borderRadius, borderColor },
+          {
+            backgroundColor: editable ? input.fillColor : DefaultColors.greyPale,
+            borderRadius: input.borderRadius,
+            borderColor,
+          },
         ]}
       >
         {props.prefix ? <View style={styles.prefix}>{props.prefix}</View> : null}
@@ -64,6 +71,7 @@ export function TextFormField(props: TextFormFieldProps): React.JSX.Element {
           accessibilityLabel={props.label}
           value={props.value}
           onChangeText={props.onChangeText}
+          editable={editable}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           secureTextEntry={props.secureTextEntry}
@@ -78,6 +86,7 @@ export function TextFormField(props: TextFormFieldProps): React.JSX.Element {
           textAlignVertical={props.multiline ? 'top' : 'center'}
           style={[
             styles.input,
+            editable ? null : styles.disabled,
             props.multiline ? { minHeight: 20 * (props.numberOfLines ?? 1) + 16 } : null,
           ]}
         />
@@ -105,5 +114,6 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: DefaultColors.black,
   },
+  disabled: { color: DefaultColors.grey },
   error: { color: DefaultColors.red, fontSize: 12, marginTop: 4, marginLeft: 4 },
 });

@@ -10,6 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
 import { useAppRouter } from '@/app/navigation/router_context';
 import { locator } from '@/initialization/locator';
+import { LogOff } from '@/pages/logged_in_screens/profile/screens/user/log_off/log_off';
 import { Biometrics } from '@/platform/biometrics';
 import { BackspaceIcon } from '@/shared/ui/pictures';
 import { SvgIcon } from '@/shared/ui/svg_icon';
@@ -144,8 +145,9 @@ export function BiometryScreen(): React.JSX.Element {
           </View>
         ))}
         <View style={styles.row}>
-          {/* The profile's compact log-off control takes this place. */}
-          <View style={styles.key} testID="keypad-log-off" />
+          <View style={styles.key} testID="keypad-log-off">
+            <LogOff compact />
+          </View>
           <Key label="0" onPress={() => handlerBtn('0')} />
           <RNPressable
             testID="key-backspace"

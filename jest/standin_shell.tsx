@@ -1,0 +1,63 @@
+import { act, configure, render, type RenderResult } from '@testing-library/react-native';
+import React from 'react';
+import { RouterApp } from '@/app/navigation/app_navigator';
+import { AppRouter } from '@/app/navigation/app_router';
+import { RootNavigator } from '@/app/navigation/root_navigator';
+import { AppRouterProvider } from '@/app/navigation/router_context';
+import { ScrollControllers } from '@/app/navigation/scroll_controllers';
+import { locator } from '@/initialization/locator';
+import type { CurrentUserModel } from '@/shared/models/current_user_model';
+import { type Toast, toastStore } from '@/shared/ui/top_flush_bar';
+import { settle } from './shell_harness';
+import { startTestApp, type TestApp } from './test_services';
+
+// Screens wait for real HTTP answers: under a full parallel run these can take a while.
+configure({ asyncUtilTimeout: 5000 });
+
+export interface StandinShell extends RenderResult {
+  app: TestApp;
+  router: AppRouter;
+  /** Runs a navigation and lets the navigators settle. */
+  nav(run: (router: AppRouter) => unknown): Promise<void>;
+  /** The toasts shown now. */
+  toasts(): readonly Toast[];
+  close(): Promise<void>;
+}
+
+/**
+ * The router app on the real repositories and a fresh stand-in, for a signed-in current user:
+ * screens load their data from the stand-in as on a phone.
+ */
+export async function renderShellOnStandin(
+  user: Partial<CurrentUserModel> = {},
+): Promise<StandinShell> {
+  const app = await startTestApp();
+  toastStore.clear();
+  locator.registerSingleton(ScrollControllers, new ScrollControllers());
+  locator.registerSingleton(RootNavigator, new RootNavigator());
+  await app.signIn(user);
+  const router = new AppRouter();
+  const view = render(
+    <AppRouterProvider router={router}>
+      <RouterApp router={router} />
+    </AppRouterProvider>,
+  );
+  await settle();
+  return {
+    ...view,
+    app,
+    router,
+    async nav(run) {
+      await act(async () => {
+        run(router);
+      });
+      await settle();
+    },
+    toasts: () => toastStore.toasts,
+    async close() {
+      view.unmount();
+      toastStore.clear();
+      await app.close();
+    },
+  };
+}

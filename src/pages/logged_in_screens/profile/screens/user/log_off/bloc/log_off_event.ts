@@ -1,0 +1,3 @@
+export abstract class LogOffEvent {}
+
+export class LogOffPressEvent extends LogOffEvent {}

@@ -1,0 +1,132 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useAppRouter } from '@/app/navigation/router_context';
+import type { GetProfileInfoModel } from '@/repositories/profile/models/get_profile_info_model';
+import type { CurrentUserModel } from '@/shared/models/current_user_model';
+import {
+  CarIcon,
+  CloudIcon,
+  GeoIcon,
+  HeartIcon,
+  HistoryOrderIcon,
+  LoyalityIcon,
+  ProfileContactsIcon,
+  ProfileNotificationIcon,
+  ProfileUserIcon,
+  RegionIcon,
+  SupportIcon,
+  WalletIcon,
+} from '@/shared/ui/pictures';
+import { roundPrice } from '@/shared/utils/round_price';
+import { ProfileTile } from './profile_tile';
+
+/** Bonus points as a whole number, halves away from zero: 10.5 → 11, -10.5 → -11. */
+export function roundBonus(sum: number): number {
+  return Math.sign(sum) * Math.round(Math.abs(sum));
+}
+
+/** The twelve account tiles in their order; the summary's tiles only once it has loaded. */
+export function ProfileTiles(props: {
+  summary: GetProfileInfoModel | null;
+  user: CurrentUserModel;
+  onUpdateUser: () => void;
+  onUpdateFavorite: () => void;
+}): React.JSX.Element {
+  const router = useAppRouter();
+  const { summary, user } = props;
+  return (
+    <View style={styles.list}>
+      {summary ? (
+        <>
+          <ProfileTile
+            testID="profile-user"
+            icon={ProfileUserIcon}
+            label={`${summary.FirstName} ${summary.LastName}`}
+            onPress={props.onUpdateUser}
+          />
+          <ProfileTile
+            testID="profile-balance"
+            icon={WalletIcon}
+            label={`Баланс ${roundPrice(summary.Balance)}`}
+            subtitle="Денежные средства с вашего баланса будут списаны при получении заказа"
+            onPress={() => void router.push('balance')}
+          />
+        </>
+      ) : null}
+      {user.LoyalityIsEnabled ? (
+        <ProfileTile
+          testID="profile-loyality"
+          icon={LoyalityIcon}
+          circled
+          label="Бонусные рубли"
+          value={`${roundBonus(user.LoyalitySum)} БР`}
+          onPress={() => void router.push('loyality')}
+        />
+      ) : null}
+      <ProfileTile
+        testID="profile-history"
+        icon={HistoryOrderIcon}
+        label="История заказов"
+        onPress={() => router.goNamed('history-orders')}
+      />
+      <ProfileTile
+        testID="profile-auto"
+        icon={CarIcon}
+        label="Мои авто"
+        value={user.AutoCount > 0 ? String(user.AutoCount) : undefined}
+        onPress={() => router.goNamed('auto')}
+      />
+      {summary ? (
+        <ProfileTile
+          testID="profile-favorite"
+          icon={HeartIcon}
+          label="Избранное"
+          value={summary.FavoritesCount > 0 ? String(summary.FavoritesCount) : undefined}
+          onPress={props.onUpdateFavorite}
+        />
+      ) : null}
+      <ProfileTile
+        testID="profile-region"
+        icon={RegionIcon}
+        label="Регион"
+        value={user.GeoRegionName}
+        smallValue
+        onPress={() => void router.push('region-modal')}
+      />
+      <ProfileTile
+        testID="profile-push-history"
+        icon={ProfileNotificationIcon}
+        label="История уведомлений"
+        onPress={() => void router.push('user_push_history_screen')}
+      />
+      <ProfileTile
+        testID="profile-support"
+        icon={SupportIcon}
+        label="Поддержка"
+        onPress={() => router.goNamed('support')}
+      />
+      <ProfileTile
+        testID="profile-reviews"
+        icon={CloudIcon}
+        label="Отзывы"
+        onPress={() => router.goNamed('reviews_profile')}
+      />
+      <ProfileTile
+        testID="profile-shops"
+        icon={GeoIcon}
+        label="Адреса магазинов"
+        onPress={() => router.goNamed('shops')}
+      />
+      <ProfileTile
+        testID="profile-contacts"
+        icon={ProfileContactsIcon}
+        label="Контакты"
+        onPress={() => router.goNamed('contacts_screen')}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { gap: 10 },
+});
