@@ -3,6 +3,7 @@ module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  transform: { '\\.svg$': '<rootDir>/jest/svg_transform.js' },
   moduleNameMapper: {
     // The browser build of axios hangs under jest-expo (no XMLHttpRequest): use the Node build.
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
