@@ -15,10 +15,14 @@ import { AbstractNotificationsRepository } from '@/repositories/notifications/ab
 import { NotificationsRepository } from '@/repositories/notifications/notifications_repository';
 import { AbstractPaymentsRepository } from '@/repositories/payments/abstract_payments_repository';
 import { PaymentsRepository } from '@/repositories/payments/payments_repository';
+import { AbstractProfileRepository } from '@/repositories/profile/abstract_profile_repository';
+import { ProfileRepository } from '@/repositories/profile/profile_repository';
 import { AbstractStoreRepository } from '@/repositories/store/abstract_store_repository';
 import { StoreRepository } from '@/repositories/store/store_repository';
 import { AbstractTecdocRepository } from '@/repositories/tecdoc/abstract_tecdoc_repository';
 import { TecdocRepository } from '@/repositories/tecdoc/tecdoc_repository';
+import { AbstractWipersRepository } from '@/repositories/wipers/abstract_wipers_repository';
+import { WipersRepository } from '@/repositories/wipers/wipers_repository';
 import { AbstractYandexRepository } from '@/repositories/yandex/abstract_yandex_repository';
 import { YandexRepository } from '@/repositories/yandex/yandex_repository';
 import { env } from '@/shared/config/env';
@@ -48,6 +52,8 @@ export async function registerSingletonRepositories(): Promise<void> {
     AbstractAutoPartsServiceRepository,
     () => new AutoPartsServicerepository(),
   );
+  locator.registerLazySingleton(AbstractProfileRepository, () => new ProfileRepository());
+  locator.registerLazySingleton(AbstractWipersRepository, () => new WipersRepository());
   locator.registerLazySingleton(AbstractPaymentsRepository, () => new PaymentsRepository());
   locator.registerLazySingleton(AbstractYandexRepository, () => new YandexRepository());
   locator.registerLazySingleton(AbstractTecdocRepository, () => new TecdocRepository());

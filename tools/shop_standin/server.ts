@@ -145,7 +145,8 @@ async function readRequest(req: http.IncomingMessage, url: URL): Promise<Receive
   const type = String(req.headers['content-type'] ?? '');
   if (type.startsWith('multipart/form-data')) {
     await new Promise<void>((resolve, reject) => {
-      const parser = Busboy({ headers: req.headers, preservePath: true });
+      // File names arrive as raw UTF-8 (as the platforms' FormData writes them), not Latin-1.
+      const parser = Busboy({ headers: req.headers, preservePath: true, defParamCharset: 'utf8' });
       parser.on('field', (name, value) => received.form.push([name, value]));
       parser.on('file', (name, stream, info) => {
         let size = 0;

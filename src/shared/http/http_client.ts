@@ -25,6 +25,8 @@ export interface HttpResponse<T = unknown> {
 export interface RequestOptions {
   /** "arraybuffer" for byte answers (PDF, captcha picture). */
   responseType?: ResponseType;
+  /** Headers of this request alone, on top of the client's defaults. */
+  headers?: Record<string, string>;
 }
 
 /**
@@ -98,7 +100,7 @@ export class HttpClient {
     const url = search ? `${path}${path.includes('?') ? '&' : '?'}${search}` : path;
     const meta: RequestMeta = { path, query: query ?? null, body: body ?? null };
     let data: unknown;
-    const headers: Record<string, string> = {};
+    const headers: Record<string, string> = { ...options?.headers };
     if (body?.kind === 'form') {
       data = await toFormData(body.fields);
     } else if (body?.kind === 'json') {

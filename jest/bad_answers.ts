@@ -1,0 +1,47 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { ApiStatus, type ApiModel } from '@/shared/models/api_model';
+import { REPORT_PATH, UNKNOWN_ERROR } from '@/shared/utils/error_handle';
+import type { Reply } from '../tools/shop_standin/router';
+import type { TestApp } from './test_services';
+
+/** Answers that no reader accepts as a model: each must end in the general message, no report. */
+export const UNREADABLE: [string, Reply][] = [
+  ['an empty body', { text: '', contentType: 'application/json; charset=utf-8' }],
+  ['JSON null', { json: null }],
+  ['a text instead of JSON', { text: 'Сервис временно недоступен' }],
+];
+
+/** HTTP failures: the general message with the status, and a diagnostics report. */
+export const HTTP_FAILURES: [string, Reply, number][] = [
+  ['500 without a body', { status: 500, text: '' }, 500],
+  ['502 with a JSON body', { status: 502, json: { Message: 'Bad gateway' } }, 502],
+];
+
+const reports = (app: TestApp) => app.standin.requestsTo(REPORT_PATH).length;
+
+/** The error result of an answer that could not be read: no status, no report. */
+export function expectUnreadable(app: TestApp, result: ApiModel<unknown>): void {
+  expect(result.status).toBe(ApiStatus.error);
+  expect(result.errors).toEqual([UNKNOWN_ERROR]);
+  expect(result.statusCode).toBe(0);
+  expect(result.data).toBeUndefined();
+  expect(reports(app)).toBe(0);
+}
+
+/** The error result of a failed HTTP answer, reported to diagnostics. */
+export function expectHttpFailure(app: TestApp, result: ApiModel<unknown>, status: number): void {
+  expect(result.status).toBe(ApiStatus.error);
+  expect(result.errors).toEqual([UNKNOWN_ERROR]);
+  expect(result.statusCode).toBe(status);
+  expect(reports(app)).toBe(1);
+}
+
+/** A small real file in a fresh temporary folder, as a picked file's local path. */
+export function tempFile(name: string, content: string | Buffer): string {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'picked-'));
+  const file = path.join(dir, name);
+  fs.writeFileSync(file, content);
+  return file;
+}

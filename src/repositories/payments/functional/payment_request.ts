@@ -1,0 +1,46 @@
+import { guard } from '@/shared/http/guard';
+import { fields } from '@/shared/http/request_fields';
+import type { ApiModel } from '@/shared/models/api_model';
+import { ModelFormatError } from '@/shared/models/json';
+import { userOf, type RepositoryContext } from '../../repository_context';
+import { CASH_VOUCHER_TRANSPORT } from '../models/cash_voucher_input_model';
+
+/** Marker words the card-page web view looks for in the address it is sent to at the end. */
+export const CARD_PAGE_SUCCESS = 'sucess';
+export const CARD_PAGE_FAILURE = 'error';
+
+/** The bank's card payment page. */
+export interface PaymentRequest {
+  /** The address of the card payment page for an amount. */
+  getSberbankFormUrl(amount: number): Promise<ApiModel<string>>;
+}
+
+export function paymentRequest(ctx: RepositoryContext): PaymentRequest {
+  return {
+    getSberbankFormUrl: (amount) =>
+      guard(async () => {
+        const user = userOf(ctx);
+        // JSON has one number type: a whole amount goes as its digits, a real one as it is.
+        const query = fields()
+          .add('GeoRegionCode', user.GeoRegionCode)
+          .add('SessionId', user.SessionId)
+          .add('isMobile', true)
+          .add('returnUrl', CARD_PAGE_SUCCESS)
+          .add('failUrl', CARD_PAGE_FAILURE)
+          .add('cashVoucher.Transport', CASH_VOUCHER_TRANSPORT)
+          .add('paymentTypeGroupId', 1)
+          .add('cashVoucher.Phone', user.Phone)
+          .add('amountWithCommission', amount);
+        const answer = await ctx.http.get('Payments/v1.0/PaymentRequest/GetSberbankFormUrl', query);
+        return pageAddress(answer.data);
+      }),
+  };
+}
+
+// An empty or non-text answer would open a blank payment page.
+function pageAddress(data: unknown): string {
+  if (typeof data !== 'string' || data.trim() === '') {
+    throw new ModelFormatError('card page address', 'the answer is not an address');
+  }
+  return data.trim();
+}

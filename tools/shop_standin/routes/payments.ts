@@ -1,0 +1,226 @@
+import { field, type Router } from '../router';
+import { area, type StandinState } from '../state';
+
+/** Payments, balance with receipts, and the loyalty programme. */
+export function register(router: Router, state: StandinState): void {
+  const data = () => area(state, 'payments', seed);
+
+  router.get('/api/Payments/v1.0/Support/PaymentTypes', (req) => ({
+    json: { Items: field(req.query, 'PageId') === '2' ? BALANCE_METHODS : ORDER_METHODS },
+  }));
+  router.get('/api/Payments/v1.0/PaymentRequest/GetSberbankFormUrl', (req) => ({
+    text:
+      'https://securepayments.example.ru/payment/merchants/velmo/payment_ru.html?mdOrder=' +
+      `7f1c2a90-4b3e-4d17-9a0c-${field(req.query, 'amountWithCommission') ?? '0'}`,
+  }));
+
+  router.get('/api/Payments/v1.0/FpsQrCode/Members', () => ({ json: { Items: BANKS } }));
+  router.post('/api/Payments/v1.0/FpsQrCode/CreateQrPayOrder', (req) => {
+    const orders = data().qrOrders;
+    const order = {
+      Id: `AD10003M8KJ${orders.length + 1}`,
+      CreateDate: '2024-06-12T10:20:31',
+      OrderId: `QR-${418400 + orders.length + 1}`,
+      QrCodeUrl: `https://qr.nspk.ru/AD10003M8KJ${orders.length + 1}?type=02&bank=100000000111`,
+      Sum: Number(field(req.form, 'OrderSum') ?? 0),
+    };
+    orders.push(order);
+    return { json: order };
+  });
+  router.post('/api/Payments/v1.0/FpsQrCode/CheckQrPayStatus', (req) => {
+    const order = data().qrOrders.find((o) => o.Id === field(req.form, 'Id'));
+    if (!order) return { status: 400, json: { errors: ['Платёж не найден'] } };
+    return {
+      json: {
+        Id: order.Id,
+        CreateDate: order.CreateDate,
+        OrderId: order.OrderId,
+        Status: 'Оплачен',
+        IsPaid: true,
+        IsCanceled: false,
+        CanRefund: true,
+        IsRefunded: false,
+        RefundedSum: 0,
+        OrderSum: order.Sum,
+      },
+    };
+  });
+
+  router.post('/api/Payments/v1.0/YandexPay/PayUrl', () => ({
+    json: {
+      PayUrl: 'https://pay.yandex.ru/l/velmo-4a7c91',
+      PaymentId: 'ya-pay-3f9e6c12',
+    },
+  }));
+  router.post('/api/Payments/v1.0/YandexPay/Status', () => ({ json: { Status: 'Paid' } }));
+  router.post('/api/Payments/v1.0/PaymentSdk/Pay', () => ({
+    json: {
+      OrderId: 'sbp-ord-55a1e0c7',
+      SbolDeepLink: 'sberpay://invoicing/v2?bankInvoiceId=9f2c1e7a5b&operationType=Web2App',
+      SbolBankInvoiceId: '9f2c1e7a5b',
+      ApiKey: 'standin-session-value',
+      MerchantSdk: 'velmo-merchant',
+    },
+  }));
+  router.post('/api/Payments/v1.0/PaymentSdk/Status', () => ({ json: { Status: 'Paid' } }));
+
+  router.get('/api/Payments/v1.0/Balance/GetBalance', () => ({ json: data().balance }));
+  router.get('/api/Payments/v1.0/Balance/GetBalanceHistory', () => ({ json: HISTORY }));
+  router.get('/api/Payments/v1.0/Balance/Receipt', (req) => {
+    const id = field(req.query, 'DocumentId');
+    if (!HISTORY.Items.some((i) => String(i.DocumentId) === id && i.CheckExist === 3)) {
+      return { status: 404, json: { title: 'Чек не найден', status: 404 } };
+    }
+    return {
+      bytes: receiptPdf(`Receipt for document ${id}`),
+      contentType: 'application/pdf',
+      headers: {
+        'content-disposition': `attachment; filename="check_${id}.pdf"; filename*=UTF-8''%D0%A7%D0%B5%D0%BA_${id}.pdf`,
+      },
+    };
+  });
+
+  router.get('/api/Loyality/v1.0/Profile/Short', () => ({ json: SHORT }));
+  router.get('/api/Loyality/v1.0/Profile/Levels', () => ({ json: LEVELS }));
+  router.get('/api/Loyality/v1.0/Profile/Current', () => ({ json: CURRENT }));
+  router.get('/api/Loyality/v1.0/History', () => ({ json: LOYALITY_HISTORY }));
+}
+
+const settings = { MerchantId: 'b3f1c5a2-7d84-4e2b-9a61-0c5d8e2f4a17', Version: '2' };
+const ORDER_METHODS = [
+  { Id: 1, Name: 'Банковской картой', IsEnabled: true },
+  { Id: 2, Name: 'СБП', IsEnabled: true },
+  {
+    Id: 4,
+    Name: 'Yandex Pay',
+    IsEnabled: true,
+    Settings: { ...settings, PaymentsMethods: ['CARD', 'SPLIT'] },
+  },
+  { Id: 5, Name: 'SberPay', IsEnabled: false },
+];
+const BALANCE_METHODS = ORDER_METHODS.filter((m) => m.Id !== 4);
+
+// A 1×1 transparent PNG: small, valid Base64 for the bank logos.
+const LOGO =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
+const BANKS = [
+  { Id: '100000000111', Name: 'Сбербанк', Logo: { MediaType: 'image/png', Data: LOGO } },
+  { Id: '100000000004', Name: 'Т-Банк', Logo: { MediaType: 'image/png', Data: LOGO } },
+  { Id: '100000000008', Name: 'Альфа-Банк', Logo: { MediaType: 'image/png', Data: LOGO } },
+];
+
+const HISTORY = {
+  TotalRefill: '5 000 ₽',
+  TotalWriteOff: '3 500 ₽',
+  Items: [
+    {
+      Number: 10452,
+      Name: 'Пополнение баланса картой',
+      Date: '03.06.2024',
+      Refill: '5 000 ₽',
+      WriteOff: '',
+      DocumentId: 88120,
+      CheckExist: 3,
+    },
+    {
+      Number: 10461,
+      Name: 'Оплата заказа №418203',
+      Date: '04.06.2024',
+      Refill: '',
+      WriteOff: '3 500 ₽',
+      DocumentId: 88131,
+      CheckExist: 2,
+    },
+  ],
+};
+
+const SHORT = {
+  Sum: 412.5,
+  LevelId: 2,
+  Name: 'Серебряный',
+  IsEnabled: true,
+  LevelDescriptions: [['5% бонусами с каждой покупки'], [], ['Бонусы сгорают через 180 дней']],
+};
+const LEVELS = [
+  {
+    Id: 1,
+    Name: 'Базовый',
+    Start: 0,
+    End: 30000,
+    LevelDescriptions: [['3% бонусами с каждой покупки'], []],
+  },
+  {
+    Id: 2,
+    Name: 'Серебряный',
+    Start: 30000,
+    End: 100000,
+    LevelDescriptions: [['5% бонусами с каждой покупки'], [], ['Бесплатная доставка от 3 000 ₽']],
+  },
+  {
+    Id: 3,
+    Name: 'Золотой',
+    Start: 100000,
+    End: 999999999,
+    LevelDescriptions: [['7% бонусами с каждой покупки', 'Персональный менеджер']],
+  },
+];
+const CURRENT = {
+  Sum: 412.5,
+  LevelId: 2,
+  SumTurnover: 48250,
+  Increase: { Date: '20.06.2024', Sum: 175 },
+  Decrease: { Date: '01.07.2024', Sum: 60 },
+  Next: { Message: 'До уровня «Золотой» осталось 51 750 ₽', Date: '31.12.2024', Sum: 51750 },
+  Messages: [{ Message: 'Вы на уровне «Серебряный»', LevelId: 2 }],
+};
+const LOYALITY_HISTORY = {
+  TotalIncrease: '+587,5',
+  TotalDecrease: '-175',
+  Operations: [
+    { Increase: '+175', Decrease: '', Date: '04.06.2024', Name: 'Начисление за заказ №418203' },
+    { Increase: '', Decrease: '-175', Date: '10.06.2024', Name: 'Списание в заказе №418377' },
+    { Increase: '+412,5', Decrease: '', Date: '11.06.2024', Name: 'Приветственные бонусы' },
+  ],
+};
+
+/** A one-page PDF with a line of text, cross-reference offsets computed. */
+export function receiptPdf(line: string): Buffer {
+  const content = `BT /F1 14 Tf 72 760 Td (${line.replace(/[()\\]/g, '')}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let pdf = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((body, i) => {
+    offsets.push(pdf.length);
+    pdf += `${i + 1} 0 obj\n${body}\nendobj\n`;
+  });
+  const xref = pdf.length;
+  pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const offset of offsets) pdf += `${String(offset).padStart(10, '0')} 00000 n \n`;
+  pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(pdf, 'latin1');
+}
+
+function seed() {
+  return {
+    balance: {
+      AllowChargeBalance: true,
+      DeliveryDebt: 0,
+      DeliverySum: 350,
+      OrdersInWork: 3500,
+      OrdersToIssue: 1290.5,
+      Sum: 1500,
+      SumForReFill: 2000,
+      SumFree: 1500,
+      SumNeedForOrder: 0,
+      SumNeedForPay: 0,
+      SumOrders: 4790.5,
+    },
+    qrOrders: [] as { Id: string; CreateDate: string; OrderId: string; Sum: number }[],
+  };
+}

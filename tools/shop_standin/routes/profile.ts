@@ -1,0 +1,426 @@
+import { field, type Router } from '../router';
+import { area, type StandinState } from '../state';
+import { customerJson, customerOf, SESSION_REFUSED, sessionFor } from './account';
+
+/** The personal area: account, subscriptions, support with a chat, tickets, garage, favourites. */
+export function register(router: Router, state: StandinState): void {
+  const data = () => area(state, 'profile', seed);
+
+  // The account of the session's customer, with the profile summary of this area.
+  router.get('/api/Profile/v1.0/PersonalArea/Account', (req) => {
+    const session = sessionFor(state, req);
+    const customer = customerOf(state, session);
+    if (!session || !customer) return SESSION_REFUSED;
+    const profile = data();
+    return {
+      json: {
+        ...customerJson(customer, session.id),
+        ...profile.summary,
+        FavoritesCount: profile.favorites.details.length,
+        AutoCount: profile.cars.length,
+      },
+    };
+  });
+  router.post('/api/Profile/v1.0/PersonalArea/Account', (req) => {
+    const customer = customerOf(state, sessionFor(state, req));
+    if (!customer) return SESSION_REFUSED;
+    customer.FirstName = field(req.form, 'firstName') ?? customer.FirstName;
+    customer.LastName = field(req.form, 'lastName') ?? customer.LastName;
+    customer.Email = field(req.form, 'email') ?? customer.Email;
+    return { json: null };
+  });
+  router.delete('/api/Profile/v1.0/PersonalArea/Account', () => ({ json: [] }));
+  router.post('/api/Profile/v1.0/PersonalArea/SendConfirmationChangePasswordCode', () => ({
+    json: { Message: 'Код подтверждения отправлен на номер +7 (999) ***-**-67' },
+  }));
+  router.post('/api/Profile/v1.0/PersonalArea/ChangePassword', (req) =>
+    field(req.form, 'confirmationCode') === '4321'
+      ? { json: { Message: 'Пароль изменён' } }
+      : { status: 400, json: { errors: ['Неверный код подтверждения'] } },
+  );
+  router.post('/api/Profile/v1.0/PersonalArea/SendEmailConfirmationCode', () => ({ json: null }));
+  router.post('/api/Profile/v1.0/PersonalArea/CheckEmailConfirmationCode', (req) =>
+    field(req.form, 'code') === '1234'
+      ? { json: { Result: true } }
+      : { status: 400, json: { errors: ['Неверный код'] } },
+  );
+
+  router.get('/api/Profile/v1.0/Subscriptions/Load', () => ({ json: data().subscriptions }));
+  router.post('/api/Profile/v1.0/Subscriptions/Save', () => ({
+    json: { Code: 0, Message: 'Настройки уведомлений сохранены' },
+  }));
+
+  router.get('/api/Profile/v1.0/Support/FeedbackSubjects', () => ({ json: SUBJECTS }));
+  router.get('/api/Profile/v1.0/Support/FeedbackQuestions', () => ({
+    json: { Items: data().questions.map(questionRow) },
+  }));
+  router.post('/api/Profile/v1.0/Support/FeedbackQuestionWithAnswer', (req) => {
+    const id = Number(field(req.form, 'QuestionId'));
+    const question = data().questions.find((q) => q.QuestionId === id);
+    return question
+      ? { json: question }
+      : { status: 400, json: { errors: ['Обращение не найдено'] } };
+  });
+  router.post('/api/Profile/v1.0/Support/CreateFeedbackQuestion', (req) => {
+    const questions = data().questions;
+    const id = 5000 + questions.length + 1;
+    questions.push({
+      ...QUESTION_TEMPLATE,
+      QuestionId: id,
+      Text: field(req.form, 'Text') ?? '',
+      SubjectId: Number(field(req.form, 'SubjectId') ?? 7),
+      UserName: `${field(req.form, 'FirstName') ?? ''} ${field(req.form, 'LastName') ?? ''}`,
+      FileList: req.files.map((f, i) => fileInfo(`${id}-${i}`, f.filename)),
+      Answers: [],
+    });
+    return { json: { QuestionId: id, Message: 'Обращение создано' } };
+  });
+  router.post('/api/Profile/v1.0/Support/CreateFeedbackAnswer', (req) => {
+    const id = Number(field(req.form, 'QuestionId'));
+    const question = data().questions.find((q) => q.QuestionId === id);
+    const answer = {
+      AnswerId: 9000 + (question?.Answers.length ?? 0) + 1,
+      SenderName: 'Сергей Иванов',
+      Date: '12.06.2024 10:15',
+      IsRead: true,
+      Text: field(req.form, 'text') ?? '',
+      IsClient: true,
+      FileList: req.files.map((f, i) => fileInfo(`a${id}-${i}`, f.filename)),
+      Parameters: null,
+    };
+    question?.Answers.push(answer);
+    return { json: answer };
+  });
+  const accepted = () => ({ json: { Result: true, Message: 'Заявка принята' } });
+  router.post('/api/Profile/v1.0/Support/SendRequestForSelectionOfParts', accepted);
+  router.post('/api/Profile/v1.0/Support/SendRequestForReturnSumFromBalance', accepted);
+  router.post('/crm/SparePartsRequest', () => ({ json: { id: 'CRM-20240612-0042' } }));
+
+  router.get('/api/Profile/v1.0/Ticket/GetDataForReturnRequest', () => ({ json: RETURN_DATA }));
+  router.get('/api/Profile/v1.0/Ticket/GetDataForWithDrawRequest', () => ({
+    json: WITHDRAW_DATA,
+  }));
+  router.post('/api/Profile/v1.0/Ticket/CreateReturnRequest', () => ({ json: null }));
+  router.post('/api/Profile/v1.0/Ticket/CreateWithdrawRequest', () => ({ json: null }));
+
+  router.get('/api/TecDoc/v1.0/Garage/Cars', () => ({
+    json: { GarageCarModels: data().cars },
+  }));
+  router.delete('/api/TecDoc/v1.0/Garage/Car', (req) => {
+    const profile = data();
+    profile.cars = profile.cars.filter((car) => car.GarageUid !== field(req.query, 'id'));
+    return { json: null };
+  });
+
+  router.put('/api/Profile/v1.0/Favorite/detail', (req) => {
+    const favorites = data().favorites;
+    const id = Number(field(req.form, 'DetailId'));
+    if (!favorites.details.some((d) => d.DetailId === id)) {
+      favorites.details.push({ ...favorites.details[0], DetailId: id, GroupIds: [] });
+    }
+    return { json: { Count: favorites.details.length } };
+  });
+  router.delete('/api/Profile/v1.0/Favorite/detail/:id', (req) => {
+    const favorites = data().favorites;
+    favorites.details = favorites.details.filter((d) => d.DetailId !== Number(req.params.id));
+    return { json: { Count: favorites.details.length } };
+  });
+  router.post('/api/Profile/v1.0/Favorite/detail/:id', (req) => {
+    const detail = data().favorites.details.find((d) => d.DetailId === Number(req.params.id));
+    if (detail) detail.GroupIds = req.form.filter(([k]) => k === 'GroupIds').map(([, v]) => +v);
+    return { json: null };
+  });
+  router.put('/api/Profile/v1.0/Favorite/group', (req) => {
+    const favorites = data().favorites;
+    const group = {
+      HashCode: `fav${favorites.groups.length + 1}x7Qk`,
+      Id: 300 + favorites.groups.length + 1,
+      Name: field(req.form, 'Name') ?? '',
+    };
+    favorites.groups.push(group);
+    return { json: { ...group, QuantityDetail: 0 } };
+  });
+  router.post('/api/Profile/v1.0/Favorite/group/:id', (req) => {
+    const group = data().favorites.groups.find((g) => g.Id === Number(req.params.id));
+    if (group) group.Name = field(req.form, 'Name') ?? group.Name;
+    return { json: null };
+  });
+  router.delete('/api/Profile/v1.0/Favorite/group/:id', (req) => {
+    const favorites = data().favorites;
+    favorites.groups = favorites.groups.filter((g) => g.Id !== Number(req.params.id));
+    return { json: null };
+  });
+  router.get('/api/Profile/v1.0/Favorite/groups', () => {
+    const { groups, details } = data().favorites;
+    return {
+      json: groups.map((g) => ({
+        ...g,
+        QuantityDetail: details.filter((d) => d.GroupIds.includes(g.Id)).length,
+      })),
+    };
+  });
+  router.get('/api/Profile/v1.0/Favorite/groups/detail/:id', (req) => {
+    const { groups, details } = data().favorites;
+    const detail = details.find((d) => d.DetailId === Number(req.params.id));
+    return {
+      json: groups.map((g) => ({
+        Id: g.Id,
+        Name: g.Name,
+        IsAvailableDetail: detail?.GroupIds.includes(g.Id) ?? false,
+      })),
+    };
+  });
+  router.get('/api/Profile/v1.0/Favorite/details', (req) => {
+    const { groups, details } = data().favorites;
+    const groupId = field(req.query, 'GroupId');
+    const group = groups.find((g) => g.Id === Number(groupId));
+    const page = Math.max(1, Number(field(req.query, 'PageNumber') ?? 1));
+    const size = Math.max(1, Number(field(req.query, 'pageSize') ?? 11));
+    const chosen = group ? details.filter((d) => d.GroupIds.includes(group.Id)) : details;
+    return {
+      json: {
+        OwnerName: 'Сергей Иванов',
+        GroupName: group?.Name ?? 'Все товары',
+        Count: chosen.length,
+        PageNumber: page,
+        PageSize: size,
+        HashCode: group?.HashCode ?? 'favAll9Lm2',
+        SortId: 1,
+        Details: chosen.slice((page - 1) * size, page * size).map(detailRow),
+      },
+    };
+  });
+}
+
+const SUBJECTS = [
+  { SubjectId: 2, SubjectName: 'Подбор запчастей', IsTicket: false, SubjectTypeId: 1 },
+  { SubjectId: 7, SubjectName: 'Обратный звонок', IsTicket: false, SubjectTypeId: 1 },
+  { SubjectId: 11, SubjectName: 'Вопрос по заказу', IsTicket: false, SubjectTypeId: 1 },
+  { SubjectId: 15, SubjectName: 'Возврат денег с баланса', IsTicket: false, SubjectTypeId: 2 },
+  { SubjectId: 21, SubjectName: 'Возврат товара', IsTicket: true, SubjectTypeId: 3 },
+];
+
+const fileInfo = (uid: string, name: string) => ({
+  FileUID: uid,
+  FileName: name,
+  FileLink: `/files/support/${uid}/${encodeURIComponent(name)}`,
+  PreviewLink: `/files/support/${uid}/preview.jpg`,
+});
+
+const QUESTION_TEMPLATE = {
+  QuestionId: 0,
+  Text: '',
+  SubjectId: 11,
+  SubjectName: 'Вопрос по заказу',
+  Date: '12.06.2024',
+  TimeStamp: 1718180100,
+  IsRead: true,
+  IsTicket: false,
+  SubjectTypeId: 1,
+  UserName: 'Сергей Иванов',
+  FileList: [] as ReturnType<typeof fileInfo>[],
+  Answers: [] as Record<string, unknown>[],
+  Parameters: null as { Name: string; Value: string }[] | null,
+  Documents: null as Record<string, unknown>[] | null,
+  CanComment: true,
+  CannotCommentMessage: null as string | null,
+};
+
+type Question = typeof QUESTION_TEMPLATE;
+
+const questionRow = (q: Question) => ({
+  QuestionId: q.QuestionId,
+  Text: q.Text,
+  SubjectId: q.SubjectId,
+  SubjectName: q.SubjectName,
+  Date: q.Date,
+  TimeStamp: q.TimeStamp,
+  IsRead: q.IsRead,
+  IsTicket: q.IsTicket,
+  SubjectTypeId: q.SubjectTypeId,
+  Name: `Обращение №${q.QuestionId}`,
+});
+
+const RETURN_DATA = {
+  OrderInfo: 'Заказ №418203 от 03.06.2024',
+  DetailInfo: 'Колодки тормозные передние TRW GDB1550',
+  ReturnReasonList: [
+    { Name: 'Брак товара', Id: 1, IsValid: true, UnvalidMessage: null },
+    { Name: 'Не подошёл по параметрам', Id: 2, IsValid: true, UnvalidMessage: null },
+    {
+      Name: 'Передумал покупать',
+      Id: 3,
+      IsValid: false,
+      UnvalidMessage: 'Срок возврата по этой причине истёк',
+    },
+  ],
+  RejectMomentList: [
+    { Name: 'При установке', Id: 1 },
+    { Name: 'В процессе эксплуатации', Id: 2 },
+  ],
+  IsPrivateLabel: false,
+  Quantity: 2,
+};
+
+const WITHDRAW_DATA = {
+  OrderInfo: 'Заказ №418377 от 10.06.2024',
+  DetailInfo: 'Фильтр масляный MANN W 914/2',
+  ReturnReasonList: [
+    { Name: 'Заказал по ошибке', Id: 4 },
+    { Name: 'Нашёл дешевле', Id: 5 },
+    { Name: 'Другая причина', Id: null },
+  ],
+};
+
+const GARAGE_CARS = [
+  {
+    GarageUid: 'b7e3c1d4-2f8a-4b6e-9c01-5a3d7e2f8b14',
+    Name: 'Kia Rio IV',
+    ModifName: '1.6 MPI (123 л.с.) АКПП',
+    Vin: 'Z94C251BBJR012345',
+    IsFrameNumber: false,
+    Description: 'Рабочая',
+    Year: 2018,
+    CarId: 31245,
+    CatalogModel: { IsExistLaximo: true, IsExistsAuto2D: false, MaintenanceId: 812 },
+    TecDocQuestions: {
+      ManufactureInfo: [{ manuId: 184, manuName: 'KIA' }],
+      ModelInfo: [{ modelId: 12034, modelName: 'RIO IV (FB, SC, YB)', manuId: 184 }],
+      ModificationInfo: [{ carId: 31245, carName: '1.6 MPI', manuId: 184, modelId: 12034 }],
+    },
+  },
+];
+
+const FAVORITE_DETAILS = [
+  {
+    BuyMode: 'Basket',
+    DetailId: 7201345,
+    Title: 'Масло моторное Shell Helix HX8 5W-30 4 л',
+    Price: 3450,
+    PriceOld: 3890,
+    DetailNumber: '550046375',
+    Quantity: 14,
+    SupplierId: 1,
+    RegionId: 52,
+    DestinationId: 11,
+    DetailPartyCount: 1,
+    CurrencyId: 1,
+    ContractId: 3,
+    OfficeIdDestination: 101,
+    OfficeRouteId: 7,
+    DeliveryDate: 'Сегодня',
+    IsFavorite: true,
+    IsOwn: true,
+    InBasket: false,
+    MakerName: 'Shell',
+    IsSmallCard: false,
+    Image150Url: '/img/products/550046375_150.jpg',
+    Image350Url: '/img/products/550046375_350.jpg',
+    Url: 'catalog/maslo-motornoe-shell-helix-hx8-5w-30-4l',
+    Parameters: null,
+    Loyality: { Bonus: 35 },
+    GroupIds: [301],
+  },
+  {
+    BuyMode: 'Basket',
+    DetailId: 6110982,
+    Title: 'Щётка стеклоочистителя Bosch Aerotwin 600 мм',
+    Price: 1290.5,
+    PriceOld: null,
+    DetailNumber: '3397008539',
+    Quantity: 0,
+    SupplierId: 4,
+    RegionId: 52,
+    DestinationId: 11,
+    DetailPartyCount: 1,
+    CurrencyId: 1,
+    ContractId: 3,
+    OfficeIdDestination: 101,
+    OfficeRouteId: 9,
+    DeliveryDate: '14.06.2024',
+    IsFavorite: true,
+    IsOwn: false,
+    InBasket: true,
+    MakerName: 'Bosch',
+    IsSmallCard: false,
+    Image150Url: '/img/products/3397008539_150.jpg',
+    Image350Url: '/img/products/3397008539_350.jpg',
+    Url: 'catalog/shchetka-bosch-aerotwin-600',
+    Parameters: null,
+    Loyality: { Bonus: 12.5 },
+    GroupIds: [302],
+  },
+];
+
+type FavoriteDetail = (typeof FAVORITE_DETAILS)[number];
+
+function detailRow({ GroupIds: _groups, ...row }: FavoriteDetail) {
+  return row;
+}
+
+function seed() {
+  return {
+    summary: {
+      PositionsCount: 3,
+      PositionsSum: 8740.5,
+      FeedbackCount: 1,
+      CountNewSupportMessage: 1,
+      LastOrderInfo: 'Заказ №418377 от 10.06.2024 — готов к выдаче',
+    },
+    subscriptions: {
+      EmailConfirmation: true,
+      EmailSubscriptionMessage: 'Письма приходят на ivanov.sp@mail.ru',
+      IsEmailRefusal: false,
+      IsPhoneRefusal: false,
+      PhoneConfirmation: true,
+      SmsSubscriptionMessage: null,
+      SubscribeEmailNews: false,
+      SubscribeEmailSendDocuments: true,
+      SubscribeEmailStatus: true,
+      SubscribeSMSNews: false,
+      SubscribeSMSStatus: true,
+    },
+    questions: [
+      {
+        ...QUESTION_TEMPLATE,
+        QuestionId: 5001,
+        Text: 'Когда придёт заказ №418203? В приложении срок уже прошёл.',
+        Date: '05.06.2024',
+        TimeStamp: 1717570800,
+        IsRead: false,
+        FileList: [fileInfo('f5001', 'скриншот.png')],
+        Answers: [
+          {
+            AnswerId: 9001,
+            SenderName: 'Служба поддержки',
+            Date: '05.06.2024 12:40',
+            IsRead: false,
+            Text: 'Здравствуйте! Заказ задержался у поставщика, ожидаем его завтра до 18:00.',
+            IsClient: false,
+            FileList: null,
+            Parameters: null,
+          },
+          {
+            AnswerId: 9002,
+            SenderName: 'Сергей Иванов',
+            Date: '05.06.2024 12:55',
+            IsRead: true,
+            Text: 'Спасибо, буду ждать.',
+            IsClient: true,
+            FileList: null,
+            Parameters: null,
+          },
+        ],
+        Parameters: [{ Name: 'Номер заказа', Value: '418203' }],
+      } as Question,
+    ],
+    cars: GARAGE_CARS.map((car) => ({ ...car })),
+    favorites: {
+      groups: [
+        { HashCode: 'fav1a8Kd', Id: 301, Name: 'Для ТО' },
+        { HashCode: 'fav2p3Xe', Id: 302, Name: 'Зима' },
+      ],
+      details: FAVORITE_DETAILS.map((d) => ({ ...d, GroupIds: [...d.GroupIds] })),
+    },
+  };
+}

@@ -1,0 +1,373 @@
+import { field, type Router } from '../router';
+import { area, type StandinState } from '../state';
+
+/**
+ * The side services on the web server: wiper finder, maintenance-kit car request, reviews,
+ * address registry and suggestions, taxi price, push flag and history, promotion stories.
+ */
+export function register(router: Router, state: StandinState): void {
+  const data = () => area(state, 'wipers', seed);
+
+  router.get('/wipers/auto', () => ({ json: BRANDS }));
+  router.get('/wipers/model/:id', (req) => ({
+    json: MODELS.filter((m) => m.parent_id === Number(req.params.id)),
+  }));
+  router.get('/wipers/modif/:id', (req) => ({
+    json: MODIFICATIONS.filter((m) => m.parent_id === Number(req.params.id)),
+  }));
+  router.get('/wipers/param/:id', (req) => ({
+    json: PARAMS.filter((p) => p.parent_id === Number(req.params.id)),
+  }));
+  router.post('/wipers/param', (req) => {
+    const body = (req.json ?? {}) as Record<string, unknown>;
+    const fits = PARAMS.some((p) => p.fasten.split(', ').includes(String(body.fasten)));
+    return {
+      json: fits
+        ? {
+            driver: [blade(6110982, 'Bosch Aerotwin 600 мм', '3397008539', 1290.5, 'Bosch')],
+            passenger: [blade(6110977, 'Bosch Aerotwin 450 мм', '3397008533', 1090, 'Bosch')],
+            back: [],
+            complect: [blade(6110990, 'Комплект Bosch Aerotwin 600/450', 'A583S', 2190, 'Bosch')],
+          }
+        : { driver: [], passenger: [], back: [], complect: [] },
+    };
+  });
+  router.post('/wipers/param/send', (req) => {
+    data().messages.push(String((req.json as { text?: unknown } | null)?.text ?? ''));
+    return { json: { status: 'ok' } };
+  });
+  router.post('/wipers/to/addcar', (req) => {
+    const body = (req.json ?? {}) as Record<string, unknown>;
+    if (!body.carBrand) return { json: { status: 403, msg: 'Укажите марку автомобиля' } };
+    return { json: { status: 200, msg: 'Заявка принята, мы добавим автомобиль в каталог' } };
+  });
+
+  router.get('/wipers/reviews', (req) => ({
+    json: data().reviews.filter((r) => String(r.detailId) === field(req.query, 'detailId')),
+  }));
+  router.get('/wipers/reviews/ReviewwByUser', (req) => ({
+    json: data().reviews.filter((r) => String(r.userId) === field(req.query, 'userId')),
+  }));
+  router.get('/wipers/reviews/reviewsCountByDetail', (req) => {
+    const list = data().reviews.filter((r) => String(r.detailId) === field(req.query, 'detailId'));
+    const average = list.length ? list.reduce((s, r) => s + r.starCount, 0) / list.length : 0;
+    return { json: { count: list.length, averageRating: average } };
+  });
+  router.post('/wipers/reviews', (req) => {
+    const body = (req.json ?? {}) as Record<string, unknown>;
+    const stars = Number(body.starCount);
+    if (!(stars >= 1 && stars <= 5)) {
+      return { json: { exeption: 'Оценка должна быть от 1 до 5', status: 'error' } };
+    }
+    const reviews = data().reviews;
+    reviews.push({
+      ...reviews[0],
+      id: 700 + reviews.length + 1,
+      detailId: Number(body.detailId),
+      userId: Number(body.userId),
+      starCount: stars,
+      advantage: String(body.advantage ?? ''),
+      drawBack: String(body.drawBack ?? ''),
+      comment: String(body.comment ?? ''),
+      userExperience: String(body.userExperience ?? ''),
+      purchaseTime: '2024-06-12T00:00:00',
+      city: String(body.city ?? ''),
+      userShortName: String(body.organizationShortName ?? ''),
+      likeCount: 0,
+      dislikeCount: 0,
+      isModeration: true,
+    });
+    return { json: { exeption: '', status: 'ok' } };
+  });
+  router.post('/wipers/reviews/setReviewGrade', (req) => {
+    const body = (req.json ?? {}) as { reviewId?: number; vote?: number; userId?: number };
+    const voters = data().votes;
+    const key = `${body.reviewId}:${body.userId}`;
+    if (voters.has(key)) return { json: { status: 'ok', message: 'Вы уже голосовали' } };
+    voters.add(key);
+    const review = data().reviews.find((r) => r.id === body.reviewId);
+    if (review && body.vote === 0) review.likeCount += 1;
+    if (review && body.vote === 1) review.dislikeCount += 1;
+    return { json: { status: 'ok', message: '' } };
+  });
+
+  router.get('/wipers/kladr/street', (req) => {
+    const text = (field(req.query, 'querySearch') ?? '').toLowerCase();
+    return { json: STREETS.filter((s) => s.name.toLowerCase().includes(text)) };
+  });
+  router.get('/wipers/kladr/building', (req) => {
+    const text = (field(req.query, 'querySearch') ?? '').toLowerCase();
+    return { json: BUILDINGS.filter((b) => b.name.toLowerCase().startsWith(text)) };
+  });
+  router.get('/wipers/kladr/suggestions', (req) => {
+    const text = (field(req.query, 'querySearch') ?? '').toLowerCase();
+    if (!text.includes('родионова')) return { text: '' };
+    return { json: SUGGESTION };
+  });
+  router.get('/wipers/delivery/PriceTaxi', (req) => {
+    const [lon, lat] = (field(req.query, 'rll') ?? '').split(',').map(Number);
+    if (!Number.isFinite(lon) || !Number.isFinite(lat)) return { json: { price: 0 } };
+    // A price growing with the distance from the shop's warehouse.
+    const km = Math.hypot(lon - 44.0059, lat - 56.3269) * 80;
+    return { json: { options: [{ class_name: 'express', price: Math.round(150 + km * 22) }] } };
+  });
+  router.get('/wipers/notifications/GetPushFlag/:userId', () => ({ json: { pushOn: true } }));
+  router.post('/push/notifications/FindMessages', (req) => {
+    const body = (req.json ?? {}) as { userId?: number };
+    return { json: PUSHES.map((p) => ({ ...p, USER_ID: body.userId ?? p.USER_ID })) };
+  });
+  router.get('/stories/storyByApp/allStories', () => ({ json: STORIES }));
+}
+
+const BRANDS = [
+  { id: 12, name: 'Kia', link: '/wipers/kia' },
+  { id: 15, name: 'Lada', link: '/wipers/lada' },
+  { id: 31, name: 'Volkswagen', link: '/wipers/volkswagen' },
+];
+const MODELS = [
+  { id: 120, name: 'Rio IV', link: '/wipers/kia/rio-iv', parent_id: 12 },
+  { id: 121, name: 'Sportage IV', link: '/wipers/kia/sportage-iv', parent_id: 12 },
+  { id: 150, name: 'Vesta', link: '/wipers/lada/vesta', parent_id: 15 },
+];
+const MODIFICATIONS = [
+  { id: 1201, name: '1.6 MPI 2017–2020', link: '/wipers/kia/rio-iv/1-6', parent_id: 120 },
+  { id: 1501, name: '1.6 16V 2015–н.в.', link: '/wipers/lada/vesta/1-6', parent_id: 150 },
+];
+const PARAMS = [
+  {
+    id: 90121,
+    length1: '600',
+    length2: '400',
+    length3: '',
+    fasten: 'Hook (крючок), Push button',
+    parent_id: 1201,
+  },
+  {
+    id: 90151,
+    length1: '600',
+    length2: '400',
+    length3: '350',
+    fasten: 'Hook (крючок)',
+    parent_id: 1501,
+  },
+];
+
+/** An accessories product in the full card shape. */
+function blade(id: number, title: string, number: string, price: number, maker: string) {
+  return {
+    IsArchived: false,
+    DetailId: id,
+    Price: price,
+    Quantity: 8,
+    SupplierId: 4,
+    RegionId: 52,
+    DestinationId: 11,
+    DetailPartyCount: 1,
+    CurrencyId: 1,
+    ContractId: 3,
+    OfficeIdDestination: 101,
+    OfficeRouteId: 9,
+    IsFavorite: false,
+    InBasket: false,
+    MakerId: 77,
+    IsSmallCard: false,
+    Loyality: { Bonus: Math.round(price * 0.05) },
+    MakerIsMaker: true,
+    FeedbackCount: 2,
+    QuestionCount: 0,
+    BrandId: 77,
+    CategoryId: 340,
+    DeliveryDate: 'Сегодня',
+    DetailNumber: number,
+    Title: `Щётка стеклоочистителя ${title}`,
+    Images: [
+      { Id: id * 10, ContentType: 'image/jpeg', Image700Url: `/img/products/${number}_700.jpg` },
+    ],
+    ParameterGroupList: null,
+    ParentCategoryName: 'Автоаксессуары',
+    Description: 'Бескаркасная щётка с равномерным прижимом по всей длине.',
+    CategoryName: 'Щётки стеклоочистителя',
+    Image150Url: `/img/products/${number}_150.jpg`,
+    Image350Url: `/img/products/${number}_350.jpg`,
+    Url: `catalog/shchetki/${number.toLowerCase()}`,
+    MakerName: maker,
+    BuyMode: 'Basket',
+    Parameters: null,
+    PriceOld: null,
+    ParentCategoryId: 300,
+    AverageRatingOfRewiew: null,
+  };
+}
+
+const kladr = (
+  guid: string,
+  name: string,
+  type: string,
+  typeShort: string,
+  parentGuid: string,
+  zip: number,
+) => ({
+  cadnum: '',
+  contentType: type === 'Дом' ? 'building' : 'street',
+  guid,
+  id: guid.replace(/-/g, '').slice(0, 17),
+  ifnsfl: '5260',
+  ifnsul: '5260',
+  name,
+  okato: '22401373000',
+  oktmo: '22701000001',
+  parentGuid,
+  parents: null,
+  type,
+  typeShort,
+  zip,
+});
+
+/** Nizhny Novgorod in the registry. */
+export const NN_CITY_GUID = '555e7d61-d9a7-4ba6-9770-6caa8198c483';
+const RODIONOVA = 'b0c2a3d4-5e6f-4a1b-8c9d-0e1f2a3b4c5d';
+const STREETS = [
+  kladr(RODIONOVA, 'Родионова', 'Улица', 'ул', NN_CITY_GUID, 603093),
+  kladr(
+    'c1d2e3f4-a5b6-4c7d-8e9f-a0b1c2d3e4f5',
+    'Рождественская',
+    'Улица',
+    'ул',
+    NN_CITY_GUID,
+    603001,
+  ),
+  // The registry also returns a street of the region's other towns.
+  kladr(
+    'd2e3f4a5-b6c7-4d8e-9fa0-b1c2d3e4f5a6',
+    'Родниковая',
+    'Улица',
+    'ул',
+    'f0e1d2c3-b4a5-4968-8776-655443322110',
+    607220,
+  ),
+];
+const BUILDINGS = [
+  kladr('e3f4a5b6-c7d8-4e9f-a0b1-c2d3e4f5a6b7', '165', 'Дом', 'д', RODIONOVA, 603093),
+  kladr('f4a5b6c7-d8e9-4fa0-b1c2-d3e4f5a6b7c8', '167', 'Дом', 'д', RODIONOVA, 603093),
+];
+const SUGGESTION = {
+  value: 'г Нижний Новгород, ул Родионова, д 165',
+  unrestricted_value: '603093, Нижегородская обл, г Нижний Новгород, ул Родионова, д 165',
+  data: {
+    postal_code: '603093',
+    city: 'Нижний Новгород',
+    city_type: 'г',
+    city_with_type: 'г Нижний Новгород',
+    city_kladr_id: '5200000100000',
+    region_kladr_id: '5200000000000',
+    region_with_type: 'Нижегородская обл',
+    street_kladr_id: '52000001000123400',
+    street_with_type: 'ул Родионова',
+    street_type: 'ул',
+    street: 'Родионова',
+    house_kladr_id: '5200000100012340012',
+    house: '165',
+    house_type: 'д',
+    kladr_id: '5200000100012340012',
+    geo_lat: '56.3162',
+    geo_lon: '44.0698',
+  },
+};
+
+const PUSHES = [
+  {
+    ID: 'a1f0c9e2-1',
+    MESSAGE_ID: 'm-418377',
+    MESSAGE_TYPE_ID: 2,
+    USER_ID: 48213,
+    PHONE: '79101234567',
+    TITLE: 'Заказ готов к выдаче',
+    TEXT: 'Заказ №418377 ждёт вас в магазине на ул. Родионова, 165. Код получения: 5531.',
+    MESSAGE_STATUS_ID: 3,
+    STATUS_NAME: 'Доставлено',
+    CREATE_DATE: '2024-06-10T16:42:00',
+  },
+  {
+    ID: 'a1f0c9e2-2',
+    MESSAGE_ID: 'm-promo-0601',
+    MESSAGE_TYPE_ID: 2,
+    USER_ID: 48213,
+    PHONE: '79101234567',
+    TITLE: 'Летняя распродажа',
+    TEXT: 'Скидки до 30% на масла и фильтры до конца июня.',
+    MESSAGE_STATUS_ID: 3,
+    STATUS_NAME: 'Доставлено',
+    CREATE_DATE: '2024-06-01T09:05:00',
+  },
+];
+
+const STORIES = [
+  {
+    id: 41,
+    shortImage: '/img/stories/41_short.jpg',
+    fullImage: '/img/stories/41_full.jpg',
+    backgroundType: 1,
+    isViewed: false,
+  },
+  {
+    id: 42,
+    shortImage: '/img/stories/42_short.jpg',
+    fullImage: '/img/stories/42_full.jpg',
+    backgroundType: 2,
+  },
+  {
+    id: 43,
+    shortImage: '/img/stories/43_short.jpg',
+    fullImage: '/img/stories/43_full.jpg',
+    backgroundType: 3,
+    isViewed: true,
+  },
+];
+
+function seed() {
+  const review = {
+    id: 701,
+    detailId: 6110982,
+    starCount: 5,
+    userExperience: 'Меньше месяца',
+    advantage: 'Тихая, чистит без разводов',
+    drawBack: 'Нет',
+    purchaseTime: '2024-03-05T14:10:00',
+    city: 'Нижегородская область',
+    photo: ['/img/reviews/701_1.jpg'],
+    comment: 'Поставил на Rio, села как родная.',
+    likeCount: 4,
+    dislikeCount: 0,
+    photoAviable: true,
+    userShortName: 'Иванов С',
+    userId: 48213,
+    pageLink: '/catalog/shchetka-bosch-aerotwin-600',
+    photoLink: '/img/products/3397008539_700.jpg',
+    isModeration: false,
+    datailNumber: '3397008539',
+    detailBrand: 'Bosch',
+  };
+  return {
+    reviews: [
+      review,
+      {
+        ...review,
+        id: 702,
+        starCount: 4,
+        userExperience: 'Больше года',
+        advantage: 'Хорошо держит зимой',
+        drawBack: 'Немного скрипит по сухому стеклу',
+        purchaseTime: '2023-11-20 10:00:00',
+        photo: [],
+        comment: '',
+        photoAviable: false,
+        userShortName: 'Смирнова А',
+        userId: 51077,
+        likeCount: 1,
+        dislikeCount: 1,
+      },
+    ],
+    votes: new Set<string>(),
+    messages: [] as string[],
+  };
+}
