@@ -1,6 +1,8 @@
 import { DeviceInfo } from '@/platform/device_info';
 import { AbstractAccessoriesRepository } from '@/repositories/accessories/abstract_accessories_repository';
 import { AccessoriesRepository } from '@/repositories/accessories/accessories_repository';
+import { AbstractContentRepository } from '@/repositories/content/abstract_content_repository';
+import { ContentRepository } from '@/repositories/content/content_repository';
 import { AbstractAccountRepository } from '@/repositories/account/abstract_account_repository';
 import { AccountRepository } from '@/repositories/account/account_repository';
 import { AbstractAutoPartsServiceRepository } from '@/repositories/auto_parts_service/abstract_parts_service_repository';
@@ -57,6 +59,7 @@ export async function registerSingletonRepositories(): Promise<void> {
   locator.registerLazySingleton(AbstractPaymentsRepository, () => new PaymentsRepository());
   locator.registerLazySingleton(AbstractYandexRepository, () => new YandexRepository());
   locator.registerLazySingleton(AbstractTecdocRepository, () => new TecdocRepository());
+  locator.registerLazySingleton(AbstractContentRepository, () => new ContentRepository());
   locator.registerLazySingleton(
     AbstractNotificationsRepository,
     () => new NotificationsRepository(),

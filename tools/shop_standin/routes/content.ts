@@ -1,0 +1,125 @@
+import { field, type Router } from '../router';
+import type { StandinState } from '../state';
+
+/** The content service: the shop's contacts and the informers of each kind of page. */
+export function register(router: Router, _state: StandinState): void {
+  router.get('/api/Content/v1.0/Info/Contacts', () => ({ json: CONTACTS }));
+  router.get('/api/Content/v1.0/Informer/Loads', (req) => ({
+    json: INFORMERS.filter(
+      (i) => String(i.InformerSitePageTypeId) === field(req.query, 'SitePageType'),
+    ),
+  }));
+}
+
+const CONTACTS = {
+  WorkShedules: [
+    {
+      Id: 1,
+      Day1: '09:00–20:00',
+      Day2: '09:00–20:00',
+      Day3: '09:00–20:00',
+      Day4: '09:00–20:00',
+      Day5: '09:00–20:00',
+      Day6: '10:00–18:00',
+      Day7: '10:00–16:00',
+    },
+    {
+      Id: 2,
+      Day1: '08:00–17:00',
+      Day2: '08:00–17:00',
+      Day3: '08:00–17:00',
+      Day4: '08:00–17:00',
+      Day5: '08:00–16:00',
+      Day6: 'Выходной',
+      Day7: 'Выходной',
+    },
+  ],
+  OwnOffices: [
+    {
+      Address: 'г. Нижний Новгород, ул. Родионова, д. 165',
+      Email: 'rodionova@velmo.example.ru',
+      FederationMemberId: 52,
+      GroupName: 'Магазины',
+      Id: 12,
+      Images: ['/img/offices/12_1.jpg', '/img/offices/12_2.jpg'],
+      Latitude: '56.3162',
+      Longitude: '44.0698',
+      Name: 'Магазин на Родионова',
+      Phone: '+7 (831) 215-00-12',
+      StatusId: 1,
+      StatusName: 'Работает',
+      WorkSheduleId: 1,
+      WorkShedule: 'Пн–Пт 09:00–20:00, Сб 10:00–18:00, Вс 10:00–16:00',
+      TripDescription: 'Остановка «Улица Родионова», вход со двора',
+    },
+    {
+      Address: 'г. Нижний Новгород, пр. Гагарина, д. 35',
+      Email: 'gagarina@velmo.example.ru',
+      FederationMemberId: 52,
+      GroupName: 'Магазины',
+      Id: 14,
+      Latitude: '56.2896',
+      Longitude: '43.9853',
+      Name: 'Магазин на Гагарина',
+      Phone: '+7 (831) 215-00-14',
+      StatusId: 1,
+      StatusName: 'Работает',
+      WorkSheduleId: 1,
+      WorkShedule: 'Пн–Пт 09:00–20:00, Сб 10:00–18:00, Вс 10:00–16:00',
+    },
+  ],
+  Departaments: [
+    {
+      Address: 'г. Нижний Новгород, ул. Ларина, д. 7',
+      Email: 'opt@velmo.example.ru',
+      FederationMemberId: 52,
+      GroupName: 'Отделы',
+      Id: 90,
+      Name: 'Оптовый отдел',
+      Phone: '+7 (831) 215-00-90',
+      StatusId: 1,
+      WorkSheduleId: 2,
+      WorkShedule: 'Пн–Чт 08:00–17:00, Пт 08:00–16:00',
+    },
+  ],
+  TransportCompany: [
+    {
+      Address: 'г. Дзержинск, пр. Циолковского, д. 19',
+      FederationMemberId: 52,
+      GroupName: 'Пункты выдачи партнеров',
+      Id: 501,
+      Latitude: '56.2377',
+      Longitude: '43.4596',
+      Name: 'Пункт выдачи СДЭК',
+      Phone: '+7 (800) 250-04-05',
+      StatusId: 1,
+      WorkShedule: 'Ежедневно 10:00–21:00',
+    },
+  ],
+};
+
+const INFORMERS = [
+  {
+    Id: 301,
+    InformerTypeId: 1,
+    InformerSitePageTypeId: 1,
+    InformerClientTypeId: 1,
+    StartDate: '2024-06-01T00:00:00',
+    EndDate: '2024-06-30T23:59:59',
+    Text: 'В связи с праздником 12 июня магазины работают с 10:00 до 16:00.',
+    Link: '',
+    LinkHeader: '',
+    IsExpanded: false,
+  },
+  {
+    Id: 302,
+    InformerTypeId: 2,
+    InformerSitePageTypeId: 3,
+    InformerClientTypeId: 1,
+    StartDate: '2024-06-01T00:00:00',
+    EndDate: '2024-07-31T23:59:59',
+    Text: 'Бесплатная доставка в пункты выдачи при заказе от 3 000 ₽.',
+    Link: '/actions/free-delivery',
+    LinkHeader: 'Подробнее',
+  },
+];
