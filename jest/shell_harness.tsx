@@ -1,0 +1,76 @@
+import { act, render, type RenderResult } from '@testing-library/react-native';
+import React from 'react';
+import { AddedProductsBloc } from '@/app/global_bloc/added_products/added_products_bloc';
+import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
+import { HistorySearchBloc } from '@/app/global_bloc/history_search/history_search_bloc';
+import { RouterApp } from '@/app/navigation/app_navigator';
+import { AppRouter } from '@/app/navigation/app_router';
+import { RootNavigator } from '@/app/navigation/root_navigator';
+import { AppRouterProvider } from '@/app/navigation/router_context';
+import { ScrollControllers } from '@/app/navigation/scroll_controllers';
+import { locator } from '@/initialization/locator';
+import type { CurrentUserModel } from '@/shared/models/current_user_model';
+import { toastStore } from '@/shared/ui/top_flush_bar';
+import { registerFakePlatform } from './test_services';
+
+export const SIGNED_IN: Partial<CurrentUserModel> = {
+  IsAuth: true,
+  SessionId: 'S-TEST-1',
+  Phone: '79991234567',
+};
+
+/** The locator as start-up fills it for the UI, on fakes; the current user restored as given. */
+export async function registerShellServices(user: Partial<CurrentUserModel> = {}) {
+  locator.reset();
+  toastStore.clear();
+  const platform = registerFakePlatform();
+  locator.registerSingleton(ScrollControllers, new ScrollControllers());
+  locator.registerSingleton(RootNavigator, new RootNavigator());
+  locator.registerSingleton(HistorySearchBloc, new HistorySearchBloc());
+  const currentUser = new CurrentUserBloc();
+  locator.registerSingleton(CurrentUserBloc, currentUser);
+  locator.registerSingleton(AddedProductsBloc, new AddedProductsBloc());
+  if (Object.keys(user).length > 0) {
+    currentUser.update(user);
+    await currentUser.settled();
+  }
+  return { ...platform, currentUser, scrollControllers: locator.get(ScrollControllers) };
+}
+
+export interface Shell extends RenderResult {
+  router: AppRouter;
+  currentUser: CurrentUserBloc;
+  scrollControllers: ScrollControllers;
+  /** Runs a navigation and lets the navigators settle. */
+  nav(run: (router: AppRouter) => unknown): Promise<void>;
+}
+
+/** Renders the router app (tabs and root stack) for a current user. */
+export async function renderShell(user: Partial<CurrentUserModel> = SIGNED_IN): Promise<Shell> {
+  const services = await registerShellServices(user);
+  const router = new AppRouter();
+  const view = render(
+    <AppRouterProvider router={router}>
+      <RouterApp router={router} />
+    </AppRouterProvider>,
+  );
+  await settle();
+  return {
+    ...view,
+    ...services,
+    router,
+    async nav(run) {
+      await act(async () => {
+        run(router);
+      });
+      await settle();
+    },
+  };
+}
+
+/** Lets pending effects and navigator updates run. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}

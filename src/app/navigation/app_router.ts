@@ -1,0 +1,597 @@
+import {
+  CommonActions,
+  type NavigationContainerRefWithCurrent,
+  type NavigationState,
+  type PartialState,
+  StackActions,
+} from '@react-navigation/native';
+import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
+import { locator } from '@/initialization/locator';
+import { logger } from '@/shared/utils/logger';
+import { linkLocation, ROUTES_CLOSED_TO_LINKS } from './incoming_links';
+import type { PageRoute } from './page_route';
+import { RootNavigator } from './root_navigator';
+import {
+  type LocationMatch,
+  locationOf,
+  matchLocation,
+  parseLocation,
+  type PathParams,
+  type Query,
+  type RouteEntry,
+  routeEntry,
+} from './route_match';
+import {
+  BRANCHES,
+  type PlainRouteName,
+  type RouteArgs,
+  type RouteDef,
+  type RouteName,
+} from './route_table';
+
+/** What every page of the route table carries in its navigator params. */
+export interface PageParams {
+  /** Identifies the page, for the result its pusher awaits. */
+  id: string;
+  /** The page's own location (with the query for the page that was navigated to). */
+  location: string;
+  pathParams: PathParams;
+  query: Query;
+  /** The object passed along the route, if any. */
+  object?: unknown;
+}
+
+/** Names of the root navigator's own screens (the route table's keys are the others). */
+export const SHELL = 'shell';
+export const DYNAMIC_PAGE = 'page';
+export const NOT_FOUND = 'not_found';
+
+export const tabScreenName = (index: number) => `tab_${BRANCHES[index].root}`;
+
+const REDIRECT_LIMIT = 5;
+const BIOMETRY = '/biometry';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+type StateRoute = AnyState['routes'][number];
+
+/** Arguments of a route that takes input; routes without input take none. */
+export type NavArgs<N extends RouteName> = N extends PlainRouteName ? [] : [RouteArgs<N>];
+
+let nextId = 0;
+const newId = () => `p${++nextId}`;
+
+/**
+ * Owns all navigation: the start location, the redirect run before every navigation, the five
+ * tab stacks under one root stack, and the route table's operations by name.
+ */
+export class AppRouter {
+  readonly ref: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
+  private readonly currentUser: CurrentUserBloc;
+  private readonly start: string;
+  private readonly startedLocked: boolean;
+  private unlocked = false;
+  private readonly pendingLinks: string[] = [];
+  private readonly results = new Map<string, (value: unknown) => void>();
+  private readonly pages = new Map<string, PageRoute>();
+  private ready = false;
+  /** Set from a reset until the navigators have taken it: state reads would be stale. */
+  private resetting = false;
+  private resetFallback: ReturnType<typeof setTimeout> | null = null;
+  private readonly whenReady: (() => void)[] = [];
+  private initial: PartialState<NavigationState> | null = null;
+
+  constructor() {
+    this.ref = locator.get(RootNavigator).ref;
+    this.currentUser = locator.get(CurrentUserBloc);
+    this.start = this.computeInitialLocation();
+    this.startedLocked = this.start === BIOMETRY;
+  }
+
+  /** The start location, from the current user restored at start-up; computed once. */
+  get initialLocation(): string {
+    return this.start;
+  }
+
+  private computeInitialLocation(): string {
+    const user = this.currentUser.user;
+    if (!user.IsAuth) return '/auth';
+    if (user.IsAllowBiometry && user.BiometryCode !== '') return BIOMETRY;
+    return '/home';
+  }
+
+  /** The navigation state the app opens with (the start location after the redirect). */
+  initialState(): PartialState<NavigationState> {
+    if (!this.initial) {
+      const location = this.redirect(this.start) ?? this.start;
+      const match = matchLocation(location);
+      this.initial = match
+        ? this.stateFor(match, undefined, undefined)
+        : rootState([notFoundRoute(location)]);
+    }
+    return this.initial;
+  }
+
+  // --- redirect -------------------------------------------------------------------------------
+
+  /**
+   * The location a navigation to `location` must end on instead, or null to go as asked. Runs
+   * the sign-in check and the PIN lock until nothing changes (at most five times).
+   */
+  redirect(location: string): string | null {
+    let current = location;
+    for (let i = 0; i < REDIRECT_LIMIT; i++) {
+      const next = this.redirectOnce(parseLocation(current).path);
+      if (next === null || next === current) return current === location ? null : current;
+      current = next;
+    }
+    logger.warn('Redirect limit reached', { location });
+    return current;
+  }
+
+  private redirectOnce(path: string): string | null {
+    const signIn = signInRedirect(this.currentUser.user.IsAuth, path);
+    if (signIn) return signIn;
+    if (this.isLocked() && path !== BIOMETRY && path !== '/auth' && !path.startsWith('/auth/')) {
+      return BIOMETRY;
+    }
+    return null;
+  }
+
+  /** Locked while the app started on the PIN screen and has not been unlocked in this run. */
+  isLocked(): boolean {
+    // A signed-out user signs in again with a password or code, which ends the lock.
+    if (this.startedLocked && !this.unlocked && !this.currentUser.user.IsAuth) this.release();
+    return this.startedLocked && !this.unlocked;
+  }
+
+  /**
+   * Called by the PIN screen once the code or biometrics are right: ends the lock, goes to
+   * `location` and opens the links that arrived while locked.
+   */
+  unlock(location = '/home'): void {
+    const links = this.release();
+    this.go(location);
+    for (const link of links) this.pushLocation(link);
+  }
+
+  private release(): string[] {
+    this.unlocked = true;
+    return this.pendingLinks.splice(0);
+  }
+
+  // --- links ----------------------------------------------------------------------------------
+
+  /** Opens a link into the app (the opening one or a later one) as a pushed location. */
+  openLink(link: string): void {
+    const location = linkLocation(link);
+    if (!location) return;
+    const match = matchLocation(location);
+    if (match && ROUTES_CLOSED_TO_LINKS.has(match.entry.key)) {
+      logger.warn('A link to a payment page was ignored', { route: match.entry.key });
+      return;
+    }
+    if (this.isLocked()) {
+      this.pendingLinks.push(location);
+      return;
+    }
+    this.pushLocation(location);
+  }
+
+  // --- navigation by name ---------------------------------------------------------------------
+
+  /**
+   * Adds the route's page on top of the current tab's stack (or the root stack for routes shown
+   * there); resolves with the page's result when it closes.
+   */
+  push<N extends RouteName>(name: N, ...args: NavArgs<N>): Promise<unknown> {
+    const entry = routeEntry(name);
+    const { pathParams, query, object } = splitArgs(entry.def, args[0]);
+    return this.pushEntry(entry, pathParams, query, object, locationOf(name, pathParams, query));
+  }
+
+  /** Pushes a location (links): a tab root switches to its tab, other routes are pushed. */
+  pushLocation(location: string): Promise<unknown> {
+    const redirect = this.redirect(location);
+    if (redirect) return this.goNow(redirect);
+    const match = matchLocation(location);
+    if (!match) return this.showNotFound(location);
+    const { entry } = match;
+    if (isTabRoot(entry)) return this.goNow(location);
+    return this.pushEntry(entry, match.pathParams, match.query, undefined, location);
+  }
+
+  /** Replaces the navigation state by the route's location. */
+  goNamed<N extends RouteName>(name: N, ...args: NavArgs<N>): void {
+    const entry = routeEntry(name);
+    const { pathParams, query, object } = splitArgs(entry.def, args[0]);
+    this.go(locationOf(name, pathParams, query), object);
+  }
+
+  /**
+   * Replaces the navigation state by a location: a location in a tab's branch shows that tab
+   * with the location as its stack (the other tabs keep theirs); the object goes to its page.
+   */
+  go(location: string, object?: unknown): void {
+    void this.goNow(location, object);
+  }
+
+  /** Replaces the top page of the route's navigator by the route's page. */
+  replace<N extends RouteName>(name: N, ...args: NavArgs<N>): void {
+    const entry = routeEntry(name);
+    const { pathParams, query, object } = splitArgs(entry.def, args[0]);
+    const location = locationOf(name, pathParams, query);
+    this.afterReady(() => {
+      const redirect = this.redirect(location);
+      if (redirect) return this.go(redirect);
+      const stack = entry.def.navigator === 'root' ? this.rootState() : this.tabStack();
+      if (!stack) return this.go(location, object);
+      const top = stack.routes[stack.index ?? stack.routes.length - 1] as StateRoute | undefined;
+      const id = (top?.params as PageParams | undefined)?.id ?? newId();
+      const params: PageParams = { id, location, pathParams, query, object };
+      this.ref.dispatch({ ...StackActions.replace(entry.key, params), target: stack.key });
+    });
+  }
+
+  /** Closes the top page, handing `result` to whoever pushed it. */
+  pop(result?: unknown): void {
+    this.afterReady(() => {
+      const stack = this.topStack();
+      if (!stack) return;
+      const top = stack.routes[stack.index ?? stack.routes.length - 1];
+      const id = (top.params as PageParams | undefined)?.id;
+      if (id) this.settle(id, result);
+      this.ref.dispatch({ ...StackActions.pop(), target: stack.key });
+    });
+  }
+
+  /** Whether the current location has a page to go back to. */
+  canPop(): boolean {
+    return this.topStack() !== null;
+  }
+
+  /** The location shown now (below any dialog or sheet). */
+  currentLocation(): string {
+    const root = this.currentRoot();
+    if (!root) return this.start;
+    for (let i = root.index ?? root.routes.length - 1; i >= 0; i--) {
+      const route = root.routes[i];
+      if (route.name === SHELL) return this.branchLocation(this.shellState()?.index ?? 0);
+      const params = route.params as PageParams | undefined;
+      if (params?.location) return params.location;
+    }
+    return this.start;
+  }
+
+  /** The tab shown now, or null when no tab is (a top-level page is shown). */
+  currentBranch(): number | null {
+    const root = this.currentRoot();
+    if (!root || root.routes[0]?.name !== SHELL) return null;
+    return this.shellState()?.index ?? 0;
+  }
+
+  /**
+   * Switches to tab `index`, restoring its stack; with `initialLocation` the tab is reset to
+   * its root page. The redirect runs on the location shown.
+   */
+  goBranch(index: number, options: { initialLocation?: boolean } = {}): void {
+    this.afterReady(() => {
+      const shell = this.shellState();
+      const branch = shell?.routes[index]?.state as AnyState | undefined;
+      const location = options.initialLocation
+        ? `/${BRANCHES[index].root}`
+        : this.branchLocation(index);
+      const redirect = this.redirect(location);
+      if (redirect) return this.go(redirect);
+      if (!shell) return this.go(location);
+      if (options.initialLocation && branch?.key && branch.routes.length > 1) {
+        this.ref.dispatch({ ...StackActions.popToTop(), target: branch.key });
+      }
+      this.ref.dispatch({
+        ...CommonActions.navigate(tabScreenName(index)),
+        target: shell.key,
+      });
+    });
+  }
+
+  /** Pushes a page that is not in the route table on the root navigator. */
+  pushPage(page: PageRoute): Promise<unknown> {
+    const id = newId();
+    this.pages.set(id, page);
+    const result = this.awaitResult(id);
+    this.afterReady(() => {
+      const root = this.rootState();
+      const location = this.currentLocation();
+      const params: PageParams = { id, location, pathParams: {}, query: {} };
+      this.ref.dispatch({ ...StackActions.push(DYNAMIC_PAGE, params), target: root?.key });
+    });
+    return result;
+  }
+
+  /** The page pushed under `id` by `pushPage`. */
+  page(id: string): PageRoute | undefined {
+    return this.pages.get(id);
+  }
+
+  // --- container hooks ------------------------------------------------------------------------
+
+  /** The navigation container is mounted: run what waited for it. */
+  handleReady = (): void => {
+    this.ready = true;
+    this.flush();
+  };
+
+  /** Pages that left the state resolve their pusher's wait with no result. */
+  handleStateChange = (state: NavigationState | undefined): void => {
+    const alive = new Set<string>();
+    collectIds(state, alive);
+    for (const id of [...this.results.keys()]) if (!alive.has(id)) this.settle(id, undefined);
+    for (const id of [...this.pages.keys()]) if (!alive.has(id)) this.pages.delete(id);
+    if (this.resetting) this.resetDone();
+  };
+
+  /** The container has gone (the root re-mounts it): state reads fall back to the initial one. */
+  handleUnmount = (): void => {
+    this.ready = false;
+    this.resetting = false;
+    if (this.resetFallback) clearTimeout(this.resetFallback);
+  };
+
+  // --- internals ------------------------------------------------------------------------------
+
+  private goNow(location: string, object?: unknown): Promise<unknown> {
+    this.afterReady(() => {
+      const redirect = this.redirect(location);
+      const target = redirect ?? location;
+      const match = matchLocation(target);
+      if (!match) return this.reset(rootState([notFoundRoute(target)]));
+      this.reset(this.stateFor(match, redirect ? undefined : object, this.currentRoot()));
+    });
+    return Promise.resolve(undefined);
+  }
+
+  /** Resets the root; later operations wait until the navigators show the new state. */
+  private reset(state: PartialState<NavigationState>): void {
+    this.resetting = true;
+    this.ref.resetRoot(state);
+    // A reset always changes the state; the timer only guards against waiting for ever.
+    this.resetFallback = setTimeout(() => this.resetDone(), 250);
+  }
+
+  private resetDone(): void {
+    if (this.resetFallback) clearTimeout(this.resetFallback);
+    this.resetFallback = null;
+    this.resetting = false;
+    this.flush();
+  }
+
+  private flush(): void {
+    while (this.whenReady.length > 0 && this.canRun()) this.whenReady.shift()!();
+  }
+
+  private canRun(): boolean {
+    return this.ready && this.ref.isReady() && !this.resetting;
+  }
+
+  private pushEntry(
+    entry: RouteEntry,
+    pathParams: PathParams,
+    query: Query,
+    object: unknown,
+    location: string,
+  ): Promise<unknown> {
+    const id = newId();
+    const result = this.awaitResult(id);
+    this.afterReady(() => {
+      const redirect = this.redirect(location);
+      if (redirect) {
+        this.settle(id, undefined);
+        return this.go(redirect);
+      }
+      const params: PageParams = { id, location, pathParams, query, object };
+      const stack = entry.def.navigator === 'root' ? this.rootState() : this.tabStack();
+      if (!stack) {
+        // No tab is shown (a top-level page is): the route's own tab opens with it.
+        this.settle(id, undefined);
+        return this.go(location, object);
+      }
+      this.ref.dispatch({ ...StackActions.push(entry.key, params), target: stack.key });
+    });
+    return result;
+  }
+
+  private showNotFound(location: string): Promise<unknown> {
+    this.afterReady(() => {
+      const root = this.rootState();
+      this.ref.dispatch({ ...StackActions.push(NOT_FOUND, { location }), target: root?.key });
+    });
+    return Promise.resolve(undefined);
+  }
+
+  private awaitResult(id: string): Promise<unknown> {
+    return new Promise((resolve) => this.results.set(id, resolve));
+  }
+
+  private settle(id: string, value: unknown): void {
+    const resolve = this.results.get(id);
+    this.results.delete(id);
+    resolve?.(value);
+  }
+
+  /** Runs a navigation now, or once the container is ready and a reset has landed. */
+  private afterReady(run: () => void): void {
+    if (this.canRun() && this.whenReady.length === 0) run();
+    else this.whenReady.push(run);
+  }
+
+  /** The state to reset to for a location; pages that stay keep their keys (and results). */
+  private stateFor(
+    match: LocationMatch,
+    object: unknown,
+    current: AnyState | null | undefined,
+  ): PartialState<NavigationState> {
+    const chain = match.entry.chain;
+    const pages = chain.map((entry) => {
+      const leaf = entry === match.entry;
+      const own = ownParams(entry, match.pathParams);
+      const location = leaf
+        ? locationOf(entry.key, own, match.query)
+        : locationOf(entry.key, own, {});
+      const params: PageParams = {
+        id: newId(),
+        location,
+        pathParams: own,
+        query: match.query,
+        object: leaf ? object : undefined,
+      };
+      return { entry, route: { name: entry.key, params } as StateRoute };
+    });
+    const tabPages = pages.filter((p) => p.entry.def.navigator === 'tab').map((p) => p.route);
+    const rootPages = pages.filter((p) => p.entry.def.navigator === 'root').map((p) => p.route);
+    const currentRoutes = current?.routes ?? [];
+    const routes: StateRoute[] = [];
+    if (tabPages.length > 0) {
+      const currentShell = currentRoutes[0]?.name === SHELL ? currentRoutes[0] : undefined;
+      routes.push(shellRoute(match.entry.branch ?? 0, tabPages, currentShell));
+    }
+    routes.push(...rootPages);
+    return rootState(keepPrefix(routes, currentRoutes));
+  }
+
+  private currentRoot(): AnyState | null {
+    if (this.ready && this.ref.isReady()) return (this.ref.getRootState() as AnyState) ?? null;
+    return this.initial;
+  }
+
+  private rootState(): AnyState | null {
+    return this.currentRoot();
+  }
+
+  private shellState(): AnyState | null {
+    const root = this.currentRoot();
+    const shell = root?.routes[0]?.name === SHELL ? root.routes[0] : undefined;
+    return (shell?.state as AnyState | undefined) ?? null;
+  }
+
+  /** The stack of the tab shown, when the shell is the root's first page. */
+  private tabStack(): AnyState | null {
+    const shell = this.shellState();
+    if (!shell) return null;
+    const tab = shell.routes[shell.index ?? 0];
+    return (tab?.state as AnyState | undefined) ?? null;
+  }
+
+  /** The innermost stack that can go back: the root above the tabs first, then the tab's. */
+  private topStack(): AnyState | null {
+    const root = this.currentRoot();
+    if (!root) return null;
+    if (root.routes.length > 1) return root;
+    if (root.routes[0]?.name !== SHELL) return null;
+    const tab = this.tabStack();
+    return tab && tab.routes.length > 1 ? tab : null;
+  }
+
+  private branchLocation(index: number): string {
+    const branch = this.shellState()?.routes[index]?.state as AnyState | undefined;
+    const top = branch?.routes[branch.index ?? branch.routes.length - 1];
+    return (top?.params as PageParams | undefined)?.location ?? `/${BRANCHES[index].root}`;
+  }
+}
+
+/**
+ * The sign-in redirect: an unauthorised user goes to "/auth" from every location whose path
+ * holds neither "auth" nor "register"; an authorised user is never redirected.
+ */
+export function signInRedirect(isAuth: boolean, path: string): string | null {
+  if (isAuth) return null;
+  return path.includes('auth') || path.includes('register') ? null : '/auth';
+}
+
+function isTabRoot(entry: RouteEntry): boolean {
+  return entry.branch !== null && entry.def.parent === null;
+}
+
+function splitArgs(
+  def: RouteDef,
+  args: object | undefined,
+): { pathParams: PathParams; query: Query; object: unknown } {
+  const values = (args ?? {}) as Record<string, unknown>;
+  const pathParams: Record<string, string> = {};
+  const query: Record<string, string> = {};
+  let object: unknown;
+  for (const field of def.input) {
+    if (field.in === 'object') object = values.object;
+    else if (values[field.name] !== undefined) {
+      (field.in === 'path' ? pathParams : query)[field.name] = String(values[field.name]);
+    }
+  }
+  return { pathParams, query, object };
+}
+
+function ownParams(entry: RouteEntry, all: PathParams): PathParams {
+  const own: Record<string, string> = {};
+  for (const s of entry.segments) if (s.startsWith(':')) own[s.slice(1)] = all[s.slice(1)];
+  return own;
+}
+
+function rootState(routes: StateRoute[]): PartialState<NavigationState> {
+  return { index: routes.length - 1, routes } as PartialState<NavigationState>;
+}
+
+function notFoundRoute(location: string): StateRoute {
+  return { name: NOT_FOUND, params: { location } } as StateRoute;
+}
+
+/** The shell showing `branch` with `pages` as its stack; the other tabs keep their stacks. */
+function shellRoute(branch: number, pages: StateRoute[], current: StateRoute | undefined) {
+  const currentShell = current?.state as AnyState | undefined;
+  const routes = BRANCHES.map((b) => {
+    const name = tabScreenName(b.index);
+    const existing = currentShell?.routes.find((r) => r.name === name);
+    if (b.index !== branch) {
+      return existing ? { name, key: existing.key, state: existing.state } : { name };
+    }
+    const stackNow = existing?.state as AnyState | undefined;
+    const stack = keepPrefix(pages, stackNow?.routes ?? []);
+    return {
+      name,
+      key: existing?.key,
+      state: { index: stack.length - 1, routes: stack },
+    };
+  });
+  return {
+    name: SHELL,
+    key: current?.key,
+    state: { index: branch, routes },
+  } as unknown as StateRoute;
+}
+
+/** Takes the current route objects for the leading pages that are the same page. */
+function keepPrefix(next: StateRoute[], current: readonly StateRoute[]): StateRoute[] {
+  const out: StateRoute[] = [];
+  let same = true;
+  for (let i = 0; i < next.length; i++) {
+    const now = current[i];
+    same = same && now !== undefined && samePage(next[i], now);
+    if (!same) out.push(next[i]);
+    else if (next[i].name === SHELL) out.push({ ...next[i], key: now.key } as StateRoute);
+    else out.push(now);
+  }
+  return out;
+}
+
+function samePage(a: StateRoute, b: StateRoute): boolean {
+  if (a.name !== b.name) return false;
+  if (a.name === SHELL) return true;
+  const pa = a.params as PageParams | undefined;
+  const pb = b.params as PageParams | undefined;
+  return pa?.location === pb?.location && pa?.object === pb?.object;
+}
+
+function collectIds(state: AnyState | undefined, into: Set<string>): void {
+  if (!state) return;
+  for (const route of state.routes) {
+    const id = (route.params as Partial<PageParams> | undefined)?.id;
+    if (id) into.add(id);
+    collectIds(route.state as AnyState | undefined, into);
+  }
+}

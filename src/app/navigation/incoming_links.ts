@@ -1,0 +1,25 @@
+/**
+ * The location a link into the app opens: the text after the link's first "app" marker, read as a
+ * path and query ("velmo://app/orders/active-order/5?orderUID=x" → "/orders/active-order/5?…").
+ * The opening link and later links are read alike. Null when the link holds no location.
+ */
+export function linkLocation(link: string): string | null {
+  const at = link.indexOf('app');
+  if (at < 0) return null;
+  const rest = link.slice(at + 'app'.length).split('#')[0];
+  const q = rest.indexOf('?');
+  const path = q < 0 ? rest : rest.slice(0, q);
+  const query = q < 0 ? '' : rest.slice(q);
+  const trimmed = path.replace(/^\/+/, '').replace(/\/+$/, '');
+  if (!trimmed) return null;
+  return `/${trimmed}${query}`;
+}
+
+/**
+ * Routes an outside link may never open: a payment page whose address would come from the link,
+ * and an order-placed page whose amount would.
+ */
+export const ROUTES_CLOSED_TO_LINKS: ReadonlySet<string> = new Set([
+  'yandex-payment',
+  'finished_cart_screen',
+]);

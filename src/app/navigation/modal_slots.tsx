@@ -1,0 +1,57 @@
+import React from 'react';
+import type { SelectVariantModel } from '@/shared/models/select_variant_model';
+import { opaquePage } from '@/shared/utils/opaque_page';
+import type { AppRouter } from './app_router';
+import {
+  type CheckVersionWidgetProps,
+  type FullScreenSearchModalProps,
+  PlaceholderCheckVersion,
+  PlaceholderSearchModal,
+  PlaceholderSelectOptionsModal,
+  type SelectOptionsModalProps,
+} from './placeholder_pages';
+
+/*
+ * The modal screens that shared controls open on the root navigator, and the update screen of
+ * the app root. Each slot holds a placeholder until its feature attaches the real screen here.
+ */
+
+/** The full-screen fast search. */
+const FullScreenSearchModal: React.ComponentType<FullScreenSearchModalProps> =
+  PlaceholderSearchModal;
+
+/** The searchable single-choice picker; pops the chosen `SelectVariantModel`. */
+const SelectOptionsModal: React.ComponentType<SelectOptionsModalProps> =
+  PlaceholderSelectOptionsModal;
+
+/** The update-available screen the app root shows before the router. */
+export const CheckVersionWidget: React.ComponentType<CheckVersionWidgetProps> =
+  PlaceholderCheckVersion;
+
+/** Opens the full-screen search over the current screen. */
+export function openFullScreenSearch(router: AppRouter, initialQuery: string): Promise<unknown> {
+  return router.pushPage(opaquePage(<FullScreenSearchModal initialQuery={initialQuery} />));
+}
+
+/** Opens the single-choice picker; resolves with the choice, or undefined when closed without. */
+export async function openSelectOptions(
+  router: AppRouter,
+  props: SelectOptionsModalProps,
+): Promise<SelectVariantModel | undefined> {
+  const result = await router.pushPage({
+    build: () => <SelectOptionsModal {...props} />,
+    options: { headerShown: false },
+  });
+  return isVariant(result) ? result : undefined;
+}
+
+function isVariant(value: unknown): value is SelectVariantModel {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as SelectVariantModel).variantId === 'number' &&
+    typeof (value as SelectVariantModel).variantName === 'string'
+  );
+}
+
+export type { CheckVersionWidgetProps, FullScreenSearchModalProps, SelectOptionsModalProps };

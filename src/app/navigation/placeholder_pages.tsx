@@ -1,0 +1,127 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { AppTheme } from '@/app/themes/default_theme';
+import type { VersionModel } from '@/repositories/dynamic/models/version_model';
+import type { SelectVariantModel } from '@/shared/models/select_variant_model';
+import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
+import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
+import { PressableWithArrowWidget } from '@/shared/ui/pressable_with_arrow_widget';
+import { ScaffoldWithBackground } from '@/shared/ui/scaffold_with_background';
+import { DefaultColors } from '@/shared/variables/default_colors';
+import { useAppRouter } from './router_context';
+
+/*
+ * The pages shown where the screen of a route or modal is not built yet: a bar with the page's
+ * title over an empty body. Each goes away when its screen is attached.
+ */
+
+/** The page of a route whose screen is not attached yet. */
+export function PlaceholderPage(props: { title: string; testID: string }): React.JSX.Element {
+  return (
+    <ScaffoldWithBackground
+      testID={props.testID}
+      appBar={<DefaultAppBarWidget title={props.title} />}
+      body={null}
+    />
+  );
+}
+
+/** What a location without a usable route shows (no route, or its input cannot be read). */
+export function NotFoundPage(): React.JSX.Element {
+  const router = useAppRouter();
+  return (
+    <ScaffoldWithBackground
+      testID="page-not-found"
+      appBar={<DefaultAppBarWidget title="Страница не найдена" />}
+      body={
+        <View style={styles.center}>
+          <Text style={styles.text}>Такой страницы нет в приложении</Text>
+          <DefaultElevatedButton onPress={() => router.go('/home')}>
+            На главную
+          </DefaultElevatedButton>
+        </View>
+      }
+    />
+  );
+}
+
+export interface FullScreenSearchModalProps {
+  /** "" when opened from the fast-search bar. */
+  initialQuery: string;
+}
+
+export function PlaceholderSearchModal(_props: FullScreenSearchModalProps): React.JSX.Element {
+  return (
+    <ScaffoldWithBackground
+      testID="page-fast-search"
+      appBar={<DefaultAppBarWidget title="Поиск" />}
+      body={null}
+    />
+  );
+}
+
+export interface SelectOptionsModalProps {
+  items: readonly SelectVariantModel[];
+  title: string;
+  selectedId: number;
+  selectedName: string;
+}
+
+/** A plain list of the choices; a tap pops the chosen one. */
+export function PlaceholderSelectOptionsModal(props: SelectOptionsModalProps): React.JSX.Element {
+  const router = useAppRouter();
+  return (
+    <ScaffoldWithBackground
+      testID="page-select-options"
+      appBar={<DefaultAppBarWidget title={props.title} />}
+      body={
+        <ScrollView contentContainerStyle={styles.list}>
+          {props.items.map((item) => (
+            <PressableWithArrowWidget
+              key={item.variantId}
+              title={item.variantName}
+              onPress={() => router.pop(item)}
+            />
+          ))}
+        </ScrollView>
+      }
+    />
+  );
+}
+
+export interface CheckVersionWidgetProps {
+  /** Continues into the app ("Не сейчас"). */
+  onContinue: () => void;
+  theme: AppTheme;
+  version: VersionModel;
+}
+
+export function PlaceholderCheckVersion(props: CheckVersionWidgetProps): React.JSX.Element {
+  return (
+    <View testID="page-check-version" style={styles.update}>
+      <Text style={styles.heading}>Доступно обновление</Text>
+      {props.version.versionText.map((line, i) => (
+        <Text key={i} style={styles.text}>
+          {line}
+        </Text>
+      ))}
+      <DefaultElevatedButton grey onPress={props.onContinue} testID="update-later">
+        Не сейчас
+      </DefaultElevatedButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, justifyContent: 'center', padding: 20, gap: 20 },
+  text: { color: DefaultColors.dark, fontSize: 16, textAlign: 'center' },
+  list: { padding: 20, gap: 10 },
+  update: {
+    flex: 1,
+    justifyContent: 'center',
+    padding: 20,
+    gap: 20,
+    backgroundColor: DefaultColors.white,
+  },
+  heading: { color: DefaultColors.dark, fontSize: 20, fontWeight: '500', textAlign: 'center' },
+});

@@ -1,0 +1,50 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import React from 'react';
+import { ModalSheetPage, MODAL_SHEET_OPTIONS } from '@/shared/ui/modal_sheet_page';
+import type { PageParams } from './app_router';
+import { NotFoundPage, PlaceholderPage } from './placeholder_pages';
+import { readInput, type RouteEntry, routeEntry } from './route_match';
+import type { RouteKey } from './route_table';
+import { type ScreenProps, screens } from './screens';
+
+/** The navigator options of a route's page by its page kind. */
+export function pageOptions(entry: RouteEntry): NativeStackNavigationOptions {
+  switch (entry.def.page) {
+    case 'noTransition':
+      return { animation: 'none' };
+    case 'modalSheet':
+      return MODAL_SHEET_OPTIONS;
+    default:
+      return {};
+  }
+}
+
+/** Default params of a page opened without any (a tab's root when the tab is first shown). */
+export function rootParams(entry: RouteEntry): PageParams {
+  return { id: `root-${entry.key}`, location: entry.fullPath, pathParams: {}, query: {} };
+}
+
+/** The page of one route: its screen given the route's input, or a placeholder. */
+export function RoutePage(props: {
+  route: { name: string; params?: Partial<PageParams> };
+}): React.JSX.Element {
+  const entry = routeEntry(props.route.name);
+  const params = props.route.params ?? {};
+  const read = readInput(entry.def, params.pathParams ?? {}, params.query ?? {}, params.object);
+  const page = !read.ok ? (
+    <NotFoundPage />
+  ) : (
+    <ScreenOf routeKey={entry.key} input={read.input} title={entry.def.title} />
+  );
+  return entry.def.page === 'modalSheet' ? <ModalSheetPage>{page}</ModalSheetPage> : page;
+}
+
+function ScreenOf(props: {
+  routeKey: RouteKey;
+  input: Record<string, unknown>;
+  title: string;
+}): React.JSX.Element {
+  const Screen = screens[props.routeKey] as React.ComponentType<ScreenProps<RouteKey>> | undefined;
+  if (Screen) return <Screen input={props.input as ScreenProps<RouteKey>['input']} />;
+  return <PlaceholderPage title={props.title} testID={`page-${props.routeKey}`} />;
+}

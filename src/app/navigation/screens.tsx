@@ -1,0 +1,32 @@
+import type React from 'react';
+import type { RouteInput, RouteKey } from './route_table';
+
+/** What a route's screen receives: its input read from the path, the query and the object. */
+export interface ScreenProps<K extends RouteKey> {
+  input: RouteInput<K>;
+}
+
+export type RouteScreens = { [K in RouteKey]?: React.ComponentType<ScreenProps<K>> };
+
+/**
+ * The screen each route builds, by route name. A route without an entry shows a placeholder
+ * page with its title (a tab root: an empty page with the tab's title). To attach a screen, add
+ * `route_name: Screen` (the screen takes `{ input }`, typed by the route's input).
+ */
+export const screens: RouteScreens = {
+  // Sign-in and registration
+
+  // Catalogue browsing and search
+
+  // Product card and offers
+
+  // Cart, checkout and delivery
+
+  // Payments, balance and loyalty
+
+  // Maintenance kits and garage
+
+  // Home, orders and support
+
+  // Profile and favourites
+};

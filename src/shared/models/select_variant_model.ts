@@ -1,0 +1,5 @@
+/** One choice of the searchable single-choice picker. */
+export interface SelectVariantModel {
+  variantId: number;
+  variantName: string;
+}

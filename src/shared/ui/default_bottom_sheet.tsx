@@ -1,0 +1,52 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { AppRouter } from '@/app/navigation/app_router';
+import { builder } from '@/app/navigation/page_route';
+import { useAppRouter } from '@/app/navigation/router_context';
+import { DefaultColors } from '@/shared/variables/default_colors';
+import { DefaultElevatedButton } from './default_elevated_button';
+import { OVERLAY_OPTIONS, OverlayPage } from './overlay_page';
+
+/**
+ * Opens the default bottom sheet on the root navigator; resolves with what the content passes
+ * to the router's `pop(result)`, or undefined when it is closed by "Отмена" or the backdrop.
+ */
+export function showDefaultBottomSheet(
+  router: AppRouter,
+  content: React.ReactNode | (() => React.ReactNode),
+): Promise<unknown> {
+  const build = builder(content);
+  return router.pushPage({
+    build: () => <DefaultBottomSheet>{build()}</DefaultBottomSheet>,
+    options: OVERLAY_OPTIONS,
+  });
+}
+
+function DefaultBottomSheet({ children }: { children: React.ReactNode }): React.JSX.Element {
+  const router = useAppRouter();
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const close = () => router.pop();
+  return (
+    <OverlayPage align="bottom" onDismiss={close} testID="default-bottom-sheet">
+      <View style={[styles.sheet, { paddingBottom: 10 + insets.bottom }]}>
+        <View style={[styles.box, { maxHeight: height - insets.top - 140 }]}>
+          <ScrollView bounces={false}>{children}</ScrollView>
+        </View>
+        <View style={[styles.box, styles.cancel]}>
+          <DefaultElevatedButton white square elevation={0} onPress={close} testID="sheet-cancel">
+            <Text style={styles.cancelText}>Отмена</Text>
+          </DefaultElevatedButton>
+        </View>
+      </View>
+    </OverlayPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingTop: 10, paddingHorizontal: 10 },
+  box: { backgroundColor: DefaultColors.white, borderRadius: 6, overflow: 'hidden' },
+  cancel: { marginTop: 10 },
+  cancelText: { color: DefaultColors.red, fontSize: 16, fontWeight: '500' },
+});

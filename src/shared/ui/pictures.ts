@@ -1,0 +1,22 @@
+/* The app's vector pictures (assets/svg), imported as components. They draw in `currentColor`,
+ * so `SvgIcon` (or a `color` prop) tints the whole shape. */
+export { default as ArrowBackIcon } from '../../../assets/svg/arrow_back.svg';
+export { default as ArrowDownIcon } from '../../../assets/svg/arrow-down.svg';
+export { default as ArrowForwardIcon } from '../../../assets/svg/arrow_forward.svg';
+export { default as ArrowUpIcon } from '../../../assets/svg/arrow_up.svg';
+export { default as BottomCartIcon } from '../../../assets/svg/bottom_cart.svg';
+export { default as BottomCatalogIcon } from '../../../assets/svg/bottom_catalog.svg';
+export { default as BottomHomeIcon } from '../../../assets/svg/bottom_home.svg';
+export { default as BottomOrdersIcon } from '../../../assets/svg/bottom_orders.svg';
+export { default as BottomProfileIcon } from '../../../assets/svg/bottom_profile.svg';
+export { default as CheckCircleIcon } from '../../../assets/svg/check_circle.svg';
+export { default as CloseIcon } from '../../../assets/svg/close.svg';
+export { default as CrossCircleIcon } from '../../../assets/svg/cross_circle.svg';
+export { default as EducationIcon } from '../../../assets/svg/education.svg';
+export { default as InfoCircleIcon } from '../../../assets/svg/info_circle.svg';
+export { default as MinusIcon } from '../../../assets/svg/minus.svg';
+export { default as PlusIcon } from '../../../assets/svg/plus.svg';
+export { default as SearchIcon } from '../../../assets/svg/search.svg';
+
+/** The page background picture. */
+export { default as backgroundImage } from '../../../assets/images/bg_v1.jpg';

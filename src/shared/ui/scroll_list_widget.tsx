@@ -1,0 +1,156 @@
+import React, { useState } from 'react';
+import {
+  Pressable as RNPressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { DefaultColors } from '@/shared/variables/default_colors';
+import { CloseIcon } from './pictures';
+import { PressableWithArrowWidget } from './pressable_with_arrow_widget';
+import { SvgIcon } from './svg_icon';
+
+/** One tappable item of a grouped list. */
+export interface ScrollListItemModel {
+  id: number;
+  /** First line; searched. */
+  title: string;
+  /** Searched, not shown. */
+  subtitle: string;
+  /** Shown under the title. */
+  extra?: React.ReactNode;
+}
+
+/** One titled group of items. */
+export interface ScrollListBaseModel {
+  title: string | null;
+  items: ScrollListItemModel[];
+}
+
+/** Whether an item passes the search text (case ignored; the empty text passes all). */
+export function itemMatches(item: ScrollListItemModel, search: string): boolean {
+  const q = search.toLowerCase();
+  return item.title.toLowerCase().includes(q) || item.subtitle.toLowerCase().includes(q);
+}
+
+/** A scrollable list of titled groups of items, filtered by a search field. */
+export function ScrollListWidget(props: {
+  groups: readonly ScrollListBaseModel[];
+  onTap: (item: ScrollListItemModel) => void;
+  search?: boolean;
+}): React.JSX.Element {
+  const [text, setText] = useState('');
+  const insets = useSafeAreaInsets();
+  const empty = props.groups.length === 0 || props.groups[0].items.length === 0;
+  return (
+    <ScrollView
+      alwaysBounceVertical
+      persistentScrollbar
+      keyboardDismissMode="on-drag"
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={[styles.list, { paddingBottom: insets.bottom }]}
+    >
+      {props.search ? (
+        <View style={styles.search}>
+          <ScrollListSearchWidget onChange={setText} />
+        </View>
+      ) : null}
+      {empty ? (
+        <Text style={styles.empty}>Адресов не найдено</Text>
+      ) : (
+        props.groups.map((group, g) => (
+          <View key={g} style={styles.group}>
+            {props.search && group.title ? <Text style={styles.heading}>{group.title}</Text> : null}
+            {group.items
+              .filter((item) => itemMatches(item, text))
+              .map((item) => (
+                <View key={item.id} style={styles.row}>
+                  <PressableWithArrowWidget
+                    arrow
+                    testID={`scroll-list-item-${item.id}`}
+                    onPress={() => props.onTap(item)}
+                    content={
+                      <View>
+                        <Text style={styles.title}>{item.title}</Text>
+                        {item.extra}
+                      </View>
+                    }
+                  />
+                </View>
+              ))}
+          </View>
+        ))
+      )}
+    </ScrollView>
+  );
+}
+
+/** The one-line search field of the grouped list, with a clear button while it holds text. */
+export function ScrollListSearchWidget(props: {
+  onChange: (text: string) => void;
+}): React.JSX.Element {
+  const [value, setValue] = useState('');
+  const [focused, setFocused] = useState(false);
+  const change = (text: string) => {
+    setValue(text);
+    props.onChange(text);
+  };
+  return (
+    <View
+      style={[
+        styles.field,
+        { borderColor: focused ? DefaultColors.grey : DefaultColors.greyLight },
+      ]}
+    >
+      <TextInput
+        testID="scroll-list-search"
+        value={value}
+        onChangeText={change}
+        placeholder="Поиск по адресу"
+        placeholderTextColor={DefaultColors.grey}
+        returnKeyType="done"
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={styles.input}
+      />
+      {value !== '' ? (
+        <RNPressable
+          testID="scroll-list-search-clear"
+          accessibilityRole="button"
+          accessibilityLabel="Очистить"
+          hitSlop={8}
+          onPress={() => change('')}
+        >
+          <SvgIcon icon={CloseIcon} color={DefaultColors.grey} size={18} />
+        </RNPressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 20 },
+  search: { marginTop: 5 },
+  empty: { marginTop: 10, textAlign: 'center', color: DefaultColors.dark },
+  group: { marginTop: 10 },
+  heading: {
+    color: DefaultColors.grey,
+    fontWeight: '500',
+    width: '100%',
+    paddingVertical: 10,
+  },
+  row: { marginBottom: 10 },
+  title: { color: DefaultColors.dark, fontSize: 14 },
+  field: {
+    height: 36,
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  input: { flex: 1, fontSize: 14, paddingVertical: 0, color: DefaultColors.dark },
+});

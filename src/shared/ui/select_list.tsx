@@ -1,0 +1,101 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { openSelectOptions } from '@/app/navigation/modal_slots';
+import { useAppRouter } from '@/app/navigation/router_context';
+import { locator } from '@/initialization/locator';
+import { Analytics } from '@/platform/analytics';
+import type { SelectVariantModel } from '@/shared/models/select_variant_model';
+import { DefaultColors } from '@/shared/variables/default_colors';
+import { Block } from './block';
+import { DefaultElevatedButton } from './default_elevated_button';
+import { ArrowDownIcon } from './pictures';
+import { SvgIcon } from './svg_icon';
+
+/** Which step of the maintenance-kit wizard a selector serves (its analytics event). */
+export enum SelectListTOType {
+  brand = 'brand',
+  model = 'model',
+  modification = 'modification',
+  to = 'to',
+}
+
+const EVENTS: Record<SelectListTOType, string> = {
+  [SelectListTOType.brand]: 'Выбор бренда - ТО',
+  [SelectListTOType.model]: 'Выбор модели - ТО',
+  [SelectListTOType.modification]: 'Выбор модификации - ТО',
+  [SelectListTOType.to]: 'Выбор номера ТО',
+};
+
+const NOTHING = 'Не выбрано';
+
+/** The choice preselected by `initialId`, if one of the items has it. */
+export function initialChoice(
+  items: readonly SelectVariantModel[],
+  initialId: number,
+): { id: number; name: string } {
+  const item = initialId !== 0 ? items.find((i) => i.variantId === initialId) : undefined;
+  return item ? { id: item.variantId, name: item.variantName } : { id: 0, name: NOTHING };
+}
+
+/** A labelled selector field that opens the single-choice picker and reports the choice. */
+export function SelectList(props: {
+  items: readonly SelectVariantModel[];
+  label: string;
+  disabled?: boolean;
+  title: string;
+  onChange: (choice: SelectVariantModel) => void;
+  reset?: boolean;
+  boldLabel?: boolean;
+  initialId?: number;
+  kind: SelectListTOType;
+  testID?: string;
+}): React.JSX.Element {
+  const router = useAppRouter();
+  const [selected, setSelected] = useState(() => initialChoice(props.items, props.initialId ?? 0));
+  const open = async () => {
+    let current = selected;
+    if (props.reset) {
+      current = { id: 0, name: NOTHING };
+      setSelected(current);
+    }
+    locator.get(Analytics).reportEvent(EVENTS[props.kind]);
+    const choice = await openSelectOptions(router, {
+      items: props.items,
+      title: props.title,
+      selectedId: current.id,
+      selectedName: current.name,
+    });
+    if (!choice) return;
+    setSelected({ id: choice.variantId, name: choice.variantName });
+    props.onChange(choice);
+  };
+  return (
+    <View testID={props.testID}>
+      <Text style={[styles.label, { fontWeight: props.boldLabel ? '700' : '400' }]}>
+        {props.label}
+      </Text>
+      <Block style={styles.block}>
+        <DefaultElevatedButton
+          white
+          disabled={props.disabled}
+          onPress={open}
+          testID="select-list-button"
+        >
+          <View style={styles.row}>
+            <Text numberOfLines={1} style={styles.value} testID="select-list-value">
+              {props.reset ? NOTHING : selected.name}
+            </Text>
+            <SvgIcon icon={ArrowDownIcon} color={DefaultColors.dark} size={20} />
+          </View>
+        </DefaultElevatedButton>
+      </Block>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { marginBottom: 10, color: DefaultColors.dark, fontSize: 14 },
+  block: { marginBottom: 15 },
+  row: { flexDirection: 'row', alignItems: 'center', width: '100%', gap: 10 },
+  value: { flex: 1, color: DefaultColors.black, fontWeight: '400', fontSize: 14 },
+});
