@@ -154,12 +154,21 @@ describe('receipts', () => {
   test('a missing receipt is an error with the server title', async () => {
     const result = await balance().getReceipt(88131);
     expect(result.status).toBe(ApiStatus.error);
+    expect(result.errors).toEqual(['Чек не найден']);
     expect(result.statusCode).toBe(404);
   });
 
   test('a failing receipt service is reported', async () => {
     app.standin.override('GET', `${BALANCE}Receipt`, () => ({ status: 500, text: '' }));
     expectHttpFailure(app, await balance().getReceipt(1), 500);
+  });
+
+  test('a refused receipt shows the server text', async () => {
+    app.standin.override('GET', `${BALANCE}Receipt`, () => ({
+      status: 400,
+      json: { errors: ['Чек ещё формируется'] },
+    }));
+    expect((await balance().getReceipt(88131)).errors).toEqual(['Чек ещё формируется']);
   });
 });
 

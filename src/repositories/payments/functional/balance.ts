@@ -1,5 +1,7 @@
+import axios from 'axios';
 import { contentDispositionFileName, safeFileName } from '@/shared/http/content_disposition';
 import { guard } from '@/shared/http/guard';
+import { decodeBody } from '@/shared/http/http_client';
 import { fields } from '@/shared/http/request_fields';
 import type { ApiModel } from '@/shared/models/api_model';
 import { ModelFormatError, readModel } from '@/shared/models/json';
@@ -40,11 +42,12 @@ export function balance(ctx: RepositoryContext): Balance {
 
     getReceipt: (documentId) =>
       guard(async () => {
-        const answer = await ctx.http.get(
-          `${BALANCE}Receipt`,
-          session().add('DocumentId', documentId),
-          { responseType: 'arraybuffer', headers: { Accept: 'application/pdf' } },
-        );
+        const answer = await ctx.http
+          .get(`${BALANCE}Receipt`, session().add('DocumentId', documentId), {
+            responseType: 'arraybuffer',
+            headers: { Accept: 'application/pdf' },
+          })
+          .catch(withDecodedBody);
         return {
           status: answer.status,
           headers: answer.headers,
@@ -57,6 +60,16 @@ export function balance(ctx: RepositoryContext): Balance {
         };
       }),
   };
+}
+
+// An error answer comes as bytes too; decoded, the error handler can show the server's text.
+function withDecodedBody(failure: unknown): never {
+  const response = axios.isAxiosError(failure) ? failure.response : undefined;
+  if (response && (response.data instanceof Uint8Array || response.data instanceof ArrayBuffer)) {
+    const text = new TextDecoder().decode(response.data);
+    response.data = decodeBody.call(null, text, response.headers);
+  }
+  throw failure;
 }
 
 function bytesOf(data: unknown): Uint8Array {
