@@ -10,6 +10,11 @@ const CONFIG_KEYS = [
   'ANALYTICS_API_KEY',
   'GEOCODER_PATH',
   'GEOCODER_API_KEY',
+  'AGREEMENT_URL',
+  'REVIEW_PHONE',
+  'REVIEW_PASSWORD',
+  'REVIEW_FIRST_NAME',
+  'REVIEW_LAST_NAME',
 ] as const;
 
 function readEnvFile(file: string): Record<string, string> {

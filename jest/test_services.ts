@@ -1,4 +1,6 @@
 import fs from 'node:fs';
+import React from 'react';
+import { Text } from 'react-native';
 import { AddedProductsBloc } from '@/app/global_bloc/added_products/added_products_bloc';
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
 import { HistorySearchBloc } from '@/app/global_bloc/history_search/history_search_bloc';
@@ -7,12 +9,17 @@ import { registerSingletonRepositories } from '@/initialization/register_singlet
 import { Analytics } from '@/platform/analytics';
 import { MemoryAnalytics } from '@/platform/analytics/analytics.web';
 import { AppLinks } from '@/platform/app_links';
+import { Biometrics } from '@/platform/biometrics';
+import { StandinBiometrics } from '@/platform/biometrics/biometrics.web';
 import { DeviceInfo, type DeviceDetails, type PackageInfo } from '@/platform/device_info';
 import { FileParts } from '@/platform/file_parts';
+import { ImagePicker, type ImageSource, type PickedImage } from '@/platform/image_picker';
 import { KeyValueStore } from '@/platform/key_value_store';
 import { Orientation } from '@/platform/orientation';
+import { type PdfDocumentProps, PdfViewer } from '@/platform/pdf_viewer';
 import { SecureStorage } from '@/platform/secure_storage';
 import { SplashScreen } from '@/platform/splash_screen';
+import { UrlLauncher } from '@/platform/url_launcher';
 import { HydratedStorage, setHydratedStorage } from '@/shared/bloc/hydrated_storage';
 import { setEnv } from '@/shared/config/env';
 import type { FileRef } from '@/shared/http/request_fields';
@@ -103,6 +110,36 @@ export class NodeFileParts extends FileParts {
   }
 }
 
+/** Remembers the links instead of opening them. */
+export class RecordingUrlLauncher extends UrlLauncher {
+  readonly opened: string[] = [];
+  /** What both calls answer. */
+  opens = true;
+  async canOpenUrl() {
+    return this.opens;
+  }
+  async openUrl(url: string) {
+    this.opened.push(url);
+    return this.opens;
+  }
+}
+
+/** Shows the document's address in place of its pages. */
+export class FakePdfViewer extends PdfViewer {
+  readonly Document = ({ uri }: PdfDocumentProps) =>
+    React.createElement(Text, { testID: 'pdf-document' }, uri);
+}
+
+/** Hands out the pictures a test queued, one per call; null (cancelled) when none is left. */
+export class QueuedImagePicker extends ImagePicker {
+  readonly queue: PickedImage[] = [];
+  readonly asked: ImageSource[] = [];
+  async pickImage(source: ImageSource) {
+    this.asked.push(source);
+    return this.queue.shift() ?? null;
+  }
+}
+
 /** Registers fakes of every platform service. */
 export function registerFakePlatform() {
   const analytics = new MemoryAnalytics();
@@ -114,14 +151,24 @@ export function registerFakePlatform() {
   locator.registerSingleton(SecureStorage, new MemorySecureStorage());
   locator.registerSingleton(AppLinks, new FakeAppLinks());
   locator.registerSingleton(FileParts, new NodeFileParts());
+  const biometrics = new StandinBiometrics();
+  locator.registerSingleton(Biometrics, biometrics);
+  const urlLauncher = new RecordingUrlLauncher();
+  locator.registerSingleton(UrlLauncher, urlLauncher);
+  locator.registerSingleton(PdfViewer, new FakePdfViewer());
+  const imagePicker = new QueuedImagePicker();
+  locator.registerSingleton(ImagePicker, imagePicker);
   const storage = new HydratedStorage(store);
   setHydratedStorage(storage);
-  return { analytics, store, storage };
+  return { analytics, store, storage, biometrics, urlLauncher, imagePicker };
 }
 
 export interface TestApp {
   standin: Standin;
   analytics: MemoryAnalytics;
+  biometrics: StandinBiometrics;
+  urlLauncher: RecordingUrlLauncher;
+  imagePicker: QueuedImagePicker;
   store: MemoryStore;
   storage: HydratedStorage;
   currentUser: CurrentUserBloc;

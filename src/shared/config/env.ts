@@ -11,6 +11,13 @@ export interface AppEnv {
   ANALYTICS_API_KEY: string;
   GEOCODER_PATH: string;
   GEOCODER_API_KEY: string;
+  /** The user agreement (a PDF document on the shop's file server). */
+  AGREEMENT_URL: string;
+  /** The store-review account: its ten phone digits (empty: no review account) and its data. */
+  REVIEW_PHONE: string;
+  REVIEW_PASSWORD: string;
+  REVIEW_FIRST_NAME: string;
+  REVIEW_LAST_NAME: string;
 }
 
 const EMPTY: AppEnv = {
@@ -20,6 +27,11 @@ const EMPTY: AppEnv = {
   ANALYTICS_API_KEY: '',
   GEOCODER_PATH: '',
   GEOCODER_API_KEY: '',
+  AGREEMENT_URL: '',
+  REVIEW_PHONE: '',
+  REVIEW_PASSWORD: '',
+  REVIEW_FIRST_NAME: '',
+  REVIEW_LAST_NAME: '',
 };
 
 let current: AppEnv = EMPTY;

@@ -1,0 +1,10 @@
+export abstract class AuthUserByLoginEvent {}
+
+export class AuthUserByLoginPressEvent extends AuthUserByLoginEvent {
+  constructor(
+    readonly login: string,
+    readonly password: string,
+  ) {
+    super();
+  }
+}

@@ -1,0 +1,28 @@
+import { locator } from '@/initialization/locator';
+import { AbstractDynamicRepository } from '@/repositories/dynamic/abstract_dynamic_repository';
+import { Bloc } from '@/shared/bloc/bloc';
+import { errorsOf } from '@/shared/utils/sign_in_user';
+import { type SelectRegionEvent, SelectRegionRunEvent } from './select_region_event';
+import {
+  SelectRegionError,
+  SelectRegionInitial,
+  SelectRegionLoaded,
+  SelectRegionLoading,
+  type SelectRegionState,
+} from './select_region_state';
+
+/** The list of regions to choose from. */
+export class SelectRegionBloc extends Bloc<SelectRegionEvent, SelectRegionState> {
+  constructor(repository = locator.get(AbstractDynamicRepository)) {
+    super(new SelectRegionInitial());
+    this.on(SelectRegionRunEvent, async (_event, emit) => {
+      emit(new SelectRegionLoading());
+      const result = await repository.info.getGeoRegionList();
+      emit(
+        result.isOk()
+          ? new SelectRegionLoaded(result.data)
+          : new SelectRegionError(errorsOf(result)),
+      );
+    });
+  }
+}

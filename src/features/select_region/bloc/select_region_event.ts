@@ -1,0 +1,4 @@
+export abstract class SelectRegionEvent {}
+
+/** Loads the list of regions. */
+export class SelectRegionRunEvent extends SelectRegionEvent {}

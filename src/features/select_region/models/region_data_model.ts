@@ -1,0 +1,5 @@
+/** The region chosen on the region screens. */
+export interface RegionDataModel {
+  geoRegionCode: string;
+  name: string;
+}

@@ -1,0 +1,4 @@
+export abstract class AuthScreenEvent {}
+
+/** Opens a new anonymous session. */
+export class AuthScreenInitialEvent extends AuthScreenEvent {}
