@@ -15,6 +15,7 @@ const CONFIG_KEYS = [
   'REVIEW_PASSWORD',
   'REVIEW_FIRST_NAME',
   'REVIEW_LAST_NAME',
+  'MAPKIT_API_KEY',
 ] as const;
 
 function readEnvFile(file: string): Record<string, string> {
@@ -49,7 +50,12 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   android: { package: 'ru.velmo.parts', versionCode: BUILD_NUMBER },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-splash-screen', 'expo-screen-orientation'],
+  plugins: [
+    'expo-secure-store',
+    'expo-splash-screen',
+    'expo-screen-orientation',
+    './tools/config_plugins/single_messaging_service.js',
+  ],
   extra,
 };
 

@@ -8,6 +8,8 @@ module.exports = {
     // The browser build of axios hangs under jest-expo (no XMLHttpRequest): use the Node build.
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
     '^@/(.*)$': '<rootDir>/src/$1',
+    // tsconfig points the map package at our declaration file for tsc; Jest mocks the package.
+    '^react-native-yamap-plus$': '<rootDir>/node_modules/react-native-yamap-plus',
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-mmkv|react-native-nitro-modules|nitro-core|@appmetrica/.*))',

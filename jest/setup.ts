@@ -51,3 +51,97 @@ jest.mock('expo-crypto', () => {
     getRandomValues: <T extends ArrayBufferView>(array: T) => crypto.getRandomValues(array),
   };
 });
+
+// Firebase's modules reach for their native side on import: stand-ins with the modular API.
+jest.mock('@react-native-firebase/app', () => {
+  const app = { name: '[DEFAULT]', options: {} };
+  return { __esModule: true, getApp: jest.fn(() => app), getApps: jest.fn(() => [app]) };
+});
+
+jest.mock('@react-native-firebase/messaging', () => {
+  const unsubscribe = () => () => {};
+  return {
+    __esModule: true,
+    AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2 },
+    getMessaging: jest.fn(() => ({})),
+    getToken: jest.fn(async () => ''),
+    onTokenRefresh: jest.fn(unsubscribe),
+    onMessage: jest.fn(unsubscribe),
+    onNotificationOpenedApp: jest.fn(unsubscribe),
+    getInitialNotification: jest.fn(async () => null),
+    setBackgroundMessageHandler: jest.fn(),
+    requestPermission: jest.fn(async () => 1),
+  };
+});
+
+// expo-notifications takes Jest for Expo Go and throws on import; its enums are plain modules.
+jest.mock('expo-notifications', () => ({
+  __esModule: true,
+  ...jest.requireActual('expo-notifications/build/NotificationChannelManager.types'),
+  ...jest.requireActual('expo-notifications/build/Notifications.types'),
+  ...jest.requireActual('expo-notifications/build/NotificationPermissions.types'),
+  DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
+  setNotificationHandler: jest.fn(),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  getNotificationChannelAsync: jest.fn(async () => null),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  scheduleNotificationAsync: jest.fn(
+    async (request: { identifier?: string }) => request.identifier,
+  ),
+  getPermissionsAsync: jest.fn(async () => ({
+    granted: true,
+    canAskAgain: true,
+    status: 'granted',
+  })),
+  requestPermissionsAsync: jest.fn(async () => ({
+    granted: true,
+    canAskAgain: true,
+    status: 'granted',
+  })),
+}));
+
+// The map package's components are native views: plain views that keep their props, and a
+// map whose commands move a remembered camera; `commands` lists the commands sent.
+jest.mock('react-native-yamap-plus', () => {
+  const React = require('react');
+  const { Pressable, View } = require('react-native');
+  const commands: [string, ...unknown[]][] = [];
+  const Yamap = React.forwardRef((props: { children?: unknown; testID?: string }, ref: unknown) => {
+    const camera = React.useRef({
+      point: { lat: 0, lon: 0 },
+      zoom: 1,
+      azimuth: 0,
+      tilt: 0,
+      finished: true,
+      reason: 'APPLICATION',
+    });
+    React.useImperativeHandle(ref, () => ({
+      setCenter: (
+        point: { lat: number; lon: number },
+        zoom = 10,
+        azimuth = 0,
+        tilt = 0,
+        duration = 0,
+      ) => {
+        commands.push(['setCenter', point, zoom, azimuth, tilt, duration]);
+        camera.current = { ...camera.current, point, zoom, azimuth, tilt };
+      },
+      setZoom: (zoom: number, duration = 0) => {
+        commands.push(['setZoom', zoom, duration]);
+        camera.current = { ...camera.current, zoom };
+      },
+      getCameraPosition: (callback: (c: unknown) => void) => callback({ ...camera.current }),
+    }));
+    return React.createElement(View, { ...props, testID: props.testID ?? 'yamap' });
+  });
+  const Marker = (props: { onPress?: () => void; children?: unknown }) =>
+    React.createElement(Pressable, { ...props, testID: 'yamap-marker' }, props.children);
+  return {
+    __esModule: true,
+    Yamap,
+    default: Yamap,
+    Marker,
+    YamapInstance: { init: jest.fn(async () => {}) },
+    commands,
+  };
+});

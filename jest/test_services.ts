@@ -15,6 +15,8 @@ import { DeviceInfo, type DeviceDetails, type PackageInfo } from '@/platform/dev
 import { FileParts } from '@/platform/file_parts';
 import { ImagePicker, type ImageSource, type PickedImage } from '@/platform/image_picker';
 import { KeyValueStore } from '@/platform/key_value_store';
+import { MapSdk } from '@/platform/map';
+import { createMapSdk } from '@/platform/map/map.web';
 import { Orientation } from '@/platform/orientation';
 import { type PdfDocumentProps, PdfViewer } from '@/platform/pdf_viewer';
 import { SecureStorage } from '@/platform/secure_storage';
@@ -25,6 +27,7 @@ import { setEnv } from '@/shared/config/env';
 import type { FileRef } from '@/shared/http/request_fields';
 import type { CurrentUserModel } from '@/shared/models/current_user_model';
 import { startStandin, type Standin } from '../tools/shop_standin/server';
+import { registerFakePush, type FakePush } from './fake_push';
 
 export const TEST_PACKAGE: PackageInfo = { version: '1.4.2', buildNumber: '142' };
 export const TEST_DEVICE: DeviceDetails = {
@@ -158,9 +161,12 @@ export function registerFakePlatform() {
   locator.registerSingleton(PdfViewer, new FakePdfViewer());
   const imagePicker = new QueuedImagePicker();
   locator.registerSingleton(ImagePicker, imagePicker);
+  const push = registerFakePush(locator);
+  // The browser's stand-in map: it draws placemarks and clusters as tappable views.
+  locator.registerSingleton(MapSdk, createMapSdk());
   const storage = new HydratedStorage(store);
   setHydratedStorage(storage);
-  return { analytics, store, storage, biometrics, urlLauncher, imagePicker };
+  return { analytics, store, storage, biometrics, urlLauncher, imagePicker, push };
 }
 
 export interface TestApp {
@@ -171,6 +177,8 @@ export interface TestApp {
   imagePicker: QueuedImagePicker;
   store: MemoryStore;
   storage: HydratedStorage;
+  /** The phone's push and notification services. */
+  push: FakePush;
   currentUser: CurrentUserBloc;
   /** Posts a signed-in user with a session (overrides applied). */
   signIn(changes?: Partial<CurrentUserModel>): Promise<void>;

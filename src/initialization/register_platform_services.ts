@@ -14,6 +14,12 @@ import { Orientation } from '@/platform/orientation';
 import { createOrientation } from '@/platform/orientation/orientation';
 import { PdfViewer } from '@/platform/pdf_viewer';
 import { createPdfViewer } from '@/platform/pdf_viewer/pdf_viewer';
+import { LocalNotifications } from '@/platform/local_notifications';
+import { createLocalNotifications } from '@/platform/local_notifications/local_notifications';
+import { MapSdk } from '@/platform/map';
+import { createMapSdk } from '@/platform/map/map';
+import { PushMessaging } from '@/platform/push_messaging';
+import { createPushMessaging } from '@/platform/push_messaging/push_messaging';
 import { SecureStorage } from '@/platform/secure_storage';
 import { createSecureStorage } from '@/platform/secure_storage/secure_storage';
 import { SplashScreen } from '@/platform/splash_screen';
@@ -35,4 +41,7 @@ export function registerPlatformServices(): void {
   locator.registerLazySingleton(UrlLauncher, createUrlLauncher);
   locator.registerLazySingleton(PdfViewer, createPdfViewer);
   locator.registerLazySingleton(ImagePicker, createImagePicker);
+  locator.registerLazySingleton(PushMessaging, createPushMessaging);
+  locator.registerLazySingleton(LocalNotifications, createLocalNotifications);
+  locator.registerLazySingleton(MapSdk, createMapSdk);
 }

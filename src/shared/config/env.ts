@@ -18,6 +18,8 @@ export interface AppEnv {
   REVIEW_PASSWORD: string;
   REVIEW_FIRST_NAME: string;
   REVIEW_LAST_NAME: string;
+  /** Key of the map SDK. */
+  MAPKIT_API_KEY: string;
 }
 
 const EMPTY: AppEnv = {
@@ -32,6 +34,7 @@ const EMPTY: AppEnv = {
   REVIEW_PASSWORD: '',
   REVIEW_FIRST_NAME: '',
   REVIEW_LAST_NAME: '',
+  MAPKIT_API_KEY: '',
 };
 
 let current: AppEnv = EMPTY;
