@@ -1,4 +1,7 @@
 import type React from 'react';
+import { HomeScreen } from '@/pages/logged_in_screens/home/home_screen';
+import { ActiveOrderInfoScreen } from '@/pages/logged_in_screens/orders/active_order_info/active_order_info_screen';
+import { OrdersScreen } from '@/pages/logged_in_screens/orders/orders_screen';
 import type { RouteInput, RouteKey } from './route_table';
 
 /** What a route's screen receives: its input read from the path, the query and the object. */
@@ -27,6 +30,9 @@ export const screens: RouteScreens = {
   // Maintenance kits and garage
 
   // Home, orders and support
+  home: HomeScreen,
+  orders: OrdersScreen,
+  'active-order': ActiveOrderInfoScreen,
 
   // Profile and favourites
 };

@@ -12,13 +12,11 @@ import {
 
 /** The customer's active orders, in the server's order. */
 export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
-  private readonly store = locator.get(AbstractStoreRepository);
-
   constructor() {
     super(new OrdersInitial());
     this.on(InitialEvent, async (_event, emit) => {
       emit(new OrdersLoading());
-      const result = await this.store.order.getActualOrders();
+      const result = await locator.get(AbstractStoreRepository).order.getActualOrders();
       if (result.isOk()) emit(new OrdersLoaded(result.data));
       else emit(new OrdersError(result.errors ?? [], result.statusCode ?? 0));
     });

@@ -13,19 +13,20 @@ import {
 
 /** One active order: its head, deliveries and positions, and where its address lies. */
 export class ActiveOrderInfoBloc extends Bloc<ActiveOrderInfoEvent, ActiveOrderInfoState> {
-  private readonly store = locator.get(AbstractStoreRepository);
-  private readonly wipers = locator.get(AbstractWipersRepository);
-
   constructor() {
     super(new ActiveOrderInfoInitial());
     this.on(InitialEvent, async (event, emit) => {
       emit(new ActiveOrderInfoLoading());
-      const result = await this.store.order.getOrderPositions(event.orderId, event.orderUid);
+      const result = await locator
+        .get(AbstractStoreRepository)
+        .order.getOrderPositions(event.orderId, event.orderUid);
       if (!result.isOk()) return emit(new ActiveOrderInfoError());
       const address = result.data.Delivery[0]?.DeliveryAddress ?? '';
       // An order without a delivery address is still shown, only without its map.
       if (address.trim() === '') return emit(new ActiveOrderInfoLoaded(result.data, null));
-      const info = await this.wipers.addressSelection.getAddressInfo(address);
+      const info = await locator
+        .get(AbstractWipersRepository)
+        .addressSelection.getAddressInfo(address);
       if (!info.isOk()) return emit(new ActiveOrderInfoError());
       emit(new ActiveOrderInfoLoaded(result.data, info.data));
     });

@@ -12,13 +12,13 @@ import {
 
 /** The customer's orders that are ready for pickup, with their receipt codes. */
 export class DoneOrdersBloc extends Bloc<DoneOrdersEvent, DoneOrdersState> {
-  private readonly store = locator.get(AbstractStoreRepository);
-
   constructor() {
     super(new DoneOrdersInitial());
     this.on(InitialEvent, async (_event, emit) => {
       emit(new DoneOrdersLoading());
-      const result = await this.store.order.getActualOrders({ isIssue: true });
+      const result = await locator
+        .get(AbstractStoreRepository)
+        .order.getActualOrders({ isIssue: true });
       if (result.isOk()) emit(new DoneOrdersLoaded(result.data));
       else emit(new DoneOrdersError(result.errors ?? [], result.statusCode ?? 0));
     });

@@ -12,13 +12,11 @@ import {
 
 /** The customer's place in the bonus programme. */
 export class LoyalityBloc extends Bloc<LoyalityEvent, LoyalityState> {
-  private readonly payments = locator.get(AbstractPaymentsRepository);
-
   constructor() {
     super(new LoyalityInitial());
     this.on(LoyalityShortInfo, async (_event, emit) => {
       emit(new LoyalityLoading());
-      const result = await this.payments.loyality.short();
+      const result = await locator.get(AbstractPaymentsRepository).loyality.short();
       if (!result.isOk())
         return emit(new LoyalityError(result.errors ?? [], result.statusCode ?? 0));
       // The summary lives in the current user; the bloc emits nothing more.
