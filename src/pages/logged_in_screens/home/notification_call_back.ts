@@ -24,7 +24,8 @@ const MAX_NOTIFICATION_ID = 2 ** 30 - 1;
 export class PushSetup {
   private router: AppRouter | null = null;
   private lastAcknowledged = '';
-  private subscribed = false;
+  /** The messaging service whose messages are handled (one per run). */
+  private subscribedTo: PushMessaging | null = null;
   private registration: Promise<void> = Promise.resolve();
 
   async initPush(router: AppRouter): Promise<void> {
@@ -123,11 +124,11 @@ export class PushSetup {
   }
 
   private subscribeOnce(messaging: PushMessaging): void {
-    if (this.subscribed) return;
-    this.subscribed = true;
+    if (this.subscribedTo === messaging) return;
+    this.subscribedTo = messaging;
     messaging.onMessage(this.onMessage);
     messaging.onMessageOpenedApp(this.onMessageOpenedApp);
-    messaging.onTokenRefresh((token) => void this.registerToken(token));
+    messaging.onTokenRefresh((token) => this.registerToken(token));
   }
 
   /**

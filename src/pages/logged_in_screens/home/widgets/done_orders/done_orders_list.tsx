@@ -26,7 +26,7 @@ const STRIP_WIDTH = 40;
 
 /** The headline of a ready order: "Заказ № 123 готов к выдаче!". */
 export function doneOrderTitle(order: OrderModel): string {
-  const status = clearbreaksText(order.OrderStatus.toLowerCase());
+  const status = clearbreaksText(order.OrderStatus.toLowerCase()).trim();
   return `Заказ № ${order.OrderNumber} ${status}!`;
 }
 
