@@ -63,6 +63,7 @@ export function HomeScreen(): React.JSX.Element {
             appBar={<AppBarWithFastSearch />}
             body={
               <ScrollView
+                testID="home-scroll"
                 ref={(view) => page.scroll.attach(view)}
                 onScroll={page.scroll.onScroll}
                 scrollEventThrottle={16}

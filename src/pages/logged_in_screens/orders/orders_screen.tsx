@@ -75,6 +75,7 @@ export function OrdersScreen(): React.JSX.Element {
             appBar={<DefaultAppBarWidget title="Активные заказы" />}
             body={
               <ScrollView
+                testID="orders-scroll"
                 ref={(view) => page.scroll.attach(view)}
                 onScroll={page.scroll.onScroll}
                 scrollEventThrottle={16}

@@ -85,6 +85,7 @@ export function ActiveOrderInfoScreen({ input }: ScreenProps<'active-order'>): R
         }
         body={
           <ScrollView
+            testID="active-order-scroll"
             alwaysBounceVertical
             contentContainerStyle={styles.content}
             refreshControl={
