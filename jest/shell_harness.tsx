@@ -9,6 +9,7 @@ import { RootNavigator } from '@/app/navigation/root_navigator';
 import { AppRouterProvider } from '@/app/navigation/router_context';
 import { ScrollControllers } from '@/app/navigation/scroll_controllers';
 import { locator } from '@/initialization/locator';
+import { registerSingletonRepositories } from '@/initialization/register_singleton_repositories';
 import type { CurrentUserModel } from '@/shared/models/current_user_model';
 import { toastStore } from '@/shared/ui/top_flush_bar';
 import { registerFakePlatform } from './test_services';
@@ -24,6 +25,8 @@ export async function registerShellServices(user: Partial<CurrentUserModel> = {}
   locator.reset();
   toastStore.clear();
   const platform = registerFakePlatform();
+  // The screens attached to the routes make their calls; without a shop they fail quietly.
+  await registerSingletonRepositories();
   locator.registerSingleton(ScrollControllers, new ScrollControllers());
   locator.registerSingleton(RootNavigator, new RootNavigator());
   locator.registerSingleton(HistorySearchBloc, new HistorySearchBloc());

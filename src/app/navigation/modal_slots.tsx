@@ -1,11 +1,11 @@
 import React from 'react';
+import { CheckVersionWidget as UpdateScreen } from '@/features/check_version/view/check_version_widget';
 import type { SelectVariantModel } from '@/shared/models/select_variant_model';
 import { opaquePage } from '@/shared/utils/opaque_page';
 import type { AppRouter } from './app_router';
 import {
   type CheckVersionWidgetProps,
   type FullScreenSearchModalProps,
-  PlaceholderCheckVersion,
   PlaceholderSearchModal,
   PlaceholderSelectOptionsModal,
   type SelectOptionsModalProps,
@@ -25,8 +25,7 @@ const SelectOptionsModal: React.ComponentType<SelectOptionsModalProps> =
   PlaceholderSelectOptionsModal;
 
 /** The update-available screen the app root shows before the router. */
-export const CheckVersionWidget: React.ComponentType<CheckVersionWidgetProps> =
-  PlaceholderCheckVersion;
+export const CheckVersionWidget: React.ComponentType<CheckVersionWidgetProps> = UpdateScreen;
 
 /** Opens the full-screen search over the current screen. */
 export function openFullScreenSearch(router: AppRouter, initialQuery: string): Promise<unknown> {

@@ -1,4 +1,12 @@
 import type React from 'react';
+import { AuthCallBackScreen } from '@/features/auth_call_back/view/auth_call_back_screen';
+import { AuthRecoveryPasswordScreen } from '@/features/auth_recovery_password/view/auth_recovery_password_screen';
+import { CheckRegionScreen } from '@/features/check_region/view/check_region_screen';
+import { SelectRegionScreen } from '@/features/select_region/view/select_region_screen';
+import { AuthScreen } from '@/pages/logged_out_screens/auth/auth_screen';
+import { BiometryScreen } from '@/pages/logged_out_screens/biometry/biometry_screen';
+import { PDFViewerScreen } from '@/pages/logged_out_screens/register/pdf_viewer_screen';
+import { RegisterScreen } from '@/pages/logged_out_screens/register/register_screen';
 import { HomeScreen } from '@/pages/logged_in_screens/home/home_screen';
 import { ActiveOrderInfoScreen } from '@/pages/logged_in_screens/orders/active_order_info/active_order_info_screen';
 import { OrdersScreen } from '@/pages/logged_in_screens/orders/orders_screen';
@@ -18,6 +26,14 @@ export type RouteScreens = { [K in RouteKey]?: React.ComponentType<ScreenProps<K
  */
 export const screens: RouteScreens = {
   // Sign-in and registration
+  auth: AuthScreen,
+  biometry: BiometryScreen,
+  callback_screen: AuthCallBackScreen,
+  recovery_password_screen: AuthRecoveryPasswordScreen,
+  register_screen: RegisterScreen,
+  check_region_screen: CheckRegionScreen,
+  select_region_screen: SelectRegionScreen,
+  pdf_agreement_screen: PDFViewerScreen,
 
   // Catalogue browsing and search
 

@@ -1,0 +1,79 @@
+import { act, render, type RenderResult } from '@testing-library/react-native';
+import React from 'react';
+import { RouterApp } from '@/app/navigation/app_navigator';
+import { AppRouter } from '@/app/navigation/app_router';
+import { RootNavigator } from '@/app/navigation/root_navigator';
+import { AppRouterProvider } from '@/app/navigation/router_context';
+import { ScrollControllers } from '@/app/navigation/scroll_controllers';
+import { locator } from '@/initialization/locator';
+import type { CurrentUserModel } from '@/shared/models/current_user_model';
+import { BarType, toastStore } from '@/shared/ui/top_flush_bar';
+import { settle } from './shell_harness';
+import { startTestApp, type TestApp } from './test_services';
+
+export interface SignInApp extends RenderResult {
+  app: TestApp;
+  router: AppRouter;
+  /** The page shown on top of the root stack, or of the current tab's stack. */
+  location(): string;
+  /** Runs an action and lets requests, blocs and navigators settle. */
+  step(run?: () => unknown): Promise<void>;
+  /** Unmounts the app, closes the toasts and stops the stand-in. */
+  close(): Promise<void>;
+}
+
+/**
+ * The whole router app on the real repositories and a fresh stand-in, starting as the current
+ * user says (signed out by default).
+ */
+export async function renderSignInApp(user: Partial<CurrentUserModel> = {}): Promise<SignInApp> {
+  const app = await startTestApp();
+  toastStore.clear();
+  locator.registerSingleton(ScrollControllers, new ScrollControllers());
+  locator.registerSingleton(RootNavigator, new RootNavigator());
+  if (Object.keys(user).length > 0) {
+    app.currentUser.update(user);
+    await app.currentUser.settled();
+  }
+  const router = new AppRouter();
+  const view = render(
+    <AppRouterProvider router={router}>
+      <RouterApp router={router} />
+    </AppRouterProvider>,
+  );
+  const signIn: SignInApp = {
+    ...view,
+    app,
+    router,
+    location: () => router.currentLocation(),
+    async step(run) {
+      await act(async () => {
+        await run?.();
+      });
+      await idle(app);
+    },
+    async close() {
+      view.unmount();
+      toastStore.clear();
+      await app.close();
+    },
+  };
+  await idle(app);
+  return signIn;
+}
+
+/** Waits until the stand-in has answered and the UI has taken the answers. */
+async function idle(app: TestApp): Promise<void> {
+  for (let i = 0; i < 6; i++) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 15));
+    });
+    await app.currentUser.settled();
+  }
+  await settle();
+}
+
+/** The messages of the toasts shown now, of one kind. */
+export function toasts(type: BarType = BarType.error): string[] {
+  return toastStore.toasts.filter((t) => t.type === type).map((t) => t.message);
+}

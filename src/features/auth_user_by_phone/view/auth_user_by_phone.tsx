@@ -1,0 +1,190 @@
+import React, { useRef, useState } from 'react';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
+import type { AppRouter } from '@/app/navigation/app_router';
+import { useAppRouter } from '@/app/navigation/router_context';
+import { locator } from '@/initialization/locator';
+import type { AuthFormProps } from '@/pages/logged_out_screens/auth/widgets/auth_form_props';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
+import { env } from '@/shared/config/env';
+import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
+import { showGuardedDialog } from '@/shared/ui/guarded_dialog';
+import { TextFormField } from '@/shared/ui/text_form_field';
+import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
+import { isValidPhoneDigits } from '@/shared/utils/phone_rules';
+import { phoneMaskFormatter, TextFieldMask } from '@/shared/utils/text_field_mask';
+import { useControllerText } from '@/shared/utils/text_controller';
+import { DefaultColors } from '@/shared/variables/default_colors';
+import {
+  BIOMETRY_QUESTION_SIGN_IN,
+  showPopupBiometry,
+} from '../../biometry_offer/view/biometry_offer';
+import { useAvailableBiometrics } from '../../biometry_offer/view/use_available_biometrics';
+import { ConfirmAuthCodeBloc } from '../../confirm_auth_code/bloc/confirm_auth_code_bloc';
+import { ConfirmAuthCodeLoaded } from '../../confirm_auth_code/bloc/confirm_auth_code_state';
+import { ConfirmAuthCodeWidget } from '../../confirm_auth_code/view/confirm_auth_code_widget';
+import { AuthUserByPhoneBloc } from '../bloc/auth_user_by_phone_bloc';
+import {
+  EnterTestUserPressEvent,
+  SendCodeButtonPressEvent,
+} from '../bloc/auth_user_by_phone_event';
+import {
+  AuthUserByPhoneError,
+  AuthUserByPhoneLoaded,
+  AuthUserByPhoneLoading,
+  EnterTestUserError,
+  EnterTestUserLoaded,
+} from '../bloc/auth_user_by_phone_state';
+
+/** Whether the digits are the configured review number (never when none is configured). */
+export function isReviewPhone(digits: string): boolean {
+  const review = env().REVIEW_PHONE;
+  return review !== '' && digits === review;
+}
+
+/** The phone rules: the message for the typed text, or null. */
+export function validateSignInPhone(masked: string, digits: string): string | null {
+  if (masked === '') return 'Укажите Ваш телефон';
+  return isValidPhoneDigits(digits) ? null : 'Укажите правильный телефон';
+}
+
+/** The sign-in form by phone: a known number gets an SMS code, an unknown one registers. */
+export function AuthUserByPhone(props: AuthFormProps): React.JSX.Element {
+  return (
+    <BlocProvider type={AuthUserByPhoneBloc} create={() => new AuthUserByPhoneBloc()}>
+      <BlocProvider type={ConfirmAuthCodeBloc} create={() => new ConfirmAuthCodeBloc()}>
+        <PhoneForm {...props} />
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+function PhoneForm(props: AuthFormProps): React.JSX.Element {
+  const bloc = useBloc(AuthUserByPhoneBloc);
+  const codeBloc = useBloc(ConfirmAuthCodeBloc);
+  const state = useBlocState(bloc);
+  const router = useAppRouter();
+  const biometrics = useAvailableBiometrics();
+  const [mask] = useState(() => new TextFieldMask(phoneMaskFormatter(), '+7 '));
+  const masked = useControllerText(mask.controller);
+  const [touched, setTouched] = useState(false);
+  const [showAll, setShowAll] = useState(false);
+  const [isFormValid, setFormValid] = useState(true);
+  const mayCloseCodeDialog = useRef(false);
+
+  const digits = mask.formatter.getUnmaskedText();
+  const message = validateSignInPhone(masked, digits);
+  const buttonLabel = isReviewPhone(digits) ? 'Войти' : 'Получить код';
+
+  const signedIn = () => {
+    if (biometrics && biometrics.length > 0) {
+      void showPopupBiometry(router, {
+        question: BIOMETRY_QUESTION_SIGN_IN,
+        model: () => locator.get(CurrentUserBloc).user,
+      });
+    } else {
+      router.go('/home');
+    }
+  };
+
+  useBlocListener(bloc, (s) => {
+    if (s instanceof AuthUserByPhoneLoaded) {
+      if (s.exists) void openCodeDialog(router, codeBloc, digits, mayCloseCodeDialog, props.on403);
+      else router.goNamed('register_screen', { phone: digits });
+    } else if (s instanceof AuthUserByPhoneError) {
+      TopFlushBar(s.errors[0] ?? '', BarType.error);
+      if (s.statusCode === 403) props.on403(true);
+    } else if (s instanceof EnterTestUserLoaded) {
+      signedIn();
+    } else if (s instanceof EnterTestUserError) {
+      TopFlushBar(s.errors[0] ?? '', BarType.error);
+    }
+  });
+  useBlocListener(codeBloc, (s) => {
+    if (s instanceof ConfirmAuthCodeLoaded) signedIn();
+  });
+
+  const edit = (text: string) => {
+    mask.onChangeText(text);
+    setTouched(true);
+    setFormValid(
+      validateSignInPhone(mask.controller.text, mask.formatter.getUnmaskedText()) === null,
+    );
+  };
+
+  const press = () => {
+    setShowAll(true);
+    const valid = message === null;
+    setFormValid(valid);
+    if (!valid) return;
+    Keyboard.dismiss();
+    if (isReviewPhone(digits)) bloc.add(new EnterTestUserPressEvent());
+    else bloc.add(new SendCodeButtonPressEvent(digits));
+  };
+
+  return (
+    <View style={styles.form} testID="auth-by-phone">
+      <Text style={styles.hint}>
+        Для входа по номеру телефона укажите Ваш телефон и нажмите кнопку &quot;Получить код&quot;
+      </Text>
+      <TextFormField
+        label={mask.label}
+        testID="phone-input"
+        value={masked}
+        onChangeText={edit}
+        error={touched || showAll ? message : null}
+        prefix={<Text style={styles.prefix}>{mask.prefix}</Text>}
+        keyboardType={mask.keyboardType}
+        autoComplete="tel"
+        textContentType="telephoneNumber"
+      />
+      <DefaultElevatedButton
+        grey
+        elevation={4}
+        testID="phone-submit"
+        loading={state instanceof AuthUserByPhoneLoading || props.isLoading}
+        disabled={props.hasSessionError || !props.isAgreed}
+        onPress={isFormValid ? press : undefined}
+      >
+        {buttonLabel}
+      </DefaultElevatedButton>
+    </View>
+  );
+}
+
+/**
+ * The SMS-code dialog of the phone sign-in: it cannot be dismissed until the first countdown has
+ * run out; when it closes, by any means, that permission is taken back.
+ */
+async function openCodeDialog(
+  router: AppRouter,
+  codeBloc: ConfirmAuthCodeBloc,
+  phone: string,
+  mayClose: React.MutableRefObject<boolean>,
+  on403: (value: boolean) => void,
+): Promise<void> {
+  await showGuardedDialog(
+    router,
+    () => (
+      <BlocProvider type={ConfirmAuthCodeBloc} value={codeBloc}>
+        <ConfirmAuthCodeWidget
+          phone={phone}
+          isRegistration={false}
+          seconds={30}
+          onTimerFinished={() => (mayClose.current = true)}
+          onNeedCaptcha={() => {}}
+          on403={() => on403(true)}
+        />
+      </BlocProvider>
+    ),
+    { outsideTap: () => mayClose.current, backKey: () => mayClose.current },
+    'code-dialog',
+  );
+  mayClose.current = false;
+}
+
+const styles = StyleSheet.create({
+  form: { width: '100%' },
+  hint: { fontSize: 12, textAlign: 'center', color: DefaultColors.dark, marginBottom: 15 },
+  prefix: { color: DefaultColors.black, fontSize: 16 },
+});
