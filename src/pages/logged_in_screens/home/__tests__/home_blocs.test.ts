@@ -34,6 +34,30 @@ describe('DoneOrdersBloc', () => {
     ]);
   });
 
+  test('the terminal code comes from an order’s details when the list carries none', async () => {
+    const head = {
+      OrderUid: 'U-1',
+      OrderId: 1,
+      OrderNumber: 'ВМ-1',
+      OrderDate: '01.03.2026',
+      IsExistCanceled: false,
+      OrderSum: 100,
+      OrderSumOld: 100,
+      OrderStatus: 'Готов к выдаче',
+    };
+    app.standin.override('GET', '/api/Store/v1.0/Order/GetActualOrders', () => ({ json: [head] }));
+    app.standin.override('GET', '/api/Store/v1.0/Order/GetOrderPositions', () => ({
+      json: { OrderHead: { ...head, ReceiptCode: '5531' }, Delivery: [], Positions: [] },
+    }));
+    const bloc = new DoneOrdersBloc();
+    bloc.add(new InitialEvent());
+    await bloc.settled();
+    expect((bloc.state as DoneOrdersLoaded).orders[0]).toMatchObject({
+      ReceiptCode: '5531',
+      IsCode: true,
+    });
+  });
+
   test.each([
     [
       'a refused session',

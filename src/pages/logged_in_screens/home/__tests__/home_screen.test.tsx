@@ -105,6 +105,18 @@ describe('what the home tab does each time it is created', () => {
     expect(app.push.listening()).toMatchObject({ message: 1, opened: 1, background: true });
   });
 
+  test('a refused session in the loyalty refresh shows nothing, and the next navigation signs in', async () => {
+    app.standin.override('GET', '/api/Loyality/v1.0/Profile/Short', () => ({
+      status: 403,
+      json: { Message: 'Нет сессии' },
+    }));
+    await open();
+    expect(screen.toasts()).toEqual([]);
+    expect(app.currentUser.user.IsAuth).toBe(false);
+    await screen.nav((r) => r.goBranch(3));
+    expect(screen.router.currentLocation()).toBe('/auth');
+  });
+
   test.each([
     ['no enrolled biometrics withdraws', [], false],
     ['enrolled biometrics keep', ['fingerprint'], true],
