@@ -1,12 +1,12 @@
 import { DeviceInfo } from '@/platform/device_info';
 import { AbstractAccessoriesRepository } from '@/repositories/accessories/abstract_accessories_repository';
 import { AccessoriesRepository } from '@/repositories/accessories/accessories_repository';
-import { AbstractContentRepository } from '@/repositories/content/abstract_content_repository';
-import { ContentRepository } from '@/repositories/content/content_repository';
 import { AbstractAccountRepository } from '@/repositories/account/abstract_account_repository';
 import { AccountRepository } from '@/repositories/account/account_repository';
 import { AbstractAutoPartsServiceRepository } from '@/repositories/auto_parts_service/abstract_parts_service_repository';
 import { AutoPartsServicerepository } from '@/repositories/auto_parts_service/auto_parts_service_repository';
+import { AbstractContentRepository } from '@/repositories/content/abstract_content_repository';
+import { ContentRepository } from '@/repositories/content/content_repository';
 import { AbstractDynamicRepository } from '@/repositories/dynamic/abstract_dynamic_repository';
 import { DynamicRepository, dynamicContext } from '@/repositories/dynamic/dynamic_repository';
 import { AbstractFindDetailsRepository } from '@/repositories/find_details/abstract_find_details_repository';
@@ -43,10 +43,12 @@ export async function registerSingletonRepositories(): Promise<void> {
   locator.registerLazySingleton(HttpClient, () => new HttpClient(env().API_PATH, headers));
   locator.registerLazySingleton(AbstractAccountRepository, () => new AccountRepository());
   locator.registerLazySingleton(AbstractStoreRepository, () => new StoreRepository());
+  locator.registerLazySingleton(AbstractProfileRepository, () => new ProfileRepository());
   locator.registerLazySingleton(
     AbstractDynamicRepository,
     () => new DynamicRepository(dynamicContext(locator.get(HttpClient))),
   );
+  locator.registerLazySingleton(AbstractWipersRepository, () => new WipersRepository());
   locator.registerLazySingleton(AbstractMaintenanceRepository, () => new MaintenanceRepository());
   locator.registerLazySingleton(AbstractFindDetailsRepository, () => new FindDetailsRepository());
   locator.registerLazySingleton(AbstractAccessoriesRepository, () => new AccessoriesRepository());
@@ -54,8 +56,6 @@ export async function registerSingletonRepositories(): Promise<void> {
     AbstractAutoPartsServiceRepository,
     () => new AutoPartsServicerepository(),
   );
-  locator.registerLazySingleton(AbstractProfileRepository, () => new ProfileRepository());
-  locator.registerLazySingleton(AbstractWipersRepository, () => new WipersRepository());
   locator.registerLazySingleton(AbstractPaymentsRepository, () => new PaymentsRepository());
   locator.registerLazySingleton(AbstractYandexRepository, () => new YandexRepository());
   locator.registerLazySingleton(AbstractTecdocRepository, () => new TecdocRepository());

@@ -73,6 +73,8 @@ export class AppRouter {
   private readonly pendingLinks: string[] = [];
   private readonly results = new Map<string, (value: unknown) => void>();
   private readonly pages = new Map<string, PageRoute>();
+  /** Pages that have reached the navigation state (a page still queued has not). */
+  private readonly shown = new Set<string>();
   private ready = false;
   /** Set from a reset until the navigators have taken it: state reads would be stale. */
   private resetting = false;
@@ -324,8 +326,13 @@ export class AppRouter {
   handleStateChange = (state: NavigationState | undefined): void => {
     const alive = new Set<string>();
     collectIds(state, alive);
-    for (const id of [...this.results.keys()]) if (!alive.has(id)) this.settle(id, undefined);
-    for (const id of [...this.pages.keys()]) if (!alive.has(id)) this.pages.delete(id);
+    for (const id of alive) this.shown.add(id);
+    for (const id of [...this.shown]) {
+      if (alive.has(id)) continue;
+      this.shown.delete(id);
+      this.settle(id, undefined);
+      this.pages.delete(id);
+    }
     if (this.resetting) this.resetDone();
   };
 

@@ -13,19 +13,25 @@ import {
 
 /*
  * The modal screens that shared controls open on the root navigator, and the update screen of
- * the app root. Each slot holds a placeholder until its feature attaches the real screen here.
+ * the app root. Each slot renders a placeholder until its feature puts the real screen in its
+ * place here. (The slots look their screen up when they render, so the import cycle through the
+ * kit, which opens them, does no harm.)
  */
 
 /** The full-screen fast search. */
-const FullScreenSearchModal: React.ComponentType<FullScreenSearchModalProps> =
-  PlaceholderSearchModal;
+function FullScreenSearchModal(props: FullScreenSearchModalProps): React.JSX.Element {
+  return <PlaceholderSearchModal {...props} />;
+}
 
 /** The searchable single-choice picker; pops the chosen `SelectVariantModel`. */
-const SelectOptionsModal: React.ComponentType<SelectOptionsModalProps> =
-  PlaceholderSelectOptionsModal;
+function SelectOptionsModal(props: SelectOptionsModalProps): React.JSX.Element {
+  return <PlaceholderSelectOptionsModal {...props} />;
+}
 
 /** The update-available screen the app root shows before the router. */
-export const CheckVersionWidget: React.ComponentType<CheckVersionWidgetProps> = UpdateScreen;
+export function CheckVersionWidget(props: CheckVersionWidgetProps): React.JSX.Element {
+  return <UpdateScreen {...props} />;
+}
 
 /** Opens the full-screen search over the current screen. */
 export function openFullScreenSearch(router: AppRouter, initialQuery: string): Promise<unknown> {

@@ -68,7 +68,7 @@ export function ScaffoldWithNavBar(props: BottomTabBarProps): React.JSX.Element 
               testID={`tab-${branch.index}`}
               accessibilityRole="tab"
               accessibilityLabel={branch.label}
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               style={styles.item}
               onPress={() => tapTab(router, scrollControllers, current, branch.index)}
             >

@@ -197,6 +197,24 @@ describe('navigation', () => {
     await expect(result).resolves.toBeUndefined();
   });
 
+  test('navigations asked for in one go run in order, each on the state the last one left', async () => {
+    shell = await renderShell();
+    await shell.nav((r) => r.push('user_profile_screen'));
+    let result: Promise<unknown> = Promise.resolve();
+    await shell.nav((r) => {
+      r.go('/catalog');
+      result = r.push('category', { categoryId: 4 });
+      r.push('products', { categoryId: 9 });
+      r.pop('from products');
+    });
+    expect(stacks(shell.router).tabs?.slice(0, 2)).toEqual([
+      ['home', 'user_profile_screen'],
+      ['catalog', 'category'],
+    ]);
+    await shell.nav((r) => r.pop('from category'));
+    await expect(result).resolves.toBe('from category');
+  });
+
   test('replace swaps the top page and keeps the pusher waiting for the new one', async () => {
     shell = await renderShell();
     let result: Promise<unknown> = Promise.resolve();
