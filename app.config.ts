@@ -55,6 +55,16 @@ const config: ExpoConfig = {
     'expo-splash-screen',
     'expo-screen-orientation',
     './tools/config_plugins/single_messaging_service.js',
+    'expo-local-authentication',
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Приложению нужен доступ к фото, чтобы приложить снимок к обращению.',
+        cameraPermission: 'Приложению нужен доступ к камере, чтобы сфотографировать проблему.',
+        // Only photos are taken: no microphone.
+        microphonePermission: false,
+      },
+    ],
   ],
   extra,
 };

@@ -18,6 +18,8 @@ export interface SignInApp extends RenderResult {
   location(): string;
   /** Runs an action and lets requests, blocs and navigators settle. */
   step(run?: () => unknown): Promise<void>;
+  /** Lets the app run until `check` holds (at most `timeout` ms), then fails if it does not. */
+  until(check: () => boolean, timeout?: number): Promise<void>;
   /** Unmounts the app, closes the toasts and stops the stand-in. */
   close(): Promise<void>;
 }
@@ -26,8 +28,12 @@ export interface SignInApp extends RenderResult {
  * The whole router app on the real repositories and a fresh stand-in, starting as the current
  * user says (signed out by default).
  */
-export async function renderSignInApp(user: Partial<CurrentUserModel> = {}): Promise<SignInApp> {
+export async function renderSignInApp(
+  user: Partial<CurrentUserModel> = {},
+  setUp: (app: TestApp) => void = () => {},
+): Promise<SignInApp> {
   const app = await startTestApp();
+  setUp(app);
   toastStore.clear();
   locator.registerSingleton(ScrollControllers, new ScrollControllers());
   locator.registerSingleton(RootNavigator, new RootNavigator());
@@ -51,6 +57,13 @@ export async function renderSignInApp(user: Partial<CurrentUserModel> = {}): Pro
         await run?.();
       });
       await idle(app);
+    },
+    async until(check, timeout = 4000) {
+      const end = Date.now() + timeout;
+      while (!check()) {
+        if (Date.now() > end) throw new Error('the app did not get there in time');
+        await idle(app);
+      }
     },
     async close() {
       view.unmount();

@@ -32,7 +32,7 @@ export const CUSTOMER = {
   password: 'Velmo2026',
   /** The ten digits after +7. */
   phone: '9101234567',
-  smsCode: '1234',
+  smsCode: '123456',
 };
 
 /** A pause that does not wait (the blocs' one-second pauses in tests). */

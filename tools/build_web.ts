@@ -14,6 +14,8 @@ export function buildWeb(outDir: string, apiPath: string, servicesPath: string):
         API_PATH: apiPath,
         SERVICES_PATH: servicesPath,
         APP_PATH: servicesPath,
+        // The stand-in serves the user agreement too.
+        AGREEMENT_URL: `${servicesPath.replace(/\/+$/, '')}/docs/user_agreement.pdf`,
       },
     },
   );

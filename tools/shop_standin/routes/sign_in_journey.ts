@@ -1,16 +1,32 @@
 import { sessionOf, type Handler, type ReceivedRequest, type Router } from '../router';
 import { area, type StandinState } from '../state';
-import { accountArea, customerJson, customerOf, SESSION_REFUSED } from './account';
+import {
+  accountArea,
+  customerJson,
+  customerOf,
+  SESSION_REFUSED,
+  TEST_CAPTCHA,
+  TEST_SMS_CODE,
+} from './account';
 
 /**
  * What the signed-out journey of the app needs beyond the account routes: the app sends phones as
- * the ten digits after +7, sessions opened by "UnRegUser" get the personal area of the customer
- * they were signed in as, and the user agreement is served as a PDF document.
+ * the ten digits after +7 and takes six-character SMS and captcha codes, sessions opened by
+ * "UnRegUser" get the personal area of the customer they were signed in as, and the user
+ * agreement is served as a PDF document.
  */
 export const AGREEMENT_PATH = '/docs/user_agreement.pdf';
+/** The SMS code the app's six cells take (the account routes' own code is accepted too). */
+export const JOURNEY_SMS_CODE = '123456';
+/** The answer to the captcha picture in the app's six cells. */
+export const JOURNEY_CAPTCHA = '739400';
 
 const ACCOUNT = '/api/Store/v1.0/Account/';
 const PHONE_FIELDS = new Set(['phone', 'phoneNumber']);
+const SIX_CHARACTER_CODES = new Map([
+  [`code=${JOURNEY_SMS_CODE}`, TEST_SMS_CODE],
+  [`tokenId=${JOURNEY_CAPTCHA}`, TEST_CAPTCHA],
+]);
 
 interface JourneyArea {
   /** Sessions this stand-in opened as anonymous ones. */
@@ -41,6 +57,7 @@ export function register(router: Router, state: StandinState): void {
     ['GET', 'CheckExistPhone'],
     ['POST', 'SendPhoneAuthCode'],
     ['POST', 'CheckAuthPhone'],
+    ['POST', 'CheckPhoneConfirmationCode'],
     ['POST', 'SendPhoneVerificationCode'],
     ['GET', 'CaptchaForPhoneVerification'],
     ['POST', 'RegistrationRetail'],
@@ -65,10 +82,16 @@ export function register(router: Router, state: StandinState): void {
 
 type Req = Parameters<Handler>[0];
 
-/** The request with ten-digit phones written as the shop keeps them, with the 7 in front. */
+/**
+ * The request as the account routes read it: ten-digit phones with the 7 in front, and the
+ * journey's six-character codes as the account routes' own.
+ */
 function withFullPhones<R extends ReceivedRequest>(req: R): R {
   const full = (list: [string, string][]): [string, string][] =>
-    list.map(([k, v]) => [k, PHONE_FIELDS.has(k) && /^\d{10}$/.test(v) ? `7${v}` : v]);
+    list.map(([k, v]) => {
+      if (PHONE_FIELDS.has(k) && /^\d{10}$/.test(v)) return [k, `7${v}`];
+      return [k, SIX_CHARACTER_CODES.get(`${k}=${v}`) ?? v];
+    });
   return { ...req, query: full(req.query), form: full(req.form) };
 }
 

@@ -40,7 +40,7 @@ describe('the SMS code in sign-in mode', () => {
     const [check] = app.standin.requestsTo('Store/v1.0/Account/CheckAuthPhone');
     expect(check.form).toEqual([
       ['phone', '9101234567'],
-      ['code', '1234'],
+      ['code', '123456'],
       ['sessionId', session],
       ['geoRegionCode', 'RU-NIZ'],
     ]);
@@ -107,13 +107,13 @@ describe('the SMS code in registration mode', () => {
     const before = app.currentUser.user;
     const bloc = newBloc();
     const states = recordStates(bloc);
-    await run(bloc, new ConfirmAuthCodeCheckEvent('9205550011', '1234', true));
+    await run(bloc, new ConfirmAuthCodeCheckEvent('9205550011', '123456', true));
     expect(stateNames(states)).toEqual(['ConfirmAuthCodeLoading', 'ConfirmAuthCodeLoaded']);
     const [check] = app.standin.requestsTo('Store/v1.0/Account/CheckPhoneConfirmationCode');
     expect(check.form).toEqual([
       ['sessionId', session],
       ['geoRegionCode', 'RU-NIZ'],
-      ['code', '1234'],
+      ['code', '123456'],
     ]);
     expect(app.standin.requestsTo('Profile/v1.0/PersonalArea/Account')).toHaveLength(0);
     expect(app.currentUser.user).toBe(before);
