@@ -33,7 +33,10 @@ function OrderCard({ order }: { order: OrderModel }): React.JSX.Element {
   const router = useAppRouter();
   const delivery = order.DeliveryDate ?? '';
   return (
-    <Pressable onPress={() => openActiveOrder(router, order)} testID={`order-${order.OrderId}`}>
+    <Pressable
+      onPress={() => void openActiveOrder(router, order)}
+      testID={`order-${order.OrderId}`}
+    >
       <View style={styles.lines}>
         <Text style={styles.number}>{order.OrderNumber}</Text>
         {order.IsExistCanceled ? (
