@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
 import { useAppRouter } from '@/app/navigation/router_context';
 import { ScrollControllers } from '@/app/navigation/scroll_controllers';
@@ -79,9 +79,7 @@ export function HomeScreen(): React.JSX.Element {
                 }
               >
                 <DoneOrdersWidget />
-                <View style={styles.help}>
-                  <SpecialistHelpButton type={SpecialistHelpButtonType.standart} />
-                </View>
+                <SpecialistHelpButton type={SpecialistHelpButtonType.standart} />
               </ScrollView>
             }
           />
@@ -112,5 +110,4 @@ async function getAvailableBiometrics(): Promise<void> {
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, padding: 20 },
-  help: { marginTop: 0 },
 });

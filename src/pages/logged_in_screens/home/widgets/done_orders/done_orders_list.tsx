@@ -24,7 +24,7 @@ export const ROW_HEIGHT = 130;
 const CARD_WIDTH = 300;
 const STRIP_WIDTH = 40;
 
-/** The headline of a ready order: "Заказ № 123 готов к выдаче!". */
+/** The headline of a ready order: "Заказ № 123 готов к выдаче!" (the status trimmed, lower-cased). */
 export function doneOrderTitle(order: OrderModel): string {
   const status = clearbreaksText(order.OrderStatus.toLowerCase()).trim();
   return `Заказ № ${order.OrderNumber} ${status}!`;
