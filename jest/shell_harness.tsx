@@ -10,6 +10,7 @@ import { AppRouterProvider } from '@/app/navigation/router_context';
 import { ScrollControllers } from '@/app/navigation/scroll_controllers';
 import { locator } from '@/initialization/locator';
 import { registerSingletonRepositories } from '@/initialization/register_singleton_repositories';
+import { AbstractStoreRepository } from '@/repositories/store/abstract_store_repository';
 import type { CurrentUserModel } from '@/shared/models/current_user_model';
 import { toastStore } from '@/shared/ui/top_flush_bar';
 import { registerFakePlatform } from './test_services';
@@ -76,4 +77,13 @@ export async function settle(): Promise<void> {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
+}
+
+/**
+ * The active order page closes when its order cannot be loaded, as it cannot without a shop:
+ * for tests that only follow the navigation to it, its load stays pending.
+ */
+export function keepOrdersLoading(): void {
+  const { order } = locator.get(AbstractStoreRepository);
+  jest.spyOn(order, 'getOrderPositions').mockReturnValue(new Promise(() => {}));
 }

@@ -1,7 +1,12 @@
 import { act, fireEvent, render, type RenderResult } from '@testing-library/react-native';
 import { StatusBar } from 'expo-status-bar';
 import React from 'react';
-import { registerShellServices, settle, SIGNED_IN } from '../../../jest/shell_harness';
+import {
+  keepOrdersLoading,
+  registerShellServices,
+  settle,
+  SIGNED_IN,
+} from '../../../jest/shell_harness';
 import { type FakeAppLinks, TEST_PACKAGE } from '../../../jest/test_services';
 import { RootNavigator } from '@/app/navigation/root_navigator';
 import { locator } from '@/initialization/locator';
@@ -98,6 +103,7 @@ describe('App', () => {
       return shell.routes[shell.index!].state!.routes.map((r) => r.name);
     };
     expect(tabStack()).toEqual(['home', 'product']);
+    keepOrdersLoading();
     await act(async () => links.deliver('velmo://app/orders/active-order/12?orderUID=U12'));
     await settle();
     expect(tabStack()).toEqual(['home', 'product', 'active-order']);

@@ -9,6 +9,9 @@ import { AuthScreen } from '@/pages/logged_out_screens/auth/auth_screen';
 import { BiometryScreen } from '@/pages/logged_out_screens/biometry/biometry_screen';
 import { PDFViewerScreen } from '@/pages/logged_out_screens/register/pdf_viewer_screen';
 import { RegisterScreen } from '@/pages/logged_out_screens/register/register_screen';
+import { HomeScreen } from '@/pages/logged_in_screens/home/home_screen';
+import { ActiveOrderInfoScreen } from '@/pages/logged_in_screens/orders/active_order_info/active_order_info_screen';
+import { OrdersScreen } from '@/pages/logged_in_screens/orders/orders_screen';
 import type { RouteInput, RouteKey } from './route_table';
 
 /** What a route's screen receives: its input read from the path, the query and the object. */
@@ -45,6 +48,9 @@ export const screens: RouteScreens = {
   // Maintenance kits and garage
 
   // Home, orders and support
+  home: HomeScreen,
+  orders: OrdersScreen,
+  'active-order': ActiveOrderInfoScreen,
 
   // Profile and favourites
   profile: ProfileScreen,

@@ -1,6 +1,7 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import type { NavigationState } from '@react-navigation/native';
 import {
+  keepOrdersLoading,
   registerShellServices,
   renderShell,
   settle,
@@ -348,6 +349,7 @@ describe('PIN lock and links', () => {
 
   test('links arriving while locked open after the unlock', async () => {
     shell = await renderShell(LOCKED);
+    keepOrdersLoading();
     await shell.nav((r) => r.openLink('velmo://app/orders/active-order/5?orderUID=U-5'));
     expect(stacks(shell.router).root).toEqual(['biometry']);
     await shell.nav((r) => r.unlock());

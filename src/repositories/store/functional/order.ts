@@ -89,11 +89,14 @@ export function order(ctx: RepositoryContext): StoreOrder {
 /** A ready order with its count, address and code taken from its details. */
 function completed(head: OrderModel, details: OrderPositionsModel): OrderModel {
   const receiptCode = details.OrderHead.ReceiptCode;
+  const hasCode = receiptCode !== null && receiptCode !== '';
   return {
     ...head,
     PositionsCount: details.Positions.length,
     // Details without a delivery keep the address the list gave.
     Adress: details.Delivery.length > 0 ? details.Delivery[0].DeliveryAddress : head.Adress,
-    IsCode: receiptCode !== null && receiptCode !== '',
+    // The home tab shows this code; the list may not carry it.
+    ReceiptCode: hasCode ? receiptCode : head.ReceiptCode,
+    IsCode: hasCode,
   };
 }

@@ -21,12 +21,19 @@ afterEach(() => shell.close());
 
 test('the full button signs out, removes the push device and leaves no way back', async () => {
   await showLogOff(false);
+  // The home tab may have registered this device's own token meanwhile: that is the one to remove.
+  const token = shell.app.currentUser.user.Token;
   fireEvent.press(screen.getByTestId('log-off'));
   await waitFor(() => expect(shell.router.currentLocation()).toBe('/auth'));
   expect(shell.router.canPop()).toBe(false);
   expect(shell.app.standin.requestsTo('Account/LogOff')).toHaveLength(1);
-  expect(shell.app.standin.requestsTo('push/notifications/')[0].json).toEqual({ pushToken: TOKEN });
-  expect(shell.app.currentUser.user).toMatchObject({ IsAuth: false, SessionId: '', Token: '' });
+  const removals = shell.app.standin
+    .requestsTo('push/notifications/')
+    .filter((r) => r.method === 'DELETE');
+  expect(removals.map((r) => r.json)).toEqual([{ pushToken: token }]);
+  // The sign-in page may already have opened a new anonymous session: never the old one.
+  expect(shell.app.currentUser.user).toMatchObject({ IsAuth: false, Token: '', BiometryCode: '' });
+  expect(shell.app.currentUser.user.SessionId).not.toBe('S-LO1');
   expect(shell.toasts()).toEqual([]);
 });
 
@@ -41,7 +48,8 @@ test('a failed log-off still signs out, and says that it failed', async () => {
   expect(shell.toasts().map((t) => [t.type, t.message])).toEqual([
     [BarType.error, 'Сеанс уже завершён'],
   ]);
-  expect(shell.app.currentUser.user).toMatchObject({ IsAuth: false, SessionId: '', Token: '' });
+  expect(shell.app.currentUser.user).toMatchObject({ IsAuth: false, Token: '' });
+  expect(shell.app.currentUser.user.SessionId).not.toBe('S-LO1');
 });
 
 test('the compact button has no busy state: a second press sends a second log-off', async () => {

@@ -167,5 +167,7 @@ test('"Выйти" on the page signs out and opens the sign-in page', async () =
   await openPage();
   fireEvent.press(screen.getByTestId('log-off'));
   await waitFor(() => expect(shell.router.currentLocation()).toBe('/auth'));
-  expect(shell.app.currentUser.user).toMatchObject({ IsAuth: false, SessionId: '' });
+  // The sign-in page may already have opened a new anonymous session: never the old one.
+  expect(shell.app.currentUser.user.IsAuth).toBe(false);
+  expect(shell.app.currentUser.user.SessionId).not.toBe('S-UP1');
 });

@@ -1,0 +1,4 @@
+export abstract class DoneOrdersEvent {}
+
+/** Loads the orders ready for pickup. */
+export class InitialEvent extends DoneOrdersEvent {}

@@ -1,0 +1,160 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import {
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useAppRouter } from '@/app/navigation/router_context';
+import type { ScreenProps } from '@/app/navigation/screens';
+import type { OrderModel } from '@/repositories/store/models/order_model';
+import { BlocProvider, useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
+import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
+import { ScaffoldWithBackground } from '@/shared/ui/scaffold_with_background';
+import { Skeleton, SkeletonBox } from '@/shared/ui/skeleton';
+import { clearbreaksText } from '@/shared/utils/clearbreaks_text';
+import { DefaultColors } from '@/shared/variables/default_colors';
+import { OrderInfoMap } from '../order_map/order_info_map';
+import { orderMapModelOf } from '../order_map/order_map_model';
+import { SkeletonOrderInfoMap } from '../order_map/skeleton_order_info_map';
+import { ActiveOrderInfoBloc } from './bloc/active_order_info_bloc';
+import { InitialEvent } from './bloc/active_order_info_event';
+import { ActiveOrderInfoError, ActiveOrderInfoLoaded } from './bloc/active_order_info_state';
+import { ActiveOrderInfoBottom } from './widgets/active_order_info_bottom';
+import { ActiveOrderInfoPositions } from './widgets/active_order_info_positions';
+import { DeliveryAddress } from './widgets/delivery_address';
+import { SkeletonOrderInfoPositions } from './widgets/skeletons';
+
+/** "Заказ  ВМ-2603014"; an order head with id 0 reads " ВМ-2603014". */
+export function activeOrderTitle(head: OrderModel): string {
+  return clearbreaksText(`${head.OrderId !== 0 ? 'Заказ ' : ''} ${head.OrderNumber}`);
+}
+
+/** The detail of one active order, opened by id and uid (from a card, the home tab or a link). */
+export function ActiveOrderInfoScreen({ input }: ScreenProps<'active-order'>): React.JSX.Element {
+  const router = useAppRouter();
+  const { height } = useWindowDimensions();
+  const [bloc] = useState(() => new ActiveOrderInfoBloc());
+  const state = useBlocState(bloc);
+  const { orderId, orderUID } = input;
+
+  const initPage = useCallback(
+    () => bloc.add(new InitialEvent(orderId, orderUID)),
+    [bloc, orderId, orderUID],
+  );
+  useEffect(() => {
+    initPage();
+  }, [initPage]);
+  useEffect(() => () => bloc.close(), [bloc]);
+
+  useBlocListener(bloc, (s) => {
+    if (s instanceof ActiveOrderInfoError && router.canPop()) router.pop();
+  });
+
+  const loaded = state instanceof ActiveOrderInfoLoaded ? state : null;
+  const head = loaded?.positions.OrderHead;
+  // An order without a delivery address has nothing to put on a map.
+  const withAddress = loaded === null || loaded.address !== null;
+
+  return (
+    <BlocProvider type={ActiveOrderInfoBloc} value={bloc}>
+      <ScaffoldWithBackground
+        testID="page-active-order"
+        appBar={
+          <DefaultAppBarWidget
+            title={
+              <Skeleton
+                loaded={head !== undefined}
+                loading={false}
+                placeholder={<SkeletonBox height={35} radius={6} />}
+                style={styles.title}
+              >
+                {head ? (
+                  <View style={styles.titleColumn}>
+                    <Text numberOfLines={1} ellipsizeMode="tail" style={styles.titleText}>
+                      {activeOrderTitle(head)}
+                    </Text>
+                    <Text style={styles.date}>{clearbreaksText(head.OrderDate)}</Text>
+                  </View>
+                ) : null}
+              </Skeleton>
+            }
+          />
+        }
+        body={
+          <ScrollView
+            testID="active-order-scroll"
+            alwaysBounceVertical
+            contentContainerStyle={styles.content}
+            refreshControl={
+              <RefreshControl
+                refreshing={false}
+                onRefresh={initPage}
+                colors={[DefaultColors.red]}
+                tintColor={DefaultColors.red}
+              />
+            }
+          >
+            {withAddress ? (
+              <>
+                <View style={{ height: height / 3 }}>
+                  <Skeleton
+                    loaded={loaded !== null}
+                    loading={false}
+                    placeholder={<SkeletonOrderInfoMap height={height / 3} />}
+                    style={styles.fill}
+                  >
+                    {loaded?.address && head ? (
+                      <View style={{ height: height / 3 }}>
+                        <OrderInfoMap
+                          model={orderMapModelOf(loaded.address, head.OrderId)}
+                          badgeText={badgeText(head)}
+                          badgeColor={head.OrderStatusColor}
+                        />
+                      </View>
+                    ) : null}
+                  </Skeleton>
+                </View>
+                <DeliveryAddress state={state} />
+              </>
+            ) : null}
+            <Skeleton
+              loaded={loaded !== null}
+              loading={false}
+              placeholder={<SkeletonOrderInfoPositions />}
+            >
+              {loaded && head ? (
+                <ActiveOrderInfoPositions positions={loaded.positions.Positions} head={head} />
+              ) : null}
+            </Skeleton>
+          </ScrollView>
+        }
+        bottomBar={
+          head ? (
+            <ActiveOrderInfoBottom
+              orderSum={head.OrderSumOld}
+              boughtOut={head.OrderSum}
+              head={head}
+            />
+          ) : null
+        }
+      />
+    </BlocProvider>
+  );
+}
+
+/** The status and the supply date, as the map badge shows them. */
+function badgeText(head: OrderModel): string {
+  return `${clearbreaksText(head.OrderStatus)} ${head.DeliveryDate ?? ''}`;
+}
+
+const styles = StyleSheet.create({
+  title: { width: '100%' },
+  titleColumn: { alignItems: 'center' },
+  titleText: { fontSize: 16, fontWeight: '500', color: DefaultColors.dark },
+  date: { fontSize: 12, color: DefaultColors.grey },
+  content: { flexGrow: 1 },
+  fill: { flex: 1 },
+});

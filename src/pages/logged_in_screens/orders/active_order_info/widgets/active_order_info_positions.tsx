@@ -1,0 +1,71 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { OrderModel } from '@/repositories/store/models/order_model';
+import type { PositionsModel } from '@/repositories/store/models/positions_model';
+import { LoyalityWidget } from '@/shared/ui/loyality_widget';
+import { clearbreaksText } from '@/shared/utils/clearbreaks_text';
+import { roundPrice } from '@/shared/utils/round_price';
+import { DefaultColors } from '@/shared/variables/default_colors';
+import { StatusFlag } from '../../widgets/status_flag';
+
+/** "2шт. / 1 500₽": the quantity as it came, then the line total. */
+export function quantityAndSum(position: PositionsModel): string {
+  return `${position.Quantity}шт. / ${roundPrice(position.Summ)}`;
+}
+
+/** The ordered positions, one white row each, divided by thin lines. */
+export function ActiveOrderInfoPositions(props: {
+  positions: PositionsModel[];
+  head: OrderModel;
+}): React.JSX.Element {
+  return (
+    <View testID="order-positions">
+      {props.positions.map((position, i) => (
+        <React.Fragment key={`${position.PositionUid}-${i}`}>
+          {i > 0 ? <View style={styles.divider} /> : null}
+          <PositionRow position={position} />
+        </React.Fragment>
+      ))}
+    </View>
+  );
+}
+
+function PositionRow({ position }: { position: PositionsModel }): React.JSX.Element {
+  const maker = `${position.MakerName ?? ''} ${position.DetailNumber ?? ''}`;
+  return (
+    <View style={styles.row} testID={`position-${position.PositionId}`}>
+      <View style={styles.column}>
+        <Text style={styles.text}>{maker}</Text>
+        <Text style={styles.text}>{clearbreaksText(position.Name ?? '')}</Text>
+        <Text style={styles.region}>{position.RegionName ?? ''}</Text>
+      </View>
+      <View style={styles.apart}>
+        <StatusFlag status={position.Status} color={position.StatusColor} />
+        <View style={styles.sum}>
+          <Text style={styles.grey}>{quantityAndSum(position)}</Text>
+          {position.LoyalityPoits !== 0 ? <LoyalityWidget points={position.LoyalityPoits} /> : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  divider: { height: 1, backgroundColor: DefaultColors.greyLight },
+  row: {
+    gap: 7,
+    backgroundColor: DefaultColors.white,
+    paddingLeft: 20,
+    paddingTop: 20,
+    paddingRight: 20,
+    paddingBottom: 20,
+    borderBottomWidth: 1,
+    borderBottomColor: DefaultColors.greyLight,
+  },
+  column: { gap: 7 },
+  text: { fontSize: 14, color: DefaultColors.dark },
+  region: { fontSize: 16, color: DefaultColors.grey },
+  apart: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  sum: { alignItems: 'flex-end', gap: 3 },
+  grey: { fontSize: 14, color: DefaultColors.grey },
+});

@@ -1,0 +1,4 @@
+export abstract class LoyalityEvent {}
+
+/** Refreshes the short loyalty data kept in the current user. */
+export class LoyalityShortInfo extends LoyalityEvent {}
