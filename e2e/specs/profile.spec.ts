@@ -141,6 +141,8 @@ test('log-off removes the push device the last session registered', async () => 
   await page.addInitScript(
     ([key, pushToken]) => {
       const user = { IsAuth: true, SessionId: 'S-E2E-LOGOFF', UserId: 48213, Token: pushToken };
+      // The stored token is this device's own: the home tab then has nothing to register anew.
+      (window as unknown as { __velmoPushSetup: unknown }).__velmoPushSetup = { token: pushToken };
       // Only on the first load: the app's own writes must not be undone by a reload.
       if (!sessionStorage.getItem('seeded')) {
         localStorage.setItem(key, JSON.stringify({ data: user }));
