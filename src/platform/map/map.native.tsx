@@ -10,6 +10,7 @@ import {
 import { env } from '@/shared/config/env';
 import { logger } from '@/shared/utils/logger';
 import { layoutMapObjects, type MapItem } from './clustering';
+import { PlacemarkLabel } from './placemark_label';
 import {
   DEFAULT_MAX_ZOOM,
   DEFAULT_MIN_ZOOM,
@@ -150,20 +151,7 @@ function IconWithText({
   return (
     <View style={{ width: side, height: side }}>
       <Image source={image} style={StyleSheet.absoluteFill} resizeMode="contain" />
-      {text ? (
-        <View style={[StyleSheet.absoluteFill, styles.center]}>
-          <Text
-            style={{
-              color: text.color,
-              fontSize: text.size,
-              textShadowColor: text.outlineColor,
-              textShadowRadius: 1,
-            }}
-          >
-            {text.text}
-          </Text>
-        </View>
-      ) : null}
+      {text ? <PlacemarkLabel text={text} /> : null}
     </View>
   );
 }
@@ -193,7 +181,6 @@ export function createMapSdk(): MapSdk {
 
 const styles = StyleSheet.create({
   map: { flex: 1 },
-  center: { alignItems: 'center', justifyContent: 'center' },
   defaultCluster: {
     borderRadius: 999,
     backgroundColor: '#FFFFFF',

@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { layoutMapObjects, worldUnits, type MapItem } from './clustering';
+import { PlacemarkLabel } from './placemark_label';
 import {
   DEFAULT_MAX_ZOOM,
   DEFAULT_MIN_ZOOM,
@@ -10,7 +11,6 @@ import {
   type MapPoint,
   type MapViewProps,
   type PlacemarkIcon,
-  type PlacemarkText,
 } from './index';
 
 /** Where the browser's stand-in map looks before anyone moves it. */
@@ -133,7 +133,7 @@ function MapItemView({
         onPress={() => p.onTap?.(p, p.point)}
       >
         <Image source={p.icon.image} style={styles.fill} resizeMode="contain" />
-        {p.text ? <Label text={p.text} /> : null}
+        {p.text ? <PlacemarkLabel text={p.text} /> : null}
       </Pressable>
     );
   }
@@ -148,7 +148,7 @@ function MapItemView({
       {appearance ? (
         <>
           <Image source={appearance.icon.image} style={styles.fill} resizeMode="contain" />
-          {appearance.text ? <Label text={appearance.text} /> : null}
+          {appearance.text ? <PlacemarkLabel text={appearance.text} /> : null}
         </>
       ) : (
         // Without a look of the page's own the map draws a plain disc with the count.
@@ -157,23 +157,6 @@ function MapItemView({
         </View>
       )}
     </Pressable>
-  );
-}
-
-function Label({ text }: { text: PlacemarkText }): React.JSX.Element {
-  return (
-    <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-      <Text
-        style={{
-          color: text.color,
-          fontSize: text.size,
-          textShadowColor: text.outlineColor,
-          textShadowRadius: 1,
-        }}
-      >
-        {text.text}
-      </Text>
-    </View>
   );
 }
 
@@ -203,7 +186,6 @@ const styles = StyleSheet.create({
   map: { flex: 1, overflow: 'hidden', backgroundColor: '#EAE6DF' },
   object: { position: 'absolute' },
   fill: { width: '100%', height: '100%' },
-  center: { alignItems: 'center', justifyContent: 'center' },
   defaultCluster: {
     borderRadius: 999,
     backgroundColor: '#FFFFFF',
