@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
 import { useAppRouter } from '@/app/navigation/router_context';
 import { ScrollControllers } from '@/app/navigation/scroll_controllers';
@@ -13,13 +13,13 @@ import { FocusDetector } from '@/shared/ui/focus_detector';
 import { ScaffoldWithBackground } from '@/shared/ui/scaffold_with_background';
 import { SpecialistHelpButton, SpecialistHelpButtonType } from '@/shared/ui/specialist_help_button';
 import { logger } from '@/shared/utils/logger';
-import { DefaultColors } from '@/shared/variables/default_colors';
 import { LoyalityBloc } from '../profile/screens/loyality/bloc/loyality_bloc';
 import { LoyalityShortInfo } from '../profile/screens/loyality/bloc/loyality_event';
 import { backgroundMessageHandler, pushSetup } from './notification_call_back';
 import { DoneOrdersBloc } from './widgets/done_orders/bloc/done_orders_bloc';
 import { InitialEvent } from './widgets/done_orders/bloc/done_orders_event';
 import { DoneOrdersWidget } from './widgets/done_orders/done_orders_widget';
+import { pullToRefresh } from '@/shared/ui/pull_to_refresh';
 
 /**
  * The home tab: the orders ready for pickup and the specialist-help button. Each time it is
@@ -69,14 +69,7 @@ export function HomeScreen(): React.JSX.Element {
                 scrollEventThrottle={16}
                 alwaysBounceVertical
                 contentContainerStyle={styles.content}
-                refreshControl={
-                  <RefreshControl
-                    refreshing={false}
-                    onRefresh={refresh}
-                    colors={[DefaultColors.red]}
-                    tintColor={DefaultColors.red}
-                  />
-                }
+                refreshControl={pullToRefresh(refresh)}
               >
                 <DoneOrdersWidget />
                 <SpecialistHelpButton type={SpecialistHelpButtonType.standart} />

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppRouter } from '@/app/navigation/router_context';
 import { ScrollControllers } from '@/app/navigation/scroll_controllers';
 import { InformersBloc } from '@/features/informers/bloc/informers_bloc';
@@ -15,12 +15,12 @@ import { ScaffoldWithBackground } from '@/shared/ui/scaffold_with_background';
 import { Skeleton } from '@/shared/ui/skeleton';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
 import { signInAgain } from '@/shared/utils/session_lost';
-import { DefaultColors } from '@/shared/variables/default_colors';
 import { OrdersBloc } from './bloc/orders_bloc';
 import { InitialEvent, OrdersResetEvent } from './bloc/orders_event';
 import { OrdersError, OrdersLoaded } from './bloc/orders_state';
 import { Orders } from './widgets/orders';
 import { SkeletonOrders } from './widgets/skeleton_orders';
+import { pullToRefresh } from '@/shared/ui/pull_to_refresh';
 
 /** The page type of the orders tab among the informers' pages. */
 export const ORDERS_PAGE_TYPE = 3;
@@ -81,14 +81,7 @@ export function OrdersScreen(): React.JSX.Element {
                 scrollEventThrottle={16}
                 alwaysBounceVertical
                 contentContainerStyle={styles.content}
-                refreshControl={
-                  <RefreshControl
-                    refreshing={false}
-                    onRefresh={refreshInfo}
-                    colors={[DefaultColors.red]}
-                    tintColor={DefaultColors.red}
-                  />
-                }
+                refreshControl={pullToRefresh(refreshInfo)}
               >
                 {informers.length > 0 ? (
                   <View style={styles.informers}>

@@ -1,12 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import {
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useAppRouter } from '@/app/navigation/router_context';
 import type { ScreenProps } from '@/app/navigation/screens';
 import type { OrderModel } from '@/repositories/store/models/order_model';
@@ -26,6 +19,7 @@ import { ActiveOrderInfoBottom } from './widgets/active_order_info_bottom';
 import { ActiveOrderInfoPositions } from './widgets/active_order_info_positions';
 import { DeliveryAddress } from './widgets/delivery_address';
 import { SkeletonOrderInfoPositions } from './widgets/skeletons';
+import { pullToRefresh } from '@/shared/ui/pull_to_refresh';
 
 /** "Заказ  ВМ-2603014"; an order head with id 0 reads " ВМ-2603014". */
 export function activeOrderTitle(head: OrderModel): string {
@@ -88,14 +82,7 @@ export function ActiveOrderInfoScreen({ input }: ScreenProps<'active-order'>): R
             testID="active-order-scroll"
             alwaysBounceVertical
             contentContainerStyle={styles.content}
-            refreshControl={
-              <RefreshControl
-                refreshing={false}
-                onRefresh={initPage}
-                colors={[DefaultColors.red]}
-                tintColor={DefaultColors.red}
-              />
-            }
+            refreshControl={pullToRefresh(initPage)}
           >
             {withAddress ? (
               <>
