@@ -7,6 +7,7 @@ import { AppLinks } from '@/platform/app_links';
 import type { PackageInfo } from '@/platform/device_info';
 import type { VersionModel } from '@/repositories/dynamic/models/version_model';
 import { BlocProvider } from '@/shared/bloc/bloc_react';
+import { ErrorBoundary } from '@/shared/ui/error_boundary';
 import { TopFlushBarHost } from '@/shared/ui/top_flush_bar';
 import { logger } from '@/shared/utils/logger';
 import { DefaultColors } from '@/shared/variables/default_colors';
@@ -73,17 +74,19 @@ export function App({ version, packageInfo, appType }: AppProps): React.JSX.Elem
           <StatusBar style="dark" />
           <View style={styles.outer}>
             <View style={styles.root} testID="app-root">
-              {showRouter ? (
-                <AppRouterProvider router={root.router}>
-                  <RouterApp router={root.router} />
-                </AppRouterProvider>
-              ) : (
-                <CheckVersionWidget
-                  onContinue={() => setUpToDate(true)}
-                  theme={defaultTheme()}
-                  version={version}
-                />
-              )}
+              <AppRouterProvider router={root.router}>
+                <ErrorBoundary>
+                  {showRouter ? (
+                    <RouterApp router={root.router} />
+                  ) : (
+                    <CheckVersionWidget
+                      onContinue={() => setUpToDate(true)}
+                      theme={defaultTheme()}
+                      version={version}
+                    />
+                  )}
+                </ErrorBoundary>
+              </AppRouterProvider>
               <TopFlushBarHost />
             </View>
           </View>

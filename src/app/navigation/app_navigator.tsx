@@ -3,6 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
 import { defaultTheme } from '@/app/themes/default_theme';
+import { ErrorBoundary } from '@/shared/ui/error_boundary';
 import { type AppRouter, DYNAMIC_PAGE, NOT_FOUND, SHELL, tabScreenName } from './app_router';
 import { NotFoundPage } from './placeholder_pages';
 import { useAppRouter } from './router_context';
@@ -76,17 +77,21 @@ function Shell(): React.JSX.Element {
 function BranchNavigator({ route }: { route: { params?: { branch?: number } } }) {
   const branch = BRANCHES[route.params?.branch ?? 0];
   return (
-    <BranchStack.Navigator initialRouteName={branch.root} screenOptions={{ headerShown: false }}>
-      {TAB_ROUTES.map((entry) => (
-        <BranchStack.Screen
-          key={entry.key}
-          name={entry.key}
-          component={RoutePage}
-          options={pageOptions(entry)}
-          initialParams={entry.key === branch.root ? rootParams(routeEntry(entry.key)) : undefined}
-        />
-      ))}
-    </BranchStack.Navigator>
+    <ErrorBoundary>
+      <BranchStack.Navigator initialRouteName={branch.root} screenOptions={{ headerShown: false }}>
+        {TAB_ROUTES.map((entry) => (
+          <BranchStack.Screen
+            key={entry.key}
+            name={entry.key}
+            component={RoutePage}
+            options={pageOptions(entry)}
+            initialParams={
+              entry.key === branch.root ? rootParams(routeEntry(entry.key)) : undefined
+            }
+          />
+        ))}
+      </BranchStack.Navigator>
+    </ErrorBoundary>
   );
 }
 

@@ -1,0 +1,98 @@
+import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { AppRouter } from '@/app/navigation/app_router';
+import { useOptionalAppRouter } from '@/app/navigation/router_context';
+import { reportError, UNKNOWN_ERROR } from '@/shared/utils/error_handle';
+import { logger } from '@/shared/utils/logger';
+import { DefaultColors } from '@/shared/variables/default_colors';
+import { DefaultElevatedButton } from './default_elevated_button';
+
+/**
+ * Catches a render error anywhere below: shows the general message with a way back to the home
+ * tab in place of the broken part, and sends the diagnostics report. Placed at the app root and
+ * around each tab.
+ */
+export function ErrorBoundary({ children }: { children: React.ReactNode }): React.JSX.Element {
+  const router = useOptionalAppRouter();
+  return <Boundary router={router}>{children}</Boundary>;
+}
+
+interface BoundaryProps {
+  router: AppRouter | null;
+  children: React.ReactNode;
+}
+
+class Boundary extends React.Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: React.ErrorInfo): void {
+    const location = safeLocation(this.props.router);
+    logger.error('A screen failed to render', { location, error });
+    void reportError(renderFailure(error, info.componentStack ?? '', location));
+  }
+
+  private home = () => {
+    // The broken part is built afresh; if it fails again the same look comes back.
+    this.setState({ failed: false });
+    this.props.router?.go('/home');
+  };
+
+  override render(): React.ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return <ErrorFallback onHome={this.home} />;
+  }
+}
+
+/** The look of a part that failed: the general message and the button to the home tab. */
+export function ErrorFallback({ onHome }: { onHome: () => void }): React.JSX.Element {
+  return (
+    <SafeAreaView edges={['top']} style={styles.page} testID="error-boundary">
+      <View style={styles.center}>
+        <Text style={styles.text}>{UNKNOWN_ERROR}</Text>
+        <DefaultElevatedButton onPress={onHome} testID="error-boundary-home">
+          На главную
+        </DefaultElevatedButton>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+/**
+ * A render error in the shape the diagnostics report takes: no answer, the place and the
+ * message where a request's path would be, the error's and the components' stacks.
+ */
+export function renderFailure(
+  error: unknown,
+  componentStack: string,
+  location: string,
+): AxiosError {
+  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  const failure = new AxiosError(text, 'ERR_RENDER');
+  failure.config = {
+    url: `Отрисовка ${location}: ${text}`.slice(0, 300),
+    headers: new AxiosHeaders(),
+  } as InternalAxiosRequestConfig;
+  const stack = error instanceof Error ? (error.stack ?? text) : text;
+  failure.stack = `${stack}\n${componentStack}`.trim();
+  return failure;
+}
+
+function safeLocation(router: AppRouter | null): string {
+  try {
+    return router?.currentLocation() ?? '';
+  } catch {
+    return '';
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: DefaultColors.background },
+  center: { flex: 1, justifyContent: 'center', padding: 20, gap: 20 },
+  text: { textAlign: 'center', fontSize: 16, color: DefaultColors.dark },
+});
