@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { locator } from '@/initialization/locator';
 import { AppLinks } from '@/platform/app_links';
@@ -69,34 +70,37 @@ export function App({ version, packageInfo, appType }: AppProps): React.JSX.Elem
   return (
     <BlocProvider type={AddedProductsBloc} value={root.addedProducts}>
       <BlocProvider type={CurrentUserBloc} value={root.currentUser}>
-        <SafeAreaProvider>
-          {/* Dark icons: the bars behind the status bar are white. */}
-          <StatusBar style="dark" />
-          <View style={styles.outer}>
-            <View style={styles.root} testID="app-root">
-              <AppRouterProvider router={root.router}>
-                <ErrorBoundary>
-                  {showRouter ? (
-                    <RouterApp router={root.router} />
-                  ) : (
-                    <CheckVersionWidget
-                      onContinue={() => setUpToDate(true)}
-                      theme={defaultTheme()}
-                      version={version}
-                    />
-                  )}
-                </ErrorBoundary>
-              </AppRouterProvider>
-              <TopFlushBarHost />
+        <GestureHandlerRootView style={styles.gestures}>
+          <SafeAreaProvider>
+            {/* Dark icons: the bars behind the status bar are white. */}
+            <StatusBar style="dark" />
+            <View style={styles.outer}>
+              <View style={styles.root} testID="app-root">
+                <AppRouterProvider router={root.router}>
+                  <ErrorBoundary>
+                    {showRouter ? (
+                      <RouterApp router={root.router} />
+                    ) : (
+                      <CheckVersionWidget
+                        onContinue={() => setUpToDate(true)}
+                        theme={defaultTheme()}
+                        version={version}
+                      />
+                    )}
+                  </ErrorBoundary>
+                </AppRouterProvider>
+                <TopFlushBarHost />
+              </View>
             </View>
-          </View>
-        </SafeAreaProvider>
+          </SafeAreaProvider>
+        </GestureHandlerRootView>
       </BlocProvider>
     </BlocProvider>
   );
 }
 
 const styles = StyleSheet.create({
+  gestures: { flex: 1 },
   outer: { flex: 1, backgroundColor: DefaultColors.background },
   // In a wide browser window the app keeps a phone's width.
   root: {
