@@ -9,6 +9,7 @@ import type { PackageInfo } from '@/platform/device_info';
 import type { VersionModel } from '@/repositories/dynamic/models/version_model';
 import { BlocProvider } from '@/shared/bloc/bloc_react';
 import { ErrorBoundary } from '@/shared/ui/error_boundary';
+import { KeyboardRoot } from '@/shared/ui/keyboard_root';
 import { TopFlushBarHost } from '@/shared/ui/top_flush_bar';
 import { logger } from '@/shared/utils/logger';
 import { DefaultColors } from '@/shared/variables/default_colors';
@@ -71,28 +72,30 @@ export function App({ version, packageInfo, appType }: AppProps): React.JSX.Elem
     <BlocProvider type={AddedProductsBloc} value={root.addedProducts}>
       <BlocProvider type={CurrentUserBloc} value={root.currentUser}>
         <GestureHandlerRootView style={styles.gestures}>
-          <SafeAreaProvider>
-            {/* Dark icons: the bars behind the status bar are white. */}
-            <StatusBar style="dark" />
-            <View style={styles.outer}>
-              <View style={styles.root} testID="app-root">
-                <AppRouterProvider router={root.router}>
-                  <ErrorBoundary>
-                    {showRouter ? (
-                      <RouterApp router={root.router} />
-                    ) : (
-                      <CheckVersionWidget
-                        onContinue={() => setUpToDate(true)}
-                        theme={defaultTheme()}
-                        version={version}
-                      />
-                    )}
-                  </ErrorBoundary>
-                </AppRouterProvider>
-                <TopFlushBarHost />
+          <KeyboardRoot>
+            <SafeAreaProvider>
+              {/* Dark icons: the bars behind the status bar are white. */}
+              <StatusBar style="dark" />
+              <View style={styles.outer}>
+                <View style={styles.root} testID="app-root">
+                  <AppRouterProvider router={root.router}>
+                    <ErrorBoundary>
+                      {showRouter ? (
+                        <RouterApp router={root.router} />
+                      ) : (
+                        <CheckVersionWidget
+                          onContinue={() => setUpToDate(true)}
+                          theme={defaultTheme()}
+                          version={version}
+                        />
+                      )}
+                    </ErrorBoundary>
+                  </AppRouterProvider>
+                  <TopFlushBarHost />
+                </View>
               </View>
-            </View>
-          </SafeAreaProvider>
+            </SafeAreaProvider>
+          </KeyboardRoot>
         </GestureHandlerRootView>
       </BlocProvider>
     </BlocProvider>
