@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
 import { defaultTheme } from '@/app/themes/default_theme';
@@ -16,6 +16,7 @@ const RootStack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 const BranchStack = createNativeStackNavigator();
 
+const HOME_BRANCH = 0;
 const ROOT_ROUTES = ROUTES.filter((e) => e.def.navigator === 'root');
 const TAB_ROUTES = ROUTES.filter((e) => e.def.navigator === 'tab');
 
@@ -76,8 +77,9 @@ function Shell(): React.JSX.Element {
 
 function BranchNavigator({ route }: { route: { params?: { branch?: number } } }) {
   const branch = BRANCHES[route.params?.branch ?? 0];
+  const shown = useIsFocused();
   return (
-    <ErrorBoundary>
+    <ErrorBoundary shown={shown} home={branch.index === HOME_BRANCH}>
       <BranchStack.Navigator initialRouteName={branch.root} screenOptions={{ headerShown: false }}>
         {TAB_ROUTES.map((entry) => (
           <BranchStack.Screen

@@ -12,23 +12,41 @@ import { DefaultElevatedButton } from './default_elevated_button';
 /**
  * Catches a render error anywhere below: shows the general message with a way back to the home
  * tab in place of the broken part, and sends the diagnostics report. Placed at the app root and
- * around each tab.
+ * around each tab. A tab's boundary (`shown` given) builds its part again when the tab is shown
+ * again after the way home was taken, not while it is out of sight; `home` marks the home tab's,
+ * which tries again at once.
  */
-export function ErrorBoundary({ children }: { children: React.ReactNode }): React.JSX.Element {
+export function ErrorBoundary(props: {
+  children: React.ReactNode;
+  shown?: boolean;
+  home?: boolean;
+}): React.JSX.Element {
   const router = useOptionalAppRouter();
-  return <Boundary router={router}>{children}</Boundary>;
+  return (
+    <Boundary router={router} shown={props.shown} home={props.home ?? false}>
+      {props.children}
+    </Boundary>
+  );
 }
 
 interface BoundaryProps {
   router: AppRouter | null;
+  shown: boolean | undefined;
+  home: boolean;
   children: React.ReactNode;
 }
 
-class Boundary extends React.Component<BoundaryProps, { failed: boolean }> {
-  override state = { failed: false };
+interface BoundaryState {
+  failed: boolean;
+  /** The way home was taken: try again when shown. */
+  retry: boolean;
+}
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+class Boundary extends React.Component<BoundaryProps, BoundaryState> {
+  override state: BoundaryState = { failed: false, retry: false };
+
+  static getDerivedStateFromError(): Partial<BoundaryState> {
+    return { failed: true, retry: false };
   }
 
   override componentDidCatch(error: unknown, info: React.ErrorInfo): void {
@@ -37,10 +55,20 @@ class Boundary extends React.Component<BoundaryProps, { failed: boolean }> {
     void reportError(renderFailure(error, info.componentStack ?? '', location));
   }
 
+  override componentDidUpdate(previous: BoundaryProps): void {
+    if (this.state.retry && this.props.shown && previous.shown === false) {
+      this.setState({ failed: false, retry: false });
+    }
+  }
+
   private home = () => {
-    // The broken part is built afresh; if it fails again the same look comes back.
-    this.setState({ failed: false });
     this.props.router?.go('/home');
+    // Built afresh; if it fails again the same look comes back.
+    if (this.props.shown === undefined || this.props.home) {
+      this.setState({ failed: false, retry: false });
+    } else {
+      this.setState({ retry: true });
+    }
   };
 
   override render(): React.ReactNode {

@@ -58,6 +58,26 @@ describe('a screen that throws while rendering', () => {
     expect(screen.getByTestId('page-home')).toBeTruthy();
   });
 
+  test('the broken tab is built again when it is shown again, not while out of sight', async () => {
+    const Orders = saved.orders!;
+    let broken = true;
+    screens.orders = (props) => {
+      if (broken) BrokenScreen();
+      return <Orders {...props} />;
+    };
+    ui = await renderCustomerApp();
+    await ui.step(() => ui.router.goBranch(3));
+    await ui.until(() => reports(ui.app).length > 0);
+    await ui.step(() => fireEvent.press(screen.getByTestId('error-boundary-home')));
+    expect(reports(ui.app)).toHaveLength(1);
+
+    broken = false;
+    await ui.step(() => ui.router.goBranch(3));
+    expect(screen.queryByTestId('error-boundary')).toBeNull();
+    expect(screen.getByTestId('page-orders')).toBeTruthy();
+    expect(reports(ui.app)).toHaveLength(1);
+  });
+
   test('a broken tab leaves the other tabs working', async () => {
     screens.orders = BrokenScreen;
     ui = await renderCustomerApp();
