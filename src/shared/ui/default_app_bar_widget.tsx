@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { openFullScreenSearch } from '@/app/navigation/modal_slots';
-import { useAppRouter } from '@/app/navigation/router_context';
+import { openFullScreenSearch } from '@/shared/navigation/modal_screens';
+import { useAppRouter } from '@/shared/navigation/router_context';
 import { DefaultColors } from '@/shared/variables/default_colors';
 import { ArrowBackIcon, SearchIcon } from './pictures';
 import { SvgIcon } from './svg_icon';

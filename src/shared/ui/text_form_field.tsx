@@ -7,7 +7,7 @@ import {
   type TextInputProps,
   View,
 } from 'react-native';
-import { defaultTheme } from '@/app/themes/default_theme';
+import { defaultTheme } from '@/shared/themes/default_theme';
 import { DefaultColors } from '@/shared/variables/default_colors';
 
 export interface TextFormFieldProps {

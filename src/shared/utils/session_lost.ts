@@ -1,4 +1,4 @@
-import type { AppRouter } from '@/app/navigation/app_router';
+import type { AppRouter } from '@/shared/navigation/router_context';
 import { locator } from '@/initialization/locator';
 import { FailureEffects } from './failure_effects';
 
