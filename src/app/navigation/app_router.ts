@@ -518,12 +518,17 @@ export class AppRouter implements KitRouter {
 }
 
 /**
- * The sign-in redirect: an unauthorised user goes to "/auth" from every location whose path
- * holds neither "auth" nor "register"; an authorised user is never redirected.
+ * The sign-in redirect: an unauthorised user goes to "/auth" from every location outside the
+ * signed-out pages, whose path begins with the segment "auth" or "register"; an authorised user
+ * is never redirected. Segments, not substrings: "/active-order/auth" is an order like any other.
  */
 export function signInRedirect(isAuth: boolean, path: string): string | null {
   if (isAuth) return null;
-  return path.includes('auth') || path.includes('register') ? null : '/auth';
+  const first = path
+    .split(/[?#]/)[0]
+    .split('/')
+    .find((segment) => segment !== '');
+  return first === 'auth' || first === 'register' ? null : '/auth';
 }
 
 function isTabRoot(entry: RouteEntry): boolean {
