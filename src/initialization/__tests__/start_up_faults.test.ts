@@ -1,6 +1,7 @@
 import { createMMKV } from 'react-native-mmkv';
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
 import { HistorySearchBloc } from '@/app/global_bloc/history_search/history_search_bloc';
+import { fetchVersionAndSettings } from '@/initialization/fetch_version';
 import { locator } from '@/initialization/locator';
 import { main } from '@/main';
 import { setEnv } from '@/shared/config/env';
@@ -62,5 +63,14 @@ describe('start-up with a state box that cannot be read', () => {
     });
     await main(() => void registerFakePlatform());
     expect(locator.get(CurrentUserBloc).user).toMatchObject({ IsAuth: true, SessionId: 'S-OLD' });
+  });
+});
+
+describe('start-up with a stalled version server', () => {
+  test('the version read gives up at its limit and start-up goes on with the empty version', async () => {
+    registerFakePlatform();
+    standin.override('GET', '/version/version', () => new Promise<never>(() => undefined));
+    await expect(fetchVersionAndSettings(300)).resolves.toEqual({ version: '', versionText: [] });
+    expect(standin.requestsTo('YandexPay/Settings')).toHaveLength(0);
   });
 });
