@@ -106,7 +106,15 @@ export function AppBarFrame(props: {
         {props.title !== undefined ? (
           <View pointerEvents="none" style={styles.titleBox}>
             {typeof props.title === 'string' ? (
-              <Text numberOfLines={1} style={styles.title}>
+              // A title too long for one line wraps onto a second (the phone also shrinks it a
+              // little) rather than being cut.
+              <Text
+                numberOfLines={2}
+                adjustsFontSizeToFit
+                minimumFontScale={0.8}
+                style={styles.title}
+                testID="app-bar-title"
+              >
                 {props.title}
               </Text>
             ) : (
@@ -167,7 +175,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 72,
   },
-  title: { color: DefaultColors.dark, fontSize: 18, fontWeight: '500' },
+  title: {
+    color: DefaultColors.dark,
+    fontSize: 18,
+    lineHeight: 22,
+    fontWeight: '500',
+    textAlign: 'center',
+  },
   leading: { minWidth: 0 },
   middle: { flex: 1 },
   actions: { flexDirection: 'row', alignItems: 'center' },
