@@ -2,8 +2,7 @@ import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { AppRouter } from '@/app/navigation/app_router';
-import { useOptionalAppRouter } from '@/app/navigation/router_context';
+import { type AppRouter, useOptionalAppRouter } from '@/shared/navigation/router_context';
 import { reportError, UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { logger } from '@/shared/utils/logger';
 import { DefaultColors } from '@/shared/variables/default_colors';
@@ -113,7 +112,9 @@ export function renderFailure(
 
 function safeLocation(router: AppRouter | null): string {
   try {
-    return router?.currentLocation() ?? '';
+    // The kit knows the router by the little it needs; the app's router tells where it is.
+    const located = router as { currentLocation?: () => string } | null;
+    return located?.currentLocation?.() ?? '';
   } catch {
     return '';
   }
