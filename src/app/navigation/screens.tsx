@@ -9,6 +9,7 @@ import { AuthScreen } from '@/pages/logged_out_screens/auth/auth_screen';
 import { BiometryScreen } from '@/pages/logged_out_screens/biometry/biometry_screen';
 import { PDFViewerScreen } from '@/pages/logged_out_screens/register/pdf_viewer_screen';
 import { RegisterScreen } from '@/pages/logged_out_screens/register/register_screen';
+import { CartScreen } from '@/pages/logged_in_screens/cart/cart_screen';
 import { HomeScreen } from '@/pages/logged_in_screens/home/home_screen';
 import { ActiveOrderInfoScreen } from '@/pages/logged_in_screens/orders/active_order_info/active_order_info_screen';
 import { OrdersScreen } from '@/pages/logged_in_screens/orders/orders_screen';
@@ -42,6 +43,7 @@ export const screens: RouteScreens = {
   // Product card and offers
 
   // Cart, checkout and delivery
+  cart: CartScreen,
 
   // Payments, balance and loyalty
 

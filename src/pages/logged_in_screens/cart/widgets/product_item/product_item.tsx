@@ -1,0 +1,136 @@
+import React, { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import type { BasketItemModel } from '@/repositories/store/models/basket_item_model';
+import { useBloc, useBlocState } from '@/shared/bloc/bloc_react';
+import { useAppRouter } from '@/shared/navigation/router_context';
+import { Block } from '@/shared/ui/block';
+import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
+import { CartBloc, CHANGE_FAILED } from '../../bloc/cart_bloc';
+import { CartInitialEvent, CartUpdateEvent } from '../../bloc/cart_event';
+import { showCartFailure } from '../../utils/show_cart_failure';
+import { useCardBloc } from '../../utils/use_card_bloc';
+import { confirmRemoval } from '../remove_dialog';
+import { ProductItemBloc } from './bloc/product_item_bloc';
+import {
+  ProductItemAcceptChangeEvent,
+  ProductItemChangedQuantityEvent,
+  ProductItemChangedSelectedPositionEvent,
+  ProductItemRemovedEvent,
+} from './bloc/product_item_event';
+import {
+  ProductItemAccepted,
+  ProductItemChangePositionLoaded,
+  ProductItemError,
+  ProductItemLoaded,
+  ProductItemLoading,
+  type ProductItemState,
+} from './bloc/product_item_state';
+import { ChangedParameter } from './changed_parameter';
+import { LoadingWidget } from './loading_widget';
+import { ProductItemContent } from './product_item_content';
+import { RemovePositionContent } from './remove_position_content';
+import { ReplacementNotAviable } from './replacement_not_aviable';
+
+export interface ProductItemProps {
+  item: BasketItemModel;
+  /** The cart's selection. */
+  selection: readonly BasketItemModel[];
+  /** Sets the bottom bar's busy flag. */
+  onBusy: (busy: boolean) => void;
+}
+
+/**
+ * One cart line. Its changes are calls of its own bloc; the basket each answer brings goes to the
+ * cart, which then builds new cards (a card's local state lasts until the next basket).
+ */
+export function ProductItem(props: ProductItemProps): React.JSX.Element {
+  const { item, selection } = props;
+  const router = useAppRouter();
+  const cart = useBloc(CartBloc);
+  const [expanded, setExpanded] = useState(false);
+  const [savedGarage, setSavedGarage] = useState('');
+  const [savedComment, setSavedComment] = useState('');
+
+  const react = (state: ProductItemState) => {
+    if (state instanceof ProductItemError) {
+      showCartFailure(router, state.errors, state.statusCode);
+      props.onBusy(false);
+    } else if (state instanceof ProductItemLoaded) {
+      const { answer } = state;
+      if (answer.ResultCode === 0 && answer.Basket) {
+        cart.add(new CartUpdateEvent(answer.Basket, state.turn));
+        if (state.message !== '') TopFlushBar(state.message, BarType.sucess);
+      } else {
+        // No basket to show: say why and read the basket as it stands.
+        TopFlushBar(answer.ResultMessage || CHANGE_FAILED, BarType.error);
+        cart.add(new CartInitialEvent());
+      }
+    } else if (state instanceof ProductItemChangePositionLoaded) {
+      cart.add(new CartUpdateEvent(state.basket, state.turn, state.select));
+    } else if (state instanceof ProductItemAccepted) {
+      TopFlushBar(state.message, BarType.sucess);
+      cart.add(new CartInitialEvent());
+    }
+  };
+  const bloc = useCardBloc(() => new ProductItemBloc(cart.turns), react);
+  const loading = useBlocState(bloc) instanceof ProductItemLoading;
+
+  const selected = selection.some((s) => s.Id === item.Id);
+  const changeCheckBox = () => {
+    const next = selected ? selection.filter((s) => s.Id !== item.Id) : [...selection, item];
+    props.onBusy(true);
+    bloc.add(new ProductItemChangedSelectedPositionEvent(next.map((s) => s.Id)));
+  };
+  const changeQuantity = (quantity: number) => {
+    props.onBusy(true);
+    bloc.add(
+      new ProductItemChangedQuantityEvent({
+        positionUid: item.Id,
+        quantity,
+        selected: [...selection],
+      }),
+    );
+  };
+  const removePosition = async () => {
+    const sure = await confirmRemoval(router, <RemovePositionContent item={item} />);
+    if (!sure) return;
+    props.onBusy(true);
+    bloc.add(new ProductItemRemovedEvent({ positions: [item] }));
+  };
+  const openProduct = () => {
+    if (!loading) void router.push('product', { detailId: item.DetailId });
+  };
+
+  return (
+    <Block padding={10} testID={`cart-line-${item.Id}`} style={styles.card}>
+      <ProductItemContent
+        item={item}
+        selected={selected}
+        onOpen={openProduct}
+        onCheck={changeCheckBox}
+        onQuantity={changeQuantity}
+        onRemove={() => void removePosition()}
+        expanded={expanded}
+        onExpand={() => setExpanded(true)}
+        bottom={{
+          item,
+          savedGarage,
+          onGarageSaved: setSavedGarage,
+          savedComment,
+          onCommentSaved: setSavedComment,
+          onCollapse: () => setExpanded(false),
+        }}
+      />
+      <ChangedParameter
+        item={item}
+        onAccept={() => bloc.add(new ProductItemAcceptChangeEvent(item.Id))}
+      />
+      <ReplacementNotAviable item={item} onRemove={() => void removePosition()} />
+      <LoadingWidget loading={loading} />
+    </Block>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { overflow: 'hidden' },
+});
