@@ -1,8 +1,6 @@
 import React, { useState } from 'react';
 import { Keyboard, Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
-import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
 import { useAppRouter } from '@/app/navigation/router_context';
-import { locator } from '@/initialization/locator';
 import type { AuthFormProps } from '@/pages/logged_out_screens/auth/widgets/auth_form_props';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
 import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
@@ -65,7 +63,6 @@ function LoginForm(props: AuthFormProps): React.JSX.Element {
       if (biometrics && biometrics.length > 0) {
         void showPopupBiometry(router, {
           question: BIOMETRY_QUESTION_SIGN_IN,
-          model: () => locator.get(CurrentUserBloc).user,
         });
       } else {
         router.go('/home');

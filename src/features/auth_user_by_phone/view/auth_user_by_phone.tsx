@@ -1,9 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
-import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
 import type { AppRouter } from '@/app/navigation/app_router';
 import { useAppRouter } from '@/app/navigation/router_context';
-import { locator } from '@/initialization/locator';
 import type { AuthFormProps } from '@/pages/logged_out_screens/auth/widgets/auth_form_props';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
 import { env } from '@/shared/config/env';
@@ -80,7 +78,6 @@ function PhoneForm(props: AuthFormProps): React.JSX.Element {
     if (biometrics && biometrics.length > 0) {
       void showPopupBiometry(router, {
         question: BIOMETRY_QUESTION_SIGN_IN,
-        model: () => locator.get(CurrentUserBloc).user,
       });
     } else {
       router.go('/home');

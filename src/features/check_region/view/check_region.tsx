@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
-import { CurrentUserUpdateEvent } from '@/app/global_bloc/current_user/current_user_event';
 import { useAppRouter } from '@/app/navigation/router_context';
 import { locator } from '@/initialization/locator';
 import { type BiometricKind, Biometrics } from '@/platform/biometrics';
@@ -61,20 +60,12 @@ function CheckRegionView(): React.JSX.Element {
   const confirm = async (chosen: Region) => {
     const users = locator.get(CurrentUserBloc);
     // Signed in with the region first, so that leaving the biometry offer cannot lose either.
-    users.add(
-      new CurrentUserUpdateEvent({
-        ...users.user,
-        IsAuth: true,
-        GeoRegionCode: chosen.code,
-        GeoRegionName: chosen.name,
-      }),
-    );
+    users.update({ IsAuth: true, GeoRegionCode: chosen.code, GeoRegionName: chosen.name });
     await users.settled();
     const kinds = (await biometrics.current) ?? [];
     if (kinds.length > 0) {
       void showPopupBiometry(router, {
         question: BIOMETRY_QUESTION_REGION,
-        model: () => users.user,
       });
     } else {
       router.goNamed('home');

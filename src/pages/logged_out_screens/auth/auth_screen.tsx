@@ -73,16 +73,11 @@ function AuthScreenView(): React.JSX.Element {
   });
   useBlocListener(regionBloc, (s) => {
     if (s instanceof CheckRegionLoaded) {
-      // Applied to the user as it is now, so that it keeps the session stored just before.
+      // Applied to the user as it is then, so that it keeps the session stored just before.
       if (s.region.code === '') return;
-      const users = locator.get(CurrentUserBloc);
-      users.add(
-        new CurrentUserUpdateEvent({
-          ...users.user,
-          GeoRegionCode: s.region.code,
-          GeoRegionName: s.region.name,
-        }),
-      );
+      locator
+        .get(CurrentUserBloc)
+        .update({ GeoRegionCode: s.region.code, GeoRegionName: s.region.name });
     } else if (s instanceof CheckRegionError) {
       TopFlushBar(s.errors[0] ?? '', BarType.error);
     }
