@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { locator } from '@/initialization/locator';
@@ -40,6 +40,8 @@ export function App({ version, packageInfo, appType }: AppProps): React.JSX.Elem
     router: new AppRouter(),
     links: locator.get(AppLinks),
   }));
+  // The opening link is read once per root, also when React runs the effect again.
+  const openingLinkRead = useRef(false);
   // Compared once; the update screen's "Не сейчас" sets it for this run only.
   const [upToDate, setUpToDate] = useState(
     () => version.version !== '' && isUpToDate(packageInfo.version, version.version),
@@ -55,12 +57,15 @@ export function App({ version, packageInfo, appType }: AppProps): React.JSX.Elem
       }
     };
     const unsubscribe = links.subscribe(open);
-    links
-      .initialLink()
-      .then((link) => {
-        if (link) open(link);
-      })
-      .catch((error) => logger.warn('Reading the opening link failed', error));
+    if (!openingLinkRead.current) {
+      openingLinkRead.current = true;
+      links
+        .initialLink()
+        .then((link) => {
+          if (link) open(link);
+        })
+        .catch((error) => logger.warn('Reading the opening link failed', error));
+    }
     return unsubscribe;
   }, [root]);
 

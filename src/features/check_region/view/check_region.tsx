@@ -1,10 +1,10 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
 import { useAppRouter } from '@/app/navigation/router_context';
 import { locator } from '@/initialization/locator';
 import { type BiometricKind, Biometrics } from '@/platform/biometrics';
-import { BlocProvider, useBloc, useBlocListener } from '@/shared/bloc/bloc_react';
+import { BlocProvider, useBloc, useBlocListener, useBlocStart } from '@/shared/bloc/bloc_react';
 import { DEFAULT_REGION_CODE, DEFAULT_REGION_NAME } from '@/shared/models/current_user_model';
 import type { Region } from '@/shared/models/region';
 import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
@@ -41,7 +41,7 @@ function CheckRegionView(): React.JSX.Element {
   // Asked when the view starts; confirming waits for the answer when it has not come yet.
   const biometrics = useRef<Promise<BiometricKind[]> | null>(null);
 
-  useEffect(() => {
+  useBlocStart([bloc], () => {
     bloc.add(new CheckRegionRunEvent());
     biometrics.current = locator
       .get(Biometrics)
@@ -50,7 +50,7 @@ function CheckRegionView(): React.JSX.Element {
         logger.debug('The biometric kinds could not be read', error);
         return [];
       });
-  }, [bloc]);
+  });
 
   useBlocListener(bloc, (s) => {
     if (s instanceof CheckRegionError) TopFlushBar(s.errors[0] ?? '', BarType.error);

@@ -1,7 +1,7 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
 import { useAppRouter } from '@/app/navigation/router_context';
-import { BlocProvider, useBloc, useBlocListener } from '@/shared/bloc/bloc_react';
+import { BlocProvider, useBloc, useBlocListener, useBlocStart } from '@/shared/bloc/bloc_react';
 import type { Region } from '@/shared/models/region';
 import { SearchIcon } from '@/shared/ui/pictures';
 import { SvgIcon } from '@/shared/ui/svg_icon';
@@ -34,7 +34,7 @@ function SelectRegionView(): React.JSX.Element {
   const [all, setAll] = useState<Region[]>([]);
   const [text, setText] = useState('');
 
-  useEffect(() => bloc.add(new SelectRegionRunEvent()), [bloc]);
+  useBlocStart([bloc], () => bloc.add(new SelectRegionRunEvent()));
   useBlocListener(bloc, (s) => {
     if (s instanceof SelectRegionError) TopFlushBar(s.errors[0] ?? '', BarType.error);
     else if (s instanceof SelectRegionLoaded) setAll(s.regions);

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import {
   Keyboard,
   Pressable as RNPressable,
@@ -20,7 +20,13 @@ import {
   CheckRegionLoaded,
 } from '@/features/check_region/bloc/check_region_state';
 import { locator } from '@/initialization/locator';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocStart,
+  useBlocState,
+} from '@/shared/bloc/bloc_react';
 import { CheckBoxRow } from '@/shared/ui/check_box_row';
 import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
 import { AuthUserPicture } from '@/shared/ui/pictures';
@@ -58,7 +64,7 @@ function AuthScreenView(): React.JSX.Element {
   const [hasSessionError, setSessionError] = useState(false);
   const [isAgreed, setAgreed] = useState(true);
 
-  useEffect(() => bloc.add(new AuthScreenInitialEvent()), [bloc]);
+  useBlocStart([bloc], () => bloc.add(new AuthScreenInitialEvent()));
 
   useBlocListener(bloc, (s) => {
     if (s instanceof AuthScreenLoaded) {
