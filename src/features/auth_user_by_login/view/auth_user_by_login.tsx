@@ -10,6 +10,7 @@ import { TextFormField } from '@/shared/ui/text_form_field';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
 import { useForm } from '@/shared/utils/use_form';
 import { DefaultColors } from '@/shared/variables/default_colors';
+import { isSessionLost } from '@/shared/utils/session_lost';
 import {
   BIOMETRY_QUESTION_SIGN_IN,
   showPopupBiometry,
@@ -58,7 +59,7 @@ function LoginForm(props: AuthFormProps): React.JSX.Element {
   useBlocListener(bloc, (s) => {
     if (s instanceof AuthUserByLoginError) {
       TopFlushBar(s.errors[0] ?? '', BarType.error);
-      if (s.statusCode === 403) props.on403(true);
+      if (isSessionLost(s.errors, s.statusCode)) props.on403(true);
     } else if (s instanceof AuthUserByLoginLoaded) {
       if (biometrics && biometrics.length > 0) {
         void showPopupBiometry(router, {

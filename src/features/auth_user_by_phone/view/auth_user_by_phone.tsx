@@ -12,6 +12,7 @@ import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
 import { useForm } from '@/shared/utils/use_form';
 import { phoneRule, usePhoneField } from '@/shared/utils/use_phone_field';
 import { DefaultColors } from '@/shared/variables/default_colors';
+import { isSessionLost } from '@/shared/utils/session_lost';
 import {
   BIOMETRY_QUESTION_SIGN_IN,
   showPopupBiometry,
@@ -84,7 +85,7 @@ function PhoneForm(props: AuthFormProps): React.JSX.Element {
       else router.goNamed('register_screen', { phone: digits });
     } else if (s instanceof AuthUserByPhoneError) {
       TopFlushBar(s.errors[0] ?? '', BarType.error);
-      if (s.statusCode === 403) props.on403(true);
+      if (isSessionLost(s.errors, s.statusCode)) props.on403(true);
     } else if (s instanceof EnterTestUserLoaded) {
       signedIn();
     } else if (s instanceof EnterTestUserError) {
