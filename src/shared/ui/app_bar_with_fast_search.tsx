@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
-import { openFullScreenSearch } from '@/app/navigation/modal_slots';
-import { useAppRouter } from '@/app/navigation/router_context';
+import { openFullScreenSearch } from '@/shared/navigation/modal_screens';
+import { useAppRouter } from '@/shared/navigation/router_context';
 import { DefaultColors } from '@/shared/variables/default_colors';
 import { AppBarFrame, BackButton, usePageCanGoBack } from './default_app_bar_widget';
 import { SearchIcon } from './pictures';

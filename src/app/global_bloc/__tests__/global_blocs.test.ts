@@ -1,10 +1,9 @@
 import { locator } from '@/initialization/locator';
 import type { GarageModel } from '@/repositories/profile/models/garage_model';
 import { HydratedStorage } from '@/shared/bloc/hydrated_storage';
-import { HttpClient } from '@/shared/http/http_client';
 import { type CurrentUserModel, defaultCurrentUser } from '@/shared/models/current_user_model';
 import type { FastSearchItem } from '@/shared/models/fast_search_item';
-import { errorHandle } from '@/shared/utils/error_handle';
+import { FailureEffects } from '@/shared/utils/failure_effects';
 import { MemoryStore, startTestApp } from '../../../../jest/test_services';
 import { AddedProductsBloc } from '../added_products/added_products_bloc';
 import {
@@ -139,18 +138,9 @@ describe('CurrentUserBloc updates posted close together', () => {
     const app = await startTestApp();
     try {
       await app.signIn({ SessionId: 'S-1' });
-      app.standin.override('GET', '/api/Test/v1.0/Probe/Forbidden', () => ({
-        status: 403,
-        json: {},
-      }));
-      const refused = await locator
-        .get(HttpClient)
-        .get('Test/v1.0/Probe/Forbidden')
-        .catch((error: unknown) => error);
-      // The error handler signs out at once; the other call's answer is taken in the same tick.
-      const handled = errorHandle(refused);
+      // What the error handler does for a 403, and the other call's answer in the same tick.
+      locator.get(FailureEffects).sessionInvalid();
       app.currentUser.update(changes);
-      await handled;
       await app.currentUser.settled();
       expect(app.currentUser.user.IsAuth).toBe(false);
       expect(app.currentUser.user).toMatchObject(changes);

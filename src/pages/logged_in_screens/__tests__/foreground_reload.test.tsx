@@ -11,7 +11,7 @@ afterEach(async () => {
 // Each tab, what it asks the shop for when it is shown, and what it shows once loaded.
 const TABS: [string, number, string, string][] = [
   ['home', 0, 'Order/GetActualOrders', 'done-orders'],
-  ['orders', 3, 'Order/GetActualOrders', 'orders'],
+  ['orders', 3, 'Order/GetActualOrders', 'order-260305'],
   ['profile', 4, 'PersonalArea/Account', 'profile-user'],
 ];
 
