@@ -1,10 +1,10 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
 import { ScrollControllers } from '@/app/navigation/scroll_controllers';
 import { locator } from '@/initialization/locator';
 import type { BasketItemModel } from '@/repositories/store/models/basket_item_model';
 import { ACCRUE_BONUS } from '@/repositories/store/models/loyality_data';
-import { BlocProvider, useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
 import { useAppRouter } from '@/shared/navigation/router_context';
 import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
 import { ScaffoldWithBackground } from '@/shared/ui/scaffold_with_background';
@@ -39,33 +39,35 @@ export function nextSelection(
 
 /** The cart tab: the basket of the session, read anew whenever the page is shown. */
 export function CartScreen(): React.JSX.Element {
+  return (
+    <BlocProvider type={CartBloc} create={() => new CartBloc()}>
+      <BlocProvider type={CartBottomBloc} create={() => new CartBottomBloc()}>
+        <CartView />
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+function CartView(): React.JSX.Element {
   const router = useAppRouter();
+  const cart = useBloc(CartBloc);
   const [page] = useState(() => ({
-    cart: new CartBloc(),
-    bottom: new CartBottomBloc(),
     currentUser: locator.get(CurrentUserBloc),
     scroll: locator.get(ScrollControllers).controllers[2],
   }));
   const [selection, setSelection] = useState<BasketItemModel[]>([]);
   const [busy, setBusy] = useState(false);
-  const state = useBlocState(page.cart);
+  const state = useBlocState(cart);
   const keyboard = useKeyboardVisible();
-
-  useEffect(
-    () => () => {
-      page.cart.close();
-      page.bottom.close();
-    },
-    [page],
-  );
 
   const initPage = useCallback(() => {
     reportCartEvent('Просмотр - Страница Корзина');
-    page.cart.add(new CartInitialEvent());
-  }, [page]);
-  usePageVisibility(initPage, () => page.cart.add(new CartResetEvent()));
+    cart.add(new CartInitialEvent());
+  }, [cart]);
+  // A dialog over the cart (a deletion's question) leaves it as it is.
+  usePageVisibility(initPage, () => cart.add(new CartResetEvent()), { keepUnderOverlays: true });
 
-  useBlocListener(page.cart, (s: CartState) => {
+  useBlocListener(cart, (s: CartState) => {
     if (s instanceof CartError) showCartFailure(router, s.errors, s.statusCode);
     if (!(s instanceof CartLoaded)) return;
     if (s.message !== '') TopFlushBar(s.message, BarType.sucess);
@@ -79,38 +81,32 @@ export function CartScreen(): React.JSX.Element {
   const hasLines = basket !== null && basket.Items.length > 0;
 
   return (
-    <BlocProvider type={CartBloc} value={page.cart}>
-      <BlocProvider type={CartBottomBloc} value={page.bottom}>
-        <ScaffoldWithBackground
-          testID="page-cart"
-          appBar={<DefaultAppBarWidget title="Корзина" />}
-          body={
-            <CartContentWidget
-              basket={basket}
-              selection={selection}
-              onBusy={onBusy}
-              header={
-                hasLines ? (
-                  <CartTopPanel basket={basket} selection={selection} onBusy={onBusy} />
-                ) : null
-              }
-              onRefresh={initPage}
-              scrollController={page.scroll}
-            />
+    <ScaffoldWithBackground
+      testID="page-cart"
+      appBar={<DefaultAppBarWidget title="Корзина" />}
+      body={
+        <CartContentWidget
+          basket={basket}
+          selection={selection}
+          onBusy={onBusy}
+          header={
+            hasLines ? <CartTopPanel basket={basket} selection={selection} onBusy={onBusy} /> : null
           }
-          bottomBar={
-            hasLines && !keyboard ? (
-              <CartBottomWidget
-                step={CartBottomStep.cart}
-                positions={selection}
-                busy={busy}
-                basket={basket}
-                loyality={ACCRUE_BONUS}
-              />
-            ) : null
-          }
+          onRefresh={initPage}
+          scrollController={page.scroll}
         />
-      </BlocProvider>
-    </BlocProvider>
+      }
+      bottomBar={
+        hasLines && !keyboard ? (
+          <CartBottomWidget
+            step={CartBottomStep.cart}
+            positions={selection}
+            busy={busy}
+            basket={basket}
+            loyality={ACCRUE_BONUS}
+          />
+        ) : null
+      }
+    />
   );
 }

@@ -55,7 +55,6 @@ let checkout: { delivery?: SelectedDeliveryModel; paymentType: number } = { paym
 /** A stand-in for the checkout page: the lines it was opened with under the bar at step 2. */
 function CheckoutStandIn({ input }: { input: { object: unknown } }): React.JSX.Element {
   const data = input.object as OrderingData;
-  const [bloc] = useState(() => new CartBottomBloc());
   const [basket, setBasket] = useState<BasketContentsModel | null>(null);
   const [choice, setChoice] = useState(checkout);
   React.useEffect(() => {
@@ -78,7 +77,7 @@ function CheckoutStandIn({ input }: { input: { object: unknown } }): React.JSX.E
         online
       </Text>
       {basket ? (
-        <BlocProvider type={CartBottomBloc} value={bloc}>
+        <BlocProvider type={CartBottomBloc} create={() => new CartBottomBloc()}>
           <CartBottomWidget
             step={CartBottomStep.checkout}
             positions={basket.Items}
