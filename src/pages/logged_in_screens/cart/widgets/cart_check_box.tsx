@@ -17,6 +17,7 @@ export function CartCheckBox(props: {
       accessibilityRole="checkbox"
       accessibilityLabel={props.label}
       accessibilityState={{ checked: props.value }}
+      aria-checked={props.value}
       onPress={props.onPress}
       hitSlop={8}
       style={[

@@ -60,6 +60,7 @@ export function CartTopPanelAll(props: {
       testID="cart-select-all"
       accessibilityRole="checkbox"
       accessibilityState={{ checked: all, busy: loading }}
+      aria-checked={all}
       onPress={change}
       style={[styles.block, loading ? styles.dimmed : null]}
     >
