@@ -2,6 +2,8 @@ import { fireEvent, within } from '@testing-library/react-native';
 import { barTexts, cardOf, lineIdOf, renderCartApp, ticked } from '../../../../../jest/cart_app';
 import { cartBasket, cartLine } from '../../../../../jest/cart_fixtures';
 import { type SignInApp, toasts } from '../../../../../jest/sign_in_app';
+import { locator } from '@/initialization/locator';
+import { Analytics } from '@/platform/analytics';
 import { BarType } from '@/shared/ui/top_flush_bar';
 
 let ui: SignInApp;
@@ -279,5 +281,28 @@ describe('deleting the selection', () => {
     expect(ui.queryByTestId('cart-bottom')).toBeNull();
     expect(ui.app.currentUser.user.PositionsCount).toBe(0);
     expect(ui.queryByTestId('cart-badge')).toBeNull();
+  });
+});
+
+describe('a failing analytics SDK', () => {
+  class BrokenAnalytics extends Analytics {
+    async activate(): Promise<void> {}
+    reportEvent(): void {
+      throw new Error('SDK not activated');
+    }
+    reportEcommerce(): void {
+      throw new Error('SDK not activated');
+    }
+  }
+
+  test('never reaches the customer: the cart loads, a kit is deleted, checkout opens', async () => {
+    await openCart(() => locator.registerSingleton(Analytics, new BrokenAnalytics()));
+    await tap('cart-kit-remove-1');
+    await confirm();
+    await ui.until(() => ui.queryByTestId('cart-top-panel') !== null);
+    expect(toasts(BarType.sucess)).toContain('Комплект удален!');
+    expect(toasts()).toEqual([]);
+    await tap('cart-bottom-button');
+    expect(ui.location()).toBe('/cart/ordering_screen');
   });
 });
