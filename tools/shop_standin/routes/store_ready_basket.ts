@@ -20,7 +20,7 @@ export const CART_CUSTOMER = {
   UserId: 53704,
   Login: 'kuznetsov',
   Password: 'Korzina2026',
-  Phone: '79051112233',
+  Phone: '79087650412',
 } as const;
 
 /** The uid of the kit every line of "Комплект ТО №1" carries. */
