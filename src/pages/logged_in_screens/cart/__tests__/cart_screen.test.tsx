@@ -314,3 +314,53 @@ function holdAnswers(shell: SignInApp, action: string, which?: number[]): () => 
     for (const send of held.splice(0)) send();
   };
 }
+
+describe('a second tap while the first call runs sends nothing', () => {
+  const twice = (find: () => ReturnType<SignInApp['getByTestId']>) =>
+    ui.step(() => {
+      fireEvent.press(find());
+      fireEvent.press(find());
+    });
+  const inCard = (article: string, testID: string) => () =>
+    within(cardOf(ui, article)).getByTestId(testID);
+
+  test.each([
+    ['"+" of a card', inCard(WIPER, 'quantity-plus'), 'ChangeQuantityBasketPosition', 1],
+    ['a tick', inCard(PADS, 'card-check'), 'BasketContents', 2],
+    ['"Выбрать все"', () => ui.getByTestId('cart-select-all'), 'BasketContents', 2],
+    ['"Принять условия"', inCard(SHOCK, 'card-accept'), 'AcceptChangesInBasketPosition', 1],
+  ])('%s', async (_label, find, action, calls) => {
+    await openCart();
+    const release = holdAnswers(ui, action);
+    await twice(find);
+    await ui.step(release);
+    expect(requests(action)).toHaveLength(calls);
+  });
+
+  test('a delete button asks once', async () => {
+    await openCart();
+    await twice(inCard(WIPER, 'card-remove'));
+    expect(ui.getAllByTestId('remove-dialog')).toHaveLength(1);
+  });
+
+  test('"Оформить" opens one checkout page', async () => {
+    await openCart();
+    await twice(() => ui.getByTestId('cart-bottom-button'));
+    expect(ui.location()).toBe('/cart/ordering_screen');
+    await ui.step(() => ui.router.pop());
+    expect(ui.location()).toBe('/cart');
+  });
+
+  test('"Применить" saves a comment once', async () => {
+    await openCart();
+    await press(WIPER, 'card-show-more');
+    await press(WIPER, 'card-comment-toggle');
+    await ui.step(() =>
+      fireEvent.changeText(within(cardOf(ui, WIPER)).getByTestId('card-comment-input'), 'Зима'),
+    );
+    const release = holdAnswers(ui, 'ChangeCommentBasketPosition');
+    await twice(inCard(WIPER, 'card-comment-apply'));
+    await ui.step(release);
+    expect(requests('ChangeCommentBasketPosition')).toHaveLength(1);
+  });
+});

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
 import type { BasketItemModel } from '@/repositories/store/models/basket_item_model';
 import { useBloc } from '@/shared/bloc/bloc_react';
@@ -21,11 +21,15 @@ export function CartPackBlock(props: {
   const { kit } = props;
   const router = useAppRouter();
   const cart = useBloc(CartBloc);
+  const asking = useRef(false);
   const removePack = async () => {
+    if (asking.current) return;
+    asking.current = true;
     const sure = await confirmRemoval(
       router,
       'Вы действительно хотите удалить выбранный комплект?',
     );
+    asking.current = false;
     if (sure) cart.add(new CartRemovedPackEvent(kit.positions));
   };
   return (

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
@@ -74,6 +74,7 @@ export function CartBottomWidget(props: CartBottomWidgetProps): React.JSX.Elemen
     withDrawSum: props.withDrawSum,
   });
   const count = cartBottomCount(positions);
+  const opening = useRef(false);
   const paymentType = props.paymentType ?? 0;
 
   useBlocListener(bloc, (state) => {
@@ -96,9 +97,14 @@ export function CartBottomWidget(props: CartBottomWidgetProps): React.JSX.Elemen
 
   const action = () => {
     if (step === CartBottomStep.cart) {
+      // One checkout page, however quick the taps.
+      if (opening.current) return;
+      opening.current = true;
       reportCartEvent('Подтверждение заказа');
       const data: OrderingData = { positions: positions.map((item) => item.Id) };
-      void router.push('ordering_screen', { object: data });
+      void router.push('ordering_screen', { object: data }).finally(() => {
+        opening.current = false;
+      });
       return;
     }
     if (!props.delivery) return;

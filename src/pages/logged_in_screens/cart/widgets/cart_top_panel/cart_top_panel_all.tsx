@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { ActivityIndicator, Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
 import type { BasketContentsModel } from '@/repositories/store/models/basket_contents_model';
 import type { BasketItemModel } from '@/repositories/store/models/basket_item_model';
@@ -35,9 +35,12 @@ export function CartTopPanelAll(props: {
 }): React.JSX.Element {
   const router = useAppRouter();
   const cart = useBloc(CartBloc);
+  // The control stays tappable while its call runs, but a tap then sends nothing more.
+  const calling = useRef(false);
   const bloc = useCardBloc(
     () => new CartTopPanelAllBloc(cart.turns),
     (state) => {
+      if (!(state instanceof CartTopPanelAllLoading)) calling.current = false;
       if (state instanceof CartTopPanelAllError) {
         showCartFailure(router, state.errors, state.statusCode);
         props.onBusy(false);
@@ -52,6 +55,8 @@ export function CartTopPanelAll(props: {
   const loading = useBlocState(bloc) instanceof CartTopPanelAllLoading;
   const all = allSelected(props.basket, props.selection);
   const change = () => {
+    if (calling.current) return;
+    calling.current = true;
     props.onBusy(true);
     bloc.add(new CartTopPanelAllChangeEvent(all));
   };

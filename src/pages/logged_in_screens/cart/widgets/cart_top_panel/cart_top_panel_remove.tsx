@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { ActivityIndicator, Pressable as RNPressable, StyleSheet } from 'react-native';
 import type { BasketContentsModel } from '@/repositories/store/models/basket_contents_model';
 import type { BasketItemModel } from '@/repositories/store/models/basket_item_model';
@@ -37,9 +37,12 @@ export function CartTopPanelRemove(props: {
   const { basket, selection } = props;
   const router = useAppRouter();
   const cart = useBloc(CartBloc);
+  // One question and one deletion at a time.
+  const asking = useRef(false);
   const bloc = useCardBloc(
     () => new CartTopPanelRemoveBloc(cart.turns),
     (state) => {
+      if (!(state instanceof CartTopPanelRemoveLoading)) asking.current = false;
       if (state instanceof CartTopPanelRemoveError) {
         showCartFailure(router, state.errors, state.statusCode);
       } else if (state instanceof CartTopPanelRemoveLoaded) {
@@ -58,13 +61,15 @@ export function CartTopPanelRemove(props: {
   const loading = useBlocState(bloc) instanceof CartTopPanelRemoveLoading;
   const active = loading || (basket.Items.length > 0 && selection.length > 0);
   const showRemoveDialog = async () => {
-    if (loading) return;
+    if (loading || asking.current) return;
+    asking.current = true;
     const positions = [...selection];
     const sure = await confirmRemoval(
       router,
       removePositionsText(positions.length, basket.Items.length),
     );
     if (sure) bloc.add(new CartTopPanelRemoveClickedEvent(positions));
+    else asking.current = false;
   };
   return (
     <RNPressable

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import type { BasketItemModel } from '@/repositories/store/models/basket_item_model';
 import { useBloc, useBlocState } from '@/shared/bloc/bloc_react';
@@ -15,6 +15,7 @@ import {
   ProductItemAcceptChangeEvent,
   ProductItemChangedQuantityEvent,
   ProductItemChangedSelectedPositionEvent,
+  type ProductItemEvent,
   ProductItemRemovedEvent,
 } from './bloc/product_item_event';
 import {
@@ -51,7 +52,12 @@ export function ProductItem(props: ProductItemProps): React.JSX.Element {
   const [savedGarage, setSavedGarage] = useState('');
   const [savedComment, setSavedComment] = useState('');
 
+  // A card sends one call at a time: a second tap before the first answer is ignored.
+  const calling = useRef(false);
+  const asking = useRef(false);
+
   const react = (state: ProductItemState) => {
+    if (!(state instanceof ProductItemLoading)) calling.current = false;
     if (state instanceof ProductItemError) {
       showCartFailure(router, state.errors, state.statusCode);
       props.onBusy(false);
@@ -75,27 +81,34 @@ export function ProductItem(props: ProductItemProps): React.JSX.Element {
   const bloc = useCardBloc(() => new ProductItemBloc(cart.turns), react);
   const loading = useBlocState(bloc) instanceof ProductItemLoading;
 
+  const send = (event: ProductItemEvent, busy: boolean) => {
+    if (calling.current) return;
+    calling.current = true;
+    if (busy) props.onBusy(true);
+    bloc.add(event);
+  };
+
   const selected = selection.some((s) => s.Id === item.Id);
   const changeCheckBox = () => {
     const next = selected ? selection.filter((s) => s.Id !== item.Id) : [...selection, item];
-    props.onBusy(true);
-    bloc.add(new ProductItemChangedSelectedPositionEvent(next.map((s) => s.Id)));
+    send(new ProductItemChangedSelectedPositionEvent(next.map((s) => s.Id)), true);
   };
   const changeQuantity = (quantity: number) => {
-    props.onBusy(true);
-    bloc.add(
+    send(
       new ProductItemChangedQuantityEvent({
         positionUid: item.Id,
         quantity,
         selected: [...selection],
       }),
+      true,
     );
   };
   const removePosition = async () => {
+    if (asking.current || calling.current) return;
+    asking.current = true;
     const sure = await confirmRemoval(router, <RemovePositionContent item={item} />);
-    if (!sure) return;
-    props.onBusy(true);
-    bloc.add(new ProductItemRemovedEvent({ positions: [item] }));
+    asking.current = false;
+    if (sure) send(new ProductItemRemovedEvent({ positions: [item] }), true);
   };
   const openProduct = () => {
     if (!loading) void router.push('product', { detailId: item.DetailId });
@@ -123,7 +136,7 @@ export function ProductItem(props: ProductItemProps): React.JSX.Element {
       />
       <ChangedParameter
         item={item}
-        onAccept={() => bloc.add(new ProductItemAcceptChangeEvent(item.Id))}
+        onAccept={() => send(new ProductItemAcceptChangeEvent(item.Id), false)}
       />
       <ReplacementNotAviable item={item} onRemove={() => void removePosition()} />
       <LoadingWidget loading={loading} />

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable as RNPressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { BasketItemModel } from '@/repositories/store/models/basket_item_model';
 import { useBlocState } from '@/shared/bloc/bloc_react';
@@ -37,9 +37,11 @@ export function ProductItemBottomComment(props: {
   const [text, setText] = useState(() => startingComment(item, props.savedComment));
   const [hasComment, setHasComment] = useState(text !== '');
   const [editing, setEditing] = useState(false);
+  const saving = useRef(false);
   const bloc = useCardBloc(
     () => new ProductItemBottomCommentBloc(),
     (state) => {
+      if (!(state instanceof ProductItemBottomCommentLoading)) saving.current = false;
       if (state instanceof ProductItemBottomCommentLoaded) {
         TopFlushBar(COMMENT_SAVED, BarType.sucess);
         props.onSaved(state.comment);
@@ -51,7 +53,12 @@ export function ProductItemBottomComment(props: {
     },
   );
   const loading = useBlocState(bloc) instanceof ProductItemBottomCommentLoading;
-  const save = () => bloc.add(new ProductItemBottomCommentChangedEvent(text, item.Id));
+  const save = () => {
+    // Two taps before the button shows its spinner save once.
+    if (saving.current) return;
+    saving.current = true;
+    bloc.add(new ProductItemBottomCommentChangedEvent(text, item.Id));
+  };
 
   return (
     <View testID="card-comment">
