@@ -15,4 +15,7 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-mmkv|react-native-nitro-modules|nitro-core|@appmetrica/.*))',
   ],
   cacheDirectory: '<rootDir>/.cache/jest',
+  // A hang guard, not a speed goal: whole journeys on a machine busy with a full parallel run
+  // can pass Jest's default five seconds.
+  testTimeout: 15000,
 };

@@ -2,6 +2,9 @@
  * any module of the app never throws. Tests register their own fakes of our platform services. */
 import type NodeCrypto from 'node:crypto';
 import 'react-native-gesture-handler/jestSetup';
+import { trackAppActivity } from './app_activity';
+
+trackAppActivity();
 
 jest.mock(
   'react-native-safe-area-context',

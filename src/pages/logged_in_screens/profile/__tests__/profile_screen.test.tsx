@@ -106,11 +106,13 @@ test('a summary refused with 403 signs the user out and opens the sign-in page',
 });
 
 test('a failed loyalty summary shows its message and keeps the loaded tiles', async () => {
-  shell = await renderShellOnStandin(USER);
-  shell.app.standin.override('GET', SHORT, () => ({
-    status: 400,
-    json: { errors: ['Программа лояльности временно недоступна'] },
-  }));
+  // The home tab asks for the summary too: it fails from the start.
+  shell = await renderShellOnStandin(USER, (app) =>
+    app.standin.override('GET', SHORT, () => ({
+      status: 400,
+      json: { errors: ['Программа лояльности временно недоступна'] },
+    })),
+  );
   await shell.nav((r) => r.goNamed('profile'));
   await waitFor(() =>
     expect(shell.toasts().map((t) => t.message)).toContain(
