@@ -1,5 +1,5 @@
 import axios, { type AxiosError } from 'axios';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
 import { locator } from '@/initialization/locator';
 import { Analytics } from '@/platform/analytics';

@@ -16,9 +16,9 @@ function FastSearchScreen() {
 let shell: Shell;
 beforeEach(() => {
   barProps = {};
-  screens.balance = BarScreen;
-  screens.catalog = FastSearchScreen;
-  screens.category = FastSearchScreen;
+  screens.balance = () => BarScreen;
+  screens.catalog = () => FastSearchScreen;
+  screens.category = () => FastSearchScreen;
 });
 afterEach(() => {
   shell?.unmount();
