@@ -6,10 +6,37 @@ import { trackAppActivity } from './app_activity';
 
 trackAppActivity();
 
+// Worklets need the native runtime: the package's own mock runs them on the JS thread. Sheets are
+// the package's mock too: the sheet renders its content in place, without gestures.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-reanimated').setUpTests();
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...require('@gorhom/bottom-sheet/mock'),
+}));
+
+// The keyboard follower is native; its own mock gives plain scroll views and a closed keyboard.
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
+
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// FlashList lays out nothing without a native layout pass: a 400×900 window of 100 px rows
+// (the measures of the package's own Jest set-up, whose FlashList mock no longer matches it).
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
+  return {
+    ...actual,
+    measureParentSize: jest.fn(box(400, 900)),
+    measureFirstChildLayout: jest.fn(box(400, 900)),
+    measureItemLayout: jest.fn(box(100, 100)),
+  };
+});
 
 jest.mock('react-native-mmkv', () => {
   const make = () => {
