@@ -1,5 +1,6 @@
 import { field, type ReceivedRequest, type Router } from '../router';
 import type { StandinState } from '../state';
+import { favouriteDetailIds } from './profile';
 
 /**
  * The accessories catalogue: a category tree of six top categories, paged, sorted and filtered
@@ -35,7 +36,7 @@ export function register(router: Router, state: StandinState): void {
     const body = (req.json ?? {}) as ListRequest;
     const category = findCategory(Number(body.CategoryId));
     if (!category) return { status: 404, text: 'Категория не найдена' };
-    return { json: productPage(category, body, originOf(req), favouriteIds(state)) };
+    return { json: productPage(category, body, originOf(req), favouriteDetailIds(state, req)) };
   });
 
   router.post(`${v1}LoadProduct`, (req) => {
@@ -45,7 +46,7 @@ export function register(router: Router, state: StandinState): void {
     return {
       json: {
         Breadcrums: trailOf(category),
-        Product: fullProduct(product, originOf(req), favouriteIds(state)),
+        Product: fullProduct(product, originOf(req), favouriteDetailIds(state, req)),
         SeoTags: seoOf(product.Title, product.Url),
       },
     };
@@ -58,7 +59,7 @@ export function register(router: Router, state: StandinState): void {
     const similar = PRODUCTS.filter(
       (p) => product && p.CategoryId === product.CategoryId && p.DetailId !== detailId,
     );
-    const favourites = favouriteIds(state);
+    const favourites = favouriteDetailIds(state, req);
     return {
       json: {
         Products: similar.slice(0, count).map((p) => fullProduct(p, originOf(req), favourites)),
@@ -561,13 +562,6 @@ const LEAF_PRODUCTS: SeedProduct[] = LEAVES.flatMap((leaf) =>
 );
 
 const PRODUCTS: SeedProduct[] = [...FLUIDS, ...LEAF_PRODUCTS];
-
-/** Detail ids the customers keep as favourites (the personal area's list, when it has one). */
-function favouriteIds(state: StandinState): Set<number> {
-  const profile = state.areas.profile as
-    { favorites?: { details?: { DetailId: number }[] } } | undefined;
-  return new Set((profile?.favorites?.details ?? []).map((d) => d.DetailId));
-}
 
 const offerIds = (p: SeedProduct) => ({
   SupplierId: 7,
