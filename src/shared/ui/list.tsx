@@ -1,5 +1,12 @@
 import React from 'react';
-import { FlatList, type StyleProp, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import {
+  FlatList,
+  type StyleProp,
+  useWindowDimensions,
+  type ViewabilityConfigCallbackPairs,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import type { ScrollController } from '@/app/navigation/scroll_controllers';
 import { pullToRefresh } from './pull_to_refresh';
 
@@ -27,6 +34,8 @@ export interface ListProps<T> {
   testID?: string;
   scrollController?: ScrollController;
   keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
+  /** Which items are in view; must not change while the list is mounted. */
+  viewabilityConfigCallbackPairs?: ViewabilityConfigCallbackPairs;
 }
 
 /** One virtualised list (a stop-gap on FlatList until the shared one lands). */
@@ -65,6 +74,7 @@ export function List<T>(props: ListProps<T>): React.JSX.Element {
       contentContainerStyle={props.contentContainerStyle}
       style={props.style}
       keyboardShouldPersistTaps={props.keyboardShouldPersistTaps}
+      viewabilityConfigCallbackPairs={props.viewabilityConfigCallbackPairs}
       alwaysBounceVertical
     />
   );

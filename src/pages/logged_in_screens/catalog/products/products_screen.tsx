@@ -37,6 +37,7 @@ import { productsCountText } from './products_count_text';
 import { NEXT_PAGE_THRESHOLD, ProductsPaging } from './products_paging';
 import { ProductsItem } from './widgets/products_item';
 import { ProductsSkeletonWidget } from './widgets/products_skeleton_widget';
+import { useShownProducts } from './widgets/shown_products';
 
 /** The informers' page type of a product list. */
 export const PRODUCTS_PAGE_TYPE = 5;
@@ -70,6 +71,7 @@ export function ProductsScreen({ input }: ScreenProps<'products'>): React.JSX.El
   const [open, setOpen] = useState<ReadonlySet<number>>(new Set());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const state = useBlocState(page.bloc);
+  const shownProducts = useShownProducts();
 
   const load = (pageNumber: number) =>
     page.bloc.add(
@@ -226,6 +228,7 @@ export function ProductsScreen({ input }: ScreenProps<'products'>): React.JSX.El
               onRefresh={initPage}
               scrollController={page.scroll}
               contentContainerStyle={styles.grid}
+              viewabilityConfigCallbackPairs={shownProducts}
             />
           ) : (
             <View testID="products-blank" />
