@@ -2,7 +2,6 @@ import { BlurTargetView } from 'expo-blur';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Image,
   Pressable as RNPressable,
   StyleSheet,
   Text,
@@ -19,6 +18,7 @@ import type { ProductBaseModel } from '@/repositories/accessories/models/product
 import type { AddToBasketModel } from '@/repositories/store/models/add_to_basket_model';
 import { useBlocListener } from '@/shared/bloc/bloc_react';
 import { LoyalityWidget } from '@/shared/ui/loyality_widget';
+import { NetworkImage } from '@/shared/ui/network_image';
 import { HeartFillIcon, HeartIcon } from '@/shared/ui/pictures';
 import { Pressable } from '@/shared/ui/pressable';
 import { SvgIcon } from '@/shared/ui/svg_icon';
@@ -103,7 +103,6 @@ function ProductTile({ product, onOpenChanged }: ProductsItemProps): React.JSX.E
   const [isAdding, setAdding] = useState(false);
   const [justAddedId, setJustAddedId] = useState(0);
   const [lines] = useState(() => product.Parameters.slice(0, PARAMETER_LINES));
-  const [pictureFailed, setPictureFailed] = useState(false);
   const blurTarget = useRef<View | null>(null);
   const latest = useRef(onOpenChanged);
   latest.current = onOpenChanged;
@@ -143,17 +142,13 @@ function ProductTile({ product, onOpenChanged }: ProductsItemProps): React.JSX.E
           onPress={() => void router.push('product', { detailId: product.DetailId })}
           testID={`products-item-card-${product.DetailId}`}
         >
-          <View style={styles.picture}>
-            {product.Image350Url && !pictureFailed ? (
-              <Image
-                source={{ uri: product.Image350Url }}
-                resizeMode="contain"
-                style={styles.image}
-                onError={() => setPictureFailed(true)}
-                testID="products-item-picture"
-              />
-            ) : null}
-          </View>
+          <NetworkImage
+            uri={product.Image350Url}
+            contentFit="contain"
+            failure={null}
+            style={styles.picture}
+            testID="products-item-picture"
+          />
           <Text style={styles.title} numberOfLines={2}>
             {product.Title}
           </Text>
@@ -230,7 +225,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   card: { flex: 1, padding: 10 },
   picture: { height: 100, width: '100%' },
-  image: { width: '100%', height: '100%' },
   title: { marginTop: 5, fontSize: 14, color: DefaultColors.dark },
   parameters: { flex: 1, marginTop: 5, gap: 2.5, overflow: 'hidden' },
   line: { flexDirection: 'row', justifyContent: 'space-between', gap: 5 },
