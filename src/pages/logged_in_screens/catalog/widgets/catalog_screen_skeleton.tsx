@@ -18,7 +18,7 @@ export function CatalogScreenSkeleton(props: { title: boolean }): React.JSX.Elem
       ) : null}
       <TileGrid inset={20}>
         {Array.from({ length: count }, (_, i) => (
-          <View key={i} style={styles.box} />
+          <View key={i} style={styles.box} testID="catalog-skeleton-box" />
         ))}
       </TileGrid>
     </View>
