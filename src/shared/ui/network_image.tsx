@@ -1,47 +1,87 @@
+import { Image, type ImageLoadEventData } from 'expo-image';
 import React, { useState } from 'react';
-import { Image, type ImageStyle, type StyleProp, StyleSheet, View } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { DefaultColors } from '@/shared/variables/default_colors';
+import { PhotoIcon } from './pictures';
+import { SkeletonBox } from './skeleton';
+import { SvgIcon } from './svg_icon';
 
-/** A network picture (a stop-gap on the platform image until the shared one lands). */
-export function NetworkImage(props: {
+export interface NetworkImageProps {
+  /** A picture's address (an SVG one too) or a `data:` URI of its bytes. */
   uri: string | null | undefined;
-  style?: StyleProp<ImageStyle>;
+  /** The box's size and shape; the picture fills it. */
+  style?: StyleProp<ViewStyle>;
   contentFit?: 'cover' | 'contain';
+  /** Shown until the picture has come (a light skeleton unless given). */
   placeholder?: React.ReactNode;
+  /** Shown when there is no address or the picture cannot be had (a grey picture icon unless
+   * given; null shows nothing). */
   failure?: React.ReactNode;
   testID?: string;
+  /** The picture's own size, once it has come. */
   onLoad?: (size: { width: number; height: number }) => void;
-}): React.JSX.Element | null {
-  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const flat = StyleSheet.flatten(props.style) ?? {};
-  if (!props.uri || phase === 'failed') {
-    const failure = props.failure === undefined ? <View style={styles.failure} /> : props.failure;
-    return failure === null ? null : <View style={props.style}>{failure}</View>;
-  }
+}
+
+/**
+ * A picture from the network, kept in the memory and disk caches. SVG addresses are drawn by the
+ * image view as pictures, never put into the page as markup.
+ */
+export function NetworkImage(props: NetworkImageProps): React.JSX.Element {
+  const uri = props.uri?.trim() ? props.uri.trim() : null;
+  // Keyed by address: a new address starts over from the placeholder.
+  return <NetworkImageFor key={uri ?? ''} {...props} uri={uri} />;
+}
+
+function NetworkImageFor(props: NetworkImageProps & { uri: string | null }): React.JSX.Element {
+  const { uri, testID } = props;
+  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>(uri ? 'loading' : 'failed');
+  const onLoad = (event: ImageLoadEventData) => {
+    setPhase('loaded');
+    props.onLoad?.({ width: event.source.width, height: event.source.height });
+  };
+  const failure =
+    props.failure === undefined ? (
+      <View style={styles.center} testID={testID ? `${testID}-failure` : 'network-image-failure'}>
+        <SvgIcon icon={PhotoIcon} color={DefaultColors.greyMiddle} size={32} />
+      </View>
+    ) : (
+      props.failure
+    );
   return (
-    <View style={[flat, styles.frame]} testID={props.testID}>
+    <View style={[styles.box, props.style]} testID={testID}>
+      {uri && phase !== 'failed' ? (
+        <Image
+          testID={testID ? `${testID}-image` : undefined}
+          source={{ uri }}
+          style={StyleSheet.absoluteFill}
+          contentFit={props.contentFit ?? 'cover'}
+          cachePolicy="memory-disk"
+          transition={150}
+          accessibilityIgnoresInvertColors
+          onLoad={onLoad}
+          onError={() => setPhase('failed')}
+        />
+      ) : null}
       {phase === 'loading' ? (
-        <View style={StyleSheet.absoluteFill}>
-          {props.placeholder ?? <View style={styles.placeholder} />}
+        <View
+          style={StyleSheet.absoluteFill}
+          pointerEvents="none"
+          testID={testID ? `${testID}-placeholder` : undefined}
+        >
+          {props.placeholder === undefined ? (
+            <SkeletonBox height={0} radius={0} style={styles.fill} />
+          ) : (
+            props.placeholder
+          )}
         </View>
       ) : null}
-      <Image
-        source={{ uri: props.uri }}
-        style={StyleSheet.absoluteFill}
-        resizeMode={props.contentFit ?? 'cover'}
-        onLoad={(e) => {
-          setPhase('loaded');
-          const source = e.nativeEvent?.source;
-          if (source) props.onLoad?.({ width: source.width, height: source.height });
-        }}
-        onError={() => setPhase('failed')}
-      />
+      {phase === 'failed' ? <View style={StyleSheet.absoluteFill}>{failure}</View> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { overflow: 'hidden' },
-  placeholder: { flex: 1, backgroundColor: DefaultColors.greyPale },
-  failure: { flex: 1, backgroundColor: DefaultColors.greyLight },
+  box: { overflow: 'hidden' },
+  fill: { flex: 1, height: '100%' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
