@@ -1,5 +1,5 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useAppRouter } from '@/app/navigation/router_context';
 import { ScrollController } from '@/app/navigation/scroll_controllers';
 import type { ScreenProps } from '@/app/navigation/screens';
@@ -211,13 +211,8 @@ export function ProductsScreen({ input }: ScreenProps<'products'>): React.JSX.El
                   </View>
                 </View>
               }
-              footer={
-                <View style={styles.footer}>
-                  {page.paging.loadingMore ? (
-                    <ActivityIndicator testID="products-more" color={DefaultColors.red} />
-                  ) : null}
-                </View>
-              }
+              loadingMore={page.paging.loadingMore}
+              footer={<View style={styles.footer} />}
               empty={
                 <Text style={styles.empty} testID="products-empty">
                   Товаров не найдено...
@@ -266,7 +261,7 @@ const styles = StyleSheet.create({
   right: { paddingLeft: GRID_SPACING / 2 },
   informers: { paddingTop: 20, paddingBottom: 5 },
   panel: { paddingVertical: 5 },
-  footer: { height: 120, paddingTop: 10, alignItems: 'center' },
+  footer: { height: 120 },
   empty: { color: DefaultColors.grey, fontSize: 14, textAlign: 'center', paddingVertical: 40 },
   title: { alignItems: 'center' },
   titleText: { color: DefaultColors.dark, fontSize: 18, fontWeight: '500' },
