@@ -112,7 +112,9 @@ export function AddToCartButton(props: AddToCartButtonProps): React.JSX.Element 
           void router.push('price', { article: model.DetailNumber ?? '', brand: model.BrandId })
         }
       >
-        Посмотреть цены
+        <Text style={styles.pricesText} numberOfLines={1}>
+          Посмотреть цены
+        </Text>
       </DefaultElevatedButton>
     );
   }
@@ -218,7 +220,8 @@ async function askToConfirm(router: AppRouter, question: string): Promise<boolea
 }
 
 const styles = StyleSheet.create({
-  prices: { minHeight: 45, height: 45, paddingVertical: 0 },
+  prices: { minHeight: 45, height: 45, paddingVertical: 0, paddingHorizontal: 8 },
+  pricesText: { color: DefaultColors.white, fontSize: 15, fontWeight: '500' },
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   priceBox: {
     height: 45,
@@ -228,7 +231,7 @@ const styles = StyleSheet.create({
     backgroundColor: DefaultColors.greyLight,
   },
   fill: { flex: 1 },
-  price: { color: DefaultColors.dark, fontSize: 16, fontWeight: '500' },
+  price: { color: DefaultColors.dark, fontSize: 14, fontWeight: '500' },
   square: {
     borderRadius: 6,
     alignItems: 'center',

@@ -229,8 +229,9 @@ const styles = StyleSheet.create({
   parameters: { flex: 1, marginTop: 5, gap: 2.5, overflow: 'hidden' },
   line: { flexDirection: 'row', justifyContent: 'space-between', gap: 5 },
   lineText: { fontSize: 10, color: DefaultColors.grey },
-  lineTitle: { flexShrink: 1 },
-  lineValue: { flexShrink: 1, textAlign: 'right' },
+  lineTitle: { flex: 1 },
+  // The value matters more than its name: it keeps its room up to a little over half the line.
+  lineValue: { flexShrink: 0, maxWidth: '55%', textAlign: 'right' },
   cart: { marginTop: 5 },
   bonus: { position: 'absolute', left: 10, top: 10 },
   progress: { position: 'absolute', top: 5, right: 5, padding: 8 },
