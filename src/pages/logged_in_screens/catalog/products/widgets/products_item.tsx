@@ -104,6 +104,7 @@ function ProductTile({ product, onOpenChanged }: ProductsItemProps): React.JSX.E
   const [justAddedId, setJustAddedId] = useState(0);
   const [lines] = useState(() => product.Parameters.slice(0, PARAMETER_LINES));
   const blurTarget = useRef<View | null>(null);
+  const adding = useRef(false);
   const latest = useRef(onOpenChanged);
   latest.current = onOpenChanged;
 
@@ -111,17 +112,21 @@ function ProductTile({ product, onOpenChanged }: ProductsItemProps): React.JSX.E
     if (s instanceof AddDetailLoaded) {
       latest.current(true);
       setFavorite(true);
+      adding.current = false;
       setAdding(false);
       setJustAddedId(product.DetailId);
     } else if (s instanceof AddDetailError) {
       TopFlushBar(s.errors[0] ?? '', BarType.error);
+      adding.current = false;
       setAdding(false);
       if (isSessionLost(s.errors, s.statusCode)) signInAgain(router);
     }
   });
 
   const addToFavorites = () => {
-    if (isAdding) return;
+    // A ref, not the state: two taps in one frame both see the state before the first.
+    if (adding.current) return;
+    adding.current = true;
     setJustAddedId(0);
     setAdding(true);
     bloc.add(new AddDetailRunEvent(product.DetailId));
