@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { pageRoute } from '@/app/navigation/page_route';
+import { pageRoute } from '@/shared/navigation/page_route';
 import type { AddToBasketModel } from '@/repositories/store/models/add_to_basket_model';
 import { BarType } from '@/shared/ui/top_flush_bar';
 import { settle } from '../../../../jest/shell_harness';

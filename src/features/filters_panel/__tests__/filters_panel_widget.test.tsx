@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { pageRoute } from '@/app/navigation/page_route';
+import { pageRoute } from '@/shared/navigation/page_route';
 import { renderShell, settle, type Shell } from '../../../../jest/shell_harness';
 import { mockList, type SortModel } from '../models/sort_model';
 import { FiltersPanelWidget, type FiltersPanelWidgetProps } from '../view/filters_panel_widget';

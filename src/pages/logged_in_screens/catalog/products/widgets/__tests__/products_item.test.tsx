@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { View } from 'react-native';
-import { pageRoute } from '@/app/navigation/page_route';
+import { pageRoute } from '@/shared/navigation/page_route';
 import { locator } from '@/initialization/locator';
 import { AbstractAccessoriesRepository } from '@/repositories/accessories/abstract_accessories_repository';
 import type { ProductBaseModel } from '@/repositories/accessories/models/product_base_model';

@@ -25,7 +25,7 @@ function run(steps: Step[]): number[] {
     () => foreground,
   );
   for (const step of steps) {
-    if (step[0] === 'background' || step[0] === 'foreground') {
+    if (step.length === 1) {
       foreground = step[0] === 'foreground';
     } else if (step[0] === 'full') {
       tracker.fullyVisibleChanged([token(step[1], step[2])]);
