@@ -6,7 +6,7 @@ import { CategoryModelType } from '../../home/widgets/categories/category_model'
 import { CommonCategoriesList } from '../../home/widgets/categories/common_categories_list';
 import { CatalogScreenItem } from './catalog_screen_item';
 import { CategoryBlockModelType } from './category_block_model';
-import { TileGrid } from './tile_grid';
+import { TileGrid, useTileSize } from './tile_grid';
 
 const COMMON = new CommonCategoriesList().list;
 
@@ -18,6 +18,7 @@ export function CatalogScreenContent(props: {
   categories: readonly CategoryItemModel[];
 }): React.JSX.Element {
   const router = useAppRouter();
+  const height = useTileSize(20).height;
   const openCommon = (type: CategoryModelType) => {
     if (type === CategoryModelType.wipers) void router.push('wipers_select_auto_screen');
     else if (type === CategoryModelType.to) void router.push('packs_to_screen');
@@ -27,6 +28,7 @@ export function CatalogScreenContent(props: {
     <TileGrid inset={20} testID="catalog-grid">
       {COMMON.map((tile) => (
         <CatalogScreenItem
+          height={height}
           key={tile.type}
           testID={`catalog-tile-${tile.type}`}
           model={{ name: tile.title, image: tile.image, type: CategoryBlockModelType.common }}
@@ -35,6 +37,7 @@ export function CatalogScreenContent(props: {
       ))}
       {props.categories.map((category) => (
         <CatalogScreenItem
+          height={height}
           key={category.Id}
           testID={`category-tile-${category.Id}`}
           model={{

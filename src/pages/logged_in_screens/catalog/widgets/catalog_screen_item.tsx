@@ -13,6 +13,8 @@ import { type CategoryBlockModel, CategoryBlockModelType } from './category_bloc
  */
 export function CatalogScreenItem(props: {
   model: CategoryBlockModel;
+  /** The cell's height, which the card fills. */
+  height: number;
   onTap: () => void;
   testID?: string;
 }): React.JSX.Element {
@@ -28,7 +30,7 @@ export function CatalogScreenItem(props: {
       testID={props.testID}
       accessibilityLabel={model.name}
     >
-      <View style={styles.fill}>
+      <View style={{ height: props.height }}>
         {model.type === CategoryBlockModelType.api ? (
           <NetworkImage
             uri={model.image}
@@ -48,7 +50,7 @@ export function CatalogScreenItem(props: {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, height: '100%' },
+  fill: { flex: 1 },
   picture: { position: 'absolute', left: 0, right: 0, width: '100%' },
   caption: {
     position: 'absolute',

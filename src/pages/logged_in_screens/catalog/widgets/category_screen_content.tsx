@@ -5,7 +5,7 @@ import type { CategoryModel } from '@/repositories/accessories/models/category_m
 import { DefaultColors } from '@/shared/variables/default_colors';
 import { CatalogScreenItem } from './catalog_screen_item';
 import { CategoryBlockModelType } from './category_block_model';
-import { TileGrid } from './tile_grid';
+import { TileGrid, useTileSize } from './tile_grid';
 
 /**
  * A category's name over one tile per sub-category; a sub-category with sub-categories of its
@@ -13,6 +13,7 @@ import { TileGrid } from './tile_grid';
  */
 export function CategoryScreenContent(props: { category: CategoryModel }): React.JSX.Element {
   const router = useAppRouter();
+  const height = useTileSize(20).height;
   const { Category } = props.category;
   return (
     <>
@@ -20,6 +21,7 @@ export function CategoryScreenContent(props: { category: CategoryModel }): React
       <TileGrid inset={20} testID="category-grid">
         {Category.ChildrenItems.map((child) => (
           <CatalogScreenItem
+            height={height}
             key={child.Id}
             testID={`category-tile-${child.Id}`}
             model={{ name: child.Name, image: child.ImageUrl, type: CategoryBlockModelType.api }}

@@ -9,6 +9,13 @@ export const TILE_ASPECT = 1.3;
 /** The width of one of two columns in a row `available` wide. */
 export const columnWidth = (available: number) => (available - GRID_SPACING) / 2;
 
+/** The size of one cell of a grid as wide as the window less `inset` on each side. */
+export function useTileSize(inset: number, height?: number): { width: number; height: number } {
+  const { width } = useWindowDimensions();
+  const cellWidth = columnWidth(width - inset * 2);
+  return { width: cellWidth, height: height ?? cellWidth / TILE_ASPECT };
+}
+
 /**
  * Two columns of cells, 10 apart both ways, in a row as wide as the window less `inset` on each
  * side; each cell `height` high, or `width / TILE_ASPECT` when no height is given. It does not
@@ -20,9 +27,7 @@ export function TileGrid(props: {
   height?: number;
   testID?: string;
 }): React.JSX.Element {
-  const { width } = useWindowDimensions();
-  const cellWidth = columnWidth(width - props.inset * 2);
-  const cellHeight = props.height ?? cellWidth / TILE_ASPECT;
+  const { width: cellWidth, height: cellHeight } = useTileSize(props.inset, props.height);
   return (
     <View style={styles.grid} testID={props.testID}>
       {React.Children.map(props.children, (child) =>

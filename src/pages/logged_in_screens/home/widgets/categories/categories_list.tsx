@@ -15,10 +15,12 @@ export const HOME_TILE_HEIGHT = 120;
 /** The home tab's nine built-in category tiles, two to a row. */
 export function CategoriesList(): React.JSX.Element {
   const router = useAppRouter();
+  const height = HOME_TILE_HEIGHT;
   return (
     <TileGrid inset={20} height={HOME_TILE_HEIGHT} testID="home-categories">
       {TILES.map((tile) => (
         <CatalogScreenItem
+          height={height}
           key={tile.image}
           testID={`home-category-${tile.type}-${tile.categoryId}`}
           model={{ name: tile.title, image: tile.image, type: CategoryBlockModelType.common }}
