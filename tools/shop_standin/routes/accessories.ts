@@ -814,20 +814,26 @@ function productPage(category: Node, body: ListRequest, origin: string, favourit
 const PALETTE = ['#F6D5D7', '#D8E7F5', '#DDEFD6', '#F8E6C8', '#E6DCF3', '#D6EEEE'];
 const INK = ['#C8313C', '#2F6FB0', '#3F8F2F', '#C9831C', '#7A52B3', '#2B8C8C'];
 
-/** A plain drawing standing in for the shop's photos: a canister or a box on a tinted card. */
+/** A plain drawing standing in for the shop's photos: a box for a category, a canister on a tinted card for a product. */
 function picture(kind: string, name: string): string {
   const key = [...name].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 9973, 7);
   const tint = PALETTE[key % PALETTE.length];
   const ink = INK[key % INK.length];
-  const shape =
-    kind === 'categories'
-      ? `<circle cx="150" cy="120" r="70" fill="${ink}" opacity="0.85"/>` +
-        `<rect x="95" y="150" width="110" height="90" rx="14" fill="${ink}"/>`
-      : `<rect x="105" y="60" width="90" height="170" rx="18" fill="${ink}"/>` +
-        `<rect x="130" y="38" width="40" height="28" rx="6" fill="${ink}" opacity="0.8"/>` +
-        '<rect x="118" y="120" width="64" height="50" rx="6" fill="#FFFFFF" opacity="0.85"/>';
+  if (kind === 'categories') {
+    // A category's drawing stands in the lower right of its tile, on no background.
+    return (
+      '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="390" viewBox="0 0 300 390">' +
+      `<circle cx="215" cy="170" r="62" fill="${tint}"/>` +
+      `<rect x="160" y="150" width="110" height="90" rx="14" fill="${ink}"/>` +
+      '<rect x="180" y="172" width="70" height="14" rx="4" fill="#FFFFFF" opacity="0.8"/>' +
+      `<rect x="195" y="128" width="40" height="24" rx="6" fill="${ink}" opacity="0.7"/></svg>`
+    );
+  }
   return (
     '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="260" viewBox="0 0 300 260">' +
-    `<rect width="300" height="260" fill="${tint}"/>${shape}</svg>`
+    `<rect width="300" height="260" fill="${tint}"/>` +
+    `<rect x="105" y="60" width="90" height="170" rx="18" fill="${ink}"/>` +
+    `<rect x="130" y="38" width="40" height="28" rx="6" fill="${ink}" opacity="0.8"/>` +
+    '<rect x="118" y="120" width="64" height="50" rx="6" fill="#FFFFFF" opacity="0.85"/></svg>'
   );
 }
