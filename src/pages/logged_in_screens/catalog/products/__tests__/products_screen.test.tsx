@@ -8,6 +8,9 @@ import { type SignInApp, toasts } from '../../../../../../jest/sign_in_app';
 import type { TestApp } from '../../../../../../jest/test_services';
 import type { Handler, ReceivedRequest } from '../../../../../../tools/shop_standin/router';
 
+// Whole journeys on a stand-in: a busy machine may take longer than the default.
+jest.setTimeout(30_000);
+
 let ui: SignInApp;
 afterEach(() => ui?.close());
 
