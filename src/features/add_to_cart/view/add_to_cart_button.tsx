@@ -220,8 +220,8 @@ async function askToConfirm(router: AppRouter, question: string): Promise<boolea
 }
 
 const styles = StyleSheet.create({
-  prices: { minHeight: 45, height: 45, paddingVertical: 0, paddingHorizontal: 8 },
-  pricesText: { color: DefaultColors.white, fontSize: 15, fontWeight: '500' },
+  prices: { minHeight: 45, height: 45, paddingVertical: 0, paddingHorizontal: 4 },
+  pricesText: { color: DefaultColors.white, fontSize: 14, fontWeight: '500' },
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   priceBox: {
     height: 45,
