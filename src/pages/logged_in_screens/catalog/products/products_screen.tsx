@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useAppRouter } from '@/app/navigation/router_context';
 import { ScrollController } from '@/app/navigation/scroll_controllers';
@@ -154,13 +154,25 @@ export function ProductsScreen({ input }: ScreenProps<'products'>): React.JSX.El
     (state instanceof ProductsScreenError && state.pageNumber > 1 && page.paging.lastPage !== null);
   const data = shown ? page.paging.lastPage : null;
 
-  const toggleOpen = (product: ProductBaseModel, isOpen: boolean) =>
-    setOpen((before) => {
-      const next = new Set(before);
-      if (isOpen) next.add(product.DetailId);
-      else next.delete(product.DetailId);
-      return next;
-    });
+  // Stable between loads, so the grid redraws only the tiles whose sheet opens or closes.
+  const renderProduct = useCallback(
+    ({ item, index }: { item: ProductBaseModel; index: number }) => (
+      <View style={[styles.cell, index % 2 === 0 ? styles.left : styles.right]}>
+        <ProductsItem
+          product={{ ...item, isOpen: open.has(item.DetailId) }}
+          onOpenChanged={(isOpen) =>
+            setOpen((before) => {
+              const next = new Set(before);
+              if (isOpen) next.add(item.DetailId);
+              else next.delete(item.DetailId);
+              return next;
+            })
+          }
+        />
+      </View>
+    ),
+    [open],
+  );
 
   return (
     <BlocProvider type={ProductsScreenBloc} value={page.bloc}>
@@ -183,14 +195,7 @@ export function ProductsScreen({ input }: ScreenProps<'products'>): React.JSX.El
               numColumns={2}
               itemHeight={PRODUCT_TILE_HEIGHT + GRID_SPACING}
               keyExtractor={(item) => String(item.DetailId)}
-              renderItem={({ item, index }) => (
-                <View style={[styles.cell, index % 2 === 0 ? styles.left : styles.right]}>
-                  <ProductsItem
-                    product={{ ...item, isOpen: open.has(item.DetailId) }}
-                    onOpenChanged={(isOpen) => toggleOpen(item, isOpen)}
-                  />
-                </View>
-              )}
+              renderItem={renderProduct}
               header={
                 <View>
                   {informers.length > 0 ? (
