@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { View } from 'react-native';
 import { pageRoute } from '@/shared/navigation/page_route';
 import type { AddToBasketModel } from '@/repositories/store/models/add_to_basket_model';
 import { BarType } from '@/shared/ui/top_flush_bar';
@@ -20,6 +21,7 @@ import {
   type AddToCartButtonProps,
   AddToCartButtonType,
 } from '../view/add_to_cart_button';
+import { eventually, found, until } from '../../../../jest/eventually';
 
 const ADD = 'Store/v1.0/Shop/AddToBasket';
 let shell: StandinShell;
@@ -63,7 +65,18 @@ function offerOf(p: CatalogueProduct, changes: Partial<AddToBasketModel> = {}): 
 async function showButton(props: Partial<AddToCartButtonProps> & { model: AddToBasketModel }) {
   shell = await renderShellOnStandin({ SessionId: 'S-CART-1', PositionsCount: 0 });
   const all: AddToCartButtonProps = { type: AddToCartButtonType.standart, quantity: 1, ...props };
-  await shell.nav((r) => void r.pushPage(pageRoute(<AddToCartButton {...all} />)));
+  await shell.nav(
+    (r) =>
+      void r.pushPage(
+        pageRoute(
+          <View testID="host">
+            <AddToCartButton {...all} />
+          </View>,
+        ),
+      ),
+  );
+  // A busy machine may take more than one turn to show the page.
+  await found(() => screen.queryByTestId('host'));
 }
 
 const toasts = () => shell.toasts().map((t) => [t.type, t.message]);
@@ -72,7 +85,7 @@ const sent = () => shell.app.standin.requestsTo(ADD).map((r) => Object.fromEntri
 async function press(testID = 'add-to-cart') {
   fireEvent.press(screen.getByTestId(testID));
   await settle();
-  await waitFor(() => expect(screen.queryByTestId('button-progress')).toBeNull());
+  await until(() => screen.queryByTestId('button-progress') === null);
 }
 
 describe('adding', () => {
@@ -83,7 +96,7 @@ describe('adding', () => {
   ])('with %s: the toast, the form and the cart badge', async (_case, replacement, toast) => {
     await showButton({ model: offerOf(FLUID), quantity: 2, replacement });
     await press();
-    await waitFor(() => expect(toasts()).toEqual([[BarType.sucess, toast]]));
+    await eventually(() => expect(toasts()).toEqual([[BarType.sucess, toast]]));
     const [form] = sent();
     expect(form).toMatchObject({
       detailId: String(FLUID.DetailId),
@@ -104,7 +117,7 @@ describe('adding', () => {
       json: { PositionsCount: 17, PositionsSum: 9870, ResultCode: 0, ResultMessage: null },
     }));
     await press();
-    await waitFor(() => expect(shell.app.currentUser.user.PositionsCount).toBe(17));
+    await eventually(() => expect(shell.app.currentUser.user.PositionsCount).toBe(17));
     await shell.nav((r) => r.goNamed('home'));
     expect(within(screen.getByTestId('cart-badge')).getByText('17')).toBeTruthy();
   });
@@ -112,7 +125,7 @@ describe('adding', () => {
   test('reports the press and the added item with its quantity', async () => {
     await showButton({ model: offerOf(FLUID), quantity: 3 });
     await press();
-    await waitFor(() => expect(toasts()).toHaveLength(1));
+    await eventually(() => expect(toasts()).toHaveLength(1));
     expect(shell.app.analytics.events).toEqual([
       { kind: 'event', name: 'Кнопка Добавить в корзину', attributes: undefined },
       {
@@ -149,7 +162,7 @@ describe('adding', () => {
     await showButton({ model: offerOf(FLUID), type: AddToCartButtonType.withPrice });
     fireEvent.press(screen.getByTestId('add-to-cart'));
     fireEvent.press(screen.getByTestId('add-to-cart'));
-    await waitFor(() => expect(toasts()).toHaveLength(1));
+    await eventually(() => expect(toasts()).toHaveLength(1));
     await settle();
     expect(sent()).toHaveLength(1);
   });
@@ -159,7 +172,7 @@ describe('the shop says no, or asks', () => {
   test('a refusal shows its reason in a dialog and changes nothing', async () => {
     await showButton({ model: offerOf(REFUSED) });
     await press();
-    const dialog = await screen.findByTestId('add-to-cart-refused');
+    const dialog = await found(() => screen.queryByTestId('add-to-cart-refused'));
     expect(within(dialog).getByText(REFUSAL)).toBeTruthy();
     fireEvent.press(within(dialog).getByTestId('dialog-close'));
     await settle();
@@ -171,21 +184,23 @@ describe('the shop says no, or asks', () => {
   test('a question confirmed sends the offer again, and later presses say it was agreed', async () => {
     await showButton({ model: offerOf(ASKING) });
     await press();
-    const dialog = await screen.findByTestId('add-to-cart-question');
+    const dialog = await found(() => screen.queryByTestId('add-to-cart-question'));
     expect(within(dialog).getByText(CONSENT_QUESTION)).toBeTruthy();
     expect(shell.app.currentUser.user.PositionsCount).toBe(0);
     fireEvent.press(within(dialog).getByTestId('dialog-confirm'));
-    await waitFor(() => expect(toasts()).toEqual([[BarType.sucess, 'Товар добавлен в корзину!']]));
+    await eventually(() =>
+      expect(toasts()).toEqual([[BarType.sucess, 'Товар добавлен в корзину!']]),
+    );
     expect(shell.app.currentUser.user.PositionsCount).toBe(2);
     await press();
-    await waitFor(() => expect(sent()).toHaveLength(3));
+    await eventually(() => expect(sent()).toHaveLength(3));
     expect(sent().map((f) => f.isAfterAnswer)).toEqual(['false', 'true', 'true']);
   });
 
   test('a question closed with "Закрыть" sends nothing more', async () => {
     await showButton({ model: offerOf(ASKING) });
     await press();
-    const dialog = await screen.findByTestId('add-to-cart-question');
+    const dialog = await found(() => screen.queryByTestId('add-to-cart-question'));
     fireEvent.press(within(dialog).getByTestId('dialog-close'));
     await settle();
     expect(screen.queryByTestId('add-to-cart-question')).toBeNull();
@@ -206,7 +221,7 @@ describe('the shop says no, or asks', () => {
       json: { PositionsCount: 4, PositionsSum: 100, ...answer },
     }));
     await press();
-    await waitFor(() => expect(toasts()).toEqual([[BarType.error, message]]));
+    await eventually(() => expect(toasts()).toEqual([[BarType.error, message]]));
     expect(shell.app.currentUser.user.PositionsCount).toBe(0);
   });
 
@@ -217,7 +232,7 @@ describe('the shop says no, or asks', () => {
       json: { errors: ['Корзина недоступна', 'второе'] },
     }));
     await press();
-    await waitFor(() => expect(toasts()).toEqual([[BarType.error, 'Корзина недоступна']]));
+    await eventually(() => expect(toasts()).toEqual([[BarType.error, 'Корзина недоступна']]));
     expect(screen.getByTestId('add-to-cart')).toBeEnabled();
   });
 
@@ -225,32 +240,41 @@ describe('the shop says no, or asks', () => {
     await showButton({ model: offerOf(FLUID) });
     shell.app.standin.override('POST', `/api/${ADD}`, () => ({ status: 403, json: {} }));
     await press();
-    await waitFor(() => expect(shell.router.currentLocation()).toBe('/auth'));
+    await eventually(() => expect(shell.router.currentLocation()).toBe('/auth'));
   });
 });
 
 describe('looks', () => {
-  test.each([
+  const NOT_BUYABLE: [string, Partial<AddToBasketModel>, number][] = [
     ['a price of 0', { Price: 0 }, 1],
     ['an offer not to be bought', { IsAviableToBuy: false }, 1],
     ['no stock', { Quantity: 0 }, 1],
     ['a quantity of 0', {}, 0],
-  ])('%s shows "Посмотреть цены", which opens the offers', async (_case, changes, quantity) => {
-    const model = offerOf(FLUID, { ...changes, DetailNumber: 'OC 90', BrandId: 14 });
-    for (const type of [AddToCartButtonType.withPrice, AddToCartButtonType.small]) {
-      await showButton({ model, quantity, type });
-      expect(screen.getByText('Посмотреть цены')).toBeTruthy();
+  ];
+  const LOOKS: [string, Partial<AddToCartButtonProps>][] = [
+    ['the price look', { type: AddToCartButtonType.withPrice }],
+    ['the small look', { type: AddToCartButtonType.small }],
+    ['the icon look', { iconOnly: true }],
+  ];
+
+  test.each(
+    NOT_BUYABLE.flatMap(([c, changes, q]) =>
+      LOOKS.map(([l, look]) => [c, l, changes, q, look] as const),
+    ),
+  )(
+    '%s in %s: "Посмотреть цены", which opens the offers',
+    async (_case, _look, changes, quantity, look) => {
+      const model = offerOf(FLUID, { ...changes, DetailNumber: 'OC 90', BrandId: 14 });
+      await showButton({ model, quantity, ...look });
       expect(screen.queryByTestId('add-to-cart')).toBeNull();
-      await shell.close();
-    }
-    await showButton({ model, quantity, iconOnly: true });
-    fireEvent.press(screen.getByText('Посмотреть цены'));
-    await settle();
-    // The offers open in the tab, under the page that holds the control.
-    await shell.nav((r) => r.pop());
-    expect(shell.router.currentLocation()).toBe('/home/price?article=OC%2090&brand=14');
-    expect(sent()).toEqual([]);
-  });
+      fireEvent.press(screen.getByText('Посмотреть цены'));
+      await settle();
+      // The offers open in the tab, under the page that holds the control.
+      await shell.nav((r) => r.pop());
+      expect(shell.router.currentLocation()).toBe('/home/price?article=OC%2090&brand=14');
+      expect(sent()).toEqual([]);
+    },
+  );
 
   test('the small look shows nothing for an offer that can be bought', async () => {
     await showButton({ model: offerOf(FLUID), type: AddToCartButtonType.small });

@@ -8,6 +8,7 @@ import { BarType } from '@/shared/ui/top_flush_bar';
 import { settle } from '../../../../jest/shell_harness';
 import { renderShellOnStandin, type StandinShell } from '../../../../jest/standin_shell';
 import { FavoriteModal, type FavoriteModalProps } from '../view/favorite_modal';
+import { until } from '../../../../jest/eventually';
 
 // The sheet is hosted by a tab page, as over a product tile, so that the folder page it opens
 // comes on top of it in the same tab.
@@ -26,11 +27,6 @@ const requests = (method: string, part: string) =>
   shell.app.standin.requests.filter(
     (r) => r.method === method && r.path.includes(`Profile/v1.0/Favorite/${part}`),
   );
-
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !check(); i++) await settle();
-  expect(check()).toBe(true);
-}
 
 /** Shows the sheet for a favourite product after `prepare` has set up its folders. */
 async function showSheet(

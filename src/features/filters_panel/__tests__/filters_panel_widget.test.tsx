@@ -5,6 +5,7 @@ import { pageRoute } from '@/shared/navigation/page_route';
 import { renderShell, settle, type Shell } from '../../../../jest/shell_harness';
 import { mockList, type SortModel } from '../models/sort_model';
 import { FiltersPanelWidget, type FiltersPanelWidgetProps } from '../view/filters_panel_widget';
+import { found } from '../../../../jest/eventually';
 
 let shell: Shell;
 afterEach(() => shell.unmount());
@@ -13,6 +14,8 @@ async function showPanel(props: Partial<FiltersPanelWidgetProps>) {
   shell = await renderShell();
   const all: FiltersPanelWidgetProps = { sortId: 0, filterCount: 0, showFilters: true, ...props };
   await shell.nav((r) => void r.pushPage(pageRoute(<FiltersPanelWidget {...all} />)));
+  // A busy machine may take more than one turn to show the page.
+  await found(() => screen.queryByTestId('filters-panel'));
 }
 
 const justify = () =>

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { View } from 'react-native';
 import { pageRoute } from '@/shared/navigation/page_route';
@@ -9,6 +9,7 @@ import { BarType } from '@/shared/ui/top_flush_bar';
 import { settle } from '../../../../../../../jest/shell_harness';
 import { renderShellOnStandin, type StandinShell } from '../../../../../../../jest/standin_shell';
 import { productCartModel, ProductsItem } from '../products_item';
+import { eventually, found, until } from '../../../../../../../jest/eventually';
 
 const WASHER_FLUIDS = 11;
 let shell: StandinShell;
@@ -40,13 +41,9 @@ async function showTile(pick: (all: ProductBaseModel[]) => ProductBaseModel) {
   shell = await renderShellOnStandin({ SessionId: 'S-TILE-1' });
   const product = pick(await fluids());
   await shell.nav((r) => void r.pushPage(pageRoute(<Host product={product} />)));
+  // A busy machine may take more than one turn to show the page.
+  await found(() => screen.queryByTestId(`products-item-${product.DetailId}`));
   return product;
-}
-
-/** Lets answers and the rebuilds they cause run until `check` holds. */
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !check(); i++) await settle();
-  expect(check()).toBe(true);
 }
 
 const toasts = () => shell.toasts().map((t) => [t.type, t.message]);
@@ -76,7 +73,9 @@ describe('what the tile shows', () => {
       Price: product.Price,
     });
     fireEvent.press(screen.getByTestId(`add-to-cart-${product.DetailId}`));
-    await waitFor(() => expect(toasts()).toEqual([[BarType.sucess, 'Товар добавлен в корзину!']]));
+    await eventually(() =>
+      expect(toasts()).toEqual([[BarType.sucess, 'Товар добавлен в корзину!']]),
+    );
     const [form] = shell.app.standin.requestsTo('Store/v1.0/Shop/AddToBasket').map((r) => r.form);
     expect(Object.fromEntries(form)).toMatchObject({ Quantity: '1' });
   });
@@ -139,7 +138,7 @@ describe('the heart', () => {
     expect(screen.getByTestId('products-item-heart-progress')).toBeTruthy();
     expect(screen.queryByTestId('products-item-heart')).toBeNull();
     release();
-    await screen.findByTestId('favorite-modal-added');
+    await found(() => screen.queryByTestId('favorite-modal-added'));
     expect(screen.getByTestId('products-item-heart-filled')).toBeTruthy();
     expect(screen.getByText('Товар добавлен в избранное!')).toBeTruthy();
     const [put] = shell.app.standin.requestsTo('Profile/v1.0/Favorite/detail');
@@ -152,7 +151,7 @@ describe('the heart', () => {
   test('the filled heart opens the sheet without the note', async () => {
     await showTile(([first]) => ({ ...first, IsFavorite: true }));
     fireEvent.press(screen.getByTestId('products-item-heart-filled'));
-    await screen.findByTestId('favorite-modal-remove');
+    await found(() => screen.queryByTestId('favorite-modal-remove'));
     expect(screen.queryByTestId('favorite-modal-added')).toBeNull();
     expect(favourites()).toEqual([]);
   });
@@ -160,12 +159,12 @@ describe('the heart', () => {
   test('closing the sheet keeps the heart filled; opening it again reads the folders again', async () => {
     await showTile((all) => all.find((p) => !p.IsFavorite)!);
     fireEvent.press(screen.getByTestId('products-item-heart'));
-    await screen.findByTestId('favorite-modal-remove');
+    await found(() => screen.queryByTestId('favorite-modal-remove'));
     fireEvent.press(screen.getByTestId('favorite-modal-close'));
     await settle();
     expect(screen.queryByTestId('favorite-modal')).toBeNull();
     fireEvent.press(screen.getByTestId('products-item-heart-filled'));
-    await screen.findByTestId('favorite-modal-remove');
+    await found(() => screen.queryByTestId('favorite-modal-remove'));
     expect(screen.queryByTestId('favorite-modal-added')).toBeNull();
     expect(favoriteCalls('groups/detail/')).toHaveLength(2);
   });
@@ -173,7 +172,7 @@ describe('the heart', () => {
   test('removal in the sheet empties the heart and closes the sheet', async () => {
     const product = await showTile((all) => all.find((p) => !p.IsFavorite)!);
     fireEvent.press(screen.getByTestId('products-item-heart'));
-    await screen.findByTestId('favorite-modal-remove');
+    await found(() => screen.queryByTestId('favorite-modal-remove'));
     fireEvent.press(screen.getByTestId('favorite-modal-remove'));
     await until(() => screen.queryByTestId('favorite-modal') === null);
     expect(screen.getByTestId('products-item-heart')).toBeTruthy();
@@ -190,7 +189,7 @@ describe('the heart', () => {
       json: { errors: ['Избранное переполнено'] },
     }));
     fireEvent.press(screen.getByTestId('products-item-heart'));
-    await waitFor(() => expect(toasts()).toEqual([[BarType.error, 'Избранное переполнено']]));
+    await eventually(() => expect(toasts()).toEqual([[BarType.error, 'Избранное переполнено']]));
     expect(screen.getByTestId('products-item-heart')).toBeTruthy();
     expect(screen.queryByTestId('favorite-modal')).toBeNull();
   });
