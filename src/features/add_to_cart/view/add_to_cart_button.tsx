@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { ActivityIndicator, Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
 import type { AppRouter } from '@/app/navigation/app_router';
@@ -6,7 +6,7 @@ import { useAppRouter } from '@/shared/navigation/router_context';
 import { locator } from '@/initialization/locator';
 import { Analytics } from '@/platform/analytics';
 import type { AddToBasketModel } from '@/repositories/store/models/add_to_basket_model';
-import { useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
 import { showDefaultDialog } from '@/shared/ui/default_dialog';
 import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
 import { Modal } from '@/shared/ui/modal';
@@ -60,11 +60,18 @@ export function addedMessage(replacement?: string): string {
   return replacement ? 'Товар в корзине заменен!' : 'Товар добавлен в корзину!';
 }
 
-/** The one control through which any screen puts an offer into the cart. */
-export function AddToCartButton(props: AddToCartButtonProps): React.JSX.Element | null {
+/** The one control through which any screen puts an offer into the cart; it owns its bloc. */
+export function AddToCartButton(props: AddToCartButtonProps): React.JSX.Element {
+  return (
+    <BlocProvider type={AddToCartBloc} create={() => new AddToCartBloc()}>
+      <AddToCartControl {...props} />
+    </BlocProvider>
+  );
+}
+
+function AddToCartControl(props: AddToCartButtonProps): React.JSX.Element | null {
   const router = useAppRouter();
-  const [bloc] = useState(() => new AddToCartBloc());
-  useEffect(() => () => bloc.close(), [bloc]);
+  const bloc = useBloc(AddToCartBloc);
   const state = useBlocState(bloc);
   // Once the customer has confirmed a question, every later press of this control says so.
   const afterAnswer = useRef(false);

@@ -1,5 +1,5 @@
 import { BlurView } from 'expo-blur';
-import React, { type RefObject, useEffect, useRef, useState } from 'react';
+import React, { type RefObject, useRef } from 'react';
 import {
   ActivityIndicator,
   Pressable as RNPressable,
@@ -10,7 +10,13 @@ import {
 } from 'react-native';
 import { useAppRouter } from '@/shared/navigation/router_context';
 import type { FavoriteCheckGroupsModel } from '@/repositories/profile/models/favorite_check_groups_model';
-import { useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocStart,
+  useBlocState,
+} from '@/shared/bloc/bloc_react';
 import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
 import { CloseIcon } from '@/shared/ui/pictures';
 import { SvgIcon } from '@/shared/ui/svg_icon';
@@ -74,20 +80,26 @@ const INVITATION = 'Собирайте товары в папки для себ�
  * and the way to the folder choice. It fills its parent, which the host positions.
  */
 export function FavoriteModal(props: FavoriteModalProps): React.JSX.Element {
+  return (
+    <BlocProvider type={FavoriteModalBloc} create={() => new FavoriteModalBloc()}>
+      <FavoriteSheet {...props} />
+    </BlocProvider>
+  );
+}
+
+function FavoriteSheet(props: FavoriteModalProps): React.JSX.Element {
   const { detailId, addedDetailId, source } = props;
   const router = useAppRouter();
   const { width: screenWidth } = useWindowDimensions();
-  const [bloc] = useState(() => new FavoriteModalBloc());
-  useEffect(() => () => bloc.close(), [bloc]);
+  const bloc = useBloc(FavoriteModalBloc);
   const state = useBlocState(bloc);
   const latest = useRef(props);
   latest.current = props;
   // A removal or a folder page under way: further taps send nothing.
   const busy = useRef(false);
 
-  useEffect(() => {
-    bloc.add(new GetGroupsForDetailModalRunEvent(detailId));
-  }, [bloc, detailId]);
+  // Each time the sheet is shown anew its bloc is new, and the folders are read anew.
+  useBlocStart([bloc], () => bloc.add(new GetGroupsForDetailModalRunEvent(detailId)));
 
   useBlocListener(bloc, (s: FavoriteModalState) => {
     if (s instanceof DeleteDetailModalLoaded) {

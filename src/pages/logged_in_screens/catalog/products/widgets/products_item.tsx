@@ -1,5 +1,5 @@
 import { BlurTargetView } from 'expo-blur';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable as RNPressable,
@@ -16,7 +16,7 @@ import {
 import { FavoriteModal } from '@/features/favorite_modal/view/favorite_modal';
 import type { ProductBaseModel } from '@/repositories/accessories/models/product_base_model';
 import type { AddToBasketModel } from '@/repositories/store/models/add_to_basket_model';
-import { useBlocListener } from '@/shared/bloc/bloc_react';
+import { BlocProvider, useBloc, useBlocListener } from '@/shared/bloc/bloc_react';
 import { LoyalityWidget } from '@/shared/ui/loyality_widget';
 import { NetworkImage } from '@/shared/ui/network_image';
 import { HeartFillIcon, HeartIcon } from '@/shared/ui/pictures';
@@ -92,13 +92,20 @@ const PARAMETER_LINES = 3;
  */
 export function ProductsItem(props: ProductsItemProps): React.JSX.Element {
   // Lists recycle their cells: a new product starts a fresh tile (heart, bloc, lines).
-  return <ProductTile key={props.product.DetailId} {...props} />;
+  return (
+    <BlocProvider
+      key={props.product.DetailId}
+      type={AddDetailFavoriteBloc}
+      create={() => new AddDetailFavoriteBloc()}
+    >
+      <ProductTile {...props} />
+    </BlocProvider>
+  );
 }
 
 function ProductTile({ product, onOpenChanged }: ProductsItemProps): React.JSX.Element {
   const router = useAppRouter();
-  const [bloc] = useState(() => new AddDetailFavoriteBloc());
-  useEffect(() => () => bloc.close(), [bloc]);
+  const bloc = useBloc(AddDetailFavoriteBloc);
   const [isFavorite, setFavorite] = useState(product.IsFavorite);
   const [isAdding, setAdding] = useState(false);
   const [justAddedId, setJustAddedId] = useState(0);
