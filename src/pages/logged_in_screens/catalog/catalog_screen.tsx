@@ -1,9 +1,15 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useAppRouter } from '@/app/navigation/router_context';
 import { ScrollControllers } from '@/app/navigation/scroll_controllers';
 import { locator } from '@/initialization/locator';
-import { BlocProvider, useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocStart,
+  useBlocState,
+} from '@/shared/bloc/bloc_react';
 import { AppBarWithFastSearch } from '@/shared/ui/app_bar_with_fast_search';
 import { pullToRefresh } from '@/shared/ui/pull_to_refresh';
 import { ScaffoldWithBackground } from '@/shared/ui/scaffold_with_background';
@@ -19,19 +25,21 @@ import { CatalogScreenSkeleton } from './widgets/catalog_screen_skeleton';
 
 /** The catalogue tab: the service tiles, the top categories and the specialist-help button. */
 export function CatalogScreen(): React.JSX.Element {
+  return (
+    <BlocProvider type={CatalogScreenBloc} create={() => new CatalogScreenBloc()}>
+      <CatalogView />
+    </BlocProvider>
+  );
+}
+
+function CatalogView(): React.JSX.Element {
   const router = useAppRouter();
-  const [page] = useState(() => ({
-    bloc: new CatalogScreenBloc(),
-    scroll: locator.get(ScrollControllers).controllers[1],
-  }));
-  const state = useBlocState(page.bloc);
+  const bloc = useBloc(CatalogScreenBloc);
+  const [scroll] = useState(() => locator.get(ScrollControllers).controllers[1]);
+  const state = useBlocState(bloc);
 
-  useEffect(() => {
-    page.bloc.add(new CatalogScreenInitialEvent());
-    return () => page.bloc.close();
-  }, [page]);
-
-  useBlocListener(page.bloc, (s) => {
+  useBlocStart([bloc], () => bloc.add(new CatalogScreenInitialEvent()));
+  useBlocListener(bloc, (s) => {
     if (!(s instanceof CatalogScreenError)) return;
     if (s.errors[0] !== undefined) TopFlushBar(s.errors[0], BarType.error);
     if (isSessionLost(s.errors, s.statusCode)) signInAgain(router);
@@ -39,32 +47,30 @@ export function CatalogScreen(): React.JSX.Element {
 
   const loaded = state instanceof CatalogScreenLoaded;
   return (
-    <BlocProvider type={CatalogScreenBloc} value={page.bloc}>
-      <ScaffoldWithBackground
-        testID="page-catalog"
-        appBar={<AppBarWithFastSearch />}
-        body={
-          <ScrollView
-            testID="catalog-scroll"
-            ref={(view) => page.scroll.attach(view)}
-            onScroll={page.scroll.onScroll}
-            scrollEventThrottle={16}
-            alwaysBounceVertical
-            contentContainerStyle={styles.content}
-            refreshControl={pullToRefresh(() => page.bloc.add(new CatalogScreenInitialEvent()))}
+    <ScaffoldWithBackground
+      testID="page-catalog"
+      appBar={<AppBarWithFastSearch />}
+      body={
+        <ScrollView
+          testID="catalog-scroll"
+          ref={(view) => scroll.attach(view)}
+          onScroll={scroll.onScroll}
+          scrollEventThrottle={16}
+          alwaysBounceVertical
+          contentContainerStyle={styles.content}
+          refreshControl={pullToRefresh(() => bloc.add(new CatalogScreenInitialEvent()))}
+        >
+          <Text style={styles.title}>Каталог товаров</Text>
+          <Skeleton
+            loaded={loaded}
+            loading={false}
+            placeholder={<CatalogScreenSkeleton title={false} />}
           >
-            <Text style={styles.title}>Каталог товаров</Text>
-            <Skeleton
-              loaded={loaded}
-              loading={false}
-              placeholder={<CatalogScreenSkeleton title={false} />}
-            >
-              {loaded ? <CatalogScreenContent categories={state.categories} /> : null}
-            </Skeleton>
-          </ScrollView>
-        }
-      />
-    </BlocProvider>
+            {loaded ? <CatalogScreenContent categories={state.categories} /> : null}
+          </Skeleton>
+        </ScrollView>
+      }
+    />
   );
 }
 

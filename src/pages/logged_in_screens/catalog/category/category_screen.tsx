@@ -1,8 +1,14 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useAppRouter } from '@/app/navigation/router_context';
 import type { ScreenProps } from '@/app/navigation/screens';
-import { BlocProvider, useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocStart,
+  useBlocState,
+} from '@/shared/bloc/bloc_react';
 import { AppBarWithFastSearch } from '@/shared/ui/app_bar_with_fast_search';
 import { pullToRefresh } from '@/shared/ui/pull_to_refresh';
 import { ScaffoldWithBackground } from '@/shared/ui/scaffold_with_background';
@@ -17,15 +23,19 @@ import { CategoryScreenError, CategoryScreenLoaded } from './bloc/category_scree
 
 /** A category page: its name and one tile per sub-category. */
 export function CategoryScreen({ input }: ScreenProps<'category'>): React.JSX.Element {
-  const { categoryId } = input;
+  return (
+    <BlocProvider type={CategoryScreenBloc} create={() => new CategoryScreenBloc()}>
+      <CategoryView categoryId={input.categoryId} />
+    </BlocProvider>
+  );
+}
+
+function CategoryView({ categoryId }: { categoryId: number }): React.JSX.Element {
   const router = useAppRouter();
-  const [bloc] = useState(() => new CategoryScreenBloc());
+  const bloc = useBloc(CategoryScreenBloc);
   const state = useBlocState(bloc);
 
-  useEffect(() => {
-    bloc.add(new CategoryScreenInitialEvent(categoryId));
-    return () => bloc.close();
-  }, [bloc, categoryId]);
+  useBlocStart([bloc], () => bloc.add(new CategoryScreenInitialEvent(categoryId)));
 
   useBlocListener(bloc, (s) => {
     if (!(s instanceof CategoryScreenError)) return;
@@ -35,26 +45,22 @@ export function CategoryScreen({ input }: ScreenProps<'category'>): React.JSX.El
 
   const loaded = state instanceof CategoryScreenLoaded;
   return (
-    <BlocProvider type={CategoryScreenBloc} value={bloc}>
-      <ScaffoldWithBackground
-        testID="page-category"
-        appBar={<AppBarWithFastSearch />}
-        body={
-          <ScrollView
-            testID="category-scroll"
-            alwaysBounceVertical
-            contentContainerStyle={styles.content}
-            refreshControl={pullToRefresh(() =>
-              bloc.add(new CategoryScreenInitialEvent(categoryId)),
-            )}
-          >
-            <Skeleton loaded={loaded} loading={false} placeholder={<CatalogScreenSkeleton title />}>
-              {loaded ? <CategoryScreenContent category={state.category} /> : null}
-            </Skeleton>
-          </ScrollView>
-        }
-      />
-    </BlocProvider>
+    <ScaffoldWithBackground
+      testID="page-category"
+      appBar={<AppBarWithFastSearch />}
+      body={
+        <ScrollView
+          testID="category-scroll"
+          alwaysBounceVertical
+          contentContainerStyle={styles.content}
+          refreshControl={pullToRefresh(() => bloc.add(new CategoryScreenInitialEvent(categoryId)))}
+        >
+          <Skeleton loaded={loaded} loading={false} placeholder={<CatalogScreenSkeleton title />}>
+            {loaded ? <CategoryScreenContent category={state.category} /> : null}
+          </Skeleton>
+        </ScrollView>
+      }
+    />
   );
 }
 

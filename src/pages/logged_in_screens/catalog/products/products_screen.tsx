@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import React, { useCallback, useReducer, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useAppRouter } from '@/app/navigation/router_context';
 import { ScrollController } from '@/app/navigation/scroll_controllers';
@@ -12,7 +12,13 @@ import { PRODUCT_PAGE_SIZE } from '@/repositories/accessories/functional/product
 import type { ProductBaseModel } from '@/repositories/accessories/models/product_base_model';
 import type { SelectedParamFilterModel } from '@/repositories/accessories/models/selected_param_filter_model';
 import type { InformerModel } from '@/repositories/content/models/informer_model';
-import { BlocProvider, useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocStart,
+  useBlocState,
+} from '@/shared/bloc/bloc_react';
 import { ActionButtonWidget } from '@/shared/ui/action_button_widget';
 import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
 import { List } from '@/shared/ui/list';
@@ -57,24 +63,30 @@ interface Choice {
  * the informers and the sort-and-filter panel.
  */
 export function ProductsScreen({ input }: ScreenProps<'products'>): React.JSX.Element {
-  const { categoryId } = input;
+  return (
+    <BlocProvider type={ProductsScreenBloc} create={() => new ProductsScreenBloc()}>
+      <BlocProvider type={InformersBloc} create={() => new InformersBloc()}>
+        <ProductsView categoryId={input.categoryId} />
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+function ProductsView({ categoryId }: { categoryId: number }): React.JSX.Element {
   const router = useAppRouter();
-  const [page] = useState(() => ({
-    bloc: new ProductsScreenBloc(),
-    informers: new InformersBloc(),
-    scroll: new ScrollController(),
-    paging: new ProductsPaging(),
-  }));
+  const bloc = useBloc(ProductsScreenBloc);
+  const informersBloc = useBloc(InformersBloc);
+  const [page] = useState(() => ({ scroll: new ScrollController(), paging: new ProductsPaging() }));
   const choice = useRef<Choice>({ sortId: OPENING_SORT_ID, isSelected: false, filters: [] });
   const [informers, setInformers] = useState<InformerModel[]>([]);
   // Which tiles have the favourites sheet open; kept here so the grid's recycling keeps it.
   const [open, setOpen] = useState<ReadonlySet<number>>(new Set());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const state = useBlocState(page.bloc);
+  const state = useBlocState(bloc);
   const shownProducts = useShownProducts();
 
   const load = (pageNumber: number) =>
-    page.bloc.add(
+    bloc.add(
       new ProductsScreenInitialEvent({
         categoryId,
         pageSize: PRODUCT_PAGE_SIZE,
@@ -87,7 +99,7 @@ export function ProductsScreen({ input }: ScreenProps<'products'>): React.JSX.El
     );
   const initPage = () => {
     load(1);
-    page.informers.add(new GetInformersRunEvent(PRODUCTS_PAGE_TYPE));
+    informersBloc.add(new GetInformersRunEvent(PRODUCTS_PAGE_TYPE));
   };
   const nextPage = () => {
     const key = page.paging.requestNext();
@@ -97,7 +109,7 @@ export function ProductsScreen({ input }: ScreenProps<'products'>): React.JSX.El
     }
   };
 
-  useBlocListener(page.bloc, (s) => {
+  useBlocListener(bloc, (s) => {
     if (s instanceof ProductsScreenLoaded) {
       page.paging.append(s.data, s.pageNumber, s.refresh);
       if (s.refresh) setOpen(new Set());
@@ -109,22 +121,14 @@ export function ProductsScreen({ input }: ScreenProps<'products'>): React.JSX.El
       rebuild();
     }
   });
-  useBlocListener(page.informers, (s) => {
+  useBlocListener(informersBloc, (s) => {
     if (s instanceof GetInformersLoaded) setInformers(s.informers);
     if (s instanceof GetInformersError && s.errors[0] !== undefined) {
       TopFlushBar(s.errors[0], BarType.error);
     }
   });
 
-  useEffect(() => {
-    initPage();
-    return () => {
-      page.bloc.close();
-      page.informers.close();
-    };
-    // The first page once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [page]);
+  useBlocStart([bloc, informersBloc], initPage);
 
   const onSort = (sortId: number) => {
     choice.current = { ...choice.current, sortId };
@@ -144,7 +148,7 @@ export function ProductsScreen({ input }: ScreenProps<'products'>): React.JSX.El
       filters: result.selected,
       isSelected: result.data.FilterByAvailable.IsSelected,
     };
-    page.bloc.add(new PrdouctsScreenUpdateEvent(result.data));
+    bloc.add(new PrdouctsScreenUpdateEvent(result.data));
   };
 
   const loading = state instanceof ProductsScreenLoading;
@@ -175,67 +179,65 @@ export function ProductsScreen({ input }: ScreenProps<'products'>): React.JSX.El
   );
 
   return (
-    <BlocProvider type={ProductsScreenBloc} value={page.bloc}>
-      <ScaffoldWithBackground
-        testID="page-products"
-        appBar={
-          <DefaultAppBarWidget
-            search
-            title={loading ? <TitleSkeleton /> : data ? <Title data={data} /> : ''}
-          />
-        }
-        floatingButton={<ActionButtonWidget controller={page.scroll} />}
-        body={
-          loading ? (
-            <ProductsSkeletonWidget />
-          ) : data ? (
-            <List
-              testID="products-grid"
-              data={page.paging.products}
-              numColumns={2}
-              itemHeight={PRODUCT_TILE_HEIGHT + GRID_SPACING}
-              keyExtractor={(item) => String(item.DetailId)}
-              renderItem={renderProduct}
-              header={
-                <View>
-                  {informers.length > 0 ? (
-                    <View style={styles.informers}>
-                      <Informers informers={informers} />
-                    </View>
-                  ) : null}
-                  <View style={styles.panel}>
-                    <FiltersPanelWidget
-                      sorts={data.SortValues.map((s) => ({ id: s.Value, title: s.Name }))}
-                      sortId={choice.current.sortId}
-                      onSort={onSort}
-                      filterCount={choice.current.filters.length}
-                      onFilter={() => void onFilter()}
-                      showFilters
-                      fullWidthSortTitle={false}
-                    />
+    <ScaffoldWithBackground
+      testID="page-products"
+      appBar={
+        <DefaultAppBarWidget
+          search
+          title={loading ? <TitleSkeleton /> : data ? <Title data={data} /> : ''}
+        />
+      }
+      floatingButton={<ActionButtonWidget controller={page.scroll} />}
+      body={
+        loading ? (
+          <ProductsSkeletonWidget />
+        ) : data ? (
+          <List
+            testID="products-grid"
+            data={page.paging.products}
+            numColumns={2}
+            itemHeight={PRODUCT_TILE_HEIGHT + GRID_SPACING}
+            keyExtractor={(item) => String(item.DetailId)}
+            renderItem={renderProduct}
+            header={
+              <View>
+                {informers.length > 0 ? (
+                  <View style={styles.informers}>
+                    <Informers informers={informers} />
                   </View>
+                ) : null}
+                <View style={styles.panel}>
+                  <FiltersPanelWidget
+                    sorts={data.SortValues.map((s) => ({ id: s.Value, title: s.Name }))}
+                    sortId={choice.current.sortId}
+                    onSort={onSort}
+                    filterCount={choice.current.filters.length}
+                    onFilter={() => void onFilter()}
+                    showFilters
+                    fullWidthSortTitle={false}
+                  />
                 </View>
-              }
-              loadingMore={page.paging.loadingMore}
-              footer={<View style={styles.footer} />}
-              empty={
-                <Text style={styles.empty} testID="products-empty">
-                  Товаров не найдено...
-                </Text>
-              }
-              onEndReached={nextPage}
-              endReachedThreshold={NEXT_PAGE_THRESHOLD}
-              onRefresh={initPage}
-              scrollController={page.scroll}
-              contentContainerStyle={styles.grid}
-              viewabilityConfigCallbackPairs={shownProducts}
-            />
-          ) : (
-            <View testID="products-blank" />
-          )
-        }
-      />
-    </BlocProvider>
+              </View>
+            }
+            loadingMore={page.paging.loadingMore}
+            footer={<View style={styles.footer} />}
+            empty={
+              <Text style={styles.empty} testID="products-empty">
+                Товаров не найдено...
+              </Text>
+            }
+            onEndReached={nextPage}
+            endReachedThreshold={NEXT_PAGE_THRESHOLD}
+            onRefresh={initPage}
+            scrollController={page.scroll}
+            contentContainerStyle={styles.grid}
+            viewabilityConfigCallbackPairs={shownProducts}
+          />
+        ) : (
+          <View testID="products-blank" />
+        )
+      }
+    />
   );
 }
 

@@ -18,7 +18,7 @@ import {
   MAKER_FILTER_ID,
   type SelectedParamFilterModel,
 } from '@/repositories/accessories/models/selected_param_filter_model';
-import { useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
 import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
 import { isSessionLost, signInAgain } from '@/shared/utils/session_lost';
@@ -78,18 +78,20 @@ export async function openBaseFiltersModal(
 export function BaseFiltersModal(props: BaseFiltersInput): React.JSX.Element {
   return (
     <SafeAreaView edges={['top']} style={styles.page} testID="base-filters-modal">
-      <BaseFiltersWidget {...props} />
+      <BlocProvider type={ProductsScreenBloc} create={() => new ProductsScreenBloc()}>
+        <BaseFiltersWidget {...props} />
+      </BlocProvider>
     </SafeAreaView>
   );
 }
 
 /**
- * The filters of one product list: every change reloads the list's first page inside the sheet,
+ * The filters of one product list (under a provider of its own `ProductsScreenBloc`): every change reloads the list's first page inside the sheet,
  * so that the button can tell how many products the choice finds.
  */
 export function BaseFiltersWidget(props: BaseFiltersInput): React.JSX.Element {
   const router = useAppRouter();
-  const [bloc] = useState(() => new ProductsScreenBloc());
+  const bloc = useBloc(ProductsScreenBloc);
   const [shown, setShown] = useState(props.data);
   const [selected, setSelected] = useState<SelectedParamFilterModel[]>(() =>
     props.selected.map((f) => ({ ...f, values: [...f.values] })),
@@ -100,7 +102,6 @@ export function BaseFiltersWidget(props: BaseFiltersInput): React.JSX.Element {
   const settledState =
     state instanceof ProductsScreenInitial || state instanceof ProductsScreenLoaded;
 
-  React.useEffect(() => () => bloc.close(), [bloc]);
   useBlocListener(bloc, (s) => {
     if (s instanceof ProductsScreenLoaded) setShown(s.data);
     if (s instanceof ProductsScreenError) {
