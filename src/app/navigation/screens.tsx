@@ -46,9 +46,9 @@ export const screens: RouteScreens = {
   pdf_agreement_screen: () => PDFViewerScreen,
 
   // Catalogue browsing and search
-  catalog: CatalogScreen,
-  category: CategoryScreen,
-  products: ProductsScreen,
+  catalog: () => CatalogScreen,
+  category: () => CategoryScreen,
+  products: () => ProductsScreen,
 
   // Product card and offers
 
