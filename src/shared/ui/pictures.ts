@@ -17,6 +17,7 @@ export { default as CartActionIcon } from '../../../assets/svg/cart_action.svg';
 export { default as CartDeliveryIcon } from '../../../assets/svg/cart_deliv.svg';
 export { default as CartRemoveIcon } from '../../../assets/svg/cart_icon.svg';
 export { default as CheckCircleIcon } from '../../../assets/svg/check_circle.svg';
+export { default as CheckIcon } from '../../../assets/svg/check.svg';
 export { default as ChevronRightIcon } from '../../../assets/svg/chevron_right.svg';
 export { default as CloseIcon } from '../../../assets/svg/close.svg';
 export { default as CloseCircleIcon } from '../../../assets/svg/close_icon.svg';
@@ -25,6 +26,7 @@ export { default as CrossCircleIcon } from '../../../assets/svg/cross_circle.svg
 export { default as EducationIcon } from '../../../assets/svg/education.svg';
 export { default as EyeIcon } from '../../../assets/svg/eye.svg';
 export { default as EyeOffIcon } from '../../../assets/svg/eye_off.svg';
+export { default as FiltersIcon } from '../../../assets/svg/filters_icon.svg';
 export { default as GeoIcon } from '../../../assets/svg/geo.svg';
 export { default as GeoPicture } from '../../../assets/svg/geo_icon.svg';
 export { default as HeartIcon } from '../../../assets/svg/heart.svg';
@@ -43,9 +45,11 @@ export { default as ProfileNotificationIcon } from '../../../assets/svg/profile_
 export { default as ProfileUserIcon } from '../../../assets/svg/profile_user.svg';
 export { default as RegionIcon } from '../../../assets/svg/region.svg';
 export { default as SearchIcon } from '../../../assets/svg/search.svg';
+export { default as SortIcon } from '../../../assets/svg/sort_icon.svg';
 export { default as SupportIcon } from '../../../assets/svg/support.svg';
 export { default as UserCircleIcon } from '../../../assets/svg/user_circle.svg';
 export { default as WalletIcon } from '../../../assets/svg/wallet.svg';
+export { default as YaPayMinIcon } from '../../../assets/svg/ya_pay_min.svg';
 
 /** The page background picture. */
 export { default as backgroundImage } from '../../../assets/images/bg_v1.jpg';

@@ -20,7 +20,7 @@ function ProbePage() {
 let shell: Shell;
 beforeEach(() => {
   seen = [];
-  screens.balance = ProbePage;
+  screens.balance = () => ProbePage;
 });
 afterEach(() => {
   shell?.unmount();
@@ -95,7 +95,7 @@ const KEEPING_STEPS: Step[] = [
 ];
 
 test('a page that stays in view under overlays is told only when something else covers it', async () => {
-  screens.balance = KeepingProbePage;
+  screens.balance = () => KeepingProbePage;
   shell = await renderShell();
   for (const [step, run, expected] of KEEPING_STEPS) {
     const before = seen.length;

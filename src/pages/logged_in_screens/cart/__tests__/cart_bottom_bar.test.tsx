@@ -95,7 +95,7 @@ function CheckoutStandIn({ input }: { input: { object: unknown } }): React.JSX.E
 }
 
 async function openCart() {
-  attached.ordering_screen = CheckoutStandIn;
+  attached.ordering_screen = () => CheckoutStandIn;
   ui = await renderCartApp();
   await ui.until(() => ui.queryByTestId('cart-top-panel') !== null);
 }
