@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { memo, useMemo } from 'react';
 import { type TextStyle, useWindowDimensions } from 'react-native';
 import RenderHtml, { type MixedStyleDeclaration } from 'react-native-render-html';
 import { env, joinUrl } from '@/shared/config/env';
@@ -18,10 +18,11 @@ export const HtmlText = memo(function HtmlText(props: {
   style?: TextStyle;
 }): React.JSX.Element {
   const { width: windowWidth } = useWindowDimensions();
+  const source = useMemo(() => ({ html: props.html }), [props.html]);
   return (
     <RenderHtml
       contentWidth={props.width ?? windowWidth - 40}
-      source={{ html: props.html }}
+      source={source}
       baseStyle={(props.style ?? BASE) as MixedStyleDeclaration}
       renderersProps={RENDERERS}
       defaultTextProps={TEXT_PROPS}

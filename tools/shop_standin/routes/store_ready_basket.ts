@@ -120,10 +120,13 @@ function readyBasket(): BasketItem[] {
   const gone = basketItem(sensor, 1);
   gone.CheckResult = { ...gone.CheckResult, ReplacementNotAvailable: true };
 
+  // The pads are among the customer's favourites.
+  const favourite = { ...basketItem(pads, 2), IsFavorite: true };
+
   return [
     basketItem(wiper, 1),
     kit(basketItem(oil, 1)),
-    basketItem(pads, 2),
+    favourite,
     kit(basketItem(filter, 1)),
     raised,
     gone,

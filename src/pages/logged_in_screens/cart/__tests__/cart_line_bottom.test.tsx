@@ -169,3 +169,63 @@ describe('the comment of a line', () => {
     expect(card().getByText('Изменить комментарий')).toBeTruthy();
   });
 });
+
+describe('the heart of a line', () => {
+  const FAVORITE_DETAIL = '/api/Profile/v1.0/Favorite/detail';
+  const puts = () =>
+    ui.app.standin.requests.filter((r) => r.method === 'PUT' && r.path === FAVORITE_DETAIL);
+
+  async function openCart(setUp?: Parameters<typeof renderCartApp>[0]) {
+    ui = await renderCartApp(setUp);
+    await ui.until(() => ui.queryByTestId('cart-top-panel') !== null);
+  }
+
+  test('an outlined heart adds the product and opens the sheet that says so', async () => {
+    await openCart();
+    const heart = card().getByTestId('card-heart');
+    expect(within(heart).getByTestId('svg:heart').props.color).toBe('#3C3C3C');
+    await ui.step(() => {
+      fireEvent.press(heart);
+      fireEvent.press(heart);
+    });
+    await ui.until(() => card().queryByTestId('favorite-modal-added') !== null);
+    expect(puts()).toHaveLength(1);
+    expect(puts()[0].form).toContainEqual(['DetailId', '84011']);
+    expect(card().getByText('Товар добавлен в избранное!')).toBeTruthy();
+    const filled = card().getByTestId('card-heart-filled');
+    expect(within(filled).getByTestId('svg:heart_fill').props.color).toBe('#F32635');
+  });
+
+  test('a filled heart opens the sheet without the note; removal there empties the heart', async () => {
+    await openCart();
+    await tapIn('card-heart-filled', PADS);
+    await ui.until(() => card(PADS).queryByTestId('favorite-modal-remove') !== null);
+    expect(card(PADS).queryByTestId('favorite-modal-added')).toBeNull();
+    expect(puts()).toHaveLength(0);
+    await tapIn('favorite-modal-remove', PADS);
+    await ui.until(() => card(PADS).queryByTestId('favorite-modal') === null);
+    expect(card(PADS).getByTestId('card-heart')).toBeTruthy();
+  });
+
+  test('the sheet closes by its close button', async () => {
+    await openCart();
+    await tapIn('card-heart-filled', PADS);
+    await ui.until(() => card(PADS).queryByTestId('favorite-modal-close') !== null);
+    await tapIn('favorite-modal-close', PADS);
+    expect(card(PADS).queryByTestId('favorite-modal')).toBeNull();
+    expect(card(PADS).getByTestId('card-heart-filled')).toBeTruthy();
+  });
+
+  test('a failed addition shows the message and leaves the heart empty', async () => {
+    await openCart((app) =>
+      app.standin.override('PUT', FAVORITE_DETAIL, () => ({
+        status: 400,
+        json: { errors: ['Товар не найден'] },
+      })),
+    );
+    await tapIn('card-heart');
+    expect(toasts()).toContain('Товар не найден');
+    expect(card().getByTestId('card-heart')).toBeTruthy();
+    expect(card().queryByTestId('favorite-modal')).toBeNull();
+  });
+});

@@ -1,5 +1,6 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Platform, StyleSheet } from 'react-native';
+import { BlurView } from 'expo-blur';
+import React, { type RefObject, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Platform, StyleSheet, type View } from 'react-native';
 import { DefaultColors } from '@/shared/variables/default_colors';
 
 const FADE_MS = 700;
@@ -8,7 +9,11 @@ const FADE_MS = 700;
  * The layer over a card while its call runs: the card blurred under a brand-red spinner. It
  * takes every tap meanwhile; it comes and goes with a 700 ms cross-fade.
  */
-export function LoadingWidget(props: { loading: boolean }): React.JSX.Element | null {
+export function LoadingWidget(props: {
+  loading: boolean;
+  /** The card's content, blurred under the layer on Android. */
+  blurTarget?: RefObject<View | null>;
+}): React.JSX.Element | null {
   const { loading } = props;
   const opacity = useRef(new Animated.Value(loading ? 1 : 0)).current;
   const [shown, setShown] = useState(loading);
@@ -34,6 +39,13 @@ export function LoadingWidget(props: { loading: boolean }): React.JSX.Element | 
       onStartShouldSetResponder={() => loading}
       style={[StyleSheet.absoluteFill, styles.layer, { opacity }]}
     >
+      <BlurView
+        intensity={25}
+        tint="light"
+        blurMethod={props.blurTarget ? 'dimezisBlurViewSdk31Plus' : 'none'}
+        blurTarget={props.blurTarget}
+        style={StyleSheet.absoluteFill}
+      />
       <ActivityIndicator size="large" color={DefaultColors.red} />
     </Animated.View>
   );
@@ -46,6 +58,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.8)',
+    backgroundColor: 'rgba(255, 255, 255, 0.5)',
   },
 });

@@ -1,7 +1,16 @@
 import React, { useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { BlurTargetView } from 'expo-blur';
+import { StyleSheet, type View } from 'react-native';
+import { FavoriteModal } from '@/features/favorite_modal/view/favorite_modal';
+import { AddDetailFavoriteBloc } from '@/pages/logged_in_screens/catalog/products/bloc/add_detail_favorite/add_detail_favorite_bloc';
+import { AddDetailRunEvent } from '@/pages/logged_in_screens/catalog/products/bloc/add_detail_favorite/add_detail_favorite_event';
+import {
+  AddDetailError,
+  type AddDetailFavoriteState,
+  AddDetailLoaded,
+} from '@/pages/logged_in_screens/catalog/products/bloc/add_detail_favorite/add_detail_favorite_state';
 import type { BasketItemModel } from '@/repositories/store/models/basket_item_model';
-import { useBloc, useBlocState } from '@/shared/bloc/bloc_react';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
 import { useAppRouter } from '@/shared/navigation/router_context';
 import { Block } from '@/shared/ui/block';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
@@ -26,6 +35,7 @@ import {
   ProductItemLoading,
   type ProductItemState,
 } from './bloc/product_item_state';
+import { CartFavoriteHeart } from './cart_favorite_heart';
 import { ChangedParameter } from './changed_parameter';
 import { LoadingWidget } from './loading_widget';
 import { ProductItemContent } from './product_item_content';
@@ -45,12 +55,53 @@ export interface ProductItemProps {
  * cart, which then builds new cards (a card's local state lasts until the next basket).
  */
 export function ProductItem(props: ProductItemProps): React.JSX.Element {
+  return (
+    <BlocProvider type={AddDetailFavoriteBloc} create={() => new AddDetailFavoriteBloc()}>
+      <ProductCard {...props} />
+    </BlocProvider>
+  );
+}
+
+function ProductCard(props: ProductItemProps): React.JSX.Element {
   const { item, selection } = props;
   const router = useAppRouter();
   const cart = useBloc(CartBloc);
   const [expanded, setExpanded] = useState(false);
   const [savedGarage, setSavedGarage] = useState('');
   const [savedComment, setSavedComment] = useState('');
+  const favorites = useBloc(AddDetailFavoriteBloc);
+  const [favorite, setFavorite] = useState(item.IsFavorite);
+  const [sheetShown, setSheetShown] = useState(false);
+  const [addedDetailId, setAddedDetailId] = useState(0);
+  const [addingFavorite, setAddingFavorite] = useState(false);
+  const adding = useRef(false);
+  const blurTarget = useRef<View | null>(null);
+
+  useBlocListener(favorites, (state: AddDetailFavoriteState) => {
+    if (state instanceof AddDetailLoaded) {
+      adding.current = false;
+      setAddingFavorite(false);
+      setSheetShown(true);
+      setFavorite(true);
+      setAddedDetailId(item.DetailId);
+    } else if (state instanceof AddDetailError) {
+      adding.current = false;
+      setAddingFavorite(false);
+      showCartFailure(router, state.errors, state.statusCode);
+    }
+  });
+  const pressHeart = () => {
+    setAddedDetailId(0);
+    if (favorite) {
+      setSheetShown(true);
+      return;
+    }
+    // Two taps before the spinner shows add once.
+    if (adding.current) return;
+    adding.current = true;
+    setAddingFavorite(true);
+    favorites.add(new AddDetailRunEvent(item.DetailId));
+  };
 
   // A card sends one call at a time: a second tap before the first answer is ignored.
   const calling = useRef(false);
@@ -116,30 +167,45 @@ export function ProductItem(props: ProductItemProps): React.JSX.Element {
 
   return (
     <Block padding={10} testID={`cart-line-${item.Id}`} style={styles.card}>
-      <ProductItemContent
-        item={item}
-        selected={selected}
-        onOpen={openProduct}
-        onCheck={changeCheckBox}
-        onQuantity={changeQuantity}
-        onRemove={() => void removePosition()}
-        expanded={expanded}
-        onExpand={() => setExpanded(true)}
-        bottom={{
-          item,
-          savedGarage,
-          onGarageSaved: setSavedGarage,
-          savedComment,
-          onCommentSaved: setSavedComment,
-          onCollapse: () => setExpanded(false),
-        }}
-      />
-      <ChangedParameter
-        item={item}
-        onAccept={() => send(new ProductItemAcceptChangeEvent(item.Id), false)}
-      />
+      <BlurTargetView ref={blurTarget}>
+        <ProductItemContent
+          item={item}
+          selected={selected}
+          onOpen={openProduct}
+          onCheck={changeCheckBox}
+          onQuantity={changeQuantity}
+          onRemove={() => void removePosition()}
+          favorite={
+            <CartFavoriteHeart favorite={favorite} adding={addingFavorite} onPress={pressHeart} />
+          }
+          expanded={expanded}
+          onExpand={() => setExpanded(true)}
+          bottom={{
+            item,
+            savedGarage,
+            onGarageSaved: setSavedGarage,
+            savedComment,
+            onCommentSaved: setSavedComment,
+            onCollapse: () => setExpanded(false),
+          }}
+        />
+        <ChangedParameter
+          item={item}
+          onAccept={() => send(new ProductItemAcceptChangeEvent(item.Id), false)}
+        />
+      </BlurTargetView>
+      {sheetShown ? (
+        <FavoriteModal
+          detailId={item.DetailId}
+          addedDetailId={addedDetailId}
+          source="card"
+          onClose={setSheetShown}
+          onFavoriteChanged={setFavorite}
+          blurTarget={blurTarget}
+        />
+      ) : null}
       <ReplacementNotAviable item={item} onRemove={() => void removePosition()} />
-      <LoadingWidget loading={loading} />
+      <LoadingWidget loading={loading} blurTarget={blurTarget} />
     </Block>
   );
 }
