@@ -64,6 +64,16 @@ async function openCart(page: Page): Promise<void> {
   await shown(page, 'cart-top-panel').waitFor(WAIT);
 }
 
+/** Scrolls the cart's list by `dy` pixels (down when positive). */
+async function scrollCart(page: Page, dy: number): Promise<void> {
+  const box = await shown(page, 'cart-scroll').boundingBox();
+  if (!box) throw new Error('the cart list is not shown');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let left = Math.abs(dy); left > 0; left -= 1000) {
+    await page.mouse.wheel(0, Math.sign(dy) * Math.min(1000, left));
+  }
+}
+
 async function confirmRemoval(page: Page): Promise<void> {
   await shown(page, 'remove-confirm').click();
 }
@@ -88,6 +98,9 @@ test('the cart customer edits the ready basket down to an empty cart', async () 
       .count(),
     2,
   );
+  // The hints close the list: scroll down to them, and back.
+  await scrollCart(page, 8000);
+  await shown(page, 'cart-informer-1').waitFor(WAIT);
   assert.equal(
     await page
       .getByTestId(/^cart-informer-/)
@@ -95,6 +108,7 @@ test('the cart customer edits the ready basket down to an empty cart', async () 
       .count(),
     2,
   );
+  await scrollCart(page, -8000);
   assert.deepEqual(await bar(page), ['11 490.5₽', '5 товаров']);
   assert.equal(await shown(page, 'cart-badge').textContent(), '6');
 
