@@ -166,7 +166,11 @@ function ProductCard(props: ProductItemProps): React.JSX.Element {
   };
 
   return (
-    <Block padding={10} testID={`cart-line-${item.Id}`} style={styles.card}>
+    <Block
+      padding={10}
+      testID={`cart-line-${item.Id}`}
+      style={[styles.card, sheetShown ? styles.withSheet : null]}
+    >
       <BlurTargetView ref={blurTarget}>
         <ProductItemContent
           item={item}
@@ -212,4 +216,6 @@ function ProductCard(props: ProductItemProps): React.JSX.Element {
 
 const styles = StyleSheet.create({
   card: { overflow: 'hidden' },
+  // The favourites sheet fills the card: room for all of it.
+  withSheet: { minHeight: 290 },
 });
