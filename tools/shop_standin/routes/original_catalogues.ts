@@ -15,9 +15,11 @@ export function register(router: Router, _state: StandinState): void {
 
   on('GetCatalogInfo', (req) => ok(catalogOf(req) ?? null));
 
-  on('FindVehicleByVIN', (req) =>
-    ok(upper(field(req.query, 'Vin')) === CAMRY_VIN ? [CAMRY] : null),
-  );
+  on('FindVehicleByVIN', (req) => {
+    const vin = upper(field(req.query, 'Vin'));
+    if (vin === CAMRY_VIN) return ok([CAMRY]);
+    return ok(VEHICLES_BY_VIN[vin] ?? null);
+  });
 
   on('FindVehicleByFrame', (req) => {
     const frame = `${upper(field(req.query, 'Frame'))}-${field(req.query, 'FrameNo') ?? ''}`;
@@ -140,8 +142,10 @@ const ok = (response: unknown): Reply => ({
 const upper = (v: string | undefined) => (v ?? '').trim().toUpperCase();
 const normalOem = (v: string | undefined) => upper(v).replace(/[\s-]/g, '');
 const catalogCode = (req: ReceivedRequest) => upper(field(req.query, 'CatalogCode'));
+// Every Toyota vehicle of the seed shares the Camry's trees.
 const isCamry = (req: ReceivedRequest) =>
-  catalogCode(req) === TOYOTA && field(req.query, 'VehicleId') === String(CAMRY.VehicleId);
+  catalogCode(req) === TOYOTA &&
+  TOYOTA_VEHICLE_IDS.some((id) => field(req.query, 'VehicleId') === String(id));
 const catalogOf = (req: ReceivedRequest) => CATALOGS.find((c) => c.Code === catalogCode(req));
 
 const catalog = (over: Record<string, unknown>) => ({
@@ -264,6 +268,54 @@ const CAMRY = {
       ],
     },
   ],
+};
+
+/** A Camry of another make-up: the same VIN prefix leads the service to both. */
+const CAMRY_HYBRID = {
+  ...CAMRY,
+  VehicleId: 184523,
+  Name: 'Toyota Camry Hybrid',
+  Options: 'Комплектация: Люкс',
+  Engine: 'A25A-FXS',
+  Transmission: 'e-CVT',
+  Family: 'CAMRY HYBRID (AXVH70)',
+  Ssd: '$*KwFhcXl2dGRnZjJ2NjN5bX9oYGBhbX1vZ2cvIzNycnJ6cH5$',
+  Attributes: [
+    { Value: 'A25A-FXS', Name: 'Двигатель' },
+    { Value: '2.5 л, 218 л.с.', Name: 'Объём и мощность' },
+    { Value: 'e-CVT', Name: 'Коробка передач' },
+    { Value: '07.2019', Name: 'Дата выпуска' },
+  ],
+};
+
+/** A vehicle the service browses by categories only. */
+const PRADO = {
+  ...CAMRY,
+  VehicleId: 190311,
+  Name: 'Toyota Land Cruiser Prado',
+  Options: 'Комплектация: Комфорт',
+  Model: 'LAND CRUISER PRADO',
+  Engine: '1GD-FTV',
+  Transmission: '6AT',
+  Family: 'LAND CRUISER PRADO (GDJ150)',
+  Ssd: '$*KwFhcXl2dGRnZjJ2NjN5bX9oYGBhbX1vZ2cvIzNycnJ6cH6$',
+  PathData: 'TOYOTA/EU/PRADO/GDJ150',
+  IsSupportedQuickGroup: false,
+  Attributes: [
+    { Value: '1GD-FTV', Name: 'Двигатель' },
+    { Value: '2.8 л, 177 л.с.', Name: 'Объём и мощность' },
+  ],
+  TradeGroupList: null,
+};
+
+const TOYOTA_VEHICLE_IDS = [CAMRY.VehicleId, CAMRY_HYBRID.VehicleId, PRADO.VehicleId];
+
+/** VINs besides the Camry's: two vehicles for one VIN, a category-only one, and an empty list. */
+const VEHICLES_BY_VIN: Record<string, unknown[]> = {
+  JTNB11HK103012345: [CAMRY, CAMRY_HYBRID],
+  JTEBR3FJ20K123456: [PRADO],
+  // The service sometimes answers a VIN it cannot decode with an empty list instead of none.
+  WVWZZZ1KZ6W000001: [],
 };
 
 function wizardSteps(ssd: string) {
