@@ -8,6 +8,19 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
+// FlashList lays out nothing without a native layout pass: a 400×900 window of 100 px rows
+// (the measures of the package's own Jest set-up, whose FlashList mock no longer matches it).
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
+  return {
+    ...actual,
+    measureParentSize: jest.fn(box(400, 900)),
+    measureFirstChildLayout: jest.fn(box(400, 900)),
+    measureItemLayout: jest.fn(box(100, 100)),
+  };
+});
+
 jest.mock('react-native-mmkv', () => {
   const make = () => {
     const data = new Map<string, string>();

@@ -1,14 +1,8 @@
-import React, { useState } from 'react';
-import {
-  Pressable as RNPressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { Pressable as RNPressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DefaultColors } from '@/shared/variables/default_colors';
+import { List } from './list';
 import { CloseIcon } from './pictures';
 import { PressableWithArrowWidget } from './pressable_with_arrow_widget';
 import { SvgIcon } from './svg_icon';
@@ -42,51 +36,91 @@ export function ScrollListWidget(props: {
   onTap: (item: ScrollListItemModel) => void;
   search?: boolean;
 }): React.JSX.Element {
+  const { groups, onTap, search = false } = props;
   const [text, setText] = useState('');
   const insets = useSafeAreaInsets();
-  const empty = props.groups.length === 0 || props.groups[0].items.length === 0;
+  const empty = groups.length === 0 || groups[0].items.length === 0;
+  const rows = useMemo(
+    () => (empty ? [] : groupRows(groups, text, search)),
+    [empty, groups, text, search],
+  );
+  // Kept for the page so rows that stay through a search keep their props.
+  const tap = useRef(onTap);
+  tap.current = onTap;
+  const renderRow = useCallback(
+    ({ item }: { item: Row }) =>
+      item.kind === 'heading' ? (
+        <Text style={styles.heading}>{item.title}</Text>
+      ) : (
+        <ItemRow item={item.item} first={item.first} onTap={(i) => tap.current(i)} />
+      ),
+    [],
+  );
   return (
-    <ScrollView
-      alwaysBounceVertical
-      persistentScrollbar
+    <List
+      data={rows}
+      renderItem={renderRow}
+      keyExtractor={rowKey}
+      itemType={rowKind}
+      header={
+        search ? (
+          <View style={styles.search}>
+            <ScrollListSearchWidget onChange={setText} />
+          </View>
+        ) : null
+      }
+      empty={<Text style={styles.empty}>Адресов не найдено</Text>}
       keyboardDismissMode="on-drag"
       keyboardShouldPersistTaps="handled"
-      contentContainerStyle={[styles.list, { paddingBottom: insets.bottom }]}
-    >
-      {props.search ? (
-        <View style={styles.search}>
-          <ScrollListSearchWidget onChange={setText} />
-        </View>
-      ) : null}
-      {empty ? (
-        <Text style={styles.empty}>Адресов не найдено</Text>
-      ) : (
-        props.groups.map((group, g) => (
-          <View key={g} style={styles.group}>
-            {props.search && group.title ? <Text style={styles.heading}>{group.title}</Text> : null}
-            {group.items
-              .filter((item) => itemMatches(item, text))
-              .map((item) => (
-                <View key={item.id} style={styles.row}>
-                  <PressableWithArrowWidget
-                    arrow
-                    testID={`scroll-list-item-${item.id}`}
-                    onPress={() => props.onTap(item)}
-                    content={
-                      <View>
-                        <Text style={styles.title}>{item.title}</Text>
-                        {item.extra}
-                      </View>
-                    }
-                  />
-                </View>
-              ))}
-          </View>
-        ))
-      )}
-    </ScrollView>
+      contentContainerStyle={{ ...styles.list, paddingBottom: insets.bottom }}
+    />
   );
 }
+
+type Row =
+  | { kind: 'heading'; key: string; title: string }
+  | { kind: 'item'; key: string; item: ScrollListItemModel; first: boolean };
+
+/** The groups as rows: a heading (while searchable) and then the items that pass the search. */
+function groupRows(groups: readonly ScrollListBaseModel[], text: string, search: boolean): Row[] {
+  const rows: Row[] = [];
+  groups.forEach((group, g) => {
+    const heading = search && group.title ? group.title : null;
+    if (heading) rows.push({ kind: 'heading', key: `g${g}`, title: heading });
+    group.items
+      .filter((item) => itemMatches(item, text))
+      .forEach((item, i) =>
+        rows.push({ kind: 'item', key: `g${g}-${item.id}`, item, first: !heading && i === 0 }),
+      );
+  });
+  return rows;
+}
+
+const rowKey = (row: Row) => row.key;
+const rowKind = (row: Row) => row.kind;
+
+const ItemRow = React.memo(function ItemRow(props: {
+  item: ScrollListItemModel;
+  first: boolean;
+  onTap: (item: ScrollListItemModel) => void;
+}): React.JSX.Element {
+  const { item } = props;
+  return (
+    <View style={[styles.row, props.first ? styles.groupStart : null]}>
+      <PressableWithArrowWidget
+        arrow
+        testID={`scroll-list-item-${item.id}`}
+        onPress={() => props.onTap(item)}
+        content={
+          <View>
+            <Text style={styles.title}>{item.title}</Text>
+            {item.extra}
+          </View>
+        }
+      />
+    </View>
+  );
+});
 
 /** The one-line search field of the grouped list, with a clear button while it holds text. */
 export function ScrollListSearchWidget(props: {
@@ -135,8 +169,9 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 20 },
   search: { marginTop: 5 },
   empty: { marginTop: 10, textAlign: 'center', color: DefaultColors.dark },
-  group: { marginTop: 10 },
+  groupStart: { marginTop: 10 },
   heading: {
+    marginTop: 10,
     color: DefaultColors.grey,
     fontWeight: '500',
     width: '100%',

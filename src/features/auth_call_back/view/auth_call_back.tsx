@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, Keyboard, Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
 import type { AppRouter } from '@/app/navigation/app_router';
 import { useAppRouter } from '@/app/navigation/router_context';
 import { locator } from '@/initialization/locator';
@@ -8,6 +8,7 @@ import { ImagePicker, type ImageSource } from '@/platform/image_picker';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
 import { showDefaultBottomSheet } from '@/shared/ui/default_bottom_sheet';
 import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
+import { NetworkImage } from '@/shared/ui/network_image';
 import { CameraIcon, CloseIcon, PhotoIcon } from '@/shared/ui/pictures';
 import { PressableWithArrowWidget } from '@/shared/ui/pressable_with_arrow_widget';
 import { SvgIcon } from '@/shared/ui/svg_icon';
@@ -151,7 +152,7 @@ function CallBackForm(): React.JSX.Element {
         <View style={styles.pictures}>
           {attachments.map((a) => (
             <View key={a.path} style={styles.picture} testID="attachment">
-              <Image source={{ uri: a.path }} style={styles.image} resizeMode="cover" />
+              <NetworkImage uri={a.path} style={styles.image} testID="attachment-picture" />
               <RNPressable
                 testID="attachment-remove"
                 accessibilityRole="button"

@@ -1,9 +1,11 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
 import { useAppRouter } from '@/app/navigation/router_context';
 import { BlocProvider, useBloc, useBlocListener } from '@/shared/bloc/bloc_react';
 import type { Region } from '@/shared/models/region';
+import { List } from '@/shared/ui/list';
 import { SearchIcon } from '@/shared/ui/pictures';
+import { SkeletonBox } from '@/shared/ui/skeleton';
 import { SvgIcon } from '@/shared/ui/svg_icon';
 import { TextFormField } from '@/shared/ui/text_form_field';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
@@ -31,23 +33,34 @@ export function SelectRegion(): React.JSX.Element {
 function SelectRegionView(): React.JSX.Element {
   const bloc = useBloc(SelectRegionBloc);
   const router = useAppRouter();
-  const [all, setAll] = useState<Region[]>([]);
+  const [all, setAll] = useState<Region[] | null>(null);
   const [text, setText] = useState('');
 
   useEffect(() => bloc.add(new SelectRegionRunEvent()), [bloc]);
   useBlocListener(bloc, (s) => {
-    if (s instanceof SelectRegionError) TopFlushBar(s.errors[0] ?? '', BarType.error);
-    else if (s instanceof SelectRegionLoaded) setAll(s.regions);
+    if (s instanceof SelectRegionError) {
+      TopFlushBar(s.errors[0] ?? '', BarType.error);
+      setAll((shown) => shown ?? []);
+    } else if (s instanceof SelectRegionLoaded) setAll(s.regions);
   });
 
-  const shown = searchRegion(all, text);
-  const clickRegion = (region: Region) => {
-    const result: RegionDataModel = { geoRegionCode: region.code, name: region.name };
-    router.pop(result);
-  };
+  const shown = useMemo(() => searchRegion(all ?? [], text), [all, text]);
+  // One handler and one row renderer for the page: a row that stays through a search keeps its
+  // props and is not drawn again.
+  const choose = useCallback(
+    (region: Region) => {
+      const result: RegionDataModel = { geoRegionCode: region.code, name: region.name };
+      router.pop(result);
+    },
+    [router],
+  );
+  const renderRegion = useCallback(
+    ({ item }: { item: Region }) => <RegionRow region={item} onPress={choose} />,
+    [choose],
+  );
 
   return (
-    <View style={styles.list} testID="select-region">
+    <View style={styles.page} testID="select-region">
       <View style={styles.search}>
         <TextFormField
           label="Укажите регион"
@@ -60,23 +73,58 @@ function SelectRegionView(): React.JSX.Element {
         />
       </View>
       <View style={styles.divider} />
-      {shown.map((region) => (
-        <RNPressable
-          key={region.code}
-          testID={`region-${region.code}`}
-          accessibilityRole="button"
-          onPress={() => clickRegion(region)}
-        >
-          <Text style={styles.name}>{region.name}</Text>
-          <View style={styles.divider} />
-        </RNPressable>
+      <List
+        testID="region-list"
+        data={shown}
+        loading={all === null}
+        skeleton={<RegionsSkeleton />}
+        renderItem={renderRegion}
+        keyExtractor={regionKey}
+        separator={RegionDivider}
+        footer={shown.length > 0 ? <RegionDivider /> : null}
+        contentContainerStyle={styles.list}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+      />
+    </View>
+  );
+}
+
+const RegionRow = React.memo(function RegionRow(props: {
+  region: Region;
+  onPress: (region: Region) => void;
+}): React.JSX.Element {
+  return (
+    <RNPressable
+      testID={`region-${props.region.code}`}
+      accessibilityRole="button"
+      onPress={() => props.onPress(props.region)}
+    >
+      <Text style={styles.name}>{props.region.name}</Text>
+    </RNPressable>
+  );
+});
+
+const regionKey = (region: Region) => region.code;
+
+function RegionDivider(): React.JSX.Element {
+  return <View style={styles.divider} />;
+}
+
+function RegionsSkeleton(): React.JSX.Element {
+  return (
+    <View style={styles.skeleton}>
+      {Array.from({ length: 12 }, (_, i) => (
+        <SkeletonBox key={i} height={24} radius={4} />
       ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   list: { paddingBottom: 20 },
+  skeleton: { gap: 24, paddingVertical: 12, paddingHorizontal: 15 },
   search: { padding: 10 },
   divider: { height: 1, backgroundColor: DefaultColors.greyLight },
   name: { fontSize: 18, color: DefaultColors.dark, paddingVertical: 12, paddingHorizontal: 15 },

@@ -1,5 +1,4 @@
 import React from 'react';
-import { Keyboard, ScrollView, TouchableWithoutFeedback } from 'react-native';
 import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
 import { ScaffoldWithBackground } from '@/shared/ui/scaffold_with_background';
 import { SelectRegion } from './select_region';
@@ -10,13 +9,7 @@ export function SelectRegionScreen(): React.JSX.Element {
     <ScaffoldWithBackground
       testID="page-select_region_screen"
       appBar={<DefaultAppBarWidget title="Выбор региона" />}
-      body={
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-          <ScrollView persistentScrollbar keyboardShouldPersistTaps="handled">
-            <SelectRegion />
-          </ScrollView>
-        </TouchableWithoutFeedback>
-      }
+      body={<SelectRegion />}
     />
   );
 }

@@ -1,8 +1,9 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Keyboard, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useAppRouter } from '@/app/navigation/router_context';
 import { useBloc, useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
 import { LoadingOverlay } from '@/shared/ui/loading_overlay';
+import { NetworkImage } from '@/shared/ui/network_image';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
 import { DefaultColors } from '@/shared/variables/default_colors';
 import { PinCodeInput } from '../../confirm_auth_code/widgets/pin_code_input';
@@ -73,10 +74,11 @@ export function VerificationCodeWidget(props: {
     <View style={styles.dialog} testID="captcha-dialog">
       <View style={styles.picture}>
         {state instanceof VerificationCodeLoaded ? (
-          <Image
+          <NetworkImage
             testID="captcha-picture"
-            source={captchaSource(state.bytes)}
-            resizeMode="contain"
+            uri={captchaSource(state.bytes).uri}
+            contentFit="contain"
+            placeholder={null}
             style={styles.image}
           />
         ) : state instanceof VerificationCodeLoading ? (

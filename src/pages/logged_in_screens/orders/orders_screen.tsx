@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useAppRouter } from '@/app/navigation/router_context';
 import { ScrollControllers } from '@/app/navigation/scroll_controllers';
 import { InformersBloc } from '@/features/informers/bloc/informers_bloc';
@@ -8,19 +8,19 @@ import { GetInformersError, GetInformersLoaded } from '@/features/informers/bloc
 import { Informers } from '@/features/informers/view/informers';
 import { locator } from '@/initialization/locator';
 import type { InformerModel } from '@/repositories/content/models/informer_model';
+import type { OrderModel } from '@/repositories/store/models/order_model';
 import { BlocProvider, useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
 import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
 import { FocusDetector } from '@/shared/ui/focus_detector';
 import { ScaffoldWithBackground } from '@/shared/ui/scaffold_with_background';
-import { Skeleton } from '@/shared/ui/skeleton';
+import { List } from '@/shared/ui/list';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
 import { signInAgain } from '@/shared/utils/session_lost';
 import { OrdersBloc } from './bloc/orders_bloc';
 import { InitialEvent, OrdersResetEvent } from './bloc/orders_event';
 import { OrdersError, OrdersLoaded } from './bloc/orders_state';
-import { Orders } from './widgets/orders';
+import { OrderCard, OrdersEmpty, orderKey } from './widgets/orders';
 import { SkeletonOrders } from './widgets/skeleton_orders';
-import { pullToRefresh } from '@/shared/ui/pull_to_refresh';
 
 /** The page type of the orders tab among the informers' pages. */
 export const ORDERS_PAGE_TYPE = 3;
@@ -74,29 +74,28 @@ export function OrdersScreen(): React.JSX.Element {
             testID="page-orders"
             appBar={<DefaultAppBarWidget title="Активные заказы" />}
             body={
-              <ScrollView
+              <List
                 testID="orders-scroll"
-                ref={(view) => page.scroll.attach(view)}
-                onScroll={page.scroll.onScroll}
-                scrollEventThrottle={16}
-                alwaysBounceVertical
-                contentContainerStyle={styles.content}
-                refreshControl={pullToRefresh(refreshInfo)}
-              >
-                {informers.length > 0 ? (
-                  <View style={styles.informers}>
-                    <Informers informers={informers} />
+                data={loaded ? state.orders : NO_ORDERS}
+                loading={!loaded}
+                renderItem={renderOrder}
+                keyExtractor={orderKey}
+                header={
+                  <View style={styles.header}>
+                    {informers.length > 0 ? (
+                      <View style={styles.informers}>
+                        <Informers informers={informers} />
+                      </View>
+                    ) : null}
                   </View>
-                ) : null}
-                <Skeleton
-                  loaded={loaded}
-                  loading={false}
-                  placeholder={<SkeletonOrders />}
-                  style={styles.list}
-                >
-                  {loaded ? <Orders orders={state.orders} /> : null}
-                </Skeleton>
-              </ScrollView>
+                }
+                skeleton={<SkeletonOrders />}
+                empty={<OrdersEmpty />}
+                separator={OrderGap}
+                contentContainerStyle={styles.content}
+                scrollController={page.scroll}
+                onRefresh={refreshInfo}
+              />
             }
           />
         </FocusDetector>
@@ -105,8 +104,13 @@ export function OrdersScreen(): React.JSX.Element {
   );
 }
 
+const NO_ORDERS: OrderModel[] = [];
+const renderOrder = ({ item }: { item: OrderModel }) => <OrderCard order={item} />;
+const OrderGap = () => <View style={styles.gap} />;
+
 const styles = StyleSheet.create({
-  content: { flexGrow: 1 },
-  informers: { paddingLeft: 20, paddingTop: 20, paddingRight: 20 },
-  list: { padding: 20 },
+  content: { paddingHorizontal: 20, paddingBottom: 20 },
+  header: { paddingTop: 20 },
+  informers: { paddingBottom: 20 },
+  gap: { height: 10 },
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+import { nextFrames } from '../../../../jest/frames';
 import { renderShell, settle, type Shell } from '../../../../jest/shell_harness';
 import { screens } from '@/app/navigation/screens';
 import { locator } from '@/initialization/locator';
@@ -55,7 +56,7 @@ describe('ScrollListWidget', () => {
     { title: 'Дзержинск', items: [item(3, 'ул. Гагарина, 1', 'Сормово')] },
   ];
 
-  test('an empty first group shows "Адресов не найдено" and no other group', () => {
+  test('an empty first group shows "Адресов не найдено" and no other group', async () => {
     const view = render(
       <ScrollListWidget
         groups={[{ title: 'Пусто', items: [] }, groups[1]]}
@@ -63,34 +64,42 @@ describe('ScrollListWidget', () => {
         search
       />,
     );
+    await nextFrames();
     expect(view.getByText('Адресов не найдено')).toBeTruthy();
     expect(view.queryByText('ул. Гагарина, 1')).toBeNull();
-    expect(
-      render(<ScrollListWidget groups={[]} onTap={jest.fn()} />).getByText('Адресов не найдено'),
-    ).toBeTruthy();
+    const none = render(<ScrollListWidget groups={[]} onTap={jest.fn()} />);
+    await nextFrames();
+    expect(none.getByText('Адресов не найдено')).toBeTruthy();
   });
 
-  test('the search ignores case, also looks at the subtitle, and keeps the headings', () => {
+  test('the search ignores case, also looks at the subtitle, and keeps the headings', async () => {
     const onTap = jest.fn();
     const view = render(<ScrollListWidget groups={groups} onTap={onTap} search />);
+    const type = async (text: string) => {
+      fireEvent.changeText(view.getByTestId('scroll-list-search'), text);
+      await nextFrames();
+    };
+    await nextFrames();
     expect(view.getByText('Нижний Новгород')).toBeTruthy();
-    fireEvent.changeText(view.getByTestId('scroll-list-search'), 'гагарина');
+    await type('гагарина');
     expect(view.queryByText('ул. Ванеева, 12')).toBeNull();
     expect(view.getByText('пр. Гагарина, 5')).toBeTruthy();
     expect(view.getByText('ул. Гагарина, 1')).toBeTruthy();
-    fireEvent.changeText(view.getByTestId('scroll-list-search'), 'ЦЕНТР');
+    await type('ЦЕНТР');
     expect(view.getByText('ул. Ванеева, 12')).toBeTruthy();
-    fireEvent.changeText(view.getByTestId('scroll-list-search'), 'Арзамас');
+    await type('Арзамас');
     expect(view.queryByText('Адресов не найдено')).toBeNull();
     expect(view.getByText('Дзержинск')).toBeTruthy();
     expect(view.queryByTestId('scroll-list-item-3')).toBeNull();
     fireEvent.press(view.getByTestId('scroll-list-search-clear'));
+    await nextFrames();
     fireEvent.press(view.getByTestId('scroll-list-item-3'));
     expect(onTap).toHaveBeenCalledWith(groups[1].items[0]);
   });
 
-  test('without the search flag there is no field and no heading', () => {
+  test('without the search flag there is no field and no heading', async () => {
     const view = render(<ScrollListWidget groups={groups} onTap={jest.fn()} />);
+    await nextFrames();
     expect(view.queryByTestId('scroll-list-search')).toBeNull();
     expect(view.queryByText('Нижний Новгород')).toBeNull();
     expect(view.getByText('ул. Ванеева, 12')).toBeTruthy();

@@ -208,8 +208,10 @@ describe('the picture captcha', () => {
     await openCaptcha();
     const [picture] = ui.app.standin.requestsTo('CaptchaForPhoneVerification');
     expect(picture.query.slice(2)).toEqual([['phone', NEW_PHONE]]);
-    const image = screen.getByTestId('captcha-picture');
-    expect(image.props.source.uri).toMatch(/^data:image\/png;base64,iVBORw0KGgo/);
+    const image = screen.getByTestId('captcha-picture-image');
+    expect(image.props.source).toEqual([
+      { uri: expect.stringMatching(/^data:image\/png;base64,iVBORw0KGgo/) },
+    ]);
 
     await ui.step(() => fireEvent.changeText(screen.getByTestId('captcha-input'), '73940'));
     expect(ui.app.standin.requestsTo('SendPhoneVerificationCode')).toHaveLength(1);

@@ -57,7 +57,7 @@ describe('the active order detail', () => {
     expect(ui.getByTestId('delivery-address')).toHaveTextContent(
       'г. Нижний Новгород, ул. Родионова, д. 165, корп. 13',
     );
-    const positions = ui.getByTestId('order-positions');
+    const positions = ui.getByTestId('active-order-scroll');
     expect(within(positions).getByText('TRW GDB1330')).toBeTruthy();
     expect(within(positions).getByText('Колодки тормозные дисковые передние')).toBeTruthy();
     expect(within(positions).getByText('4шт. / 1 240₽')).toBeTruthy();
@@ -99,7 +99,7 @@ describe('the active order detail', () => {
     expect(ui.getByTestId('page-active-order')).toBeTruthy();
     expect(ui.queryByTestId('order-info-map')).toBeNull();
     expect(ui.queryByTestId('delivery-address')).toBeNull();
-    expect(within(ui.getByTestId('order-positions')).getByText('2шт. / 1 090₽')).toBeTruthy();
+    expect(within(ui.getByTestId('active-order-scroll')).getByText('2шт. / 1 090₽')).toBeTruthy();
     expect(ui.app.standin.requestsTo('kladr/suggestions')).toHaveLength(0);
   });
 

@@ -83,9 +83,9 @@ describe('the orders tab', () => {
     await openOrders();
     const loads = ui.app.standin.requestsTo('GetActualOrders').length;
     await ui.step(() => ui.router.goBranch(0));
-    expect(ui.queryByTestId('orders')).toBeNull();
+    expect(ui.queryByTestId('order-260305')).toBeNull();
     await ui.step(() => ui.router.goBranch(3));
-    expect(ui.getByTestId('orders')).toBeTruthy();
+    expect(ui.getByTestId('order-260305')).toBeTruthy();
     // One more for the orders tab (the home tab loaded its ready orders meanwhile as well).
     expect(ui.app.standin.requestsTo('GetActualOrders').length).toBeGreaterThanOrEqual(loads + 2);
     expect(ui.app.standin.requestsTo('Informer/Loads')).toHaveLength(1);
@@ -121,7 +121,7 @@ describe('the orders tab', () => {
     );
     expect(toasts()).toEqual(['Произошла неизвестная ошибка, попробуйте ещё раз']);
     expect(ui.queryByTestId('informers')).toBeNull();
-    expect(ui.getByTestId('orders')).toBeTruthy();
+    expect(ui.getByTestId('order-260305')).toBeTruthy();
   });
 });
 

@@ -1,10 +1,12 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useAppRouter } from '@/app/navigation/router_context';
 import type { ScreenProps } from '@/app/navigation/screens';
 import type { OrderModel } from '@/repositories/store/models/order_model';
+import type { PositionsModel } from '@/repositories/store/models/positions_model';
 import { BlocProvider, useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
 import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
+import { List } from '@/shared/ui/list';
 import { ScaffoldWithBackground } from '@/shared/ui/scaffold_with_background';
 import { Skeleton, SkeletonBox } from '@/shared/ui/skeleton';
 import { clearbreaksText } from '@/shared/utils/clearbreaks_text';
@@ -16,10 +18,9 @@ import { ActiveOrderInfoBloc } from './bloc/active_order_info_bloc';
 import { InitialEvent } from './bloc/active_order_info_event';
 import { ActiveOrderInfoError, ActiveOrderInfoLoaded } from './bloc/active_order_info_state';
 import { ActiveOrderInfoBottom } from './widgets/active_order_info_bottom';
-import { ActiveOrderInfoPositions } from './widgets/active_order_info_positions';
+import { PositionDivider, PositionRow, positionKey } from './widgets/active_order_info_positions';
 import { DeliveryAddress } from './widgets/delivery_address';
 import { SkeletonOrderInfoPositions } from './widgets/skeletons';
-import { pullToRefresh } from '@/shared/ui/pull_to_refresh';
 
 /** "Заказ  ВМ-2603014"; an order head with id 0 reads " ВМ-2603014". */
 export function activeOrderTitle(head: OrderModel): string {
@@ -78,45 +79,41 @@ export function ActiveOrderInfoScreen({ input }: ScreenProps<'active-order'>): R
           />
         }
         body={
-          <ScrollView
+          <List
             testID="active-order-scroll"
-            alwaysBounceVertical
-            contentContainerStyle={styles.content}
-            refreshControl={pullToRefresh(initPage)}
-          >
-            {withAddress ? (
-              <>
-                <View style={{ height: height / 3 }}>
-                  <Skeleton
-                    loaded={loaded !== null}
-                    loading={false}
-                    placeholder={<SkeletonOrderInfoMap height={height / 3} />}
-                    style={styles.fill}
-                  >
-                    {loaded?.address && head ? (
-                      <View style={{ height: height / 3 }}>
-                        <OrderInfoMap
-                          model={orderMapModelOf(loaded.address, head.OrderId)}
-                          badgeText={badgeText(head)}
-                          badgeColor={head.OrderStatusColor}
-                        />
-                      </View>
-                    ) : null}
-                  </Skeleton>
-                </View>
-                <DeliveryAddress state={state} />
-              </>
-            ) : null}
-            <Skeleton
-              loaded={loaded !== null}
-              loading={false}
-              placeholder={<SkeletonOrderInfoPositions />}
-            >
-              {loaded && head ? (
-                <ActiveOrderInfoPositions positions={loaded.positions.Positions} head={head} />
-              ) : null}
-            </Skeleton>
-          </ScrollView>
+            data={loaded?.positions.Positions ?? NO_POSITIONS}
+            loading={loaded === null}
+            renderItem={renderPosition}
+            keyExtractor={positionKey}
+            separator={PositionDivider}
+            skeleton={<SkeletonOrderInfoPositions />}
+            onRefresh={initPage}
+            header={
+              withAddress ? (
+                <>
+                  <View style={{ height: height / 3 }}>
+                    <Skeleton
+                      loaded={loaded !== null}
+                      loading={false}
+                      placeholder={<SkeletonOrderInfoMap height={height / 3} />}
+                      style={styles.fill}
+                    >
+                      {loaded?.address && head ? (
+                        <View style={{ height: height / 3 }}>
+                          <OrderInfoMap
+                            model={orderMapModelOf(loaded.address, head.OrderId)}
+                            badgeText={badgeText(head)}
+                            badgeColor={head.OrderStatusColor}
+                          />
+                        </View>
+                      ) : null}
+                    </Skeleton>
+                  </View>
+                  <DeliveryAddress state={state} />
+                </>
+              ) : null
+            }
+          />
         }
         bottomBar={
           head ? (
@@ -132,6 +129,9 @@ export function ActiveOrderInfoScreen({ input }: ScreenProps<'active-order'>): R
   );
 }
 
+const NO_POSITIONS: PositionsModel[] = [];
+const renderPosition = ({ item }: { item: PositionsModel }) => <PositionRow position={item} />;
+
 /** The status and the supply date, as the map badge shows them. */
 function badgeText(head: OrderModel): string {
   return `${clearbreaksText(head.OrderStatus)} ${head.DeliveryDate ?? ''}`;
@@ -142,6 +142,5 @@ const styles = StyleSheet.create({
   titleColumn: { alignItems: 'center' },
   titleText: { fontSize: 16, fontWeight: '500', color: DefaultColors.dark },
   date: { fontSize: 12, color: DefaultColors.grey },
-  content: { flexGrow: 1 },
   fill: { flex: 1 },
 });

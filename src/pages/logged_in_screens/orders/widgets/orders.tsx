@@ -11,25 +11,26 @@ import ExceptionIcon from '../../../../../assets/svg/exeption_border.svg';
 import { openActiveOrder } from './open_active_order';
 import { StatusFlag } from './status_flag';
 
-/** The active orders as tappable cards, or the text that there is none. */
-export function Orders({ orders }: { orders: OrderModel[] }): React.JSX.Element {
-  if (orders.length === 0) {
-    return (
-      <Text style={styles.empty} testID="orders-empty">
-        Нет активных заказов
-      </Text>
-    );
-  }
+/** The text in place of the list when there is no active order. */
+export function OrdersEmpty(): React.JSX.Element {
   return (
-    <View style={styles.list} testID="orders">
-      {orders.map((order) => (
-        <OrderCard key={`${order.OrderId}-${order.OrderUid ?? ''}`} order={order} />
-      ))}
-    </View>
+    <Text style={styles.empty} testID="orders-empty">
+      Нет активных заказов
+    </Text>
   );
 }
 
-function OrderCard({ order }: { order: OrderModel }): React.JSX.Element {
+/** The key of an order's row: the id with the uid, as the server tells orders apart. */
+export function orderKey(order: OrderModel): string {
+  return `${order.OrderId}-${order.OrderUid ?? ''}`;
+}
+
+/** One active order as a tappable card. */
+export const OrderCard = React.memo(function OrderCard({
+  order,
+}: {
+  order: OrderModel;
+}): React.JSX.Element {
   const router = useAppRouter();
   const delivery = order.DeliveryDate ?? '';
   return (
@@ -68,11 +69,10 @@ function OrderCard({ order }: { order: OrderModel }): React.JSX.Element {
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   empty: { margin: 20, textAlign: 'center', fontSize: 14, color: DefaultColors.dark },
-  list: { gap: 10 },
   lines: { gap: 7 },
   number: { fontSize: 16, color: DefaultColors.dark },
   canceled: { flexDirection: 'row', alignItems: 'center', gap: 5 },

@@ -1,6 +1,5 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { OrderModel } from '@/repositories/store/models/order_model';
 import type { PositionsModel } from '@/repositories/store/models/positions_model';
 import { LoyalityWidget } from '@/shared/ui/loyality_widget';
 import { clearbreaksText } from '@/shared/utils/clearbreaks_text';
@@ -13,24 +12,22 @@ export function quantityAndSum(position: PositionsModel): string {
   return `${position.Quantity}шт. / ${roundPrice(position.Summ)}`;
 }
 
-/** The ordered positions, one white row each, divided by thin lines. */
-export function ActiveOrderInfoPositions(props: {
-  positions: PositionsModel[];
-  head: OrderModel;
-}): React.JSX.Element {
-  return (
-    <View testID="order-positions">
-      {props.positions.map((position, i) => (
-        <React.Fragment key={`${position.PositionUid}-${i}`}>
-          {i > 0 ? <View style={styles.divider} /> : null}
-          <PositionRow position={position} />
-        </React.Fragment>
-      ))}
-    </View>
-  );
+/** The key of a position's row (uids may repeat within an order, so the place is added). */
+export function positionKey(position: PositionsModel, index: number): string {
+  return `${position.PositionUid}-${index}`;
 }
 
-function PositionRow({ position }: { position: PositionsModel }): React.JSX.Element {
+/** The thin line between two positions. */
+export function PositionDivider(): React.JSX.Element {
+  return <View style={styles.divider} />;
+}
+
+/** One ordered position as a white row. */
+export const PositionRow = React.memo(function PositionRow({
+  position,
+}: {
+  position: PositionsModel;
+}): React.JSX.Element {
   const maker = `${position.MakerName ?? ''} ${position.DetailNumber ?? ''}`;
   return (
     <View style={styles.row} testID={`position-${position.PositionId}`}>
@@ -48,7 +45,7 @@ function PositionRow({ position }: { position: PositionsModel }): React.JSX.Elem
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: DefaultColors.greyLight },

@@ -1,0 +1,232 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text, View } from 'react-native';
+import { ScrollController } from '@/app/navigation/scroll_controllers';
+import { ApiModel } from '@/shared/models/api_model';
+import type { Page } from '@/shared/utils/page_loader';
+import { usePaging } from '@/shared/utils/use_paging';
+import { nextFrames } from '../../../../jest/frames';
+import { List } from '../list';
+
+const PAGE = 20;
+const names = (page: number) => Array.from({ length: PAGE }, (_, i) => `Деталь ${page}-${i + 1}`);
+
+/** The pages asked, each answered when the test says. */
+function pagedServer() {
+  const asked: { page: number; answer: (result: ApiModel<Page<string>>) => void }[] = [];
+  const fetchPage = (page: number) =>
+    new Promise<ApiModel<Page<string>>>((resolve) => {
+      asked.push({ page, answer: resolve });
+    });
+  const answer = async (result: ApiModel<Page<string>>) => {
+    const open = asked.filter((a) => !('done' in a));
+    const next = open[open.length - 1];
+    Object.assign(next, { done: true });
+    await act(async () => next.answer(result));
+    await nextFrames();
+  };
+  return { asked, fetchPage, answer };
+}
+
+const ok = (page: number, last = false) => ApiModel.ok({ items: names(page), last });
+
+function PagedParts(props: {
+  fetchPage: (page: number) => Promise<ApiModel<Page<string>>>;
+  onError?: (e: { errors: string[] }) => void;
+}) {
+  const paging = usePaging(props.fetchPage, { onError: props.onError });
+  return (
+    <List
+      testID="parts"
+      {...paging.listProps}
+      keyExtractor={(name) => name}
+      renderItem={({ item }) => <Text>{item}</Text>}
+      skeleton={<View testID="parts-skeleton" />}
+      empty={<Text>Ничего не найдено</Text>}
+      header={<Text>Запчасти</Text>}
+    />
+  );
+}
+
+/** Scrolls the list to `offset` within content of `content` px in a 900 px window. */
+async function scrollTo(offset: number, content: number) {
+  fireEvent.scroll(screen.getByTestId('parts'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: 400, height: content },
+      layoutMeasurement: { width: 400, height: 900 },
+    },
+  });
+  await nextFrames();
+}
+
+const pages = (asked: { page: number }[]) => asked.map((a) => a.page);
+
+describe('List paging', () => {
+  test('a slow page is asked once however often the end is reached, and its rows follow', async () => {
+    const server = pagedServer();
+    render(<PagedParts fetchPage={server.fetchPage} />);
+    await nextFrames();
+    expect(screen.getByTestId('parts-skeleton')).toBeTruthy();
+    expect(screen.getByText('Запчасти')).toBeTruthy();
+    await server.answer(ok(1));
+    expect(screen.queryByTestId('parts-skeleton')).toBeNull();
+    expect(screen.getByText('Деталь 1-1')).toBeTruthy();
+
+    // Rows of 100 px: 2000 px of content; the middle is far from the last five rows.
+    await scrollTo(300, 2000);
+    expect(pages(server.asked)).toEqual([1]);
+    await scrollTo(700, 2000);
+    expect(pages(server.asked)).toEqual([1, 2]);
+    expect(screen.getByTestId('list-loading-more')).toBeTruthy();
+    await scrollTo(900, 2000);
+    await scrollTo(1100, 2000);
+    expect(pages(server.asked)).toEqual([1, 2]);
+
+    await server.answer(ok(2));
+    expect(screen.queryByTestId('list-loading-more')).toBeNull();
+    expect(screen.getByText('Деталь 1-20')).toBeTruthy();
+    expect(screen.getByText('Деталь 2-1')).toBeTruthy();
+    // The new rows lengthen the content: the same place is no longer the end.
+    fireEvent(screen.getByTestId('parts'), 'contentSizeChange', 400, 4000);
+    await scrollTo(1100, 4000);
+    expect(pages(server.asked)).toEqual([1, 2]);
+    await scrollTo(2700, 4000);
+    expect(pages(server.asked)).toEqual([1, 2, 3]);
+  });
+
+  test('a failed page keeps the rows shown and is asked again on the next scroll only', async () => {
+    const server = pagedServer();
+    const onError = jest.fn();
+    render(<PagedParts fetchPage={server.fetchPage} onError={onError} />);
+    await nextFrames();
+    await server.answer(ok(1));
+    await scrollTo(1100, 2000);
+    await server.answer(ApiModel.error(['Сервер недоступен'], 500));
+
+    expect(onError).toHaveBeenCalledWith({ errors: ['Сервер недоступен'], statusCode: 500 });
+    expect(screen.getByText('Деталь 1-20')).toBeTruthy();
+    expect(screen.queryByText('Ничего не найдено')).toBeNull();
+    expect(screen.queryByTestId('list-loading-more')).toBeNull();
+    // A layout pass after the failure does not ask by itself...
+    fireEvent(screen.getByTestId('parts'), 'contentSizeChange', 400, 2000);
+    expect(pages(server.asked)).toEqual([1, 2]);
+    // ...the customer's next scroll does.
+    await scrollTo(1105, 2000);
+    expect(pages(server.asked)).toEqual([1, 2, 2]);
+    await server.answer(ok(2, true));
+    expect(screen.getByText('Деталь 2-1')).toBeTruthy();
+    expect(onError).toHaveBeenCalledTimes(1);
+
+    // After the last page the end asks nothing more.
+    fireEvent(screen.getByTestId('parts'), 'contentSizeChange', 400, 4000);
+    await scrollTo(3100, 4000);
+    expect(pages(server.asked)).toEqual([1, 2, 2]);
+  });
+
+  test('a first page shorter than the screen asks the next one as soon as it is laid out', async () => {
+    const server = pagedServer();
+    render(<PagedParts fetchPage={server.fetchPage} />);
+    await nextFrames();
+    fireEvent(screen.getByTestId('parts'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 900 } },
+    });
+    await server.answer(ApiModel.ok({ items: ['Фильтр масляный'], last: false }));
+    fireEvent(screen.getByTestId('parts'), 'contentSizeChange', 400, 100);
+    expect(pages(server.asked)).toEqual([1, 2]);
+  });
+
+  test('a pull-to-refresh starts over from the first page and drops a page still on its way', async () => {
+    const server = pagedServer();
+    render(<PagedParts fetchPage={server.fetchPage} />);
+    await nextFrames();
+    await server.answer(ok(1));
+    await scrollTo(1100, 2000);
+    const slow = server.asked[1];
+    const control = screen.getByTestId('parts').props.refreshControl;
+    await act(async () => control.props.onRefresh());
+    expect(pages(server.asked)).toEqual([1, 2, 1]);
+    expect(screen.getByTestId('parts').props.refreshControl.props.refreshing).toBe(true);
+    expect(screen.getByTestId('parts-skeleton')).toBeTruthy();
+
+    await act(async () => slow.answer(ok(2)));
+    expect(screen.queryByText('Деталь 2-1')).toBeNull();
+    await server.answer(ApiModel.ok({ items: ['Свеча зажигания'], last: true }));
+    expect(screen.getByText('Свеча зажигания')).toBeTruthy();
+    expect(screen.queryByText('Деталь 1-1')).toBeNull();
+    expect(screen.getByTestId('parts').props.refreshControl.props.refreshing).toBe(false);
+  });
+});
+
+describe('List looks', () => {
+  const row = ({ item }: { item: string }) => <Text>{item}</Text>;
+
+  test.each([
+    ['loading with rows', 'skeleton', { loading: true, data: ['Фильтр'] }],
+    ['loading without rows', 'skeleton', { loading: true, data: [] }],
+    ['loaded without rows', 'empty', { loading: false, data: [] }],
+    ['loaded with rows', 'rows', { loading: false, data: ['Фильтр'] }],
+  ] as const)('%s shows the %s', async (_name, look, state) => {
+    render(
+      <List
+        data={state.data}
+        loading={state.loading}
+        renderItem={row}
+        keyExtractor={(s) => s}
+        header={<Text>Шапка</Text>}
+        footer={<Text>Подвал</Text>}
+        skeleton={<View testID="skeleton" />}
+        empty={<Text testID="empty">Нет заказов</Text>}
+      />,
+    );
+    await nextFrames();
+    expect(screen.queryByTestId('skeleton') !== null).toBe(look === 'skeleton');
+    expect(screen.queryByTestId('empty') !== null).toBe(look === 'empty');
+    expect(screen.queryByText('Фильтр') !== null).toBe(look === 'rows');
+    expect(screen.getByText('Шапка')).toBeTruthy();
+    expect(screen.getByText('Подвал')).toBeTruthy();
+  });
+
+  test('rows in columns with a fixed height, followed by the tab controller', async () => {
+    const controller = new ScrollController();
+    render(
+      <List
+        testID="grid"
+        data={['А', 'Б', 'В']}
+        numColumns={2}
+        itemHeight={120}
+        renderItem={row}
+        keyExtractor={(s) => s}
+        scrollController={controller}
+      />,
+    );
+    await nextFrames();
+    const ancestor = (text: string, has: (style: Record<string, unknown>) => boolean) => {
+      let node = screen.getByText(text).parent;
+      while (node && !has(flat(node.props.style))) node = node.parent;
+      return node ? flat(node.props.style) : null;
+    };
+    expect(ancestor('В', (s) => s.height === 120)).not.toBeNull();
+    const cell = (text: string) => ancestor(text, (s) => s.position === 'absolute');
+    expect([cell('А'), cell('Б'), cell('В')].map((s) => [s?.left, s?.top])).toEqual([
+      [0, 0],
+      [200, 0],
+      [0, 100],
+    ]);
+
+    expect(controller.isAttached).toBe(true);
+    fireEvent.scroll(screen.getByTestId('grid'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 240 },
+        contentSize: { width: 400, height: 1000 },
+        layoutMeasurement: { width: 400, height: 900 },
+      },
+    });
+    await nextFrames();
+    expect(controller.offset).toBe(240);
+  });
+});
+
+function flat(style: unknown): Record<string, unknown> {
+  return Object.assign({}, ...[style].flat(5).filter(Boolean));
+}

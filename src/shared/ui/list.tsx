@@ -1,0 +1,231 @@
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  RefreshControl,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import type { ScrollController } from '@/app/navigation/scroll_controllers';
+import { DefaultColors } from '@/shared/variables/default_colors';
+import { Skeleton } from './skeleton';
+
+export interface ListProps<T> {
+  data: readonly T[];
+  renderItem: (info: { item: T; index: number }) => React.ReactElement | null;
+  keyExtractor: (item: T, index: number) => string;
+  /** Rows of different kinds (a heading, an item) are recycled apart. */
+  itemType?: (item: T, index: number) => string | number;
+  /** Scrolls with the rows, above them; shown in every look. */
+  header?: React.ReactElement | null;
+  footer?: React.ReactElement | null;
+  /** Pull-to-refresh: the spinner stays while the returned promise runs or `refreshing` holds. */
+  onRefresh?: () => void | Promise<unknown>;
+  refreshing?: boolean;
+  /**
+   * Paging: called when the rows within `endReachedThreshold` of the end come into view, on
+   * every scroll there and once more each time the rows change. Never while `loading` or
+   * `loadingMore`; pair it with `usePaging`, which asks each page only once.
+   */
+  onEndReached?: () => void;
+  /** Items from the end (5 unless given). */
+  endReachedThreshold?: number;
+  /** The first load: `skeleton` stands in place of the rows. */
+  loading?: boolean;
+  skeleton?: React.ReactElement;
+  /** A further page is on its way: a spinner closes the rows. */
+  loadingMore?: boolean;
+  /** Shown when there is no row and nothing is loading. */
+  empty?: React.ReactElement;
+  numColumns?: number;
+  horizontal?: boolean;
+  /** The fixed height of every row (its width in a horizontal list), when known. */
+  itemHeight?: number;
+  separator?: React.ComponentType;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** A tab's scroll controller: the tab icon's tap brings the list back to its top. */
+  scrollController?: ScrollController;
+  keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
+  keyboardDismissMode?: 'none' | 'on-drag' | 'interactive';
+  showsScrollIndicator?: boolean;
+}
+
+const DEFAULT_THRESHOLD = 5;
+
+/** The app's one virtualised list, on FlashList. */
+export function List<T>(props: ListProps<T>): React.JSX.Element {
+  const {
+    data,
+    renderItem,
+    keyExtractor,
+    loading = false,
+    loadingMore = false,
+    skeleton,
+    empty,
+    horizontal = false,
+    itemHeight,
+    numColumns = 1,
+    onEndReached,
+    endReachedThreshold = DEFAULT_THRESHOLD,
+    scrollController,
+  } = props;
+  const rows = loading ? EMPTY : data;
+  const refresh = useRefreshing(props.onRefresh, props.refreshing);
+
+  // Paging: measured from the scroll view's own events, so every build and Jest see the same.
+  const geometry = useRef({ offset: 0, viewport: 0, content: 0, askedAt: -1 });
+  const paging = useRef({
+    onEndReached,
+    busy: loading || loadingMore,
+    rows,
+    numColumns,
+    itemHeight,
+  });
+  paging.current = { onEndReached, busy: loading || loadingMore, rows, numColumns, itemHeight };
+  const threshold = endReachedThreshold;
+
+  const check = useCallback(
+    (scrolled: boolean) => {
+      const p = paging.current;
+      const g = geometry.current;
+      if (!p.onEndReached || p.busy || g.viewport === 0) return;
+      // Without a scroll, only rows that changed since the last ask may ask again: a failed
+      // page waits for the customer's next scroll.
+      if (!scrolled && g.askedAt === p.rows.length) return;
+      const lines = Math.max(1, Math.ceil(p.rows.length / p.numColumns));
+      const lineLength = p.itemHeight ?? g.content / lines;
+      const distance = Math.ceil(threshold / p.numColumns) * lineLength;
+      if (g.offset + g.viewport < g.content - distance) return;
+      g.askedAt = p.rows.length;
+      p.onEndReached();
+    },
+    [threshold],
+  );
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const g = geometry.current;
+    g.offset = horizontal ? contentOffset.x : contentOffset.y;
+    g.content = horizontal ? contentSize.width : contentSize.height;
+    g.viewport = horizontal ? layoutMeasurement.width : layoutMeasurement.height;
+    scrollController?.onScroll(event);
+    check(true);
+  };
+  const onContentSizeChange = (width: number, height: number) => {
+    geometry.current.content = horizontal ? width : height;
+    check(false);
+  };
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    geometry.current.viewport = horizontal ? width : height;
+    check(false);
+  };
+  const attach = useCallback(
+    (ref: FlashListRef<T> | null) => scrollController?.attach(ref),
+    [scrollController],
+  );
+
+  const render = useCallback(
+    ({ item, index }: { item: T; index: number }) => {
+      const row = renderItem({ item, index });
+      if (itemHeight === undefined) return row;
+      return <View style={horizontal ? { width: itemHeight } : { height: itemHeight }}>{row}</View>;
+    },
+    [renderItem, itemHeight, horizontal],
+  );
+
+  const placeholder = loading ? (
+    skeleton ? (
+      <Skeleton loaded={false} loading placeholder={skeleton}>
+        {null}
+      </Skeleton>
+    ) : null
+  ) : (
+    (empty ?? null)
+  );
+
+  return (
+    <FlashList<T>
+      testID={props.testID}
+      ref={attach}
+      data={rows}
+      renderItem={render}
+      keyExtractor={keyExtractor}
+      getItemType={props.itemType}
+      numColumns={numColumns}
+      horizontal={horizontal}
+      ListHeaderComponent={props.header ?? undefined}
+      ListEmptyComponent={placeholder}
+      ListFooterComponent={
+        <>
+          {loadingMore ? (
+            <View style={styles.more} testID="list-loading-more">
+              <ActivityIndicator color={DefaultColors.red} />
+            </View>
+          ) : null}
+          {props.footer ?? null}
+        </>
+      }
+      ItemSeparatorComponent={props.separator}
+      contentContainerStyle={StyleSheet.flatten(props.contentContainerStyle)}
+      style={StyleSheet.flatten(props.style)}
+      refreshControl={
+        props.onRefresh ? (
+          <RefreshControl
+            refreshing={refresh.refreshing}
+            onRefresh={refresh.start}
+            colors={[DefaultColors.red]}
+            tintColor={DefaultColors.red}
+          />
+        ) : undefined
+      }
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      onContentSizeChange={onContentSizeChange}
+      onLayout={onLayout}
+      keyboardShouldPersistTaps={props.keyboardShouldPersistTaps}
+      keyboardDismissMode={props.keyboardDismissMode}
+      showsVerticalScrollIndicator={props.showsScrollIndicator}
+      showsHorizontalScrollIndicator={props.showsScrollIndicator ?? !horizontal}
+      alwaysBounceVertical={!horizontal}
+    />
+  );
+}
+
+/** The spinner of pull-to-refresh: up while the refresh's promise runs or the owner says so. */
+function useRefreshing(
+  onRefresh: (() => void | Promise<unknown>) | undefined,
+  refreshing: boolean | undefined,
+): { refreshing: boolean; start: () => void } {
+  const [running, setRunning] = useState(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const start = () => {
+    const result = onRefresh?.();
+    if (!(result instanceof Promise)) return;
+    setRunning((n) => n + 1);
+    const done = () => {
+      if (mounted.current) setRunning((n) => n - 1);
+    };
+    result.then(done, done);
+  };
+  return { refreshing: Boolean(refreshing) || running > 0, start };
+}
+
+const EMPTY: readonly never[] = [];
+
+const styles = StyleSheet.create({
+  more: { paddingVertical: 16, alignItems: 'center' },
+});
