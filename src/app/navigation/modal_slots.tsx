@@ -1,12 +1,12 @@
 import React from 'react';
 import { CheckVersionWidget as UpdateScreen } from '@/features/check_version/view/check_version_widget';
+import { FullScreenSearchModal as SearchScreen } from '@/features/search_modal/view/full_screen_search_modal';
 import type { SelectVariantModel } from '@/shared/models/select_variant_model';
 import { opaquePage } from '@/shared/utils/opaque_page';
 import type { AppRouter } from './app_router';
 import {
   type CheckVersionWidgetProps,
   type FullScreenSearchModalProps,
-  PlaceholderSearchModal,
   PlaceholderSelectOptionsModal,
   type SelectOptionsModalProps,
 } from './placeholder_pages';
@@ -20,7 +20,7 @@ import {
 
 /** The full-screen fast search. */
 function FullScreenSearchModal(props: FullScreenSearchModalProps): React.JSX.Element {
-  return <PlaceholderSearchModal {...props} />;
+  return <SearchScreen {...props} />;
 }
 
 /** The searchable single-choice picker; pops the chosen `SelectVariantModel`. */

@@ -50,16 +50,6 @@ export interface FullScreenSearchModalProps {
   initialQuery: string;
 }
 
-export function PlaceholderSearchModal(_props: FullScreenSearchModalProps): React.JSX.Element {
-  return (
-    <ScaffoldWithBackground
-      testID="page-fast-search"
-      appBar={<DefaultAppBarWidget title="Поиск" />}
-      body={null}
-    />
-  );
-}
-
 export interface SelectOptionsModalProps {
   items: readonly SelectVariantModel[];
   title: string;
