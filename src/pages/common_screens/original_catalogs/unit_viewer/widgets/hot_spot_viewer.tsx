@@ -90,6 +90,7 @@ export function HotSpotViewer(props: {
         {view.spots.map((spot, i) => (
           <View
             key={i}
+            testID={`hot-spot-place-${i}`}
             style={[
               styles.spot,
               { left: spot.x1, top: spot.y1, width: spot.width, height: spot.height },
