@@ -8,6 +8,9 @@ import type { FastSearchItem } from '@/shared/models/fast_search_item';
 import { field } from '../../../../../tools/shop_standin/router';
 import { renderShellOnStandin, type StandinShell } from '../../../../../jest/standin_shell';
 
+// The first render loads the whole app, which takes seconds on a busy machine.
+jest.setTimeout(20_000);
+
 const FAST = 'Dynamic/v1.0/Search/Fast';
 
 // Only the debounce timer is driven by the test; the loopback HTTP keeps its real clock.
