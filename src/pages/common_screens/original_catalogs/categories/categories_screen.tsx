@@ -2,17 +2,17 @@ import React, { useEffect, useState } from 'react';
 import { useAppRouter } from '@/app/navigation/router_context';
 import type { ScreenProps } from '@/app/navigation/screens';
 import { useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
-import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
-import { isSessionLost, signInAgain } from '@/shared/utils/session_lost';
 import { type CategoriesGroupModel, routeObject } from '../models/route_inputs';
+import { showFailure } from '../models/show_failure';
 import { vehicleTitle } from '../products_groups/tree_nodes';
 import { TreeLevelPage } from '../products_groups/widgets/tree_level_page';
-import { TreeSkeleton, TreeSwitch } from '../products_groups/widgets/tree_parts';
 import { CategoriesBloc } from './bloc/categories_bloc';
 import { CategoriesInitialEvent } from './bloc/categories_event';
 import { CategoriesError, CategoriesLoaded, CategoriesLoading } from './bloc/categories_state';
 import { openCategory } from './open_category';
 import { CategoriesGroupsItem } from './widgets/categories_groups_item';
+import { GroupsPanelWidget } from '../widgets/groups_panel_widget';
+import { OriginalCatalogsSkeletonWidget } from '../widgets/original_catalogs_skeleton_widget';
 
 /** One level of a vehicle's category tree; only the root asks the server for the tree. */
 export function CategoriesScreen({ input }: ScreenProps<'categories_groups'>): React.JSX.Element {
@@ -37,9 +37,7 @@ export function CategoriesScreen({ input }: ScreenProps<'categories_groups'>): R
   }, [bloc]);
 
   useBlocListener(bloc, (s) => {
-    if (!(s instanceof CategoriesError)) return;
-    if (s.errors[0] !== undefined) TopFlushBar(s.errors[0], BarType.error);
-    if (isSessionLost(s.errors, s.statusCode)) signInAgain(router);
+    if (s instanceof CategoriesError) showFailure(router, s);
   });
 
   const categories =
@@ -51,7 +49,7 @@ export function CategoriesScreen({ input }: ScreenProps<'categories_groups'>): R
       title={vehicleTitle(model.title, vehicle)}
       panel={
         vehicle.IsSupportedQuickGroup && model.isRoot ? (
-          <TreeSwitch
+          <GroupsPanelWidget
             isSupportedQuickGroup={vehicle.IsSupportedQuickGroup}
             isGroupsTree={false}
             vehicle={vehicle}
@@ -65,7 +63,7 @@ export function CategoriesScreen({ input }: ScreenProps<'categories_groups'>): R
         <CategoriesGroupsItem category={category} onTap={(c) => openCategory(router, vehicle, c)} />
       )}
       loading={state instanceof CategoriesLoading}
-      skeleton={<TreeSkeleton />}
+      skeleton={<OriginalCatalogsSkeletonWidget />}
       showEmpty={!model.isRoot || state instanceof CategoriesLoaded}
       onRefresh={model.isRoot ? initPage : undefined}
     />

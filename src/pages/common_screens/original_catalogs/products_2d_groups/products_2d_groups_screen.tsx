@@ -2,11 +2,9 @@ import React, { useEffect, useState } from 'react';
 import { useAppRouter } from '@/app/navigation/router_context';
 import type { ScreenProps } from '@/app/navigation/screens';
 import { useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
-import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
-import { isSessionLost, signInAgain } from '@/shared/utils/session_lost';
 import { type Products2dGroupModel, routeObject } from '../models/route_inputs';
+import { showFailure } from '../models/show_failure';
 import { TreeLevelPage } from '../products_groups/widgets/tree_level_page';
-import { TreeSkeleton } from '../products_groups/widgets/tree_parts';
 import { ProductGroupsBloc } from './bloc/product_groups_bloc';
 import { ProductGroupsInitialEvent } from './bloc/product_groups_event';
 import {
@@ -17,6 +15,7 @@ import {
 import { open2dGroup } from './open_2d_group';
 import { openSearchProducts2dGroup } from './search/search_products_2d_group_modal';
 import { ProductGroupsItem } from './widgets/product_groups_item';
+import { OriginalCatalogsSkeletonWidget } from '../widgets/original_catalogs_skeleton_widget';
 
 /** One level of a 2D model's group tree; the root asks the server for the tree. */
 export function Products2dGroupsScreen({
@@ -47,15 +46,11 @@ export function Products2dGroupsScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [blocs]);
 
-  const failed = (errors: string[], statusCode: number) => {
-    if (errors[0] !== undefined) TopFlushBar(errors[0], BarType.error);
-    if (isSessionLost(errors, statusCode)) signInAgain(router);
-  };
   useBlocListener(blocs.page, (s) => {
-    if (s instanceof ProductGroupsError) failed(s.errors, s.statusCode);
+    if (s instanceof ProductGroupsError) showFailure(router, s);
   });
   useBlocListener(blocs.search, (s) => {
-    if (s instanceof ProductGroupsError) failed(s.errors, s.statusCode);
+    if (s instanceof ProductGroupsError) showFailure(router, s);
     if (s instanceof ProductGroupsLoaded) {
       void openSearchProducts2dGroup(
         router,
@@ -87,7 +82,7 @@ export function Products2dGroupsScreen({
         />
       )}
       loading={state instanceof ProductGroupsLoading}
-      skeleton={<TreeSkeleton />}
+      skeleton={<OriginalCatalogsSkeletonWidget />}
       showEmpty={!route.isRoot || state instanceof ProductGroupsLoaded}
       onRefresh={route.isRoot ? initPage : undefined}
     />

@@ -2,9 +2,8 @@ import React, { useEffect, useState } from 'react';
 import { useAppRouter } from '@/app/navigation/router_context';
 import type { ScreenProps } from '@/app/navigation/screens';
 import { useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
-import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
-import { isSessionLost, signInAgain } from '@/shared/utils/session_lost';
 import { type ProductsGroupModel, routeObject } from '../models/route_inputs';
+import { showFailure } from '../models/show_failure';
 import { ProductGroupsBloc } from './bloc/product_groups_bloc';
 import { ProductGroupsInitialEvent } from './bloc/product_groups_event';
 import {
@@ -17,7 +16,8 @@ import { openSearchProductsGroup } from './search/search_products_group_modal';
 import { rootTradeGroups, vehicleTitle } from './tree_nodes';
 import { ProductGroupsItem } from './widgets/product_groups_item';
 import { TreeLevelPage } from './widgets/tree_level_page';
-import { TreeSkeleton, TreeSwitch } from './widgets/tree_parts';
+import { GroupsPanelWidget } from '../widgets/groups_panel_widget';
+import { OriginalCatalogsSkeletonWidget } from '../widgets/original_catalogs_skeleton_widget';
 
 /** One level of a vehicle's quick-group tree; the root asks the server for the tree. */
 export function ProductsGroupsScreen({ input }: ScreenProps<'product_groups'>): React.JSX.Element {
@@ -47,15 +47,11 @@ export function ProductsGroupsScreen({ input }: ScreenProps<'product_groups'>): 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [blocs]);
 
-  const failed = (errors: string[], statusCode: number) => {
-    if (errors[0] !== undefined) TopFlushBar(errors[0], BarType.error);
-    if (isSessionLost(errors, statusCode)) signInAgain(router);
-  };
   useBlocListener(blocs.page, (s) => {
-    if (s instanceof ProductGroupsError) failed(s.errors, s.statusCode);
+    if (s instanceof ProductGroupsError) showFailure(router, s);
   });
   useBlocListener(blocs.search, (s) => {
-    if (s instanceof ProductGroupsError) failed(s.errors, s.statusCode);
+    if (s instanceof ProductGroupsError) showFailure(router, s);
     if (s instanceof ProductGroupsLoaded) {
       void openSearchProductsGroup(router, s.result.Response ?? [], vehicle);
     }
@@ -75,7 +71,7 @@ export function ProductsGroupsScreen({ input }: ScreenProps<'product_groups'>): 
       }}
       panel={
         vehicle.IsSupportedQuickGroup && model.isRoot ? (
-          <TreeSwitch
+          <GroupsPanelWidget
             isSupportedQuickGroup={vehicle.IsSupportedQuickGroup}
             isGroupsTree
             vehicle={vehicle}
@@ -89,7 +85,7 @@ export function ProductsGroupsScreen({ input }: ScreenProps<'product_groups'>): 
         <ProductGroupsItem group={group} onTap={(g) => openTradeGroup(router, vehicle, g)} />
       )}
       loading={loading}
-      skeleton={<TreeSkeleton />}
+      skeleton={<OriginalCatalogsSkeletonWidget />}
       showEmpty={!model.isRoot || state instanceof ProductGroupsLoaded}
       onRefresh={model.isRoot ? initPage : undefined}
     />

@@ -10,9 +10,8 @@ import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
 import { List } from '@/shared/ui/list';
 import { Modal } from '@/shared/ui/modal';
 import { ScaffoldWithBackground } from '@/shared/ui/scaffold_with_background';
-import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
-import { isSessionLost, signInAgain } from '@/shared/utils/session_lost';
 import { DefaultColors } from '@/shared/variables/default_colors';
+import { showFailure } from '../models/show_failure';
 import { routeObject, type SelectDetailModel } from '../models/route_inputs';
 import { SelectDetailBloc } from './bloc/select_detail_bloc';
 import { SelectDetailInitialEvent } from './bloc/select_detail_event';
@@ -40,10 +39,7 @@ export function SelectDetailScreen({ input }: ScreenProps<'select_detail'>): Rea
   }, [bloc]);
 
   useBlocListener(bloc, (s) => {
-    if (s instanceof SelectDetailError) {
-      if (s.errors[0] !== undefined) TopFlushBar(s.errors[0], BarType.error);
-      if (isSessionLost(s.errors, s.statusCode)) signInAgain(router);
-    }
+    if (s instanceof SelectDetailError) showFailure(router, s);
     if (s instanceof SelectDetailLoaded && s.result.Response?.length === 0) {
       void showDefaultDialog(router, <NothingFound onClose={() => router.pop()} />).then(() =>
         router.pop(),

@@ -5,9 +5,8 @@ import type { ScreenProps } from '@/app/navigation/screens';
 import { useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
 import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
 import { ScaffoldWithBackground } from '@/shared/ui/scaffold_with_background';
-import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
-import { isSessionLost, signInAgain } from '@/shared/utils/session_lost';
 import { DefaultColors } from '@/shared/variables/default_colors';
+import { showFailure } from '../models/show_failure';
 import { routeObject, type Unit2dViewerDataModel } from '../models/route_inputs';
 import { UnitViewerBloc } from './bloc/unit_viewer_bloc';
 import { UnitViewerInitialEvent } from './bloc/unit_viewer_event';
@@ -31,9 +30,7 @@ export function Unit2dViewerScreen({ input }: ScreenProps<'unit_2d_viewer'>): Re
   }, [bloc]);
 
   useBlocListener(bloc, (s) => {
-    if (!(s instanceof UnitViewerError)) return;
-    if (s.errors[0] !== undefined) TopFlushBar(s.errors[0], BarType.error);
-    if (isSessionLost(s.errors, s.statusCode)) signInAgain(router);
+    if (s instanceof UnitViewerError) showFailure(router, s);
   });
 
   const unit = state instanceof UnitViewerLoaded ? state.result.Response : null;

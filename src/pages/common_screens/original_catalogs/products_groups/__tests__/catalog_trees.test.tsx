@@ -56,7 +56,8 @@ describe('the quick-group tree', () => {
     expect(list.getByText('Фильтры [2]')).toBeTruthy();
     expect(list.getByText('Двигатель [2]')).toBeTruthy();
     expect(list.getByText('Щётки стеклоочистителя ')).toBeTruthy();
-    expect(list.queryByText(/^Товарные группы/)).toBeNull();
+    // The root node itself is no row.
+    expect(ui.queryByTestId('trade-group-0')).toBeNull();
     expect(within(ui.getByTestId('trade-group-10')).getByTestId('row-arrow')).toBeTruthy();
     expect(within(ui.getByTestId('trade-group-40')).queryByTestId('row-arrow')).toBeNull();
   });
@@ -132,6 +133,45 @@ describe('the quick-group tree', () => {
     );
     expect(ui.location()).toBe('/auth');
     expect(ui.app.currentUser.user.IsAuth).toBe(false);
+  });
+});
+
+describe('the tree switch', () => {
+  test('stands on the root only; switching trees swaps the page in place', async () => {
+    await open((v) => {
+      void ui.router.push('original_catalogs');
+      return ui.router.push('product_groups', { object: productsGroupRoot(v) });
+    });
+    const panel = within(ui.getByTestId('groups-panel'));
+    expect(panel.getByRole('button', { name: 'Товарные группы' })).toBeSelected();
+    await ui.step(() => fireEvent.press(panel.getByText('Категории')));
+    expect(ui.getByTestId('page-categories')).toBeTruthy();
+    expect(
+      within(ui.getByTestId('groups-panel')).getByRole('button', { name: 'Категории' }),
+    ).toBeSelected();
+
+    await ui.step(() => fireEvent.press(ui.getByText('Двигатель [1]')));
+    expect(ui.queryByTestId('groups-panel')).toBeNull();
+    await ui.step(() => ui.router.pop());
+    await ui.step(() => ui.router.pop());
+    // The switch added no page: back leads to the screen that opened the tree.
+    expect(ui.location()).toBe('/home/original_catalogs');
+  });
+
+  test.each([
+    ['the categories of a vehicle without quick groups', false, true],
+    ['a level that came without its children', true, false],
+  ])('is absent on %s', async (_case, quickGroups, isRoot) => {
+    await open((v) =>
+      ui.router.push('categories_groups', {
+        object: {
+          ...categoriesGroupRoot({ ...v, IsSupportedQuickGroup: quickGroups }),
+          isRoot,
+        },
+      }),
+    );
+    expect(ui.getByTestId('page-categories')).toBeTruthy();
+    expect(ui.queryByTestId('groups-panel')).toBeNull();
   });
 });
 

@@ -1,23 +1,15 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Skeleton, SkeletonBox } from '@/shared/ui/skeleton';
+import { SkeletonBox } from '@/shared/ui/skeleton';
 
-/** Two unit cards' worth of placeholder under the shimmer. */
+/** Two unit cards' worth of placeholder (the list lays the shimmer over it). */
 export function SelectDetailSkeleton(): React.JSX.Element {
   const { height } = useWindowDimensions();
   return (
-    <Skeleton
-      loaded={false}
-      loading
-      placeholder={
-        <View testID="select-detail-skeleton">
-          <SkeletonBox height={height * 0.6} />
-          <SkeletonBox height={height * 0.6} style={styles.gap} />
-        </View>
-      }
-    >
-      {null}
-    </Skeleton>
+    <View testID="select-detail-skeleton">
+      <SkeletonBox height={height * 0.6} />
+      <SkeletonBox height={height * 0.6} style={styles.gap} />
+    </View>
   );
 }
 
