@@ -53,5 +53,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  input: { flex: 1, fontSize: 14, paddingVertical: 0, color: DefaultColors.dark },
+  // The field's grey box is its focus look; no second outline in the browser.
+  input: { flex: 1, fontSize: 14, paddingVertical: 0, color: DefaultColors.dark, outlineWidth: 0 },
 });

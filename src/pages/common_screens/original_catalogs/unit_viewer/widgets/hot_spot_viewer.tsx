@@ -63,48 +63,52 @@ export function HotSpotViewer(props: {
   const onLayout = (e: LayoutChangeEvent) => setStackHeight(e.nativeEvent.layout.height);
 
   return (
-    <ReactNativeZoomableView
-      minZoom={MIN_ZOOM}
-      maxZoom={props.maxZoom(view.scaleFactor)}
-      initialZoom={1}
-      bindToBorders
-      panEnabled
-      zoomEnabled
-      visualTouchFeedbackEnabled={false}
-    >
-      <View testID="unit-picture-stack" style={styles.stack} onLayout={onLayout}>
-        <View style={styles.area}>
-          {props.picture === 'missing' ? (
-            <Text style={styles.missing}>Нет изображения детали</Text>
-          ) : props.picture !== null ? (
-            <NetworkImage
-              testID="unit-picture"
-              uri={props.picture.uri}
-              contentFit="contain"
-              failure={null}
-              style={styles.picture}
-              onLoad={(size) => setNatural(size)}
-            />
-          ) : null}
-        </View>
-        {view.spots.map((spot, i) => (
-          <View
-            key={i}
-            testID={`hot-spot-place-${i}`}
-            style={[
-              styles.spot,
-              { left: spot.x1, top: spot.y1, width: spot.width, height: spot.height },
-            ]}
-          >
-            {props.renderSpot(spot)}
+    <View style={styles.viewer}>
+      <ReactNativeZoomableView
+        minZoom={MIN_ZOOM}
+        maxZoom={props.maxZoom(view.scaleFactor)}
+        initialZoom={1}
+        bindToBorders
+        panEnabled
+        zoomEnabled
+        visualTouchFeedbackEnabled={false}
+      >
+        <View testID="unit-picture-stack" style={styles.stack} onLayout={onLayout}>
+          <View style={styles.area}>
+            {props.picture === 'missing' ? (
+              <Text style={styles.missing}>Нет изображения детали</Text>
+            ) : props.picture !== null ? (
+              <NetworkImage
+                testID="unit-picture"
+                uri={props.picture.uri}
+                contentFit="contain"
+                failure={null}
+                style={styles.picture}
+                onLoad={(size) => setNatural(size)}
+              />
+            ) : null}
           </View>
-        ))}
-      </View>
-    </ReactNativeZoomableView>
+          {view.spots.map((spot, i) => (
+            <View
+              key={i}
+              testID={`hot-spot-place-${i}`}
+              style={[
+                styles.spot,
+                { left: spot.x1, top: spot.y1, width: spot.width, height: spot.height },
+              ]}
+            >
+              {props.renderSpot(spot)}
+            </View>
+          ))}
+        </View>
+      </ReactNativeZoomableView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // Zoomed in, the picture stays inside the body.
+  viewer: { flex: 1, overflow: 'hidden' },
   stack: { flex: 1, width: '100%' },
   area: {
     position: 'absolute',
