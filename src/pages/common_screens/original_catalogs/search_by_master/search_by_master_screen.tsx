@@ -87,10 +87,10 @@ function SearchByMasterView({ catalog }: { catalog: CatalogInfoModel }): React.J
           ) : null}
           {loaded && ssd !== '' ? (
             <View style={styles.buttons}>
-              <DefaultElevatedButton dark style={styles.button} onPress={refresh}>
+              <DefaultElevatedButton dark fullWidth={false} style={styles.button} onPress={refresh}>
                 Сбросить поиск
               </DefaultElevatedButton>
-              <DefaultElevatedButton style={styles.button} onPress={findVehicles}>
+              <DefaultElevatedButton fullWidth={false} style={styles.button} onPress={findVehicles}>
                 Найти
               </DefaultElevatedButton>
             </View>

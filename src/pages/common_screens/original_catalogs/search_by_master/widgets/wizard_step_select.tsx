@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
 import type { WizardOptionListModel } from '@/repositories/auto_parts_service/models/wizard_option_list_model';
-import { ArrowDownIcon, ArrowUpIcon } from '@/shared/ui/pictures';
+import { ArrowDownIcon } from '@/shared/ui/pictures';
 import { SvgIcon } from '@/shared/ui/svg_icon';
 import { DefaultColors } from '@/shared/variables/default_colors';
 
@@ -33,9 +33,10 @@ export function WizardStepSelect(props: {
           {step.Value !== '' ? step.Value : 'Не выбрано'}
         </Text>
         <SvgIcon
-          icon={expanded ? ArrowUpIcon : ArrowDownIcon}
+          icon={ArrowDownIcon}
           color={DefaultColors.grey}
           size={16}
+          style={expanded ? styles.turned : null}
         />
       </RNPressable>
       {expanded ? (
@@ -73,6 +74,7 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   disabled: { backgroundColor: DefaultColors.greyPale },
+  turned: { transform: [{ rotate: '180deg' }] },
   value: { flex: 1, fontSize: 16 },
   menu: {
     marginTop: 4,
