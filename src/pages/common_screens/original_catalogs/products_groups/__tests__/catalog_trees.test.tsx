@@ -303,4 +303,26 @@ describe('the 2D tree', () => {
     expect(ui.getByTestId('page-unit-2d-viewer')).toBeTruthy();
     expect(requests('GetUnitByAuto2d')[0].query).toContainEqual(['UnitId', '0']);
   });
+
+  test('the search lists the groups below the first level and opens a leaf’s picture', async () => {
+    ui = await renderCustomerApp();
+    const model = (
+      await locator.get(AbstractAutoPartsServiceRepository).getModelByAuto2d('LADA2D', 71)
+    ).data!.Response!;
+    await ui.step(
+      () =>
+        void ui.router.push('product_2d_groups', { object: products2dGroupRoot(model, 'LADA2D') }),
+    );
+    await ui.step(() => fireEvent.press(ui.getByTestId('app-bar-search')));
+    const modal = within(ui.getByTestId('search-products-2d-group'));
+    expect(modal.getByText('Масляный фильтр и насос ')).toBeTruthy();
+    expect(modal.getByText('Ремень привода ГРМ ')).toBeTruthy();
+    expect(modal.queryByText('Тормоза передние ')).toBeNull();
+    await ui.step(() => fireEvent.changeText(modal.getByTestId('tree-search-input'), 'НАСОС'));
+    expect(modal.queryByText('Ремень привода ГРМ ')).toBeNull();
+    await ui.step(() => fireEvent.press(modal.getByText('Масляный фильтр и насос ')));
+    expect(ui.queryByTestId('search-products-2d-group')).toBeNull();
+    expect(ui.getByTestId('page-unit-2d-viewer')).toBeTruthy();
+    expect(requests('GetUnitByAuto2d')[0].query).toContainEqual(['UnitId', '7101']);
+  });
 });

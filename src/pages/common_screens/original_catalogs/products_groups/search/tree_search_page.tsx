@@ -56,6 +56,7 @@ export function TreeSearchPage<T extends { readonly Name: string }>(props: {
         scrollController={scroll}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
       />
       <View pointerEvents="box-none" style={[styles.floating, { bottom: 16 + insets.bottom }]}>
         <ActionButtonWidget controller={scroll} />
