@@ -30,17 +30,20 @@ import { YandexRepository } from '@/repositories/yandex/yandex_repository';
 import { env } from '@/shared/config/env';
 import { defaultHeaders } from '@/shared/http/default_headers';
 import { HttpClient } from '@/shared/http/http_client';
+import { registerFailureEffects } from './app_failure_effects';
 import { locator } from './locator';
 
 /**
- * Registers the shared client and the repositories, each a lazy singleton under its interface
- * type, in this order. A repository is created only when something looks it up.
+ * Registers the shared client with its reactions to failed calls, then the repositories, each a
+ * lazy singleton under its interface type, in this order. A repository is created only when
+ * something looks it up.
  */
 export async function registerSingletonRepositories(): Promise<void> {
   const device = locator.get(DeviceInfo);
   const [pkg, details] = await Promise.all([device.packageInfo(), device.deviceDetails()]);
   const headers = defaultHeaders(pkg, details);
   locator.registerLazySingleton(HttpClient, () => new HttpClient(env().API_PATH, headers));
+  registerFailureEffects();
   locator.registerLazySingleton(AbstractAccountRepository, () => new AccountRepository());
   locator.registerLazySingleton(AbstractStoreRepository, () => new StoreRepository());
   locator.registerLazySingleton(AbstractProfileRepository, () => new ProfileRepository());

@@ -8,8 +8,11 @@ import {
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
 import { locator } from '@/initialization/locator';
 import { logger } from '@/shared/utils/logger';
+import type { ModalScreens } from '@/shared/navigation/modal_screens';
+import type { PageRoute } from '@/shared/navigation/page_route';
+import type { KitRouter } from '@/shared/navigation/router_context';
 import { linkLocation, ROUTES_CLOSED_TO_LINKS } from './incoming_links';
-import type { PageRoute } from './page_route';
+import { modalScreens } from './modal_slots';
 import { RootNavigator } from './root_navigator';
 import {
   type LocationMatch,
@@ -54,6 +57,15 @@ const BIOMETRY = '/biometry';
 type AnyState = NavigationState | PartialState<NavigationState>;
 type StateRoute = AnyState['routes'][number];
 
+// The kit and the screens see this router's full type through the shared context. (Inside the
+// block `AppRouter` would name that module's own alias, hence the second name.)
+type TheAppRouter = AppRouter;
+declare module '@/shared/navigation/router_context' {
+  interface RouterRegistry {
+    router: TheAppRouter;
+  }
+}
+
 /** Arguments of a route that takes input; routes without input take none. */
 export type NavArgs<N extends RouteName> = N extends PlainRouteName ? [] : [RouteArgs<N>];
 
@@ -64,8 +76,9 @@ const newId = () => `p${++nextId}`;
  * Owns all navigation: the start location, the redirect run before every navigation, the five
  * tab stacks under one root stack, and the route table's operations by name.
  */
-export class AppRouter {
+export class AppRouter implements KitRouter {
   readonly ref: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
+  readonly modalScreens: ModalScreens = modalScreens;
   private readonly currentUser: CurrentUserBloc;
   private readonly start: string;
   private readonly startedLocked: boolean;
@@ -505,12 +518,17 @@ export class AppRouter {
 }
 
 /**
- * The sign-in redirect: an unauthorised user goes to "/auth" from every location whose path
- * holds neither "auth" nor "register"; an authorised user is never redirected.
+ * The sign-in redirect: an unauthorised user goes to "/auth" from every location outside the
+ * signed-out pages, whose path begins with the segment "auth" or "register"; an authorised user
+ * is never redirected. Segments, not substrings: "/active-order/auth" is an order like any other.
  */
 export function signInRedirect(isAuth: boolean, path: string): string | null {
   if (isAuth) return null;
-  return path.includes('auth') || path.includes('register') ? null : '/auth';
+  const first = path
+    .split(/[?#]/)[0]
+    .split('/')
+    .find((segment) => segment !== '');
+  return first === 'auth' || first === 'register' ? null : '/auth';
 }
 
 function isTabRoot(entry: RouteEntry): boolean {

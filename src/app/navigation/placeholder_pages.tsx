@@ -2,7 +2,10 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { AppTheme } from '@/app/themes/default_theme';
 import type { VersionModel } from '@/repositories/dynamic/models/version_model';
-import type { SelectVariantModel } from '@/shared/models/select_variant_model';
+import type {
+  FullScreenSearchModalProps,
+  SelectOptionsModalProps,
+} from '@/shared/navigation/modal_screens';
 import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
 import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
 import { PressableWithArrowWidget } from '@/shared/ui/pressable_with_arrow_widget';
@@ -43,18 +46,6 @@ export function NotFoundPage(): React.JSX.Element {
       }
     />
   );
-}
-
-export interface FullScreenSearchModalProps {
-  /** "" when opened from the fast-search bar. */
-  initialQuery: string;
-}
-
-export interface SelectOptionsModalProps {
-  items: readonly SelectVariantModel[];
-  title: string;
-  selectedId: number;
-  selectedName: string;
 }
 
 /** A plain list of the choices; a tap pops the chosen one. */
@@ -101,6 +92,8 @@ export function PlaceholderCheckVersion(props: CheckVersionWidgetProps): React.J
     </View>
   );
 }
+
+export type { FullScreenSearchModalProps, SelectOptionsModalProps };
 
 const styles = StyleSheet.create({
   center: { flex: 1, justifyContent: 'center', padding: 20, gap: 20 },

@@ -60,6 +60,11 @@ export interface PlacemarkMapObject {
   point: MapPoint;
   icon: PlacemarkIcon;
   text?: PlacemarkText;
+  /**
+   * What the point stands for, in words (an office's name, an address). The real map shows
+   * where it is; the browser's stand-in, which has no map to show, writes it under the pin.
+   */
+  label?: string;
   opacity?: number;
   direction?: number;
   zIndex?: number;

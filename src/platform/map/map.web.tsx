@@ -23,12 +23,15 @@ export const INITIAL_CAMERA: CameraPosition = {
 
 /** The side of an icon at scale 1, in screen units. */
 const ICON_SIZE = 24;
+/** How wide a placemark's label may run under its pin. */
+const PIN_LABEL_WIDTH = 160;
 
 /**
  * The browser has no map SDK: a plain view that projects the placemarks and clusters onto a
  * blank plane as tappable elements ("map-placemark-<id>", "map-cluster-<id of its first
- * placemark>"), moves its camera on request and shows the camera in "map-camera". Zoom buttons
- * stand in for the zoom gestures. Tests render it too.
+ * placemark>") with each placemark's label under its pin, and moves its camera on request. The
+ * camera is readable (not visible) in "map-camera". Zoom buttons stand in for the zoom gestures.
+ * Tests render it too.
  */
 function BrowserMapView(props: MapViewProps): React.JSX.Element {
   const [camera, setCamera] = useState(INITIAL_CAMERA);
@@ -72,7 +75,6 @@ function BrowserMapView(props: MapViewProps): React.JSX.Element {
   };
   const zoomBy = (step: number) =>
     move({ ...cameraRef.current, zoom: cameraRef.current.zoom + step });
-  const logo = props.logoAlignment ?? { horizontal: 'right', vertical: 'bottom' };
 
   return (
     <View
@@ -93,18 +95,8 @@ function BrowserMapView(props: MapViewProps): React.JSX.Element {
           </Pressable>
         </View>
       )}
-      <Text
-        testID="map-camera"
-        style={[
-          styles.logo,
-          logo.vertical === 'top' ? { top: 4 } : { bottom: 4 },
-          logo.horizontal === 'left'
-            ? { left: 6 }
-            : logo.horizontal === 'center'
-              ? { alignSelf: 'center' }
-              : { right: 6 },
-        ]}
-      >
+      {/* The camera for tests and e2e checks; not for the eye. */}
+      <Text testID="map-camera" style={styles.cameraReadout}>
         {cameraCaption(camera)}
       </Text>
     </View>
@@ -134,6 +126,21 @@ function MapItemView({
       >
         <Image source={p.icon.image} style={styles.fill} resizeMode="contain" />
         {p.text ? <PlacemarkLabel text={p.text} /> : null}
+        {p.label ? (
+          // The box gives the text its width: a clamped text is no wider than its parent.
+          <View
+            pointerEvents="none"
+            style={[styles.pinLabel, { left: frame.width / 2 - PIN_LABEL_WIDTH / 2 }]}
+          >
+            <Text
+              testID={`map-placemark-label-${p.id}`}
+              numberOfLines={2}
+              style={styles.pinLabelText}
+            >
+              {p.label}
+            </Text>
+          </View>
+        ) : null}
       </Pressable>
     );
   }
@@ -205,5 +212,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   zoomText: { fontSize: 20, color: '#3C3C3C' },
-  logo: { position: 'absolute', fontSize: 10, color: '#3C3C3C' },
+  cameraReadout: { position: 'absolute', width: 1, height: 1, opacity: 0, overflow: 'hidden' },
+  pinLabel: { position: 'absolute', top: '100%', width: PIN_LABEL_WIDTH, marginTop: 2 },
+  pinLabelText: {
+    textAlign: 'center',
+    fontSize: 11,
+    color: '#3C3C3C',
+    textShadowColor: '#FFFFFF',
+    textShadowRadius: 2,
+  },
 });

@@ -10,9 +10,17 @@ export class HydratedStorage {
 
   constructor(private readonly store: KeyValueStore) {}
 
+  /** The entry's JSON; undefined when it is absent or cannot be read (the bloc starts afresh). */
   read(key: string): unknown {
-    const raw = this.store.read(key);
-    if (raw === undefined) return undefined;
+    let raw: string | undefined;
+    try {
+      raw = this.store.read(key);
+    } catch (error) {
+      // A box the platform cannot decrypt or read must not stop the app from starting.
+      logger.warn(`Reading ${key} failed`, error);
+      return undefined;
+    }
+    if (typeof raw !== 'string') return undefined;
     try {
       return JSON.parse(raw);
     } catch {

@@ -27,22 +27,34 @@ export interface RequestOptions {
   responseType?: ResponseType;
   /** Headers of this request alone, on top of the client's defaults. */
   headers?: Record<string, string>;
+  /** This request's own time limit in milliseconds, in place of the client's. */
+  timeLimitMs?: number;
 }
+
+/** How long a call to the shop may take; past it the call fails as if no answer came. */
+export const SHOP_TIME_LIMIT_MS = 30_000;
+/** How long the diagnostics report may take: a failed call's result never waits longer on it. */
+export const REPORT_TIME_LIMIT_MS = 10_000;
 
 /**
  * The shared HTTP client: one axios instance with the base address and the default headers.
- * Statuses outside 200–299 and missing answers reject with an axios error, which the
- * repositories hand to `errorHandle`.
+ * Statuses outside 200–299, missing answers and requests past the time limit reject with an
+ * axios error, which the repositories hand to `errorHandle`.
  */
 export class HttpClient {
   readonly axios: AxiosInstance;
 
-  constructor(baseURL: string, headers: Record<string, string> = {}) {
+  constructor(
+    baseURL: string,
+    headers: Record<string, string> = {},
+    options: { timeLimitMs?: number } = {},
+  ) {
     this.axios = axios.create({
       baseURL: baseURL || undefined,
       headers,
       responseType: 'text',
       transformResponse: [decodeBody],
+      timeout: options.timeLimitMs ?? SHOP_TIME_LIMIT_MS,
     });
   }
 
@@ -115,6 +127,7 @@ export class HttpClient {
         headers,
         meta,
         ...(options?.responseType ? { responseType: options.responseType } : {}),
+        ...(options?.timeLimitMs ? { timeout: options.timeLimitMs } : {}),
       })
       .catch(decodeErrorBytes);
     return {

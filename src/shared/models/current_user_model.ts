@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { GarageModel } from '@/repositories/profile/models/garage_model';
+import { GarageModel } from './garage_model';
 import { flag, int, num, text, withDefault, writeModel } from './json';
 
 export const DEFAULT_REGION_CODE = 'RU-NIZ';

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable as RNPressable, StyleSheet } from 'react-native';
-import { type ScrollController, standardEase } from '@/app/navigation/scroll_controllers';
+import { type ScrollController, standardEase } from '@/shared/utils/scroll_controller';
 import { DefaultColors } from '@/shared/variables/default_colors';
 import { ArrowUpIcon } from './pictures';
 import { SvgIcon } from './svg_icon';

@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { AppState, Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
-import { openFullScreenSearch } from '@/app/navigation/modal_slots';
-import { useAppRouter } from '@/app/navigation/router_context';
+import { openFullScreenSearch } from '@/shared/navigation/modal_screens';
+import { useAppRouter } from '@/shared/navigation/router_context';
 import { DefaultColors } from '@/shared/variables/default_colors';
 import { AppBarFrame, BackButton } from './default_app_bar_widget';
 import { SearchIcon } from './pictures';

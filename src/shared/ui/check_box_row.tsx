@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
-import { defaultTheme } from '@/app/themes/default_theme';
+import { defaultTheme } from '@/shared/themes/default_theme';
 import { DefaultColors } from '@/shared/variables/default_colors';
 
 /** A tick box in front of its text; the whole row toggles it. */

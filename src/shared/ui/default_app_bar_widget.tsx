@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { openFullScreenSearch } from '@/app/navigation/modal_slots';
-import { useAppRouter } from '@/app/navigation/router_context';
+import { openFullScreenSearch } from '@/shared/navigation/modal_screens';
+import { useAppRouter } from '@/shared/navigation/router_context';
 import { DefaultColors } from '@/shared/variables/default_colors';
 import { ArrowBackIcon, SearchIcon } from './pictures';
 import { SvgIcon } from './svg_icon';
@@ -106,7 +106,15 @@ export function AppBarFrame(props: {
         {props.title !== undefined ? (
           <View pointerEvents="none" style={styles.titleBox}>
             {typeof props.title === 'string' ? (
-              <Text numberOfLines={1} style={styles.title}>
+              // A title too long for one line wraps onto a second (the phone also shrinks it a
+              // little) rather than being cut.
+              <Text
+                numberOfLines={2}
+                adjustsFontSizeToFit
+                minimumFontScale={0.8}
+                style={styles.title}
+                testID="app-bar-title"
+              >
                 {props.title}
               </Text>
             ) : (
@@ -167,7 +175,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 72,
   },
-  title: { color: DefaultColors.dark, fontSize: 18, fontWeight: '500' },
+  title: {
+    color: DefaultColors.dark,
+    fontSize: 18,
+    lineHeight: 22,
+    fontWeight: '500',
+    textAlign: 'center',
+  },
   leading: { minWidth: 0 },
   middle: { flex: 1 },
   actions: { flexDirection: 'row', alignItems: 'center' },

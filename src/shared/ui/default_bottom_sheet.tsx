@@ -1,9 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { AppRouter } from '@/app/navigation/app_router';
-import { builder } from '@/app/navigation/page_route';
-import { useAppRouter } from '@/app/navigation/router_context';
+import { builder } from '@/shared/navigation/page_route';
+import { type AppRouter, useAppRouter } from '@/shared/navigation/router_context';
 import { DefaultColors } from '@/shared/variables/default_colors';
 import { DefaultElevatedButton } from './default_elevated_button';
 import { OVERLAY_OPTIONS, OverlayPage } from './overlay_page';

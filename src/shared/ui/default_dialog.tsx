@@ -1,7 +1,6 @@
 import React from 'react';
-import type { AppRouter } from '@/app/navigation/app_router';
-import { builder } from '@/app/navigation/page_route';
-import { useAppRouter } from '@/app/navigation/router_context';
+import { builder } from '@/shared/navigation/page_route';
+import { type AppRouter, useAppRouter } from '@/shared/navigation/router_context';
 import { OVERLAY_OPTIONS, OverlayPage } from './overlay_page';
 
 /**

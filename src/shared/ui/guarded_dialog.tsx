@@ -1,7 +1,6 @@
 import React, { useEffect } from 'react';
 import { BackHandler } from 'react-native';
-import type { AppRouter } from '@/app/navigation/app_router';
-import { useAppRouter } from '@/app/navigation/router_context';
+import { type AppRouter, useAppRouter } from '@/shared/navigation/router_context';
 import { OVERLAY_OPTIONS, OverlayPage } from './overlay_page';
 
 export interface DialogDismissal {

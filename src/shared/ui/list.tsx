@@ -11,7 +11,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import type { ScrollController } from '@/app/navigation/scroll_controllers';
+import type { ScrollController } from '@/shared/utils/scroll_controller';
 import { DefaultColors } from '@/shared/variables/default_colors';
 import { Skeleton } from './skeleton';
 

@@ -187,5 +187,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  input: { flex: 1, fontSize: 14, paddingVertical: 0, color: DefaultColors.dark },
+  // No browser focus ring: the field's own border shows the focus.
+  input: {
+    flex: 1,
+    fontSize: 14,
+    paddingVertical: 0,
+    color: DefaultColors.dark,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
 });

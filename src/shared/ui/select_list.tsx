@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { openSelectOptions } from '@/app/navigation/modal_slots';
-import { useAppRouter } from '@/app/navigation/router_context';
+import { openSelectOptions } from '@/shared/navigation/modal_screens';
+import { useAppRouter } from '@/shared/navigation/router_context';
 import { locator } from '@/initialization/locator';
 import { Analytics } from '@/platform/analytics';
 import type { SelectVariantModel } from '@/shared/models/select_variant_model';

@@ -7,7 +7,7 @@ import {
   type TextInputProps,
   View,
 } from 'react-native';
-import { defaultTheme } from '@/app/themes/default_theme';
+import { defaultTheme } from '@/shared/themes/default_theme';
 import { DefaultColors } from '@/shared/variables/default_colors';
 
 export interface TextFormFieldProps {
@@ -113,6 +113,9 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     fontSize: 16,
     color: DefaultColors.black,
+    // The browser would draw its own focus ring over the field's border, which shows the focus.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   disabled: { color: DefaultColors.grey },
   error: { color: DefaultColors.red, fontSize: 12, marginTop: 4, marginLeft: 4 },

@@ -1,5 +1,5 @@
 import type React from 'react';
-import { builder, type PageRoute } from '@/app/navigation/page_route';
+import { builder, type PageRoute } from '@/shared/navigation/page_route';
 
 /**
  * A page route that leaves the page below drawn and fades the given page in; for the full-screen

@@ -1,6 +1,6 @@
-import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
-import type { AppRouter } from '@/app/navigation/app_router';
+import type { AppRouter } from '@/shared/navigation/router_context';
 import { locator } from '@/initialization/locator';
+import { FailureEffects } from './failure_effects';
 
 /** The message some services answer for a session that is no longer signed in. */
 export const NOT_LOGGED_IN = 'The user is not logged in';
@@ -12,6 +12,6 @@ export function isSessionLost(errors: readonly string[], statusCode: number): bo
 
 /** Marks the current user as signed out and opens the sign-in screen. */
 export function signInAgain(router: AppRouter): void {
-  locator.get(CurrentUserBloc).update({ IsAuth: false });
+  locator.get(FailureEffects).signOut();
   router.goNamed('auth');
 }

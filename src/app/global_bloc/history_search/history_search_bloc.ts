@@ -43,6 +43,13 @@ export class HistorySearchBloc extends HydratedBloc<HistorySearchEvent, HistoryS
 
   fromJson(json: Record<string, unknown>): HistorySearchState | null {
     const parsed = z.array(FastSearchItem).safeParse(json.history);
-    return parsed.success ? new HistorySearchState(parsed.data) : null;
+    if (!parsed.success) return null;
+    // The box may hold what no add would leave: keep the newest entry of each detail, five at most.
+    const history: FastSearchItem[] = [];
+    for (const entry of parsed.data) {
+      if (history.length === HISTORY_LIMIT) break;
+      if (!checkExistProduct(entry, history).exists) history.push(entry);
+    }
+    return new HistorySearchState(history);
   }
 }

@@ -67,9 +67,14 @@ describe('sign-in redirect', () => {
     [false, '/auth/register', null],
     [false, '/auth/recovery_password', null],
     [false, '/auth/register/select_region', null],
-    // The rule is "contains": any path holding the words passes.
-    [false, '/profile/user_profile/author', null],
-    [false, '/catalog/registered', null],
+    // Whole segments at the start of the path, never a part of a word or a later segment.
+    [false, '/profile/user_profile/author', '/auth'],
+    [false, '/catalog/registered', '/auth'],
+    [false, '/active-order/auth', '/auth'],
+    [false, '/active-order/register?orderUID=auth', '/auth'],
+    [false, '/authorize', '/auth'],
+    [false, '/home/auth/register', '/auth'],
+    [false, '/', '/auth'],
     [true, '/home', null],
     [true, '/auth', null],
     [true, '/paymentresult', null],

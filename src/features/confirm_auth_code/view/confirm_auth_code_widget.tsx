@@ -96,7 +96,8 @@ export function ConfirmAuthCodeWidget(props: ConfirmAuthCodeWidgetProps): React.
   return (
     <View style={styles.dialog} testID="confirm-auth-code">
       <Text style={styles.text}>
-        Введите код подтверждения из SMS - сообщения, отправленного на номер +7 {shownPhone}
+        {/* A no-break space keeps "+7" on the line of the number. */}
+        {`Введите код подтверждения из SMS - сообщения, отправленного на номер +7\u00A0${shownPhone}`}
       </Text>
       <View style={styles.code}>
         <PinCodeInput

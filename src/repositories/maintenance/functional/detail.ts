@@ -11,7 +11,7 @@ import { DetailPackTOModel } from './models/detail_pack_to_model';
 import { ChangeOilModel } from './models/models_change_oil/change_oil_model';
 import type { ItemOil } from './models/models_change_oil/item_oil';
 import { PacksModel } from './models/packs_model';
-import { SelectDeliveryModel } from '@/features/select_delivery/models/select_delivery_model';
+import { SelectDeliveryModel } from '@/repositories/store/models/select_delivery_model';
 import { SinglePackTOModel } from './models/single_pack_to_model';
 
 const BASE = 'Maintenance/v1.0/Detail/';

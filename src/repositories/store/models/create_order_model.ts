@@ -1,4 +1,4 @@
-import type { LoyalityData } from '@/pages/logged_in_screens/cart/models/loyality_data';
+import type { LoyalityData } from '@/repositories/store/models/loyality_data';
 import type { BasketItemModel } from './basket_item_model';
 import type { PromoActionBaseModel } from './promo_action_base_model';
 import type { PromoCodeActionBaseModel } from './promo_code_action_base_model';

@@ -1,7 +1,7 @@
 import {
   type DeliverySubjectModel,
   emptyDeliverySubject,
-} from '@/features/select_delivery/models/delivery_subject_model';
+} from '@/repositories/wipers/models/delivery_subject_model';
 import { locator } from '@/initialization/locator';
 import { ApiStatus } from '@/shared/models/api_model';
 import { expectHttpFailure, expectUnreadable, UNREADABLE } from '../../../../jest/bad_answers';

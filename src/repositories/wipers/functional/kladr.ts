@@ -1,4 +1,4 @@
-import type { DeliverySubjectModel } from '@/features/select_delivery/models/delivery_subject_model';
+import type { DeliverySubjectModel } from '@/repositories/wipers/models/delivery_subject_model';
 import { servicesUrl } from '@/shared/config/env';
 import { guard } from '@/shared/http/guard';
 import { fields } from '@/shared/http/request_fields';

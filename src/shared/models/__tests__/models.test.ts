@@ -1,4 +1,4 @@
-import { garageToJson, GarageModel } from '@/repositories/profile/models/garage_model';
+import { garageToJson, GarageModel } from '@/shared/models/garage_model';
 import { CurrentUserModel, currentUserToJson, defaultCurrentUser } from '../current_user_model';
 import { FastSearchCategory, FastSearchItem, fastSearchItemToJson } from '../fast_search_item';
 import { readModel, ModelFormatError } from '../json';

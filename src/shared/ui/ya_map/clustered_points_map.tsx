@@ -26,6 +26,8 @@ export interface ClusteredPointsMapProps<T> {
   points: readonly T[];
   idOf: (point: T) => number;
   positionOf: (point: T) => MapPoint;
+  /** The point in words (an office's name), for maps that cannot show where it is. */
+  labelOf?: (point: T) => string;
   onTap: (point: T) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -50,7 +52,7 @@ export function ClusteredPointsMap<T>(props: ClusteredPointsMapProps<T>): React.
   const onMapCreated = useCallback(
     async (map: MapController) => {
       controller.complete(map);
-      const { points, idOf, positionOf } = atCreation.current;
+      const { points, idOf, positionOf, labelOf } = atCreation.current;
       // With no points the map stays where the SDK put it.
       const centre = meanPoint(points.map(positionOf));
       if (centre) await move(map, centre, START_ZOOM);
@@ -64,6 +66,7 @@ export function ClusteredPointsMap<T>(props: ClusteredPointsMapProps<T>): React.
           id,
           point: positionOf(point),
           icon: GEO_ICON,
+          label: labelOf?.(point) || undefined,
           opacity: 1,
           direction: 0,
           zIndex: 0,

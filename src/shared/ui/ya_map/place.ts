@@ -8,8 +8,9 @@ export interface Place<T = unknown> {
   data: T;
 }
 
-/** What the delivery map needs of a pickup point: its id and where it stands. */
+/** What the delivery map needs of a pickup point: its id, where it stands and its name. */
 export interface DeliveryMapPoint {
   id: number;
   latLng: MapPoint;
+  officeName?: string;
 }

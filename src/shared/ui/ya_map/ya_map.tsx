@@ -18,6 +18,7 @@ export function YaMap<T>({ places, onTap, style, testID }: YaMapProps<T>): React
       points={places}
       idOf={(p) => p.id}
       positionOf={(p) => p.position}
+      labelOf={(p) => p.title}
       onTap={onTap}
       style={style}
       testID={testID}

@@ -23,6 +23,7 @@ export function YaMapDelivery<T extends DeliveryMapPoint>({
       points={places}
       idOf={(p) => p.id}
       positionOf={(p) => p.latLng}
+      labelOf={(p) => p.officeName ?? ''}
       onTap={onTap}
       style={style}
       testID={testID}

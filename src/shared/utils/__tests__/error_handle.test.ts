@@ -1,4 +1,6 @@
+import { AppFailureEffects, registerFailureEffects } from '@/initialization/app_failure_effects';
 import { locator } from '@/initialization/locator';
+import { DeviceInfo } from '@/platform/device_info';
 import { AbstractStoreRepository } from '@/repositories/store/abstract_store_repository';
 import { StoreRepository } from '@/repositories/store/store_repository';
 import { guard } from '@/shared/http/guard';
@@ -7,7 +9,7 @@ import { fields } from '@/shared/http/request_fields';
 import { ApiModel, ApiStatus } from '@/shared/models/api_model';
 import { int, readModel } from '@/shared/models/json';
 import { z } from 'zod';
-import { startTestApp, type TestApp } from '../../../../jest/test_services';
+import { FakeDeviceInfo, startTestApp, type TestApp } from '../../../../jest/test_services';
 import type { Reply } from '../../../../tools/shop_standin/router';
 import { AppMessageError } from '../app_message_error';
 import {
@@ -261,5 +263,100 @@ describe('diagnostics report', () => {
     const result = await call();
     expect(result.errors).toEqual(['Ошибка сервера']);
     expect(reports()).toHaveLength(1);
+  });
+});
+
+describe('time limits', () => {
+  // Short limits in place of 30 s and 10 s; the stand-in's handler that never answers is a
+  // stalled server.
+  const stall = () => new Promise<never>(() => undefined);
+
+  function limitClient(ms: number) {
+    locator.registerLazySingleton(
+      HttpClient,
+      () => new HttpClient(app.standin.apiPath, {}, { timeLimitMs: ms }),
+    );
+  }
+
+  test('a call past its limit ends like a lost connection, and is reported', async () => {
+    limitClient(300);
+    app.standin.override('GET', `/api/${PATH}`, stall);
+    const result = await call();
+    expect(result.status).toBe(ApiStatus.error);
+    expect(result.errors).toEqual([NO_CONNECTION]);
+    expect(result.statusCode).toBe(0);
+    const [report] = reports();
+    expect(report.form.find(([k]) => k === 'Method')?.[1]).toBe(
+      `${PATH} status: Статус не установлен, error: null`,
+    );
+  });
+
+  test('a report that never comes back does not hold the error result', async () => {
+    registerFailureEffects(new AppFailureEffects({ reportTimeLimitMs: 300 }));
+    answer({ status: 500, text: 'Ошибка сервера' });
+    app.standin.override('POST', '/api/Diagnostics/v1.0/Debug/WriteLog', stall);
+    const result = await call();
+    expect(result.errors).toEqual(['Ошибка сервера']);
+    expect(result.statusCode).toBe(500);
+    expect(reports()).toHaveLength(1);
+    // Not counted as sent.
+    const names = app.analytics.events.map((e) => (e.kind === 'event' ? e.name : ''));
+    expect(names).not.toContain('Вызов метода writelog в МП');
+  });
+
+  test('a report whose device details never come does not hold the error result either', async () => {
+    registerFailureEffects(new AppFailureEffects({ reportTimeLimitMs: 300 }));
+    locator.registerSingleton(
+      DeviceInfo,
+      new (class extends FakeDeviceInfo {
+        override deviceDetails = stall;
+      })(),
+    );
+    answer({ status: 400, text: 'Неверный запрос' });
+    const result = await call();
+    expect(result.errors).toEqual(['Неверный запрос']);
+    expect(reports()).toHaveLength(0);
+  });
+
+  test('the shared client of the app has a limit', () => {
+    expect(locator.get(HttpClient).axios.defaults.timeout).toBe(30_000);
+  });
+});
+
+describe('diagnostics report limits', () => {
+  const value = (report: { form: [string, string][] }, k: string) =>
+    report.form.find(([key]) => key === k)?.[1] ?? '';
+
+  test.each<[string, string]>([
+    ['Latin', 'x'.repeat(40_000)],
+    ['Cyrillic, two bytes a letter', 'ошибка '.repeat(5_000)],
+    ['an HTML page', `<html><body>${'<p>строка</p>'.repeat(3_000)}</body></html>`],
+  ])('at most 10 KB of the body (%s), in Method and in Comment', async (_name, body) => {
+    answer({ status: 500, text: body });
+    await call();
+    const [report] = reports();
+    const head = `${PATH} status: 500, error: `;
+    const method = value(report, 'Method');
+    expect(method.startsWith(head)).toBe(true);
+    const shown = method.slice(head.length);
+    expect(Buffer.byteLength(shown, 'utf8')).toBeLessThanOrEqual(10 * 1024);
+    expect(Buffer.byteLength(shown, 'utf8')).toBeGreaterThan(10 * 1024 - 4);
+    expect(body.startsWith(shown)).toBe(true);
+    expect(value(report, 'Comment').endsWith(`'Method: ${method}`)).toBe(true);
+  });
+
+  test('a short body goes whole', async () => {
+    answer({ status: 500, text: 'Ошибка сервера' });
+    await call();
+    expect(value(reports()[0], 'Method')).toBe(`${PATH} status: 500, error: Ошибка сервера`);
+  });
+
+  test('the push token is left out of the parameters', async () => {
+    app.standin.override('POST', `/api/${PATH}`, () => ({ status: 500, text: 'Ошибка' }));
+    await guard(() =>
+      locator.get(HttpClient).postJson(PATH, { pushToken: 'fcm-TOKEN-123', platform: 'android' }),
+    );
+    const parameters = value(reports()[0], 'Parameters');
+    expect(parameters).toBe('pushToken: ***, platform: android');
   });
 });

@@ -59,7 +59,8 @@ describe('the phone form', () => {
     await ui.step(() => fireEvent.press(screen.getByTestId('phone-submit')));
     expect(
       screen.getByText(
-        'Введите код подтверждения из SMS - сообщения, отправленного на номер +7 (910) 123-45-67',
+        // "+7" and the number never part at a line end.
+        'Введите код подтверждения из SMS - сообщения, отправленного на номер +7\u00A0(910) 123-45-67',
       ),
     ).toBeTruthy();
     expect(screen.getByTestId('code-countdown')).toHaveTextContent(

@@ -1,6 +1,6 @@
 import { readList } from '@/shared/models/json';
 import { PlaceDelivery } from '../place_delivery';
-import { SelectDeliveryModel } from '../select_delivery_model';
+import { SelectDeliveryModel } from '@/repositories/store/models/select_delivery_model';
 import {
   composeDeliveryAddress,
   selectedDeliveryEquals,

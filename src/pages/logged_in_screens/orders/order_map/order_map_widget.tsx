@@ -39,6 +39,7 @@ export function OrderMapWidget(props: {
           id: String(model.orderId),
           point: model.point,
           icon: GEO_ICON,
+          label: model.address,
           zIndex: 0,
           visible: true,
           draggable: false,

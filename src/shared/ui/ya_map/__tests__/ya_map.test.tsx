@@ -123,3 +123,30 @@ describe('YaMapDelivery', () => {
     expect(camera()).toBe('56.31790, 44.00620 · z 16');
   });
 });
+
+describe('the browser map writes what each placemark stands for', () => {
+  const label = (id: number) => screen.queryByTestId(`map-placemark-label-${id}`);
+
+  test('office titles under their pins; a clustered office shows no label', async () => {
+    render(<YaMap places={[KREMLIN, NEARBY, FAR]} onTap={jest.fn()} />);
+    await screen.findByTestId('map-placemark-3');
+    expect(label(3)).toHaveTextContent('VELMO Москва');
+    expect(label(1)).toBeNull();
+  });
+
+  test.each<[string, { officeName?: string }, string | null]>([
+    [
+      'a pickup office by its name',
+      { officeName: 'Пункт выдачи на Покровской' },
+      'Пункт выдачи на Покровской',
+    ],
+    ['nothing for a point without a name', { officeName: '' }, null],
+    ['nothing when the name is not known', {}, null],
+  ])('%s', async (_name, extra, shown) => {
+    const point = { id: 7, latLng: { latitude: 56.3179, longitude: 44.0062 }, ...extra };
+    render(<YaMapDelivery places={[point]} onTap={jest.fn()} />);
+    await screen.findByTestId('map-placemark-7');
+    if (shown === null) expect(label(7)).toBeNull();
+    else expect(label(7)).toHaveTextContent(shown);
+  });
+});
