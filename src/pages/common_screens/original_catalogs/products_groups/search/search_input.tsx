@@ -53,6 +53,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  // The field's grey box is its focus look; no second outline in the browser.
-  input: { flex: 1, fontSize: 14, paddingVertical: 0, color: DefaultColors.dark, outlineWidth: 0 },
+  input: {
+    flex: 1,
+    fontSize: 14,
+    paddingVertical: 0,
+    color: DefaultColors.dark,
+    // The field's grey box shows the focus; no browser ring over it.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
 });
