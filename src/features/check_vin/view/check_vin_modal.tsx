@@ -25,9 +25,21 @@ export interface CheckVinModalProps {
 /** The first attribute of every vehicle in a choice of several: brand and name. */
 export const MODEL_ATTRIBUTE = 'Название (Модель)';
 
-/** Opens the VIN-check dialog over the current screen. */
-export function openCheckVinModal(router: AppRouter, props: CheckVinModalProps): Promise<unknown> {
-  return router.pushPage(opaquePage(<CheckVinModal {...props} />));
+// Routers with a dialog open: a second press of a search button must not send a second search.
+const dialogOpen = new WeakSet<AppRouter>();
+
+/** Opens the VIN-check dialog over the current screen; ignored while one is open already. */
+export async function openCheckVinModal(
+  router: AppRouter,
+  props: CheckVinModalProps,
+): Promise<void> {
+  if (dialogOpen.has(router)) return;
+  dialogOpen.add(router);
+  try {
+    await router.pushPage(opaquePage(<CheckVinModal {...props} />));
+  } finally {
+    dialogOpen.delete(router);
+  }
 }
 
 /**

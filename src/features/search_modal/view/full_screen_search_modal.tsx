@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { FlatList, Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HistorySearchBloc } from '@/app/global_bloc/history_search/history_search_bloc';
@@ -55,14 +55,17 @@ function SearchPage(props: { initialQuery: string }): React.JSX.Element {
     if (isSessionLost(s.errors, s.statusCode)) signInAgain(router);
   });
 
-  const pick = (item: FastSearchItem) => {
+  // The page closes once: a second tap while it goes must not close the page below too.
+  const closing = useRef(false);
+  const close = (then?: () => void) => {
+    if (closing.current) return;
+    closing.current = true;
     router.pop();
-    openPicked(router, item);
+    then?.();
   };
-  const checkVin = (vin: string) => {
-    router.pop();
-    void openCheckVinModal(router, { vin, catalogCode: '', checkType: CheckType.vin });
-  };
+  const pick = (item: FastSearchItem) => close(() => openPicked(router, item));
+  const checkVin = (vin: string) =>
+    close(() => void openCheckVinModal(router, { vin, catalogCode: '', checkType: CheckType.vin }));
 
   const lines = linesOf(state, history);
   return (
@@ -74,7 +77,7 @@ function SearchPage(props: { initialQuery: string }): React.JSX.Element {
           <RNPressable
             testID="fast-search-cancel"
             accessibilityRole="button"
-            onPress={() => router.pop()}
+            onPress={() => close()}
             style={styles.cancel}
           >
             <Text style={styles.cancelText}>Отмена</Text>

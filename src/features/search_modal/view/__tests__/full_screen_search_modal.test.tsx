@@ -313,10 +313,16 @@ describe('picks', () => {
     expect(shell.router.currentLocation()).toBe(at);
   });
 
-  test('"Отмена" closes the page', async () => {
-    await openSearch();
-    await shell.nav(() => fireEvent.press(shell.getByText('Отмена')));
+  test('"Отмена" closes the page, and only it, however often it is tapped', async () => {
+    shell = await renderShellOnStandin();
+    await shell.nav((r) => r.push('original_catalogs'));
+    await shell.nav((r) => openFullScreenSearch(r, ''));
+    await shell.nav(() => {
+      fireEvent.press(shell.getByText('Отмена'));
+      fireEvent.press(shell.getByText('Отмена'));
+    });
     expect(shell.queryByTestId('page-fast-search')).toBeNull();
+    expect(shell.router.currentLocation()).toBe('/home/original_catalogs');
   });
 });
 

@@ -253,6 +253,18 @@ describe('VIN and frame form', () => {
     expect(shell.getByText('Укажите VIN - номер автомобиля')).toBeTruthy();
   });
 
+  test('a second press of "Найти" while the dialog runs sends no second search', async () => {
+    await openForm(CheckType.vin);
+    fireEvent.changeText(fieldInput(), 'XW7BF4FK70S123456');
+    await shell.nav(() => {
+      fireEvent.press(shell.getByTestId('search-by-vin-find'));
+      fireEvent.press(shell.getByTestId('search-by-vin-find'));
+    });
+    await waitFor(() => expect(lastPush()?.[0]).toBe('product_groups'));
+    expect(queries('FindVehicleByVIN')).toHaveLength(1);
+    expect(pushes.mock.calls.map((c) => c[0])).toEqual(['search_by_vin', 'product_groups']);
+  });
+
   test.each([
     { type: CheckType.vin, over: { FrameExample: null }, example: 'XW7BF4FK70S123456' },
     { type: CheckType.frame, over: { VINExample: null }, example: 'ASV70-0012345' },
