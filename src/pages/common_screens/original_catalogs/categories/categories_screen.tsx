@@ -10,9 +10,8 @@ import { CategoriesBloc } from './bloc/categories_bloc';
 import { CategoriesInitialEvent } from './bloc/categories_event';
 import { CategoriesError, CategoriesLoaded, CategoriesLoading } from './bloc/categories_state';
 import { openCategory } from './open_category';
-import { CategoriesGroupsItem } from './widgets/categories_groups_item';
+import { CategoriesContent } from './widgets/categories_content';
 import { GroupsPanelWidget } from '../widgets/groups_panel_widget';
-import { OriginalCatalogsSkeletonWidget } from '../widgets/original_catalogs_skeleton_widget';
 
 /** One level of a vehicle's category tree; only the root asks the server for the tree. */
 export function CategoriesScreen({ input }: ScreenProps<'categories_groups'>): React.JSX.Element {
@@ -47,25 +46,27 @@ export function CategoriesScreen({ input }: ScreenProps<'categories_groups'>): R
     <TreeLevelPage
       testID="page-categories"
       title={vehicleTitle(model.title, vehicle)}
-      panel={
-        vehicle.IsSupportedQuickGroup && model.isRoot ? (
-          <GroupsPanelWidget
-            isSupportedQuickGroup={vehicle.IsSupportedQuickGroup}
-            isGroupsTree={false}
-            vehicle={vehicle}
-            isRoot={model.isRoot}
-          />
-        ) : null
-      }
-      nodes={categories}
-      keyOf={(category, i) => `${category.CategoryId}-${i}`}
-      renderNode={(category) => (
-        <CategoriesGroupsItem category={category} onTap={(c) => openCategory(router, vehicle, c)} />
+      content={(scroll) => (
+        <CategoriesContent
+          testID="page-categories-list"
+          scroll={scroll}
+          panel={
+            vehicle.IsSupportedQuickGroup && model.isRoot ? (
+              <GroupsPanelWidget
+                isSupportedQuickGroup={vehicle.IsSupportedQuickGroup}
+                isGroupsTree={false}
+                vehicle={vehicle}
+                isRoot={model.isRoot}
+              />
+            ) : null
+          }
+          categories={categories}
+          onTap={(c) => openCategory(router, vehicle, c)}
+          loading={state instanceof CategoriesLoading}
+          showEmpty={!model.isRoot || state instanceof CategoriesLoaded}
+          onRefresh={model.isRoot ? initPage : undefined}
+        />
       )}
-      loading={state instanceof CategoriesLoading}
-      skeleton={<OriginalCatalogsSkeletonWidget />}
-      showEmpty={!model.isRoot || state instanceof CategoriesLoaded}
-      onRefresh={model.isRoot ? initPage : undefined}
     />
   );
 }

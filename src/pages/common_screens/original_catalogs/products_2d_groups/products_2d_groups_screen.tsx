@@ -14,8 +14,7 @@ import {
 } from './bloc/product_groups_state';
 import { open2dGroup } from './open_2d_group';
 import { openSearchProducts2dGroup } from './search/search_products_2d_group_modal';
-import { ProductGroupsItem } from './widgets/product_groups_item';
-import { OriginalCatalogsSkeletonWidget } from '../widgets/original_catalogs_skeleton_widget';
+import { ProductGroupsContent } from './widgets/product_groups_content';
 
 /** One level of a 2D model's group tree; the root asks the server for the tree. */
 export function Products2dGroupsScreen({
@@ -72,19 +71,17 @@ export function Products2dGroupsScreen({
         busy: searchState instanceof ProductGroupsLoading,
         onSearch: () => blocs.search.add(treeEvent()),
       }}
-      nodes={groups}
-      keyOf={(group, i) => `${group.Id ?? 'n'}-${i}`}
-      renderNode={(group) => (
-        <ProductGroupsItem
-          group={group}
-          testID={`group-2d-${group.Name}`}
+      content={(scroll) => (
+        <ProductGroupsContent
+          testID="page-product-2d-groups-list"
+          scroll={scroll}
+          groups={groups}
           onTap={(g) => open2dGroup(router, model, catalogCode, g)}
+          loading={state instanceof ProductGroupsLoading}
+          showEmpty={!route.isRoot || state instanceof ProductGroupsLoaded}
+          onRefresh={route.isRoot ? initPage : undefined}
         />
       )}
-      loading={state instanceof ProductGroupsLoading}
-      skeleton={<OriginalCatalogsSkeletonWidget />}
-      showEmpty={!route.isRoot || state instanceof ProductGroupsLoaded}
-      onRefresh={route.isRoot ? initPage : undefined}
     />
   );
 }

@@ -14,10 +14,9 @@ import {
 import { openTradeGroup } from './open_trade_group';
 import { openSearchProductsGroup } from './search/search_products_group_modal';
 import { rootTradeGroups, vehicleTitle } from './tree_nodes';
-import { ProductGroupsItem } from './widgets/product_groups_item';
+import { ProductGroupsContent } from './widgets/product_groups_content';
 import { TreeLevelPage } from './widgets/tree_level_page';
 import { GroupsPanelWidget } from '../widgets/groups_panel_widget';
-import { OriginalCatalogsSkeletonWidget } from '../widgets/original_catalogs_skeleton_widget';
 
 /** One level of a vehicle's quick-group tree; the root asks the server for the tree. */
 export function ProductsGroupsScreen({ input }: ScreenProps<'product_groups'>): React.JSX.Element {
@@ -69,25 +68,27 @@ export function ProductsGroupsScreen({ input }: ScreenProps<'product_groups'>): 
         busy: searchState instanceof ProductGroupsLoading,
         onSearch: () => blocs.search.add(treeEvent()),
       }}
-      panel={
-        vehicle.IsSupportedQuickGroup && model.isRoot ? (
-          <GroupsPanelWidget
-            isSupportedQuickGroup={vehicle.IsSupportedQuickGroup}
-            isGroupsTree
-            vehicle={vehicle}
-            isRoot={model.isRoot}
-          />
-        ) : null
-      }
-      nodes={groups}
-      keyOf={(group, i) => `${group.GroupId}-${i}`}
-      renderNode={(group) => (
-        <ProductGroupsItem group={group} onTap={(g) => openTradeGroup(router, vehicle, g)} />
+      content={(scroll) => (
+        <ProductGroupsContent
+          testID="page-product-groups-list"
+          scroll={scroll}
+          panel={
+            vehicle.IsSupportedQuickGroup && model.isRoot ? (
+              <GroupsPanelWidget
+                isSupportedQuickGroup={vehicle.IsSupportedQuickGroup}
+                isGroupsTree
+                vehicle={vehicle}
+                isRoot={model.isRoot}
+              />
+            ) : null
+          }
+          groups={groups}
+          onTap={(g) => openTradeGroup(router, vehicle, g)}
+          loading={loading}
+          showEmpty={!model.isRoot || state instanceof ProductGroupsLoaded}
+          onRefresh={model.isRoot ? initPage : undefined}
+        />
       )}
-      loading={loading}
-      skeleton={<OriginalCatalogsSkeletonWidget />}
-      showEmpty={!model.isRoot || state instanceof ProductGroupsLoaded}
-      onRefresh={model.isRoot ? initPage : undefined}
     />
   );
 }

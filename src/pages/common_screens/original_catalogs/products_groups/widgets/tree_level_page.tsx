@@ -7,6 +7,7 @@ import { List } from '@/shared/ui/list';
 import { PressableWithArrowWidget } from '@/shared/ui/pressable_with_arrow_widget';
 import { ScaffoldWithBackground } from '@/shared/ui/scaffold_with_background';
 import { DefaultColors } from '@/shared/variables/default_colors';
+import { OriginalCatalogsSkeletonWidget } from '../../widgets/original_catalogs_skeleton_widget';
 
 /** One row of a tree level: the node's text, and an arrow when it leads to a deeper level. */
 export function TreeRow(props: {
@@ -27,22 +28,13 @@ export function TreeRow(props: {
 
 /**
  * The frame of one level of a catalogue tree: the bar with the page title (and the tree search
- * when given), the tree switch above the rows, the rows in one virtualised list and the
- * scroll-to-top button. Pull-to-refresh only where `onRefresh` is given (a root level).
+ * when given), the level's list and the scroll-to-top button bound to it.
  */
-export function TreeLevelPage<T>(props: {
+export function TreeLevelPage(props: {
   testID: string;
   title: string;
   search?: { busy: boolean; onSearch: () => void };
-  panel?: React.ReactNode;
-  nodes: readonly T[];
-  keyOf: (node: T, index: number) => string;
-  renderNode: (node: T) => React.ReactElement;
-  loading: boolean;
-  skeleton: React.ReactElement;
-  /** Shown when the level has no rows once it is there. */
-  showEmpty: boolean;
-  onRefresh?: () => void;
+  content: (scroll: ScrollController) => React.ReactElement;
 }): React.JSX.Element {
   const [scroll] = useState(() => new ScrollController());
   useEffect(() => () => scroll.attach(null), [scroll]);
@@ -57,30 +49,54 @@ export function TreeLevelPage<T>(props: {
           onSearch={props.search?.onSearch}
         />
       }
-      body={
-        <List
-          testID={`${props.testID}-list`}
-          data={props.nodes}
-          keyExtractor={props.keyOf}
-          renderItem={({ item }) => props.renderNode(item)}
-          header={props.panel ? <View style={styles.panel}>{props.panel}</View> : null}
-          loading={props.loading}
-          skeleton={props.skeleton}
-          empty={
-            props.showEmpty ? (
-              <Text testID="tree-level-empty" style={styles.empty}>
-                Информации не найдено
-              </Text>
-            ) : undefined
-          }
-          separator={RowGap}
-          onRefresh={props.onRefresh}
-          scrollController={scroll}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-        />
-      }
+      body={props.content(scroll)}
       floatingButton={<ActionButtonWidget controller={scroll} />}
+    />
+  );
+}
+
+/** What a tree level's list view is given by its screen. */
+export interface TreeLevelProps {
+  testID: string;
+  scroll: ScrollController;
+  /** The tree switch, above the rows. */
+  panel?: React.ReactNode;
+  loading: boolean;
+  /** Shown when the level has no rows once it is there. */
+  showEmpty: boolean;
+  /** Pull-to-refresh, on a root level only. */
+  onRefresh?: () => void;
+}
+
+/** The rows of a tree level in one virtualised list, the tree switch above them. */
+export function TreeLevelList<T>(
+  props: TreeLevelProps & {
+    nodes: readonly T[];
+    keyOf: (node: T, index: number) => string;
+    renderNode: (node: T) => React.ReactElement;
+  },
+): React.JSX.Element {
+  return (
+    <List
+      testID={props.testID}
+      data={props.nodes}
+      keyExtractor={props.keyOf}
+      renderItem={({ item }) => props.renderNode(item)}
+      header={props.panel ? <View style={styles.panel}>{props.panel}</View> : null}
+      loading={props.loading}
+      skeleton={<OriginalCatalogsSkeletonWidget />}
+      empty={
+        props.showEmpty ? (
+          <Text testID="tree-level-empty" style={styles.empty}>
+            Информации не найдено
+          </Text>
+        ) : undefined
+      }
+      separator={RowGap}
+      onRefresh={props.onRefresh}
+      scrollController={props.scroll}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
     />
   );
 }
