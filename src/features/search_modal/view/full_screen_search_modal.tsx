@@ -1,5 +1,5 @@
 import React, { useRef } from 'react';
-import { FlatList, Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HistorySearchBloc } from '@/app/global_bloc/history_search/history_search_bloc';
 import { useAppRouter } from '@/app/navigation/router_context';
@@ -8,6 +8,7 @@ import { CheckType } from '@/features/check_vin/models/check_type';
 import { locator } from '@/initialization/locator';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
 import type { FastSearchCategory, FastSearchItem } from '@/shared/models/fast_search_item';
+import { List } from '@/shared/ui/list';
 import { ScaffoldWithBackground } from '@/shared/ui/scaffold_with_background';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
 import { isSessionLost, signInAgain } from '@/shared/utils/session_lost';
@@ -85,10 +86,11 @@ function SearchPage(props: { initialQuery: string }): React.JSX.Element {
         </View>
       }
       body={
-        <FlatList
+        <List
           testID="fast-search-list"
           data={lines}
           keyExtractor={(line) => line.key}
+          itemType={(line) => line.kind}
           keyboardDismissMode="on-drag"
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 20 }]}

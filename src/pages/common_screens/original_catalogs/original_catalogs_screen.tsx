@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 import { useAppRouter } from '@/app/navigation/router_context';
-import { ScrollController } from '@/app/navigation/scroll_controllers';
+import { ScrollController } from '@/shared/utils/scroll_controller';
 import type { CatalogInfoModel } from '@/repositories/auto_parts_service/models/catalog_info_model';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
 import { ActionButtonWidget } from '@/shared/ui/action_button_widget';

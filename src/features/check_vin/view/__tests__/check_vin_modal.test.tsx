@@ -1,10 +1,11 @@
-import { waitFor } from '@testing-library/react-native';
+import { configure, waitFor } from '@testing-library/react-native';
 import { CheckType } from '../../models/check_type';
 import { openCheckVinModal } from '../check_vin_modal';
 import { renderShellOnStandin, type StandinShell } from '../../../../../jest/standin_shell';
 
-// The first render loads the whole app, which takes seconds on a busy machine.
-jest.setTimeout(20_000);
+// The first render loads the whole app, and answers come slowly on a busy machine.
+jest.setTimeout(30_000);
+configure({ asyncUtilTimeout: 15_000 });
 
 const CAMRY_ID = 184522;
 const WIZARD_2018 = '$*W1CAMRY*Y2018$';

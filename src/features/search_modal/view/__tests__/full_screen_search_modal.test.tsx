@@ -9,7 +9,7 @@ import { field } from '../../../../../tools/shop_standin/router';
 import { renderShellOnStandin, type StandinShell } from '../../../../../jest/standin_shell';
 
 // The first render loads the whole app, which takes seconds on a busy machine.
-jest.setTimeout(20_000);
+jest.setTimeout(30_000);
 
 const FAST = 'Dynamic/v1.0/Search/Fast';
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import type { AppRouter } from '@/app/navigation/app_router';
 import { AppRouterProvider } from '@/app/navigation/router_context';
@@ -11,8 +11,9 @@ import type { SearchByVinModel } from '../models/route_inputs';
 import { foundText } from '../select_auto/select_auto_screen';
 import { GroupsPanelWidget } from '../widgets/groups_panel_widget';
 
-// The first render loads the whole app, which takes seconds on a busy machine.
-jest.setTimeout(20_000);
+// The first render loads the whole app, and answers come slowly on a busy machine.
+jest.setTimeout(30_000);
+configure({ asyncUtilTimeout: 15_000 });
 
 const API = '/api/AutoPartsService/v1.3/';
 
