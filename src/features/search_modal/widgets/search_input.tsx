@@ -139,6 +139,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   prefix: { color: DefaultColors.dark, fontSize: 14, fontWeight: '500' },
-  input: { flex: 1, fontSize: 14, color: DefaultColors.dark, paddingVertical: 0 },
+  // No browser focus ring: the field's own box shows where the focus is.
+  input: {
+    flex: 1,
+    fontSize: 14,
+    color: DefaultColors.dark,
+    paddingVertical: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   trailing: { width: 36, alignItems: 'center', justifyContent: 'center' },
 });

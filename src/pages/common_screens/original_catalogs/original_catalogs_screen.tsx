@@ -168,7 +168,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  input: { flex: 1, fontSize: 14, color: DefaultColors.dark, paddingVertical: 0 },
+  // No browser focus ring: the field's own box shows where the focus is.
+  input: {
+    flex: 1,
+    fontSize: 14,
+    color: DefaultColors.dark,
+    paddingVertical: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   list: { padding: 20, paddingBottom: 80 },
   gap: { height: 10 },
 });
