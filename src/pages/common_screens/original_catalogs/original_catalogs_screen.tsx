@@ -17,6 +17,7 @@ import { List } from '@/shared/ui/list';
 import { CloseIcon } from '@/shared/ui/pictures';
 import { PressableWithArrowWidget } from '@/shared/ui/pressable_with_arrow_widget';
 import { ScaffoldWithBackground } from '@/shared/ui/scaffold_with_background';
+import { Skeleton } from '@/shared/ui/skeleton';
 import { SvgIcon } from '@/shared/ui/svg_icon';
 import { DefaultColors } from '@/shared/variables/default_colors';
 import { OriginalCatalogsBloc } from './bloc/original_catalogs_bloc';
@@ -75,9 +76,14 @@ function OriginalCatalogsView(): React.JSX.Element {
               onRefresh={() => bloc.add(new OriginalCatalogsInitialEvent())}
             />
           ) : (
-            <View style={styles.skeleton}>
-              <OriginalCatalogsSkeletonWidget />
-            </View>
+            <Skeleton
+              loaded={false}
+              loading
+              placeholder={<OriginalCatalogsSkeletonWidget />}
+              style={styles.skeleton}
+            >
+              {null}
+            </Skeleton>
           )}
         </View>
       }

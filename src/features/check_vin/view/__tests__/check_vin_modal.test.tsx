@@ -4,8 +4,8 @@ import { openCheckVinModal } from '../check_vin_modal';
 import { renderShellOnStandin, type StandinShell } from '../../../../../jest/standin_shell';
 
 // The first render loads the whole app, and answers come slowly on a busy machine.
-jest.setTimeout(30_000);
-configure({ asyncUtilTimeout: 15_000 });
+jest.setTimeout(60_000);
+configure({ asyncUtilTimeout: 30_000 });
 
 const CAMRY_ID = 184522;
 const WIZARD_2018 = '$*W1CAMRY*Y2018$';

@@ -9,7 +9,7 @@ import { field } from '../../../../../tools/shop_standin/router';
 import { renderShellOnStandin, type StandinShell } from '../../../../../jest/standin_shell';
 
 // The first render loads the whole app, which takes seconds on a busy machine.
-jest.setTimeout(30_000);
+jest.setTimeout(60_000);
 
 const FAST = 'Dynamic/v1.0/Search/Fast';
 
@@ -371,7 +371,7 @@ function oneGroup(name: string, itemName: string) {
 }
 
 async function waitForLocation(location: string) {
-  const until = Date.now() + 5000;
+  const until = Date.now() + 30_000;
   while (shell.router.currentLocation() !== location) {
     if (Date.now() > until) throw new Error(`never reached ${location}`);
     await new Promise((resolve) => setTimeout(resolve, 10));

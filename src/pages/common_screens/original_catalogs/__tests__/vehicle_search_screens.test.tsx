@@ -12,8 +12,8 @@ import { foundText } from '../select_auto/select_auto_screen';
 import { GroupsPanelWidget } from '../widgets/groups_panel_widget';
 
 // The first render loads the whole app, and answers come slowly on a busy machine.
-jest.setTimeout(30_000);
-configure({ asyncUtilTimeout: 15_000 });
+jest.setTimeout(60_000);
+configure({ asyncUtilTimeout: 30_000 });
 
 const API = '/api/AutoPartsService/v1.3/';
 

@@ -9,6 +9,7 @@ import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
 import { PressableWithArrowWidget } from '@/shared/ui/pressable_with_arrow_widget';
 import { pullToRefresh } from '@/shared/ui/pull_to_refresh';
 import { ScaffoldWithBackground } from '@/shared/ui/scaffold_with_background';
+import { Skeleton } from '@/shared/ui/skeleton';
 import { routeObject, type SearchByVinModel } from '../models/route_inputs';
 import { showFailure } from '../models/show_failure';
 import { FindDetailsSkeletonWidget } from '../widgets/original_catalogs_skeleton_widget';
@@ -40,7 +41,11 @@ function FindDetailsView({ catalog }: { catalog: CatalogInfoModel }): React.JSX.
     if (s instanceof FindDetailsError) showFailure(router, s);
   });
 
-  let body: React.ReactNode = <FindDetailsSkeletonWidget />;
+  let body: React.ReactNode = (
+    <Skeleton loaded={false} loading placeholder={<FindDetailsSkeletonWidget />}>
+      {null}
+    </Skeleton>
+  );
   if (state instanceof FindDetailsLoaded) {
     const loaded = state.result;
     const byVin = (type: SearchByVinModel['type']) => {

@@ -10,6 +10,7 @@ import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
 import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
 import { pullToRefresh } from '@/shared/ui/pull_to_refresh';
 import { ScaffoldWithBackground } from '@/shared/ui/scaffold_with_background';
+import { Skeleton } from '@/shared/ui/skeleton';
 import { catalogTitle } from '../find_details/find_details_screen';
 import { routeObject } from '../models/route_inputs';
 import { showFailure } from '../models/show_failure';
@@ -71,7 +72,11 @@ function SearchByMasterView({ catalog }: { catalog: CatalogInfoModel }): React.J
           contentContainerStyle={styles.content}
           refreshControl={pullToRefresh(refresh)}
         >
-          {state instanceof SearchByMasterLoading ? <OriginalCatalogsSkeletonWidget /> : null}
+          {state instanceof SearchByMasterLoading ? (
+            <Skeleton loaded={false} loading placeholder={<OriginalCatalogsSkeletonWidget />}>
+              {null}
+            </Skeleton>
+          ) : null}
           {loaded ? (
             <View style={styles.steps}>
               {(state.result.Response ?? []).map((step, i) => (
