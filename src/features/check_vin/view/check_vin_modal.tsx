@@ -1,9 +1,9 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import type { AppRouter } from '@/app/navigation/app_router';
 import { useAppRouter } from '@/app/navigation/router_context';
 import { openVehicleTree } from '@/pages/common_screens/original_catalogs/models/route_inputs';
 import type { VehicleInfoModel } from '@/repositories/auto_parts_service/models/vehicle_info_model';
-import { BlocProvider, useBloc, useBlocListener } from '@/shared/bloc/bloc_react';
+import { BlocProvider, useBloc, useBlocListener, useBlocStart } from '@/shared/bloc/bloc_react';
 import { LoadingOverlay } from '@/shared/ui/loading_overlay';
 import { ScaffoldWithBackground } from '@/shared/ui/scaffold_with_background';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
@@ -59,9 +59,7 @@ function CheckVinView(props: CheckVinModalProps): React.JSX.Element {
   const router = useAppRouter();
   const { vin, catalogCode, checkType } = props;
 
-  useEffect(() => {
-    bloc.add(new CheckVinInitialEvent(vin, catalogCode, checkType));
-  }, [bloc, vin, catalogCode, checkType]);
+  useBlocStart([bloc], () => bloc.add(new CheckVinInitialEvent(vin, catalogCode, checkType)));
 
   useBlocListener(bloc, (s) => {
     if (s instanceof CheckVinLoaded) {

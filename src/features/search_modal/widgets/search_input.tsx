@@ -7,7 +7,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { useBlocState } from '@/shared/bloc/bloc_react';
+import { useBlocStart, useBlocState } from '@/shared/bloc/bloc_react';
 import { CloseIcon, SearchIcon } from '@/shared/ui/pictures';
 import { SvgIcon } from '@/shared/ui/svg_icon';
 import { Debouncer } from '@/shared/utils/debouncer';
@@ -42,10 +42,10 @@ export function SearchInput(props: {
   const [text, setText] = useState(initialQuery);
   const [debouncer] = useState(() => new Debouncer(SEARCH_PAUSE_MS));
 
-  useEffect(() => {
+  useBlocStart([bloc], () => {
     if (initialQuery !== '') bloc.add(new SearchInputEvent(initialQuery));
-    return () => debouncer.cancel();
-  }, [bloc, debouncer, initialQuery]);
+  });
+  useEffect(() => () => debouncer.cancel(), [debouncer]);
 
   const change = (next: string) => {
     setText(next);

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import {
   Keyboard,
   Pressable as RNPressable,
@@ -10,7 +10,13 @@ import {
 import { useAppRouter } from '@/app/navigation/router_context';
 import { ScrollController } from '@/shared/utils/scroll_controller';
 import type { CatalogInfoModel } from '@/repositories/auto_parts_service/models/catalog_info_model';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocStart,
+  useBlocState,
+} from '@/shared/bloc/bloc_react';
 import { ActionButtonWidget } from '@/shared/ui/action_button_widget';
 import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
 import { List } from '@/shared/ui/list';
@@ -50,7 +56,7 @@ function OriginalCatalogsView(): React.JSX.Element {
   const state = useBlocState(bloc);
   const [scroll] = useState(() => new ScrollController());
 
-  useEffect(() => bloc.add(new OriginalCatalogsInitialEvent()), [bloc]);
+  useBlocStart([bloc], () => bloc.add(new OriginalCatalogsInitialEvent()));
   useBlocListener(bloc, (s) => {
     if (s instanceof OriginalCatalogsError) showFailure(router, s);
   });

@@ -1,10 +1,16 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppRouter } from '@/app/navigation/router_context';
 import type { ScreenProps } from '@/app/navigation/screens';
 import { CheckType } from '@/features/check_vin/models/check_type';
 import type { CatalogInfoModel } from '@/repositories/auto_parts_service/models/catalog_info_model';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocStart,
+  useBlocState,
+} from '@/shared/bloc/bloc_react';
 import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
 import { PressableWithArrowWidget } from '@/shared/ui/pressable_with_arrow_widget';
 import { pullToRefresh } from '@/shared/ui/pull_to_refresh';
@@ -36,7 +42,7 @@ function FindDetailsView({ catalog }: { catalog: CatalogInfoModel }): React.JSX.
   const router = useAppRouter();
   const state = useBlocState(bloc);
 
-  useEffect(() => bloc.add(new FindDetailsInitialEvent(catalog.Code)), [bloc, catalog.Code]);
+  useBlocStart([bloc], () => bloc.add(new FindDetailsInitialEvent(catalog.Code)));
   useBlocListener(bloc, (s) => {
     if (s instanceof FindDetailsError) showFailure(router, s);
   });

@@ -1,11 +1,17 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppRouter } from '@/app/navigation/router_context';
 import type { ScreenProps } from '@/app/navigation/screens';
 import { CheckType } from '@/features/check_vin/models/check_type';
 import { openCheckVinModal } from '@/features/check_vin/view/check_vin_modal';
 import type { CatalogInfoModel } from '@/repositories/auto_parts_service/models/catalog_info_model';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocStart,
+  useBlocState,
+} from '@/shared/bloc/bloc_react';
 import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
 import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
 import { pullToRefresh } from '@/shared/ui/pull_to_refresh';
@@ -42,7 +48,7 @@ function SearchByMasterView({ catalog }: { catalog: CatalogInfoModel }): React.J
   const state = useBlocState(bloc);
   const [ssd, setSsd] = useState('');
 
-  useEffect(() => bloc.add(new SearchByMasterFindEvent(catalog.Code, '')), [bloc, catalog.Code]);
+  useBlocStart([bloc], () => bloc.add(new SearchByMasterFindEvent(catalog.Code, '')));
   useBlocListener(bloc, (s) => {
     if (s instanceof SearchByMasterError) showFailure(router, s);
   });

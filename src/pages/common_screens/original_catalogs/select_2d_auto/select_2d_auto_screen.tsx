@@ -1,10 +1,16 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
 import { useAppRouter } from '@/app/navigation/router_context';
 import type { ScreenProps } from '@/app/navigation/screens';
 import type { CatalogInfoModel } from '@/repositories/auto_parts_service/models/catalog_info_model';
 import type { ModelAuto2dModel } from '@/repositories/auto_parts_service/models/model_auto2d_model';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocStart,
+  useBlocState,
+} from '@/shared/bloc/bloc_react';
 import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
 import { List } from '@/shared/ui/list';
 import { NetworkImage } from '@/shared/ui/network_image';
@@ -37,7 +43,7 @@ function Select2dAutoView({ catalog }: { catalog: CatalogInfoModel }): React.JSX
   const state = useBlocState(bloc);
   const load = () => bloc.add(new Select_2dInitialEvent(catalog.Code));
 
-  useEffect(() => bloc.add(new Select_2dInitialEvent(catalog.Code)), [bloc, catalog.Code]);
+  useBlocStart([bloc], load);
   useBlocListener(bloc, (s) => {
     if (s instanceof Select_2dError) showFailure(router, s);
   });
