@@ -13,7 +13,7 @@ import { until } from '../../../../jest/eventually';
 // The sheet is hosted by a tab page, as over a product tile, so that the folder page it opens
 // comes on top of it in the same tab.
 let hosted: React.ReactNode = null;
-screens.home = () => <View style={{ width: 170, height: 320 }}>{hosted}</View>;
+screens.home = () => () => <View style={{ width: 170, height: 320 }}>{hosted}</View>;
 
 const DETAIL = 5110;
 const FOLDERS = { maintenance: 301, winter: 302 };
