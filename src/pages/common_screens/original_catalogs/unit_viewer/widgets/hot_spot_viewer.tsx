@@ -38,12 +38,13 @@ export function HotSpotViewer(props: {
   const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
   const mapped = useRef(false);
   const alive = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    // Set again on mount: StrictMode runs the cleanup once before the real mount.
+    alive.current = true;
+    return () => {
       alive.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
   const { screenWidth, rects, adoptsRatio } = props;
 
   useEffect(() => {
