@@ -9,6 +9,9 @@ import { AuthScreen } from '@/pages/logged_out_screens/auth/auth_screen';
 import { BiometryScreen } from '@/pages/logged_out_screens/biometry/biometry_screen';
 import { PDFViewerScreen } from '@/pages/logged_out_screens/register/pdf_viewer_screen';
 import { RegisterScreen } from '@/pages/logged_out_screens/register/register_screen';
+import { CatalogScreen } from '@/pages/logged_in_screens/catalog/catalog_screen';
+import { CategoryScreen } from '@/pages/logged_in_screens/catalog/category/category_screen';
+import { ProductsScreen } from '@/pages/logged_in_screens/catalog/products/products_screen';
 import { HomeScreen } from '@/pages/logged_in_screens/home/home_screen';
 import { ActiveOrderInfoScreen } from '@/pages/logged_in_screens/orders/active_order_info/active_order_info_screen';
 import { OrdersScreen } from '@/pages/logged_in_screens/orders/orders_screen';
@@ -43,6 +46,9 @@ export const screens: RouteScreens = {
   pdf_agreement_screen: () => PDFViewerScreen,
 
   // Catalogue browsing and search
+  catalog: () => CatalogScreen,
+  category: () => CategoryScreen,
+  products: () => ProductsScreen,
 
   // Product card and offers
 
