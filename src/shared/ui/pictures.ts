@@ -22,6 +22,7 @@ export { default as ChevronRightIcon } from '../../../assets/svg/chevron_right.s
 export { default as CloseIcon } from '../../../assets/svg/close.svg';
 export { default as CloseCircleIcon } from '../../../assets/svg/close_icon.svg';
 export { default as CloudIcon } from '../../../assets/svg/cloud.svg';
+export { default as CopyIcon } from '../../../assets/svg/copy.svg';
 export { default as CrossCircleIcon } from '../../../assets/svg/cross_circle.svg';
 export { default as EducationIcon } from '../../../assets/svg/education.svg';
 export { default as EyeIcon } from '../../../assets/svg/eye.svg';
@@ -50,6 +51,7 @@ export { default as SupportIcon } from '../../../assets/svg/support.svg';
 export { default as UserCircleIcon } from '../../../assets/svg/user_circle.svg';
 export { default as WalletIcon } from '../../../assets/svg/wallet.svg';
 export { default as YaPayMinIcon } from '../../../assets/svg/ya_pay_min.svg';
+export { default as ZoomInIcon } from '../../../assets/svg/zoom_in.svg';
 
 /** The page background picture. */
 export { default as backgroundImage } from '../../../assets/images/bg_v1.jpg';
