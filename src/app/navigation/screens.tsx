@@ -4,6 +4,7 @@ import { AuthRecoveryPasswordScreen } from '@/features/auth_recovery_password/vi
 import { CheckRegionScreen } from '@/features/check_region/view/check_region_screen';
 import { SelectRegionScreen } from '@/features/select_region/view/select_region_screen';
 import { ProfileScreen } from '@/pages/logged_in_screens/profile/profile_screen';
+import { UserChangePassword } from '@/pages/logged_in_screens/profile/screens/user/change_password/user_change_password_screen';
 import { UserProfile } from '@/pages/logged_in_screens/profile/screens/user/user_profile/user_profile_screen';
 import { AuthScreen } from '@/pages/logged_out_screens/auth/auth_screen';
 import { BiometryScreen } from '@/pages/logged_out_screens/biometry/biometry_screen';
@@ -55,4 +56,5 @@ export const screens: RouteScreens = {
   // Profile and favourites
   profile: ProfileScreen,
   user_profile_screen: UserProfile,
+  user_profile_change_password_screen: UserChangePassword,
 };

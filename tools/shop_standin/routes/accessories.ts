@@ -1,4 +1,5 @@
 import { field, type Router } from '../router';
+import { priceByRegion } from '../region_prices';
 import type { StandinState } from '../state';
 
 /**
@@ -59,6 +60,13 @@ export function register(router: Router, _state: StandinState): void {
       },
     };
   });
+
+  // Products cost what the request's region pays (Moscow has prices of its own).
+  priceByRegion(router, [
+    ['POST', '/api/Accessories/v2.0/Product/LoadProductList'],
+    ['POST', `${v1}LoadProduct`],
+    ['GET', `${v1}SimilarProducts`],
+  ]);
 }
 
 interface Node {
