@@ -12,7 +12,7 @@ module.exports = {
     '^react-native-yamap-plus$': '<rootDir>/node_modules/react-native-yamap-plus',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-mmkv|react-native-nitro-modules|nitro-core|@appmetrica/.*))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-mmkv|react-native-nitro-modules|nitro-core|@appmetrica/.*|@gorhom/.*))',
   ],
   cacheDirectory: '<rootDir>/.cache/jest',
 };

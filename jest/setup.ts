@@ -3,6 +3,20 @@
 import type NodeCrypto from 'node:crypto';
 import 'react-native-gesture-handler/jestSetup';
 
+// Worklets need the native runtime: the package's own mock runs them on the JS thread. Sheets are
+// the package's mock too: the sheet renders its content in place, without gestures.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-reanimated').setUpTests();
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...require('@gorhom/bottom-sheet/mock'),
+}));
+
+// The keyboard follower is native; its own mock gives plain scroll views and a closed keyboard.
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
+
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

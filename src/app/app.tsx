@@ -1,12 +1,15 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { locator } from '@/initialization/locator';
 import { AppLinks } from '@/platform/app_links';
 import type { PackageInfo } from '@/platform/device_info';
 import type { VersionModel } from '@/repositories/dynamic/models/version_model';
 import { BlocProvider } from '@/shared/bloc/bloc_react';
+import { ErrorBoundary } from '@/shared/ui/error_boundary';
+import { KeyboardRoot } from '@/shared/ui/keyboard_root';
 import { TopFlushBarHost } from '@/shared/ui/top_flush_bar';
 import { logger } from '@/shared/utils/logger';
 import { DefaultColors } from '@/shared/variables/default_colors';
@@ -68,32 +71,39 @@ export function App({ version, packageInfo, appType }: AppProps): React.JSX.Elem
   return (
     <BlocProvider type={AddedProductsBloc} value={root.addedProducts}>
       <BlocProvider type={CurrentUserBloc} value={root.currentUser}>
-        <SafeAreaProvider>
-          {/* Dark icons: the bars behind the status bar are white. */}
-          <StatusBar style="dark" />
-          <View style={styles.outer}>
-            <View style={styles.root} testID="app-root">
-              {showRouter ? (
-                <AppRouterProvider router={root.router}>
-                  <RouterApp router={root.router} />
-                </AppRouterProvider>
-              ) : (
-                <CheckVersionWidget
-                  onContinue={() => setUpToDate(true)}
-                  theme={defaultTheme()}
-                  version={version}
-                />
-              )}
-              <TopFlushBarHost />
-            </View>
-          </View>
-        </SafeAreaProvider>
+        <GestureHandlerRootView style={styles.gestures}>
+          <KeyboardRoot>
+            <SafeAreaProvider>
+              {/* Dark icons: the bars behind the status bar are white. */}
+              <StatusBar style="dark" />
+              <View style={styles.outer}>
+                <View style={styles.root} testID="app-root">
+                  <AppRouterProvider router={root.router}>
+                    <ErrorBoundary>
+                      {showRouter ? (
+                        <RouterApp router={root.router} />
+                      ) : (
+                        <CheckVersionWidget
+                          onContinue={() => setUpToDate(true)}
+                          theme={defaultTheme()}
+                          version={version}
+                        />
+                      )}
+                    </ErrorBoundary>
+                  </AppRouterProvider>
+                  <TopFlushBarHost />
+                </View>
+              </View>
+            </SafeAreaProvider>
+          </KeyboardRoot>
+        </GestureHandlerRootView>
       </BlocProvider>
     </BlocProvider>
   );
 }
 
 const styles = StyleSheet.create({
+  gestures: { flex: 1 },
   outer: { flex: 1, backgroundColor: DefaultColors.background },
   // In a wide browser window the app keeps a phone's width.
   root: {

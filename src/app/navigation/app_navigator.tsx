@@ -1,8 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
 import { defaultTheme } from '@/app/themes/default_theme';
+import { ErrorBoundary } from '@/shared/ui/error_boundary';
 import { type AppRouter, DYNAMIC_PAGE, NOT_FOUND, SHELL, tabScreenName } from './app_router';
 import { NotFoundPage } from './placeholder_pages';
 import { useAppRouter } from './router_context';
@@ -15,6 +16,7 @@ const RootStack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 const BranchStack = createNativeStackNavigator();
 
+const HOME_BRANCH = 0;
 const ROOT_ROUTES = ROUTES.filter((e) => e.def.navigator === 'root');
 const TAB_ROUTES = ROUTES.filter((e) => e.def.navigator === 'tab');
 
@@ -75,18 +77,23 @@ function Shell(): React.JSX.Element {
 
 function BranchNavigator({ route }: { route: { params?: { branch?: number } } }) {
   const branch = BRANCHES[route.params?.branch ?? 0];
+  const shown = useIsFocused();
   return (
-    <BranchStack.Navigator initialRouteName={branch.root} screenOptions={{ headerShown: false }}>
-      {TAB_ROUTES.map((entry) => (
-        <BranchStack.Screen
-          key={entry.key}
-          name={entry.key}
-          component={RoutePage}
-          options={pageOptions(entry)}
-          initialParams={entry.key === branch.root ? rootParams(routeEntry(entry.key)) : undefined}
-        />
-      ))}
-    </BranchStack.Navigator>
+    <ErrorBoundary shown={shown} home={branch.index === HOME_BRANCH}>
+      <BranchStack.Navigator initialRouteName={branch.root} screenOptions={{ headerShown: false }}>
+        {TAB_ROUTES.map((entry) => (
+          <BranchStack.Screen
+            key={entry.key}
+            name={entry.key}
+            component={RoutePage}
+            options={pageOptions(entry)}
+            initialParams={
+              entry.key === branch.root ? rootParams(routeEntry(entry.key)) : undefined
+            }
+          />
+        ))}
+      </BranchStack.Navigator>
+    </ErrorBoundary>
   );
 }
 

@@ -1,15 +1,17 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { builder } from '@/shared/navigation/page_route';
 import { type AppRouter, useAppRouter } from '@/shared/navigation/router_context';
 import { DefaultColors } from '@/shared/variables/default_colors';
 import { DefaultElevatedButton } from './default_elevated_button';
-import { OVERLAY_OPTIONS, OverlayPage } from './overlay_page';
+import { OVERLAY_OPTIONS } from './overlay_page';
+import { BARE_SHEET, SheetFrame, SheetScrollView } from './sheet_frame';
 
 /**
  * Opens the default bottom sheet on the root navigator; resolves with what the content passes
- * to the router's `pop(result)`, or undefined when it is closed by "Отмена" or the backdrop.
+ * to the router's `pop(result)`, or undefined when it is closed by "Отмена", the backdrop or a
+ * drag down.
  */
 export function showDefaultBottomSheet(
   router: AppRouter,
@@ -28,10 +30,10 @@ function DefaultBottomSheet({ children }: { children: React.ReactNode }): React.
   const { height } = useWindowDimensions();
   const close = () => router.pop();
   return (
-    <OverlayPage align="bottom" onDismiss={close} testID="default-bottom-sheet">
+    <SheetFrame onDismiss={close} testID="default-bottom-sheet" sheetStyle={BARE_SHEET}>
       <View style={[styles.sheet, { paddingBottom: 10 + insets.bottom }]}>
         <View style={[styles.box, { maxHeight: height - insets.top - 140 }]}>
-          <ScrollView bounces={false}>{children}</ScrollView>
+          <SheetScrollView bounces={false}>{children}</SheetScrollView>
         </View>
         <View style={[styles.box, styles.cancel]}>
           <DefaultElevatedButton white square elevation={0} onPress={close} testID="sheet-cancel">
@@ -39,7 +41,7 @@ function DefaultBottomSheet({ children }: { children: React.ReactNode }): React.
           </DefaultElevatedButton>
         </View>
       </View>
-    </OverlayPage>
+    </SheetFrame>
   );
 }
 

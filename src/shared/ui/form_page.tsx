@@ -1,6 +1,7 @@
 import React from 'react';
-import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback } from 'react-native';
+import { Keyboard, StyleSheet, TouchableWithoutFeedback } from 'react-native';
 import { DefaultAppBarWidget } from './default_app_bar_widget';
+import { KeyboardAwareScrollView } from './keyboard_aware_scroll';
 import { ScaffoldWithBackground } from './scaffold_with_background';
 
 /** A page holding one form: app bar with a title, a scrolling body, a tap outside hides the keyboard. */
@@ -15,13 +16,9 @@ export function FormPage(props: {
       appBar={<DefaultAppBarWidget title={props.title} />}
       body={
         <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-          <ScrollView
-            alwaysBounceVertical
-            contentContainerStyle={styles.content}
-            keyboardShouldPersistTaps="handled"
-          >
+          <KeyboardAwareScrollView alwaysBounceVertical contentContainerStyle={styles.content}>
             {props.children}
-          </ScrollView>
+          </KeyboardAwareScrollView>
         </TouchableWithoutFeedback>
       }
     />

@@ -3,7 +3,6 @@ import {
   BackHandler,
   Keyboard,
   Pressable as RNPressable,
-  ScrollView,
   StyleSheet,
   Text,
   TouchableWithoutFeedback,
@@ -18,6 +17,7 @@ import { Analytics } from '@/platform/analytics';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
 import { CheckBoxRow } from '@/shared/ui/check_box_row';
 import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
+import { KeyboardAwareScrollView } from '@/shared/ui/keyboard_aware_scroll';
 import { showGuardedDialog } from '@/shared/ui/guarded_dialog';
 import { LoadingOverlay } from '@/shared/ui/loading_overlay';
 import { TextFormField } from '@/shared/ui/text_form_field';
@@ -206,7 +206,7 @@ function RegistrationForm({ phone }: { phone: string }): React.JSX.Element {
   return (
     <View style={styles.page}>
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <KeyboardAwareScrollView contentContainerStyle={styles.content}>
           <Text style={styles.heading}>У вас нет действующего аккаунта</Text>
           <Text style={styles.subheading}>Заполните краткую информацию о себе</Text>
           <TextFormField
@@ -271,7 +271,7 @@ function RegistrationForm({ phone }: { phone: string }): React.JSX.Element {
               ? `Получить новый код через ${countdown.remaining} сек.`
               : 'Зарегистрироваться'}
           </DefaultElevatedButton>
-        </ScrollView>
+        </KeyboardAwareScrollView>
       </TouchableWithoutFeedback>
       {registering ? <LoadingOverlay testID="registration-overlay" /> : null}
     </View>

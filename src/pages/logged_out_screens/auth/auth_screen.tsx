@@ -2,7 +2,6 @@ import React, { useEffect, useState } from 'react';
 import {
   Keyboard,
   Pressable as RNPressable,
-  ScrollView,
   StyleSheet,
   Text,
   TouchableWithoutFeedback,
@@ -23,6 +22,7 @@ import { locator } from '@/initialization/locator';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
 import { CheckBoxRow } from '@/shared/ui/check_box_row';
 import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
+import { KeyboardAwareScrollView } from '@/shared/ui/keyboard_aware_scroll';
 import { AuthUserPicture } from '@/shared/ui/pictures';
 import { ScaffoldWithBackground } from '@/shared/ui/scaffold_with_background';
 import { SvgIcon } from '@/shared/ui/svg_icon';
@@ -101,7 +101,7 @@ function AuthScreenView(): React.JSX.Element {
       appBar={<DefaultAppBarWidget title="Авторизация" />}
       body={
         <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <KeyboardAwareScrollView contentContainerStyle={styles.content}>
             <View style={styles.main}>
               {keyboardVisible ? null : (
                 <View
@@ -157,7 +157,7 @@ function AuthScreenView(): React.JSX.Element {
                 </RNPressable>
               </View>
             )}
-          </ScrollView>
+          </KeyboardAwareScrollView>
         </TouchableWithoutFeedback>
       }
     />

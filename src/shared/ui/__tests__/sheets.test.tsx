@@ -1,4 +1,5 @@
-import { act, fireEvent } from '@testing-library/react-native';
+import BottomSheet from '@gorhom/bottom-sheet';
+import { act, fireEvent, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { renderShell, settle, type Shell } from '../../../../jest/shell_harness';
@@ -52,4 +53,40 @@ test('the sheet content closes it with a result; the backdrop closes it without'
   await settle();
   await expect(result).resolves.toBeUndefined();
   expect(shell.queryByText('Удалить?')).toBeNull();
+});
+
+describe('a sheet dragged down', () => {
+  /** What the sheet is told when the finger lets it go past its closing point. */
+  const closingSignal = (sheet: ReturnType<Shell['getByTestId']>): (() => void) =>
+    within(sheet).UNSAFE_getByType(BottomSheet).props.onClose;
+  const dragClosed = (sheet: ReturnType<Shell['getByTestId']>) =>
+    act(async () => closingSignal(sheet)());
+
+  test('closes only its own page, with no result, even when told twice', async () => {
+    shell = await renderShell();
+    await shell.nav((r) => r.push('add_car_search', { object: { title: 'Марка' } }));
+    let result: Promise<unknown> = Promise.resolve('not yet');
+    await shell.nav((r) => {
+      result = showDefaultBottomSheet(r, <Choice value="Избранное" />);
+    });
+    const sheet = shell.getByTestId('default-bottom-sheet');
+    const closed = closingSignal(sheet);
+    await act(async () => {
+      closed();
+      closed();
+    });
+    await settle();
+    await expect(result).resolves.toBeUndefined();
+    expect(shell.queryByTestId('default-bottom-sheet')).toBeNull();
+    expect(shell.router.currentLocation()).toMatch(/add_car_search/);
+  });
+
+  test('a route page shown as a sheet goes the same way', async () => {
+    shell = await renderShell();
+    await shell.nav((r) => r.go('/cart/yandex-payment'));
+    await dragClosed(shell.getByTestId('modal-sheet-page'));
+    await settle();
+    expect(shell.queryByTestId('modal-sheet-page')).toBeNull();
+    expect(shell.getByTestId('tab-bar')).toBeTruthy();
+  });
 });

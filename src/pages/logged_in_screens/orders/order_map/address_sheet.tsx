@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppRouter } from '@/app/navigation/app_router';
 import { useAppRouter } from '@/app/navigation/router_context';
-import { OVERLAY_OPTIONS, OverlayPage } from '@/shared/ui/overlay_page';
+import { OVERLAY_OPTIONS } from '@/shared/ui/overlay_page';
+import { SheetFrame } from '@/shared/ui/sheet_frame';
 import { SvgIcon } from '@/shared/ui/svg_icon';
 import { DefaultColors } from '@/shared/variables/default_colors';
 import GeoOutlineIcon from '../../../../../assets/svg/geo_outline.svg';
@@ -20,8 +21,8 @@ function AddressSheet({ address }: { address: string }): React.JSX.Element {
   const router = useAppRouter();
   const insets = useSafeAreaInsets();
   return (
-    <OverlayPage align="bottom" onDismiss={() => router.pop()} testID="address-sheet">
-      <View style={[styles.sheet, { paddingBottom: 20 + insets.bottom }]}>
+    <SheetFrame onDismiss={() => router.pop()} testID="address-sheet" sheetStyle={styles.sheet}>
+      <View style={[styles.content, { paddingBottom: 20 + insets.bottom }]}>
         <Text style={styles.title}>Адрес получения</Text>
         <View style={styles.row}>
           <SvgIcon icon={GeoOutlineIcon} color={DefaultColors.grey} size={20} />
@@ -30,7 +31,7 @@ function AddressSheet({ address }: { address: string }): React.JSX.Element {
           </Text>
         </View>
       </View>
-    </OverlayPage>
+    </SheetFrame>
   );
 }
 
@@ -39,8 +40,8 @@ const styles = StyleSheet.create({
     backgroundColor: DefaultColors.white,
     borderTopLeftRadius: 6,
     borderTopRightRadius: 6,
-    padding: 20,
   },
+  content: { padding: 20 },
   title: { fontSize: 16, fontWeight: '500', color: DefaultColors.dark },
   row: { marginTop: 5, flexDirection: 'row', alignItems: 'center', gap: 5 },
   address: { flex: 1, fontWeight: '300', fontSize: 14, color: DefaultColors.dark },

@@ -77,8 +77,16 @@ const styles = StyleSheet.create({
   number: { fontSize: 16, color: DefaultColors.dark },
   canceled: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   apart: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  right: { alignItems: 'flex-end' },
-  sum: { marginTop: 5, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  // A long sum or status wraps within the card instead of running past its edge.
+  right: { alignItems: 'flex-end', flexShrink: 1, marginLeft: 10 },
+  sum: {
+    marginTop: 5,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: 10,
+  },
   grey: { fontSize: 14, color: DefaultColors.grey },
   value: { fontSize: 14, color: DefaultColors.dark },
 });

@@ -1,7 +1,8 @@
 import React from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useAppRouter } from '@/app/navigation/router_context';
 import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
+import { KeyboardAwareScrollView } from '@/shared/ui/keyboard_aware_scroll';
 import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
 import { ScaffoldWithBackground } from '@/shared/ui/scaffold_with_background';
 import { LogOff } from '../log_off/log_off';
@@ -16,9 +17,8 @@ export function UserProfile(): React.JSX.Element {
       testID="page-user_profile_screen"
       appBar={<DefaultAppBarWidget title="Личные данные" />}
       body={
-        <ScrollView
+        <KeyboardAwareScrollView
           contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
           testID="user-profile-scroll"
         >
           <ProfileForm />
@@ -32,7 +32,7 @@ export function UserProfile(): React.JSX.Element {
           </DefaultElevatedButton>
           <LogOff compact={false} />
           <Notifications />
-        </ScrollView>
+        </KeyboardAwareScrollView>
       }
     />
   );
