@@ -5,6 +5,7 @@ import { CheckRegionScreen } from '@/features/check_region/view/check_region_scr
 import { SelectRegionScreen } from '@/features/select_region/view/select_region_screen';
 import { ProfileScreen } from '@/pages/logged_in_screens/profile/profile_screen';
 import { UserChangePassword } from '@/pages/logged_in_screens/profile/screens/user/change_password/user_change_password_screen';
+import { Contacts } from '@/pages/logged_in_screens/profile/screens/user/contacts/contacts_screen';
 import { UserRemoveProfile } from '@/pages/logged_in_screens/profile/screens/user/remove_account/user_remove_profile_screen';
 import { UserProfile } from '@/pages/logged_in_screens/profile/screens/user/user_profile/user_profile_screen';
 import { AuthScreen } from '@/pages/logged_out_screens/auth/auth_screen';
@@ -59,4 +60,5 @@ export const screens: RouteScreens = {
   user_profile_screen: UserProfile,
   user_profile_change_password_screen: UserChangePassword,
   user_profile_remove_profile_screen: UserRemoveProfile,
+  contacts_screen: Contacts,
 };

@@ -1,7 +1,8 @@
 import React from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
+import { KeyboardAwareScrollView } from '@/shared/ui/keyboard_aware_scroll';
 import { ScaffoldWithBackground } from '@/shared/ui/scaffold_with_background';
 import { ChangePassword } from './widgets/change_password';
 
@@ -13,9 +14,9 @@ export function UserChangePassword(): React.JSX.Element {
       appBar={<DefaultAppBarWidget title="Изменение пароля" />}
       body={
         <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <KeyboardAwareScrollView contentContainerStyle={styles.content}>
             <ChangePassword />
-          </ScrollView>
+          </KeyboardAwareScrollView>
         </SafeAreaView>
       }
     />
