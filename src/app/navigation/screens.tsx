@@ -4,6 +4,7 @@ import { AuthRecoveryPasswordScreen } from '@/features/auth_recovery_password/vi
 import { CheckRegionScreen } from '@/features/check_region/view/check_region_screen';
 import { SelectRegionScreen } from '@/features/select_region/view/select_region_screen';
 import { ProfileScreen } from '@/pages/logged_in_screens/profile/profile_screen';
+import { AddressesScreen } from '@/pages/logged_in_screens/profile/screens/user/addresses/addresses_screen';
 import { UserChangePassword } from '@/pages/logged_in_screens/profile/screens/user/change_password/user_change_password_screen';
 import { Contacts } from '@/pages/logged_in_screens/profile/screens/user/contacts/contacts_screen';
 import { UserRemoveProfile } from '@/pages/logged_in_screens/profile/screens/user/remove_account/user_remove_profile_screen';
@@ -61,4 +62,5 @@ export const screens: RouteScreens = {
   user_profile_change_password_screen: UserChangePassword,
   user_profile_remove_profile_screen: UserRemoveProfile,
   contacts_screen: Contacts,
+  shops: AddressesScreen,
 };

@@ -1,29 +1,16 @@
 import React, { useState } from 'react';
 import { Pressable as RNPressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { locator } from '@/initialization/locator';
-import { UrlLauncher } from '@/platform/url_launcher';
 import { env } from '@/shared/config/env';
 import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
 import { MailIcon, PhoneIcon, TelegramIcon, VkIcon, YoutubeIcon } from '@/shared/ui/pictures';
 import { ScaffoldWithBackground } from '@/shared/ui/scaffold_with_background';
 import { type SvgPicture, SvgIcon } from '@/shared/ui/svg_icon';
-import { mailtoLink, socialLink, telLink } from '@/shared/utils/contact_links';
-import { logger } from '@/shared/utils/logger';
+import { socialLink } from '@/shared/utils/contact_links';
 import { DefaultColors } from '@/shared/variables/default_colors';
+import { makeEmailCall, makePhoneCall, openLink } from '../../../widgets/contact_launch';
 
 /** Material grey 700: the icons and the round buttons of the page. */
 const GREY_700 = '#616161';
-
-/** Hands a link to the app that takes it; on a phone without one nothing visible happens. */
-function openLink(url: string): void {
-  locator
-    .get(UrlLauncher)
-    .openUrl(url)
-    .catch((error) => logger.debug('A contact link did not open', error));
-}
-
-export const makePhoneCall = (number: string) => openLink(telLink(number));
-export const makeEmailCall = (address: string) => openLink(mailtoLink(address));
 
 /** "Контактная информация": the contact centre's number and e-mail, and the shop elsewhere. */
 export function Contacts(): React.JSX.Element {
