@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { openFullScreenSearch } from '@/shared/navigation/modal_screens';
@@ -27,8 +27,19 @@ export interface DefaultAppBarWidgetProps {
 /** The standard page bar: centred title, a back arrow on pushed pages, search and reset actions. */
 export function DefaultAppBarWidget(props: DefaultAppBarWidgetProps): React.JSX.Element {
   const router = useAppRouter();
-  // Asked once, when the bar starts: a tab root never shows the arrow, a pushed page always does.
-  const [canPop] = useState(() => router.canPop());
+  // Asked when the bar starts: a tab root never shows the arrow, a pushed page always does. A
+  // page built by a go to its location is drawn before the router reads the new stack, so the
+  // bar asks once more when it is in place.
+  const [canPop, setCanPop] = useState(() => router.canPop());
+  useEffect(() => {
+    if (canPop) return;
+    const timer = setTimeout(() => {
+      if (router.canPop()) setCanPop(true);
+    }, 0);
+    return () => clearTimeout(timer);
+    // Only once, when the bar is in place.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const { resetLabel = 'Сбросить' } = props;
   const actions = (
     <>

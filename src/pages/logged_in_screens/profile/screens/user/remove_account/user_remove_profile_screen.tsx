@@ -89,7 +89,7 @@ function RemoveProfilePage(): React.JSX.Element {
                 История заказов, все списки товаров и остальные данные будут утеряны.
               </Text>
             </View>
-            <DefaultElevatedButton testID="remove-account" onPress={ask}>
+            <DefaultElevatedButton testID="remove-account-button" onPress={ask}>
               Удалить аккаунт
             </DefaultElevatedButton>
           </View>

@@ -95,7 +95,7 @@ describe('the code request', () => {
       ['newPassword', NEW],
     ]);
     expect(screen.getByTestId('password-code-text').props.children).toBe(
-      'Введите код подтверждения из SMS - сообщения, отправленного на номер +7 (910) 123-45-67',
+      'Введите код подтверждения из SMS - сообщения, отправленного на номер +7\u00A0(910)\u00A0123-45-67',
     );
     expect(screen.getByTestId('password-code-countdown').props.children).toBe(
       'Получить новый код через 60 сек.',
@@ -113,8 +113,9 @@ describe('the code request', () => {
     // As the personal data page left it.
     shell.app.currentUser.update({ Phone: phone });
     await askForCode();
+    // The blanks after "+7" and inside the number do not break, so the number wraps whole.
     const text = screen.getByTestId('password-code-text').props.children as string;
-    expect(text.endsWith(`номер ${ending}`)).toBe(true);
+    expect(text.replaceAll('\u00A0', ' ').endsWith(`номер ${ending}`)).toBe(true);
   });
 
   test('a wrong current password is refused with the server text; both passwords stay', async () => {

@@ -59,7 +59,8 @@ export function ConfirmCodeChangePasswordWidget(props: {
   return (
     <View style={styles.dialog} testID="confirm-password-code">
       <Text style={styles.text} testID="password-code-text">
-        {`Введите код подтверждения из SMS - сообщения, отправленного на номер +7 ${phone}`}
+        {/* "+7" and the number wrap as one. */}
+        {`Введите код подтверждения из SMS - сообщения, отправленного на номер +7\u00A0${phone.replace(' ', '\u00A0')}`}
       </Text>
       <View style={styles.code}>
         <PinCodeInput

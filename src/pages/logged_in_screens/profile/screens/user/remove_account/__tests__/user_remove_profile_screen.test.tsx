@@ -17,7 +17,7 @@ async function openPage() {
   await shell.nav((r) => r.goNamed('profile'));
   await shell.nav((r) => r.push('user_profile_screen'));
   await shell.nav((r) => r.push('user_profile_remove_profile_screen'));
-  await waitFor(() => expect(screen.getByTestId('remove-account')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('remove-account-button')).toBeTruthy());
 }
 
 const removals = () =>
@@ -28,7 +28,7 @@ const topBackdrop = () => {
 };
 
 async function askToConfirm() {
-  fireEvent.press(screen.getByTestId('remove-account'));
+  fireEvent.press(screen.getByTestId('remove-account-button'));
   await waitFor(() => expect(screen.getByTestId('remove-account-dialog')).toBeTruthy());
 }
 
