@@ -139,6 +139,13 @@ describe('chips, search and the list', () => {
     expect(screen.queryByTestId('address-type-2')).toBeNull();
   });
 
+  test('reached from the profile tile, the page has its back arrow to the profile', async () => {
+    await openPage();
+    await loaded();
+    fireEvent.press(screen.getByTestId('app-bar-back'));
+    await waitFor(() => expect(shell.router.currentLocation()).toBe('/profile'));
+  });
+
   test('an address with a line break shows on one line', async () => {
     await openPage();
     await loaded();
