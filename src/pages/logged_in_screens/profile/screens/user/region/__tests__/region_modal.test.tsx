@@ -150,3 +150,15 @@ test('a failed list shows its message and the placeholder stays', async () => {
   expect(screen.getByTestId('original-catalogs-skeleton')).toBeTruthy();
   expect(screen.queryByTestId('region-search')).toBeNull();
 });
+
+test('a lost session sends the customer to sign in', async () => {
+  shell = await renderShellOnStandin(USER);
+  shell.app.standin.override('GET', REGIONS, () => ({
+    status: 403,
+    json: { Message: 'Сессия пользователя не найдена' },
+  }));
+  await shell.nav((r) => r.goNamed('profile'));
+  await shell.nav((r) => void r.push('region-modal'));
+  await waitFor(() => expect(shell.router.currentLocation()).toBe('/auth'));
+  expect(shell.app.currentUser.user.IsAuth).toBe(false);
+});

@@ -20,6 +20,7 @@ import { SvgIcon } from '@/shared/ui/svg_icon';
 import { TextFormField } from '@/shared/ui/text_form_field';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
 import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
+import { isSessionLost, signInAgain } from '@/shared/utils/session_lost';
 import type { ScrollController } from '@/shared/utils/scroll_controller';
 import { DefaultColors } from '@/shared/variables/default_colors';
 
@@ -46,8 +47,10 @@ function RegionList(props: { scrollController: ScrollController }): React.JSX.El
 
   useEffect(() => bloc.add(new SelectRegionRunEvent()), [bloc]);
   useBlocListener(bloc, (s) => {
-    if (s instanceof SelectRegionError) TopFlushBar(s.errors[0] ?? UNKNOWN_ERROR, BarType.error);
-    else if (s instanceof SelectRegionLoaded) setAll(choosableRegions(s.regions));
+    if (s instanceof SelectRegionError) {
+      TopFlushBar(s.errors[0] ?? UNKNOWN_ERROR, BarType.error);
+      if (isSessionLost(s.errors, s.statusCode)) signInAgain(router);
+    } else if (s instanceof SelectRegionLoaded) setAll(choosableRegions(s.regions));
   });
 
   const shown = useMemo(() => searchRegion(all, text), [all, text]);
