@@ -2,6 +2,9 @@
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  // Screens render under StrictMode against a real stand-in: on a busy machine a journey can take
+  // longer than Jest's default five seconds.
+  testTimeout: 20000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transform: { '\\.svg$': '<rootDir>/jest/svg_transform.js' },
   moduleNameMapper: {

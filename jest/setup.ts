@@ -172,3 +172,6 @@ jest.mock('expo-crypto', () => {
     getRandomValues: <T extends ArrayBufferView>(array: T) => crypto.getRandomValues(array),
   };
 });
+
+// The app's state (foreground, background) as a phone reports it; tests move it with `moveAppTo`.
+require('./app_state').installAppState();

@@ -1,5 +1,5 @@
 import { act, render, type RenderResult } from '@testing-library/react-native';
-import React from 'react';
+import React, { StrictMode } from 'react';
 import { AddedProductsBloc } from '@/app/global_bloc/added_products/added_products_bloc';
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
 import { HistorySearchBloc } from '@/app/global_bloc/history_search/history_search_bloc';
@@ -54,9 +54,11 @@ export async function renderShell(user: Partial<CurrentUserModel> = SIGNED_IN): 
   const services = await registerShellServices(user);
   const router = new AppRouter();
   const view = render(
-    <AppRouterProvider router={router}>
-      <RouterApp router={router} />
-    </AppRouterProvider>,
+    <StrictMode>
+      <AppRouterProvider router={router}>
+        <RouterApp router={router} />
+      </AppRouterProvider>
+    </StrictMode>,
   );
   await settle();
   return {

@@ -1,5 +1,5 @@
 import { act, render, type RenderResult } from '@testing-library/react-native';
-import React from 'react';
+import React, { StrictMode } from 'react';
 import { RouterApp } from '@/app/navigation/app_navigator';
 import { AppRouter } from '@/app/navigation/app_router';
 import { RootNavigator } from '@/app/navigation/root_navigator';
@@ -43,9 +43,11 @@ export async function renderSignInApp(
   }
   const router = new AppRouter();
   const view = render(
-    <AppRouterProvider router={router}>
-      <RouterApp router={router} />
-    </AppRouterProvider>,
+    <StrictMode>
+      <AppRouterProvider router={router}>
+        <RouterApp router={router} />
+      </AppRouterProvider>
+    </StrictMode>,
   );
   const signIn: SignInApp = {
     ...view,

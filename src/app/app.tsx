@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -43,6 +43,8 @@ export function App({ version, packageInfo, appType }: AppProps): React.JSX.Elem
     router: new AppRouter(),
     links: locator.get(AppLinks),
   }));
+  // The opening link is read once per root, also when React runs the effect again.
+  const openingLinkRead = useRef(false);
   // Compared once; the update screen's "Не сейчас" sets it for this run only.
   const [upToDate, setUpToDate] = useState(
     () => version.version !== '' && isUpToDate(packageInfo.version, version.version),
@@ -58,12 +60,15 @@ export function App({ version, packageInfo, appType }: AppProps): React.JSX.Elem
       }
     };
     const unsubscribe = links.subscribe(open);
-    links
-      .initialLink()
-      .then((link) => {
-        if (link) open(link);
-      })
-      .catch((error) => logger.warn('Reading the opening link failed', error));
+    if (!openingLinkRead.current) {
+      openingLinkRead.current = true;
+      links
+        .initialLink()
+        .then((link) => {
+          if (link) open(link);
+        })
+        .catch((error) => logger.warn('Reading the opening link failed', error));
+    }
     return unsubscribe;
   }, [root]);
 

@@ -1,4 +1,4 @@
-import React, { useEffect, useSyncExternalStore } from 'react';
+import React, { StrictMode, useEffect, useSyncExternalStore } from 'react';
 import { locator } from '@/initialization/locator';
 import { SplashScreen } from '@/platform/splash_screen';
 import { logger } from '@/shared/utils/logger';
@@ -15,7 +15,7 @@ export function startUi(value: AppProps): void {
 
 /**
  * The registered root: renders nothing (the splash screen stays up) until start-up hands over,
- * then the app root, and removes the splash screen after that first frame.
+ * then the app root under StrictMode, and removes the splash screen after that first frame.
  */
 export function Bootstrap(): React.JSX.Element | null {
   const ready = useSyncExternalStore(
@@ -32,5 +32,10 @@ export function Bootstrap(): React.JSX.Element | null {
       .hide()
       .catch((error) => logger.warn('Hiding the splash screen failed', error));
   }, [ready]);
-  return ready ? <App {...ready} /> : null;
+  // StrictMode only checks in development builds: effects run twice, so screens must cope.
+  return ready ? (
+    <StrictMode>
+      <App {...ready} />
+    </StrictMode>
+  ) : null;
 }

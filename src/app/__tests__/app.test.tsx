@@ -1,6 +1,6 @@
 import { act, fireEvent, render, type RenderResult } from '@testing-library/react-native';
 import { StatusBar } from 'expo-status-bar';
-import React from 'react';
+import React, { StrictMode } from 'react';
 import {
   keepOrdersLoading,
   registerShellServices,
@@ -46,11 +46,13 @@ describe('App', () => {
   };
   const show = async (version: VersionModel, packageVersion = TEST_PACKAGE.version) => {
     view = render(
-      <App
-        version={version}
-        packageInfo={{ ...TEST_PACKAGE, version: packageVersion }}
-        appType={AppType.production}
-      />,
+      <StrictMode>
+        <App
+          version={version}
+          packageInfo={{ ...TEST_PACKAGE, version: packageVersion }}
+          appType={AppType.production}
+        />
+      </StrictMode>,
     );
     await settle();
     return view;

@@ -26,7 +26,10 @@ const TAB_ROUTES = ROUTES.filter((e) => e.def.navigator === 'tab');
  */
 export function RouterApp({ router }: { router: AppRouter }): React.JSX.Element {
   const [initialState] = useState(() => router.initialState());
-  useEffect(() => router.handleUnmount, [router]);
+  useEffect(() => {
+    router.handleMount();
+    return router.handleUnmount;
+  }, [router]);
   return (
     <NavigationContainer
       ref={router.ref}

@@ -92,6 +92,8 @@ export class AppRouter implements KitRouter {
   /** Set from a reset until the navigators have taken it: state reads would be stale. */
   private resetting = false;
   private resetFallback: ReturnType<typeof setTimeout> | null = null;
+  /** Counts the resets, so that a wait scheduled for one never ends a later one. */
+  private resets = 0;
   private readonly whenReady: (() => void)[] = [];
   private initial: PartialState<NavigationState> | null = null;
 
@@ -346,7 +348,21 @@ export class AppRouter implements KitRouter {
       this.settle(id, undefined);
       this.pages.delete(id);
     }
-    if (this.resetting) this.resetDone();
+    // The navigators take a reset over more than one render (nested stacks mount a frame later,
+    // StrictMode runs their effects again): later operations start once those have run.
+    if (!this.resetting) return;
+    const reset = this.resets;
+    setTimeout(() => {
+      if (this.resetting && reset === this.resets) this.resetDone();
+    }, 0);
+  };
+
+  /**
+   * The container's host is mounted again while the container stayed (React ran the effects once
+   * more, as StrictMode does): it is still ready and will not say so a second time.
+   */
+  handleMount = (): void => {
+    if (this.ref.isReady()) this.handleReady();
   };
 
   /** The container has gone (the root re-mounts it): state reads fall back to the initial one. */
@@ -372,6 +388,7 @@ export class AppRouter implements KitRouter {
   /** Resets the root; later operations wait until the navigators show the new state. */
   private reset(state: PartialState<NavigationState>): void {
     this.resetting = true;
+    this.resets++;
     this.ref.resetRoot(state);
     // A reset always changes the state; the timer only guards against waiting for ever.
     this.resetFallback = setTimeout(() => this.resetDone(), 250);

@@ -36,7 +36,11 @@ function YandexMapView(props: MapViewProps): React.JSX.Element {
   const minZoom = props.minZoom ?? DEFAULT_MIN_ZOOM;
   const maxZoom = props.maxZoom ?? DEFAULT_MAX_ZOOM;
 
+  // The map is created once per view, also when React runs the effect again (StrictMode).
+  const created = useRef(false);
   useEffect(() => {
+    if (created.current) return;
+    created.current = true;
     const controller: MapController = {
       moveCamera: (position) =>
         new Promise<void>((resolve) => {

@@ -50,7 +50,11 @@ function BrowserMapView(props: MapViewProps): React.JSX.Element {
     propsRef.current.onCameraPositionChanged?.(next, true);
   }).current;
 
+  // The map is created once per view, also when React runs the effect again (StrictMode).
+  const created = useRef(false);
   useEffect(() => {
+    if (created.current) return;
+    created.current = true;
     const controller: MapController = {
       moveCamera: async (position) => move(position),
       getCameraPosition: async () => cameraRef.current,

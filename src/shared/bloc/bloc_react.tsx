@@ -2,6 +2,8 @@ import React, {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -17,23 +19,44 @@ type StateOf<B> = B extends Bloc<infer _E, infer S> ? S : never;
 const BlocsContext = createContext<ReadonlyMap<BlocClass<AnyBloc>, AnyBloc>>(new Map());
 
 /**
- * Provides blocs to the subtree. `create` runs once; blocs created here are closed on unmount,
- * blocs passed as `value` (the global ones) are not.
+ * Provides a bloc to the subtree. A bloc made by `create` belongs to the provider: it is created
+ * and closed by one effect, so a remount (StrictMode, Fast Refresh) gets a fresh bloc instead of
+ * a closed one, and the subtree renders once it exists. A bloc passed as `value` (a global one)
+ * is never closed here.
  */
 export function BlocProvider<B extends AnyBloc>(props: {
   type: BlocClass<B>;
   create?: () => B;
   value?: B;
   children: React.ReactNode;
-}): React.JSX.Element {
+}): React.JSX.Element | null {
   const { type, create, value, children } = props;
+  if (!value && !create) throw new Error(`BlocProvider for ${type.name} needs create or value`);
   const parent = useContext(BlocsContext);
-  const [owned] = useState(() => (value ? undefined : create?.()));
+  const owned = useOwnedBloc(value ? undefined : create);
   const bloc = value ?? owned;
-  if (!bloc) throw new Error(`BlocProvider for ${type.name} needs create or value`);
-  useEffect(() => () => owned?.close(), [owned]);
-  const [map] = useState(() => new Map(parent).set(type, bloc));
+  const map = useMemo(() => (bloc ? new Map(parent).set(type, bloc) : null), [parent, type, bloc]);
+  if (!map) return null;
   return <BlocsContext.Provider value={map}>{children}</BlocsContext.Provider>;
+}
+
+/**
+ * A bloc owned by the calling component: the same effect creates it and closes it, so it is
+ * never used after it was closed. Null until the effect has run (before the first paint); null
+ * for good without `create`.
+ */
+export function useOwnedBloc<B extends AnyBloc>(create: (() => B) | undefined): B | null {
+  const [bloc, setBloc] = useState<B | null>(null);
+  const latest = useRef(create);
+  latest.current = create;
+  const owns = create !== undefined;
+  useLayoutEffect(() => {
+    if (!owns || !latest.current) return;
+    const created = latest.current();
+    setBloc(created);
+    return () => created.close();
+  }, [owns]);
+  return bloc;
 }
 
 /** The nearest provided bloc of a type. */
@@ -60,4 +83,23 @@ export function useBlocListener<B extends AnyBloc>(
   const latest = useRef(listener);
   latest.current = listener;
   useEffect(() => bloc.subscribe((s) => latest.current(s as StateOf<B>)), [bloc]);
+}
+
+/**
+ * Starts a page's blocs (their first load): runs `start` for blocs it has not started yet, so
+ * React running the effect again for the same blocs (StrictMode) sends nothing twice, while new
+ * blocs (a remounted provider) are started again.
+ */
+export function useBlocStart(blocs: readonly AnyBloc[], start: () => void): void {
+  const started = useRef<readonly AnyBloc[] | null>(null);
+  const latest = useRef(start);
+  latest.current = start;
+  useEffect(() => {
+    const before = started.current;
+    if (before && before.length === blocs.length && before.every((b, i) => b === blocs[i])) return;
+    started.current = blocs;
+    latest.current();
+    // The blocs are the identity of the start; their list is rebuilt on every render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, blocs);
 }

@@ -1,30 +1,16 @@
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useState } from 'react';
-import { AppState, Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
 import { openFullScreenSearch } from '@/shared/navigation/modal_screens';
 import { useAppRouter } from '@/shared/navigation/router_context';
 import { DefaultColors } from '@/shared/variables/default_colors';
-import { AppBarFrame, BackButton } from './default_app_bar_widget';
+import { AppBarFrame, BackButton, usePageCanGoBack } from './default_app_bar_widget';
 import { SearchIcon } from './pictures';
 import { SvgIcon } from './svg_icon';
 
 /** The bar of the home and catalogue tabs: a search field that opens the full-screen search. */
 export function AppBarWithFastSearch(): React.JSX.Element {
   const router = useAppRouter();
-  const [canPop, setCanPop] = useState(false);
-
-  // Asked again on every focus gain: when the page shows, and when the app comes back meanwhile.
-  useFocusEffect(
-    useCallback(() => {
-      setCanPop(router.canPop());
-      const sub = AppState.addEventListener('change', (state) => {
-        if (state === 'active') setCanPop(router.canPop());
-      });
-      return () => sub.remove();
-    }, [router]),
-  );
-
-  const canPopNow = router.canPop();
+  const canPop = usePageCanGoBack();
   return (
     <AppBarFrame
       leading={canPop ? <BackButton onPress={() => router.pop()} /> : null}
@@ -32,10 +18,10 @@ export function AppBarWithFastSearch(): React.JSX.Element {
     >
       <View
         pointerEvents="box-none"
-        style={[styles.area, { paddingLeft: canPopNow ? 0 : 20 }]}
+        style={[styles.area, { paddingLeft: canPop ? 0 : 20 }]}
         testID="fast-search-area"
       >
-        <View style={{ width: canPopNow ? 60 : 0 }} testID="fast-search-spacer" />
+        <View style={{ width: canPop ? 60 : 0 }} testID="fast-search-spacer" />
         <RNPressable
           testID="fast-search-field"
           accessibilityRole="search"

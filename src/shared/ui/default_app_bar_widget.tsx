@@ -1,4 +1,5 @@
-import React, { useEffect, useState } from 'react';
+import { useNavigationState, useRoute } from '@react-navigation/native';
+import React from 'react';
 import { ActivityIndicator, Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { openFullScreenSearch } from '@/shared/navigation/modal_screens';
@@ -27,19 +28,7 @@ export interface DefaultAppBarWidgetProps {
 /** The standard page bar: centred title, a back arrow on pushed pages, search and reset actions. */
 export function DefaultAppBarWidget(props: DefaultAppBarWidgetProps): React.JSX.Element {
   const router = useAppRouter();
-  // Asked when the bar starts: a tab root never shows the arrow, a pushed page always does. A
-  // page built by a go to its location is drawn before the router reads the new stack, so the
-  // bar asks once more when it is in place.
-  const [canPop, setCanPop] = useState(() => router.canPop());
-  useEffect(() => {
-    if (canPop) return;
-    const timer = setTimeout(() => {
-      if (router.canPop()) setCanPop(true);
-    }, 0);
-    return () => clearTimeout(timer);
-    // Only once, when the bar is in place.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const canPop = usePageCanGoBack();
   const { resetLabel = 'Сбросить' } = props;
   const actions = (
     <>
@@ -85,7 +74,7 @@ export function DefaultAppBarWidget(props: DefaultAppBarWidgetProps): React.JSX.
 /** The older bar of the photo gallery: a title and the back arrow only. */
 export function DefaultAppBarOldWidget(props: { title: string }): React.JSX.Element {
   const router = useAppRouter();
-  const [canPop] = useState(() => router.canPop());
+  const canPop = usePageCanGoBack();
   return (
     <AppBarFrame
       leading={canPop ? <BackButton onPress={() => router.pop()} /> : null}
@@ -139,6 +128,16 @@ export function AppBarFrame(props: {
       </View>
     </View>
   );
+}
+
+/**
+ * Whether the page showing the bar has a page below it in its navigator. It follows the
+ * navigator's state, so a page reached by `go` (whose stack is rebuilt with it) knows it from its
+ * first frame as well as a pushed page; a tab root never has one.
+ */
+export function usePageCanGoBack(): boolean {
+  const { key } = useRoute();
+  return useNavigationState((state) => state.routes.findIndex((r) => r.key === key) > 0);
 }
 
 export function BackButton({ onPress }: { onPress: () => void }): React.JSX.Element {

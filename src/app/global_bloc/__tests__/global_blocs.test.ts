@@ -1,7 +1,10 @@
+import { locator } from '@/initialization/locator';
+import type { GarageModel } from '@/repositories/profile/models/garage_model';
 import { HydratedStorage } from '@/shared/bloc/hydrated_storage';
-import { defaultCurrentUser } from '@/shared/models/current_user_model';
+import { type CurrentUserModel, defaultCurrentUser } from '@/shared/models/current_user_model';
 import type { FastSearchItem } from '@/shared/models/fast_search_item';
-import { MemoryStore } from '../../../../jest/test_services';
+import { FailureEffects } from '@/shared/utils/failure_effects';
+import { MemoryStore, startTestApp } from '../../../../jest/test_services';
 import { AddedProductsBloc } from '../added_products/added_products_bloc';
 import {
   AddedProductsAddEvent,
@@ -98,6 +101,53 @@ describe('CurrentUserBloc restore', () => {
     await storage.flushed();
     expect(bloc.user.SessionId).toBe('new');
     expect(JSON.parse(store.data.get('CurrentUserBloc')!).data.SessionId).toBe('old');
+  });
+});
+
+describe('CurrentUserBloc updates posted close together', () => {
+  test('two changes posted in one tick both land, in order', async () => {
+    const bloc = new CurrentUserBloc(box().storage);
+    bloc.update({ FirstName: 'Ирина' });
+    bloc.update({ LastName: 'Смирнова' });
+    bloc.update({ FirstName: 'Ира' });
+    await bloc.settled();
+    expect([bloc.user.FirstName, bloc.user.LastName]).toEqual(['Ира', 'Смирнова']);
+  });
+
+  test('a change posted right after a new session applies to that session', async () => {
+    const bloc = new CurrentUserBloc(box().storage);
+    bloc.update({ GeoRegionCode: 'RU-MOW' });
+    bloc.add(new CurrentUserUpdateEvent({ ...defaultCurrentUser(), SessionId: 'S-NEW' }));
+    bloc.update({ GeoRegionName: 'Москва' });
+    await bloc.settled();
+    expect([bloc.user.SessionId, bloc.user.GeoRegionCode, bloc.user.GeoRegionName]).toEqual([
+      'S-NEW',
+      'RU-NIZ',
+      'Москва',
+    ]);
+  });
+
+  const car = { GarageUid: 'G-1', Name: 'Lada Vesta', Vin: 'XTA000000000000001' } as GarageModel;
+  test.each<[string, Partial<CurrentUserModel>]>([
+    ['the garage refresh', { AutoCount: 1, AutoList: [car] }],
+    [
+      'the loyalty summary',
+      { LoyalitySum: 320, LoyalityLevelId: 2, LoyalityName: 'Серебро', LoyalityIsEnabled: true },
+    ],
+  ])('a 403 sign-out beside %s is never undone', async (_name, changes) => {
+    const app = await startTestApp();
+    try {
+      await app.signIn({ SessionId: 'S-1' });
+      // What the error handler does for a 403, and the other call's answer in the same tick.
+      locator.get(FailureEffects).sessionInvalid();
+      app.currentUser.update(changes);
+      await app.currentUser.settled();
+      expect(app.currentUser.user.IsAuth).toBe(false);
+      expect(app.currentUser.user).toMatchObject(changes);
+      expect(app.currentUser.user.SessionId).toBe('S-1');
+    } finally {
+      await app.close();
+    }
   });
 });
 

@@ -5,7 +5,11 @@ import {
   currentUserToJson,
   defaultCurrentUser,
 } from '@/shared/models/current_user_model';
-import { type CurrentUserEvent, CurrentUserUpdateEvent } from './current_user_event';
+import {
+  CurrentUserChangeEvent,
+  type CurrentUserEvent,
+  CurrentUserUpdateEvent,
+} from './current_user_event';
 import { CurrentUserState } from './current_user_state';
 
 /** The persisted holder of the current user, shared by every screen and repository. */
@@ -13,6 +17,9 @@ export class CurrentUserBloc extends HydratedBloc<CurrentUserEvent, CurrentUserS
   constructor(storage?: HydratedStorage) {
     super(new CurrentUserState(defaultCurrentUser()), 'CurrentUserBloc', storage);
     this.on(CurrentUserUpdateEvent, (event, emit) => emit(new CurrentUserState(event.data)));
+    this.on(CurrentUserChangeEvent, (event, emit) =>
+      emit(new CurrentUserState({ ...this.state.data, ...event.changes })),
+    );
     this.hydrate();
   }
 
@@ -25,9 +32,12 @@ export class CurrentUserBloc extends HydratedBloc<CurrentUserEvent, CurrentUserS
     return this.state.data;
   }
 
-  /** Posts a copy of the current model with `changes` applied. */
+  /**
+   * Posts `changes`; they are applied to the model as it stands when they are handled, after
+   * every update posted before them.
+   */
   update(changes: Partial<CurrentUserModel>): void {
-    this.add(new CurrentUserUpdateEvent({ ...this.state.data, ...changes }));
+    this.add(new CurrentUserChangeEvent(changes));
   }
 
   toJson(state: CurrentUserState): Record<string, unknown> {

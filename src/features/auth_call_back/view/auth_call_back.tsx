@@ -16,10 +16,8 @@ import { TextFormField } from '@/shared/ui/text_form_field';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
 import { validateEmail } from '@/shared/utils/email_rules';
 import { logger } from '@/shared/utils/logger';
-import { isValidPhoneDigits } from '@/shared/utils/phone_rules';
-import { useControllerText } from '@/shared/utils/text_controller';
-import { phoneMaskFormatter, TextFieldMask } from '@/shared/utils/text_field_mask';
 import { useForm } from '@/shared/utils/use_form';
+import { phoneRule, usePhoneField } from '@/shared/utils/use_phone_field';
 import { DefaultColors } from '@/shared/variables/default_colors';
 import { AuthCallBackBloc } from '../bloc/auth_call_back_bloc';
 import { AuthCallBackPressEvent } from '../bloc/auth_call_back_event';
@@ -32,6 +30,13 @@ import type { Attachment } from '../models/attachment';
 import { composeCallBackText } from '../utils/compose_text';
 
 const required = (message: string) => (value: string) => (value === '' ? message : null);
+
+const RULES = {
+  problem: required('Опишите проблему'),
+  name: required('Введите имя'),
+  email: validateEmail,
+  phone: phoneRule({ empty: 'Введите Ваш телефон', invalid: 'Введите корректный телефон' }),
+};
 
 /** The call-back request of a customer who cannot sign in: a support question with one picture. */
 export function AuthCallBack(): React.JSX.Element {
@@ -46,21 +51,9 @@ function CallBackForm(): React.JSX.Element {
   const bloc = useBloc(AuthCallBackBloc);
   const state = useBlocState(bloc);
   const router = useAppRouter();
-  const [mask] = useState(() => new TextFieldMask(phoneMaskFormatter(), '+7'));
-  const masked = useControllerText(mask.controller);
-  const phoneRule = (value: string) => {
-    if (value === '') return 'Введите Ваш телефон';
-    return isValidPhoneDigits(mask.formatter.getUnmaskedText())
-      ? null
-      : 'Введите корректный телефон';
-  };
-  const [rules] = useState(() => ({
-    problem: required('Опишите проблему'),
-    name: required('Введите имя'),
-    email: validateEmail,
-    phone: phoneRule,
-  }));
-  const form = useForm(rules, 'all');
+  const form = useForm(RULES, 'all');
+  const phone = usePhoneField(form, 'phone', '+7');
+  const { mask } = phone;
   const [sendEnabled, setSendEnabled] = useState(true);
   const [attachments, setAttachments] = useState<Attachment[]>([]);
   const loading = state instanceof AuthCallBackLoading;
@@ -74,16 +67,14 @@ function CallBackForm(): React.JSX.Element {
     }
   });
 
-  type Field = keyof typeof rules;
+  type Field = keyof typeof RULES;
+  const enableBy = (values: Record<Field, string>) =>
+    setSendEnabled((Object.keys(RULES) as Field[]).every((k) => RULES[k](values[k]) === null));
   const edit = (name: Field, text: string) => {
     form.set(name, text);
-    const values = { ...form.values, [name]: text };
-    setSendEnabled((Object.keys(rules) as Field[]).every((k) => rules[k](values[k]) === null));
+    enableBy({ ...form.values, [name]: text });
   };
-  const editPhone = (text: string) => {
-    mask.onChangeText(text);
-    edit('phone', mask.controller.text);
-  };
+  const editPhone = (text: string) => enableBy({ ...form.values, phone: phone.onChangeText(text) });
 
   const pressButton = async () => {
     const device = locator.get(DeviceInfo);
@@ -96,7 +87,7 @@ function CallBackForm(): React.JSX.Element {
     bloc.add(
       new AuthCallBackPressEvent(
         composeCallBackText(details, app, form.values.problem),
-        mask.formatter.getUnmaskedText(),
+        phone.digits,
         form.values.email,
         form.values.name,
         attachments,
@@ -142,7 +133,7 @@ function CallBackForm(): React.JSX.Element {
       <TextFormField
         label={mask.label}
         testID="phone-input"
-        value={masked}
+        value={phone.text}
         onChangeText={editPhone}
         error={form.error('phone')}
         prefix={<Text style={styles.prefix}>{mask.prefix}</Text>}

@@ -6,9 +6,8 @@ import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
 import { showGuardedDialog } from '@/shared/ui/guarded_dialog';
 import { TextFormField } from '@/shared/ui/text_form_field';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
-import { isValidPhoneDigits } from '@/shared/utils/phone_rules';
-import { useControllerText } from '@/shared/utils/text_controller';
-import { phoneMaskFormatter, TextFieldMask } from '@/shared/utils/text_field_mask';
+import { useForm } from '@/shared/utils/use_form';
+import { phoneRule, usePhoneField } from '@/shared/utils/use_phone_field';
 import { DefaultColors } from '@/shared/variables/default_colors';
 import { SetNewPasswordAfterRecovery } from '../../set_new_password_after_recovery/view/set_new_password_after_recovery';
 import { AuthRecoveryPasswordBloc } from '../bloc/auth_recovery_password_bloc';
@@ -19,11 +18,9 @@ import {
   AuthRecoveryPasswordLoading,
 } from '../bloc/auth_recovery_password_state';
 
-/** The phone rule of the recovery form. */
-export function validateRecoveryPhone(masked: string, digits: string): string | null {
-  if (masked === '') return 'Введите Ваш телефон';
-  return isValidPhoneDigits(digits) ? null : 'Введите корректный телефон';
-}
+const RULES = {
+  phone: phoneRule({ empty: 'Введите Ваш телефон', invalid: 'Введите корректный телефон' }),
+};
 
 /** Password recovery: the shop sends a temporary password, the dialog sets a new one. */
 export function AuthRecoveryPassword(): React.JSX.Element {
@@ -38,13 +35,10 @@ function RecoveryForm(): React.JSX.Element {
   const bloc = useBloc(AuthRecoveryPasswordBloc);
   const state = useBlocState(bloc);
   const router = useAppRouter();
-  const [mask] = useState(() => new TextFieldMask(phoneMaskFormatter(), '+7'));
-  const masked = useControllerText(mask.controller);
-  const [touched, setTouched] = useState(false);
-  const [showAll, setShowAll] = useState(false);
+  const form = useForm(RULES, 'touched');
+  const phone = usePhoneField(form, 'phone', '+7');
   const [sendEnabled, setSendEnabled] = useState(true);
-  const digits = mask.formatter.getUnmaskedText();
-  const message = validateRecoveryPhone(masked, digits);
+  const { digits, mask } = phone;
 
   useBlocListener(bloc, (s) => {
     if (s instanceof AuthRecoveryPasswordError) {
@@ -59,18 +53,12 @@ function RecoveryForm(): React.JSX.Element {
     }
   });
 
-  const edit = (text: string) => {
-    mask.onChangeText(text);
-    setTouched(true);
-    setSendEnabled(
-      validateRecoveryPhone(mask.controller.text, mask.formatter.getUnmaskedText()) === null,
-    );
-  };
+  const edit = (text: string) => setSendEnabled(RULES.phone(phone.onChangeText(text)) === null);
 
   const pressButton = () => {
-    setShowAll(true);
-    setSendEnabled(message === null);
-    if (message !== null) return;
+    const valid = form.validate();
+    setSendEnabled(valid);
+    if (!valid) return;
     Keyboard.dismiss();
     bloc.add(new AuthRecoveryPasswordPressEvent(digits));
   };
@@ -81,9 +69,9 @@ function RecoveryForm(): React.JSX.Element {
       <TextFormField
         label={mask.label}
         testID="phone-input"
-        value={masked}
+        value={phone.text}
         onChangeText={edit}
-        error={touched || showAll ? message : null}
+        error={form.error('phone')}
         prefix={<Text style={styles.prefix}>{mask.prefix}</Text>}
         keyboardType={mask.keyboardType}
       />

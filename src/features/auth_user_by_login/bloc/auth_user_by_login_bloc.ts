@@ -5,6 +5,7 @@ import { AbstractAccountRepository } from '@/repositories/account/abstract_accou
 import { AbstractProfileRepository } from '@/repositories/profile/abstract_profile_repository';
 import { Bloc } from '@/shared/bloc/bloc';
 import { errorsOf, userFromAnswers } from '@/shared/utils/sign_in_user';
+import { isSessionLost } from '@/shared/utils/session_lost';
 import { type AuthUserByLoginEvent, AuthUserByLoginPressEvent } from './auth_user_by_login_event';
 import {
   AuthUserByLoginError,
@@ -47,7 +48,7 @@ export class AuthUserByLoginBloc extends Bloc<AuthUserByLoginEvent, AuthUserByLo
       const fetched = await profile.personalArea.getAccount();
       if (!fetched.isOk()) {
         // A refused session is gone: the next try starts over in a new one.
-        if (fetched.statusCode === 403) this.accepted = null;
+        if (isSessionLost(fetched.errors ?? [], fetched.statusCode ?? 0)) this.accepted = null;
         emit(new AuthUserByLoginError(fetched.statusCode ?? 0, errorsOf(fetched)));
         return;
       }

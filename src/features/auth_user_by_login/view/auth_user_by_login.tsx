@@ -1,8 +1,6 @@
 import React, { useState } from 'react';
 import { Keyboard, Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
-import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
 import { useAppRouter } from '@/app/navigation/router_context';
-import { locator } from '@/initialization/locator';
 import type { AuthFormProps } from '@/pages/logged_out_screens/auth/widgets/auth_form_props';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
 import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
@@ -12,6 +10,7 @@ import { TextFormField } from '@/shared/ui/text_form_field';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
 import { useForm } from '@/shared/utils/use_form';
 import { DefaultColors } from '@/shared/variables/default_colors';
+import { isSessionLost } from '@/shared/utils/session_lost';
 import {
   BIOMETRY_QUESTION_SIGN_IN,
   showPopupBiometry,
@@ -60,12 +59,11 @@ function LoginForm(props: AuthFormProps): React.JSX.Element {
   useBlocListener(bloc, (s) => {
     if (s instanceof AuthUserByLoginError) {
       TopFlushBar(s.errors[0] ?? '', BarType.error);
-      if (s.statusCode === 403) props.on403(true);
+      if (isSessionLost(s.errors, s.statusCode)) props.on403(true);
     } else if (s instanceof AuthUserByLoginLoaded) {
       if (biometrics && biometrics.length > 0) {
         void showPopupBiometry(router, {
           question: BIOMETRY_QUESTION_SIGN_IN,
-          model: () => locator.get(CurrentUserBloc).user,
         });
       } else {
         router.go('/home');

@@ -7,6 +7,7 @@ import { Bloc } from '@/shared/bloc/bloc';
 import { env } from '@/shared/config/env';
 import { delay, type Pause } from '@/shared/utils/delay';
 import { errorsOf, userFromAnswers } from '@/shared/utils/sign_in_user';
+import { isSessionLost } from '@/shared/utils/session_lost';
 import {
   type AuthUserByPhoneEvent,
   EnterTestUserPressEvent,
@@ -78,7 +79,8 @@ export class AuthUserByPhoneBloc extends Bloc<AuthUserByPhoneEvent, AuthUserByPh
       }
       const fetched = await profile.personalArea.getAccount();
       if (!fetched.isOk()) {
-        if (fetched.statusCode === 403) this.acceptedReview = null;
+        if (isSessionLost(fetched.errors ?? [], fetched.statusCode ?? 0))
+          this.acceptedReview = null;
         emit(new EnterTestUserError(errorsOf(fetched)));
         return;
       }

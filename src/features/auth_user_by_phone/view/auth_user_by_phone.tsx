@@ -1,9 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
-import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
 import type { AppRouter } from '@/app/navigation/app_router';
 import { useAppRouter } from '@/app/navigation/router_context';
-import { locator } from '@/initialization/locator';
 import type { AuthFormProps } from '@/pages/logged_out_screens/auth/widgets/auth_form_props';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
 import { env } from '@/shared/config/env';
@@ -11,10 +9,10 @@ import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
 import { showGuardedDialog } from '@/shared/ui/guarded_dialog';
 import { TextFormField } from '@/shared/ui/text_form_field';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
-import { isValidPhoneDigits } from '@/shared/utils/phone_rules';
-import { phoneMaskFormatter, TextFieldMask } from '@/shared/utils/text_field_mask';
-import { useControllerText } from '@/shared/utils/text_controller';
+import { useForm } from '@/shared/utils/use_form';
+import { phoneRule, usePhoneField } from '@/shared/utils/use_phone_field';
 import { DefaultColors } from '@/shared/variables/default_colors';
+import { isSessionLost } from '@/shared/utils/session_lost';
 import {
   BIOMETRY_QUESTION_SIGN_IN,
   showPopupBiometry,
@@ -42,11 +40,9 @@ export function isReviewPhone(digits: string): boolean {
   return review !== '' && digits === review;
 }
 
-/** The phone rules: the message for the typed text, or null. */
-export function validateSignInPhone(masked: string, digits: string): string | null {
-  if (masked === '') return 'Укажите Ваш телефон';
-  return isValidPhoneDigits(digits) ? null : 'Укажите правильный телефон';
-}
+const RULES = {
+  phone: phoneRule({ empty: 'Укажите Ваш телефон', invalid: 'Укажите правильный телефон' }),
+};
 
 /** The sign-in form by phone: a known number gets an SMS code, an unknown one registers. */
 export function AuthUserByPhone(props: AuthFormProps): React.JSX.Element {
@@ -65,22 +61,18 @@ function PhoneForm(props: AuthFormProps): React.JSX.Element {
   const state = useBlocState(bloc);
   const router = useAppRouter();
   const biometrics = useAvailableBiometrics();
-  const [mask] = useState(() => new TextFieldMask(phoneMaskFormatter(), '+7 '));
-  const masked = useControllerText(mask.controller);
-  const [touched, setTouched] = useState(false);
-  const [showAll, setShowAll] = useState(false);
+  const form = useForm(RULES, 'touched');
+  const phone = usePhoneField(form, 'phone', '+7 ');
   const [isFormValid, setFormValid] = useState(true);
   const mayCloseCodeDialog = useRef(false);
 
-  const digits = mask.formatter.getUnmaskedText();
-  const message = validateSignInPhone(masked, digits);
+  const { digits, mask } = phone;
   const buttonLabel = isReviewPhone(digits) ? 'Войти' : 'Получить код';
 
   const signedIn = () => {
     if (biometrics && biometrics.length > 0) {
       void showPopupBiometry(router, {
         question: BIOMETRY_QUESTION_SIGN_IN,
-        model: () => locator.get(CurrentUserBloc).user,
       });
     } else {
       router.go('/home');
@@ -93,7 +85,7 @@ function PhoneForm(props: AuthFormProps): React.JSX.Element {
       else router.goNamed('register_screen', { phone: digits });
     } else if (s instanceof AuthUserByPhoneError) {
       TopFlushBar(s.errors[0] ?? '', BarType.error);
-      if (s.statusCode === 403) props.on403(true);
+      if (isSessionLost(s.errors, s.statusCode)) props.on403(true);
     } else if (s instanceof EnterTestUserLoaded) {
       signedIn();
     } else if (s instanceof EnterTestUserError) {
@@ -104,17 +96,10 @@ function PhoneForm(props: AuthFormProps): React.JSX.Element {
     if (s instanceof ConfirmAuthCodeLoaded) signedIn();
   });
 
-  const edit = (text: string) => {
-    mask.onChangeText(text);
-    setTouched(true);
-    setFormValid(
-      validateSignInPhone(mask.controller.text, mask.formatter.getUnmaskedText()) === null,
-    );
-  };
+  const edit = (text: string) => setFormValid(RULES.phone(phone.onChangeText(text)) === null);
 
   const press = () => {
-    setShowAll(true);
-    const valid = message === null;
+    const valid = form.validate();
     setFormValid(valid);
     if (!valid) return;
     Keyboard.dismiss();
@@ -130,9 +115,9 @@ function PhoneForm(props: AuthFormProps): React.JSX.Element {
       <TextFormField
         label={mask.label}
         testID="phone-input"
-        value={masked}
+        value={phone.text}
         onChangeText={edit}
-        error={touched || showAll ? message : null}
+        error={form.error('phone')}
         prefix={<Text style={styles.prefix}>{mask.prefix}</Text>}
         keyboardType={mask.keyboardType}
         autoComplete="tel"

@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
-import { CurrentUserUpdateEvent } from '@/app/global_bloc/current_user/current_user_event';
 import type { AppRouter } from '@/app/navigation/app_router';
 import { locator } from '@/initialization/locator';
 import type { CurrentUserModel } from '@/shared/models/current_user_model';
@@ -17,8 +16,6 @@ export const BIOMETRY_QUESTION_REGION = 'Использовать биометр
 
 export interface BiometryOffer {
   question: string;
-  /** The model the answers change (taken when the user answers). */
-  model: () => CurrentUserModel;
 }
 
 /**
@@ -45,15 +42,15 @@ export function showModalChangeCodeBiometry(router: AppRouter): Promise<unknown>
   );
 }
 
-function post(user: CurrentUserModel): Promise<void> {
+function post(changes: Partial<CurrentUserModel>): Promise<void> {
   const bloc = locator.get(CurrentUserBloc);
-  bloc.add(new CurrentUserUpdateEvent(user));
+  bloc.update(changes);
   return bloc.settled();
 }
 
 function BiometryQuestion({ router, offer }: { router: AppRouter; offer: BiometryOffer }) {
   const answer = async (allow: boolean) => {
-    await post({ ...offer.model(), IsAllowBiometry: allow });
+    await post({ IsAllowBiometry: allow });
     if (allow) void showModalChangeCodeBiometry(router);
     else router.go('/home');
   };
@@ -84,7 +81,7 @@ function ChangeCodeBiometry({ router }: { router: AppRouter }) {
   const save = async () => {
     if (code.length !== PIN_LENGTH) return;
     const digest = await hashPin(code);
-    await post({ ...locator.get(CurrentUserBloc).user, BiometryCode: digest });
+    await post({ BiometryCode: digest });
     router.go('/home');
   };
   return (

@@ -1,11 +1,10 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
-import { CurrentUserUpdateEvent } from '@/app/global_bloc/current_user/current_user_event';
 import { useAppRouter } from '@/app/navigation/router_context';
 import { locator } from '@/initialization/locator';
 import { type BiometricKind, Biometrics } from '@/platform/biometrics';
-import { BlocProvider, useBloc, useBlocListener } from '@/shared/bloc/bloc_react';
+import { BlocProvider, useBloc, useBlocListener, useBlocStart } from '@/shared/bloc/bloc_react';
 import { DEFAULT_REGION_CODE, DEFAULT_REGION_NAME } from '@/shared/models/current_user_model';
 import type { Region } from '@/shared/models/region';
 import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
@@ -42,7 +41,7 @@ function CheckRegionView(): React.JSX.Element {
   // Asked when the view starts; confirming waits for the answer when it has not come yet.
   const biometrics = useRef<Promise<BiometricKind[]> | null>(null);
 
-  useEffect(() => {
+  useBlocStart([bloc], () => {
     bloc.add(new CheckRegionRunEvent());
     biometrics.current = locator
       .get(Biometrics)
@@ -51,7 +50,7 @@ function CheckRegionView(): React.JSX.Element {
         logger.debug('The biometric kinds could not be read', error);
         return [];
       });
-  }, [bloc]);
+  });
 
   useBlocListener(bloc, (s) => {
     if (s instanceof CheckRegionError) TopFlushBar(s.errors[0] ?? '', BarType.error);
@@ -61,20 +60,12 @@ function CheckRegionView(): React.JSX.Element {
   const confirm = async (chosen: Region) => {
     const users = locator.get(CurrentUserBloc);
     // Signed in with the region first, so that leaving the biometry offer cannot lose either.
-    users.add(
-      new CurrentUserUpdateEvent({
-        ...users.user,
-        IsAuth: true,
-        GeoRegionCode: chosen.code,
-        GeoRegionName: chosen.name,
-      }),
-    );
+    users.update({ IsAuth: true, GeoRegionCode: chosen.code, GeoRegionName: chosen.name });
     await users.settled();
     const kinds = (await biometrics.current) ?? [];
     if (kinds.length > 0) {
       void showPopupBiometry(router, {
         question: BIOMETRY_QUESTION_REGION,
-        model: () => users.user,
       });
     } else {
       router.goNamed('home');

@@ -7,6 +7,7 @@ import { Bloc } from '@/shared/bloc/bloc';
 import type { ApiModel } from '@/shared/models/api_model';
 import { delay, type Pause } from '@/shared/utils/delay';
 import { errorsOf, userFromAnswers } from '@/shared/utils/sign_in_user';
+import { isSessionLost } from '@/shared/utils/session_lost';
 import {
   ConfirmAuthCodeCheckEvent,
   type ConfirmAuthCodeEvent,
@@ -60,7 +61,7 @@ export class ConfirmAuthCodeBloc extends Bloc<ConfirmAuthCodeEvent, ConfirmAuthC
       }
       const fetched = await profile.personalArea.getAccount();
       if (!fetched.isOk()) {
-        if (fetched.statusCode === 403) this.accepted = null;
+        if (isSessionLost(fetched.errors ?? [], fetched.statusCode ?? 0)) this.accepted = null;
         emit(failure(fetched));
         return;
       }

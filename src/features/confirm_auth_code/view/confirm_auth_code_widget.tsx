@@ -8,6 +8,7 @@ import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
 import { phoneMaskFormatter } from '@/shared/utils/text_field_mask';
 import { useCountdown } from '@/shared/utils/use_countdown';
 import { DefaultColors } from '@/shared/variables/default_colors';
+import { isSessionLost } from '@/shared/utils/session_lost';
 import { ConfirmAuthCodeBloc } from '../bloc/confirm_auth_code_bloc';
 import {
   ConfirmAuthCodeCheckEvent,
@@ -84,7 +85,7 @@ export function ConfirmAuthCodeWidget(props: ConfirmAuthCodeWidgetProps): React.
       TopFlushBar(s.errors[0] ?? '', BarType.error);
       setCode('');
       setChecking(false);
-      if (s.statusCode === 403) props.on403(true);
+      if (isSessionLost(s.errors, s.statusCode)) props.on403(true);
     }
   });
 

@@ -1,7 +1,7 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
 import { useAppRouter } from '@/app/navigation/router_context';
-import { BlocProvider, useBloc, useBlocListener } from '@/shared/bloc/bloc_react';
+import { BlocProvider, useBloc, useBlocListener, useBlocStart } from '@/shared/bloc/bloc_react';
 import type { Region } from '@/shared/models/region';
 import { List } from '@/shared/ui/list';
 import { SearchIcon } from '@/shared/ui/pictures';
@@ -36,7 +36,7 @@ function SelectRegionView(): React.JSX.Element {
   const [all, setAll] = useState<Region[] | null>(null);
   const [text, setText] = useState('');
 
-  useEffect(() => bloc.add(new SelectRegionRunEvent()), [bloc]);
+  useBlocStart([bloc], () => bloc.add(new SelectRegionRunEvent()));
   useBlocListener(bloc, (s) => {
     if (s instanceof SelectRegionError) {
       TopFlushBar(s.errors[0] ?? '', BarType.error);

@@ -26,6 +26,7 @@ import { userFromAnswers } from '@/shared/utils/sign_in_user';
 import { useCountdown } from '@/shared/utils/use_countdown';
 import { useForm } from '@/shared/utils/use_form';
 import { DefaultColors } from '@/shared/variables/default_colors';
+import { isSessionLost, signInAgain } from '@/shared/utils/session_lost';
 import { ConfirmAuthCodeBloc } from '../../confirm_auth_code/bloc/confirm_auth_code_bloc';
 import { ConfirmAuthCodeLoaded } from '../../confirm_auth_code/bloc/confirm_auth_code_state';
 import { verificationOutcome } from '../../confirm_auth_code/utils/read_verification_answer';
@@ -170,7 +171,7 @@ function RegistrationForm({ phone }: { phone: string }): React.JSX.Element {
       setRegistering(false);
       // A refused session: the sign-in screen opens a new one. Any other failure keeps the form
       // and what was typed in it.
-      if (s.statusCode === 403) router.goNamed('auth');
+      if (isSessionLost(s.errors, s.statusCode)) signInAgain(router);
     }
   });
 

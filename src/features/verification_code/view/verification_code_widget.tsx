@@ -1,7 +1,7 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useAppRouter } from '@/app/navigation/router_context';
-import { useBloc, useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
+import { useBloc, useBlocListener, useBlocStart, useBlocState } from '@/shared/bloc/bloc_react';
 import { LoadingOverlay } from '@/shared/ui/loading_overlay';
 import { NetworkImage } from '@/shared/ui/network_image';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
@@ -45,7 +45,7 @@ export function VerificationCodeWidget(props: {
   const router = useAppRouter();
   const [code, setCode] = useState('');
 
-  useEffect(() => bloc.add(new CaptchaForPhoneVerificationEvent(props.phone)), [bloc, props.phone]);
+  useBlocStart([bloc], () => bloc.add(new CaptchaForPhoneVerificationEvent(props.phone)));
 
   const reload = () => {
     setCode('');

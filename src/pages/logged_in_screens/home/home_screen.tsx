@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
 import { useAppRouter } from '@/app/navigation/router_context';
@@ -7,12 +7,12 @@ import { locator } from '@/initialization/locator';
 import { YandexSettings } from '@/initialization/yandex_settings';
 import { Biometrics } from '@/platform/biometrics';
 import { PushMessaging } from '@/platform/push_messaging';
-import { BlocProvider } from '@/shared/bloc/bloc_react';
+import { BlocProvider, useBloc, useBlocStart } from '@/shared/bloc/bloc_react';
 import { AppBarWithFastSearch } from '@/shared/ui/app_bar_with_fast_search';
-import { FocusDetector } from '@/shared/ui/focus_detector';
 import { ScaffoldWithBackground } from '@/shared/ui/scaffold_with_background';
 import { SpecialistHelpButton, SpecialistHelpButtonType } from '@/shared/ui/specialist_help_button';
 import { logger } from '@/shared/utils/logger';
+import { usePageVisibility } from '@/shared/utils/use_page_visibility';
 import { LoyalityBloc } from '../profile/screens/loyality/bloc/loyality_bloc';
 import { LoyalityShortInfo } from '../profile/screens/loyality/bloc/loyality_event';
 import { backgroundMessageHandler, pushSetup } from './notification_call_back';
@@ -27,58 +27,59 @@ import { pullToRefresh } from '@/shared/ui/pull_to_refresh';
  * settings, and withdraws biometric unlock from a device without enrolled biometrics.
  */
 export function HomeScreen(): React.JSX.Element {
+  return (
+    <BlocProvider type={DoneOrdersBloc} create={() => new DoneOrdersBloc()}>
+      <BlocProvider type={LoyalityBloc} create={() => new LoyalityBloc()}>
+        <HomeView />
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+function HomeView(): React.JSX.Element {
   const router = useAppRouter();
-  const [page] = useState(() => ({
-    doneOrders: new DoneOrdersBloc(),
-    loyality: new LoyalityBloc(),
-    scroll: locator.get(ScrollControllers).controllers[0],
-  }));
+  const doneOrders = useBloc(DoneOrdersBloc);
+  const loyality = useBloc(LoyalityBloc);
+  const [scroll] = useState(() => locator.get(ScrollControllers).controllers[0]);
 
   const getInitial = useCallback(async () => {
     await refreshWalletPaySettings();
-    page.doneOrders.add(new InitialEvent());
-    page.loyality.add(new LoyalityShortInfo());
+    doneOrders.add(new InitialEvent());
+    loyality.add(new LoyalityShortInfo());
     void getAvailableBiometrics();
-  }, [page]);
+  }, [doneOrders, loyality]);
 
+  useBlocStart([doneOrders, loyality], () => void getInitial());
+  // Once per page, also when React runs the effect again for the same page (StrictMode).
+  const pushStarted = useRef(false);
   useEffect(() => {
-    void getInitial();
+    if (pushStarted.current) return;
+    pushStarted.current = true;
     void pushSetup.initPush(router);
     locator.get(PushMessaging).setBackgroundMessageHandler(backgroundMessageHandler);
-    return () => {
-      page.doneOrders.close();
-      page.loyality.close();
-    };
-  }, [getInitial, page, router]);
+  }, [router]);
 
-  const refresh = () => void getInitial();
-  const onFocusGained = () => page.doneOrders.add(new InitialEvent());
+  usePageVisibility(() => doneOrders.add(new InitialEvent()));
 
   return (
-    <BlocProvider type={DoneOrdersBloc} value={page.doneOrders}>
-      <BlocProvider type={LoyalityBloc} value={page.loyality}>
-        <FocusDetector onFocusGained={onFocusGained}>
-          <ScaffoldWithBackground
-            testID="page-home"
-            appBar={<AppBarWithFastSearch />}
-            body={
-              <ScrollView
-                testID="home-scroll"
-                ref={(view) => page.scroll.attach(view)}
-                onScroll={page.scroll.onScroll}
-                scrollEventThrottle={16}
-                alwaysBounceVertical
-                contentContainerStyle={styles.content}
-                refreshControl={pullToRefresh(refresh)}
-              >
-                <DoneOrdersWidget />
-                <SpecialistHelpButton type={SpecialistHelpButtonType.standart} />
-              </ScrollView>
-            }
-          />
-        </FocusDetector>
-      </BlocProvider>
-    </BlocProvider>
+    <ScaffoldWithBackground
+      testID="page-home"
+      appBar={<AppBarWithFastSearch />}
+      body={
+        <ScrollView
+          testID="home-scroll"
+          ref={(view) => scroll.attach(view)}
+          onScroll={scroll.onScroll}
+          scrollEventThrottle={16}
+          alwaysBounceVertical
+          contentContainerStyle={styles.content}
+          refreshControl={pullToRefresh(() => void getInitial())}
+        >
+          <DoneOrdersWidget />
+          <SpecialistHelpButton type={SpecialistHelpButtonType.standart} />
+        </ScrollView>
+      }
+    />
   );
 }
 

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppRouter } from '@/app/navigation/router_context';
 import { ScrollControllers } from '@/app/navigation/scroll_controllers';
@@ -9,13 +9,19 @@ import { Informers } from '@/features/informers/view/informers';
 import { locator } from '@/initialization/locator';
 import type { InformerModel } from '@/repositories/content/models/informer_model';
 import type { OrderModel } from '@/repositories/store/models/order_model';
-import { BlocProvider, useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocStart,
+  useBlocState,
+} from '@/shared/bloc/bloc_react';
 import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
-import { FocusDetector } from '@/shared/ui/focus_detector';
 import { ScaffoldWithBackground } from '@/shared/ui/scaffold_with_background';
 import { List } from '@/shared/ui/list';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
-import { signInAgain } from '@/shared/utils/session_lost';
+import { isSessionLost, signInAgain } from '@/shared/utils/session_lost';
+import { usePageVisibility } from '@/shared/utils/use_page_visibility';
 import { OrdersBloc } from './bloc/orders_bloc';
 import { InitialEvent, OrdersResetEvent } from './bloc/orders_event';
 import { OrdersError, OrdersLoaded } from './bloc/orders_state';
@@ -27,30 +33,38 @@ export const ORDERS_PAGE_TYPE = 3;
 
 /** The orders tab: the active orders under the shop's notices for this page. */
 export function OrdersScreen(): React.JSX.Element {
+  return (
+    <BlocProvider type={OrdersBloc} create={() => new OrdersBloc()}>
+      <BlocProvider type={InformersBloc} create={() => new InformersBloc()}>
+        <OrdersView />
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+function OrdersView(): React.JSX.Element {
   const router = useAppRouter();
-  const [page] = useState(() => ({
-    orders: new OrdersBloc(),
-    informers: new InformersBloc(),
-    scroll: locator.get(ScrollControllers).controllers[3],
-  }));
+  const orders = useBloc(OrdersBloc);
+  const informersBloc = useBloc(InformersBloc);
+  const [scroll] = useState(() => locator.get(ScrollControllers).controllers[3]);
   const [informers, setInformers] = useState<InformerModel[]>([]);
-  const state = useBlocState(page.orders);
+  const state = useBlocState(orders);
 
-  useEffect(() => {
-    page.orders.add(new InitialEvent());
-    page.informers.add(new GetInformersRunEvent(ORDERS_PAGE_TYPE));
-    return () => {
-      page.orders.close();
-      page.informers.close();
-    };
-  }, [page]);
+  useBlocStart([orders, informersBloc], () => {
+    orders.add(new InitialEvent());
+    informersBloc.add(new GetInformersRunEvent(ORDERS_PAGE_TYPE));
+  });
+  usePageVisibility(
+    () => orders.add(new InitialEvent()),
+    () => orders.add(new OrdersResetEvent()),
+  );
 
-  useBlocListener(page.orders, (s) => {
+  useBlocListener(orders, (s) => {
     if (!(s instanceof OrdersError)) return;
     if (s.errors[0] !== undefined) TopFlushBar(s.errors[0], BarType.error);
-    if (s.statusCode === 403) signInAgain(router);
+    if (isSessionLost(s.errors, s.statusCode)) signInAgain(router);
   });
-  useBlocListener(page.informers, (s) => {
+  useBlocListener(informersBloc, (s) => {
     if (s instanceof GetInformersLoaded) setInformers(s.informers);
     if (s instanceof GetInformersError && s.errors[0] !== undefined) {
       TopFlushBar(s.errors[0], BarType.error);
@@ -58,49 +72,40 @@ export function OrdersScreen(): React.JSX.Element {
   });
 
   const refreshInfo = () => {
-    page.orders.add(new InitialEvent());
-    page.informers.add(new GetInformersRunEvent(ORDERS_PAGE_TYPE));
+    orders.add(new InitialEvent());
+    informersBloc.add(new GetInformersRunEvent(ORDERS_PAGE_TYPE));
   };
   const loaded = state instanceof OrdersLoaded;
 
   return (
-    <BlocProvider type={OrdersBloc} value={page.orders}>
-      <BlocProvider type={InformersBloc} value={page.informers}>
-        <FocusDetector
-          onFocusGained={() => page.orders.add(new InitialEvent())}
-          onFocusLost={() => page.orders.add(new OrdersResetEvent())}
-        >
-          <ScaffoldWithBackground
-            testID="page-orders"
-            appBar={<DefaultAppBarWidget title="Активные заказы" />}
-            body={
-              <List
-                testID="orders-scroll"
-                data={loaded ? state.orders : NO_ORDERS}
-                loading={!loaded}
-                renderItem={renderOrder}
-                keyExtractor={orderKey}
-                header={
-                  <View style={styles.header}>
-                    {informers.length > 0 ? (
-                      <View style={styles.informers}>
-                        <Informers informers={informers} />
-                      </View>
-                    ) : null}
-                  </View>
-                }
-                skeleton={<SkeletonOrders />}
-                empty={<OrdersEmpty />}
-                separator={OrderGap}
-                contentContainerStyle={styles.content}
-                scrollController={page.scroll}
-                onRefresh={refreshInfo}
-              />
-            }
-          />
-        </FocusDetector>
-      </BlocProvider>
-    </BlocProvider>
+    <ScaffoldWithBackground
+      testID="page-orders"
+      appBar={<DefaultAppBarWidget title="Активные заказы" />}
+      body={
+        <List
+          testID="orders-scroll"
+          data={loaded ? state.orders : NO_ORDERS}
+          loading={!loaded}
+          renderItem={renderOrder}
+          keyExtractor={orderKey}
+          header={
+            <View style={styles.header}>
+              {informers.length > 0 ? (
+                <View style={styles.informers}>
+                  <Informers informers={informers} />
+                </View>
+              ) : null}
+            </View>
+          }
+          skeleton={<SkeletonOrders />}
+          empty={<OrdersEmpty />}
+          separator={OrderGap}
+          contentContainerStyle={styles.content}
+          scrollController={scroll}
+          onRefresh={refreshInfo}
+        />
+      }
+    />
   );
 }
 

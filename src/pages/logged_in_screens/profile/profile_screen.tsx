@@ -13,6 +13,7 @@ import { Skeleton } from '@/shared/ui/skeleton';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
 import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { logger } from '@/shared/utils/logger';
+import { isSessionLost, signInAgain } from '@/shared/utils/session_lost';
 import { usePageVisibility } from '@/shared/utils/use_page_visibility';
 import { DefaultColors } from '@/shared/variables/default_colors';
 import { GetProfileBloc } from './bloc/get_profile_bloc';
@@ -89,10 +90,7 @@ function GetProfileView(): React.JSX.Element {
       });
     } else if (s instanceof GetProfileError || s instanceof LoyalityError) {
       TopFlushBar(s.messages[0] ?? UNKNOWN_ERROR, BarType.error);
-      if (s.statusCode === 403) {
-        currentUser.update({ IsAuth: false });
-        router.goNamed('auth');
-      }
+      if (isSessionLost(s.messages, s.statusCode)) signInAgain(router);
     }
   });
 

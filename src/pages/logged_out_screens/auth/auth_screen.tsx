@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import {
   Keyboard,
   Pressable as RNPressable,
@@ -19,7 +19,13 @@ import {
   CheckRegionLoaded,
 } from '@/features/check_region/bloc/check_region_state';
 import { locator } from '@/initialization/locator';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocStart,
+  useBlocState,
+} from '@/shared/bloc/bloc_react';
 import { CheckBoxRow } from '@/shared/ui/check_box_row';
 import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
 import { KeyboardAwareScrollView } from '@/shared/ui/keyboard_aware_scroll';
@@ -58,7 +64,7 @@ function AuthScreenView(): React.JSX.Element {
   const [hasSessionError, setSessionError] = useState(false);
   const [isAgreed, setAgreed] = useState(true);
 
-  useEffect(() => bloc.add(new AuthScreenInitialEvent()), [bloc]);
+  useBlocStart([bloc], () => bloc.add(new AuthScreenInitialEvent()));
 
   useBlocListener(bloc, (s) => {
     if (s instanceof AuthScreenLoaded) {
@@ -73,16 +79,11 @@ function AuthScreenView(): React.JSX.Element {
   });
   useBlocListener(regionBloc, (s) => {
     if (s instanceof CheckRegionLoaded) {
-      // Applied to the user as it is now, so that it keeps the session stored just before.
+      // Applied to the user as it is then, so that it keeps the session stored just before.
       if (s.region.code === '') return;
-      const users = locator.get(CurrentUserBloc);
-      users.add(
-        new CurrentUserUpdateEvent({
-          ...users.user,
-          GeoRegionCode: s.region.code,
-          GeoRegionName: s.region.name,
-        }),
-      );
+      locator
+        .get(CurrentUserBloc)
+        .update({ GeoRegionCode: s.region.code, GeoRegionName: s.region.name });
     } else if (s instanceof CheckRegionError) {
       TopFlushBar(s.errors[0] ?? '', BarType.error);
     }

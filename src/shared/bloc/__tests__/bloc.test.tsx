@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { StrictMode } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Bloc } from '../bloc';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../bloc_react';
+import { BlocProvider, useBloc, useBlocListener, useBlocStart, useBlocState } from '../bloc_react';
 
 abstract class CounterEvent {}
 class Add extends CounterEvent {
@@ -85,5 +85,43 @@ describe('React bindings', () => {
     expect(heard).toEqual([1]);
     view.unmount();
     expect(created!.isClosed).toBe(true);
+  });
+
+  test.each<[string, (children: React.ReactElement) => React.ReactElement]>([
+    ['as it is', (children) => children],
+    ['under StrictMode', (children) => <StrictMode>{children}</StrictMode>],
+  ])('rendered %s, the page works on an open bloc started once', async (_how, wrap) => {
+    const created: CounterBloc[] = [];
+    const heard: number[] = [];
+    function Page() {
+      const bloc = useBloc(CounterBloc);
+      useBlocStart([bloc], () => bloc.add(new Add(10)));
+      return <Counter onState={(v) => heard.push(v)} />;
+    }
+    const view = render(
+      wrap(
+        <BlocProvider
+          type={CounterBloc}
+          create={() => {
+            const bloc = new CounterBloc();
+            created.push(bloc);
+            return bloc;
+          }}
+        >
+          <Page />
+        </BlocProvider>,
+      ),
+    );
+    const shown = created[created.length - 1];
+    await act(() => shown.settled());
+    expect(shown.isClosed).toBe(false);
+    // Every bloc but the one shown was closed by the effect that made it.
+    expect(created.slice(0, -1).every((b) => b.isClosed)).toBe(true);
+    fireEvent.press(screen.getByText('Счёт: 10'));
+    await act(() => shown.settled());
+    expect(screen.getByText('Счёт: 11')).toBeTruthy();
+    expect(heard).toEqual([10, 11]);
+    view.unmount();
+    expect(shown.isClosed).toBe(true);
   });
 });

@@ -1,6 +1,8 @@
-import { fireEvent } from '@testing-library/react-native';
-import React from 'react';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import React, { useLayoutEffect, useRef } from 'react';
+import { View } from 'react-native';
 import { renderShell, settle, type Shell } from '../../../../jest/shell_harness';
+import type { AppRouter } from '@/app/navigation/app_router';
 import { screens } from '@/app/navigation/screens';
 import { AppBarWithFastSearch } from '../app_bar_with_fast_search';
 import { DefaultAppBarWidget, type DefaultAppBarWidgetProps } from '../default_app_bar_widget';
@@ -13,9 +15,40 @@ function FastSearchScreen() {
   return <AppBarWithFastSearch />;
 }
 
+// Whether each probe page had its back arrow in the frame it first appeared in.
+let firstFrames: boolean[] = [];
+function FirstFrame() {
+  const seen = useRef(false);
+  useLayoutEffect(() => {
+    // StrictMode runs the effect twice for the same frame.
+    if (seen.current) return;
+    seen.current = true;
+    const pages = screen.getAllByTestId('probe-page');
+    firstFrames.push(within(pages[pages.length - 1]).queryByTestId('app-bar-back') !== null);
+  }, []);
+  return null;
+}
+function ProbeScreen() {
+  return (
+    <View testID="probe-page">
+      <DefaultAppBarWidget title="История заказов" />
+      <FirstFrame />
+    </View>
+  );
+}
+function FastSearchProbeScreen() {
+  return (
+    <View testID="probe-page">
+      <AppBarWithFastSearch />
+      <FirstFrame />
+    </View>
+  );
+}
+
 let shell: Shell;
 beforeEach(() => {
   barProps = {};
+  firstFrames = [];
   screens.balance = BarScreen;
   screens.catalog = FastSearchScreen;
   screens.category = FastSearchScreen;
@@ -25,6 +58,7 @@ afterEach(() => {
   delete screens.balance;
   delete screens.catalog;
   delete screens.category;
+  delete screens['history-orders'];
 });
 
 const flat = (style: unknown) => Object.assign({}, ...[style].flat(5).filter(Boolean));
@@ -49,6 +83,21 @@ describe('DefaultAppBarWidget', () => {
     fireEvent.press(back);
     await settle();
     expect(shell.router.canPop()).toBe(false);
+  });
+
+  test.each<[string, (r: AppRouter) => unknown]>([
+    ['go', (r) => r.goNamed('history-orders')],
+    ['push', (r) => r.push('history-orders')],
+  ])('a page reached by %s shows the back arrow from its first frame', async (_how, open) => {
+    screens['history-orders'] = ProbeScreen;
+    shell = await renderShell();
+    await shell.nav((r) => r.goBranch(4));
+    await shell.nav(open);
+    expect(firstFrames).toEqual([true]);
+    fireEvent.press(within(shell.getByTestId('probe-page')).getByTestId('app-bar-back'));
+    await settle();
+    expect(shell.queryByTestId('probe-page')).toBeNull();
+    expect(shell.router.currentLocation()).toBe('/profile');
   });
 
   test('a tab root never shows it, even after a page was pushed above and popped', async () => {
@@ -127,6 +176,19 @@ describe('AppBarWithFastSearch', () => {
     expect(shell.getByText('Поиск по артикулу, наименованию, VIN')).toBeTruthy();
     fireEvent.press(shell.getByTestId('fast-search-field'));
     expect(searchQueries(push)).toEqual(['']);
+  });
+
+  test.each<[string, (r: AppRouter) => unknown]>([
+    ['go', (r) => r.goNamed('category', { categoryId: 3 })],
+    ['push', (r) => r.push('category', { categoryId: 3 })],
+  ])('a page reached by %s shows the back button from its first frame', async (_how, open) => {
+    screens.category = FastSearchProbeScreen;
+    shell = await renderShell();
+    await shell.nav((r) => r.goBranch(1));
+    await shell.nav(open);
+    expect(firstFrames).toEqual([true]);
+    const page = shell.getByTestId('probe-page');
+    expect(flat(within(page).getByTestId('fast-search-spacer').props.style).width).toBe(60);
   });
 
   test('on a pushed page: the back button, the 60 spacer and no left space', async () => {

@@ -131,15 +131,23 @@ describe('ActiveOrderInfoBloc', () => {
     expect(app.standin.requestsTo(SUGGESTIONS)).toHaveLength(0);
   });
 
-  test.each([
-    ['the positions call fails', ORDER + 'GetOrderPositions'],
-    ['the address call fails', SUGGESTIONS],
-  ])('%s: the error state', async (_case, failing) => {
-    app.standin.override('GET', failing, () => ({ status: 500, text: '' }));
+  test('the positions call fails: the error state', async () => {
+    app.standin.override('GET', ORDER + 'GetOrderPositions', () => ({ status: 500, text: '' }));
     const bloc = new ActiveOrderInfoBloc();
     bloc.add(new OrderInfoEvent(260305, ''));
     await bloc.settled();
     expect(bloc.state).toBeInstanceOf(ActiveOrderInfoError);
+  });
+
+  test('the address call fails: the order is loaded without its map point', async () => {
+    app.standin.override('GET', SUGGESTIONS, () => ({ status: 500, text: '' }));
+    const bloc = new ActiveOrderInfoBloc();
+    bloc.add(new OrderInfoEvent(260305, ''));
+    await bloc.settled();
+    const loaded = bloc.state as ActiveOrderInfoLoaded;
+    expect(loaded).toBeInstanceOf(ActiveOrderInfoLoaded);
+    expect(loaded.positions.OrderHead.OrderId).toBe(260305);
+    expect(loaded.address).toBeNull();
   });
 
   test('an unknown order ends in the error state, and nothing else is asked', async () => {

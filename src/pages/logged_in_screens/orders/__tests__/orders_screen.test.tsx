@@ -3,6 +3,8 @@ import { renderCustomerApp } from '../../../../../jest/home_orders_app';
 import { pullToRefresh } from '../../../../../jest/pull_to_refresh';
 import { type SignInApp, toasts } from '../../../../../jest/sign_in_app';
 import type { TestApp } from '../../../../../jest/test_services';
+import { SESSION_INVALID } from '@/shared/utils/error_handle';
+import { NOT_LOGGED_IN } from '@/shared/utils/session_lost';
 import { getHexColor } from '../widgets/get_hex_color';
 
 let ui: SignInApp;
@@ -94,8 +96,14 @@ describe('the orders tab', () => {
   test('a pull-to-refresh loads the orders and the informers again', async () => {
     await openOrders();
     const informers = ui.app.standin.requestsTo('Informer/Loads').length;
+    const orders = ui.app.standin.requestsTo('GetActualOrders').length;
+    ui.app.standin.override('GET', ACTUAL, () => ({ json: [HEAD] }));
     await pullToRefresh(ui, 'orders-scroll');
     expect(ui.app.standin.requestsTo('Informer/Loads')).toHaveLength(informers + 1);
+    expect(ui.app.standin.requestsTo('GetActualOrders')).toHaveLength(orders + 1);
+    // The new answer is the one shown.
+    expect(ui.getByTestId('order-77')).toBeTruthy();
+    expect(ui.queryByTestId('order-260305')).toBeNull();
   });
 
   test('a refused session shows the message and goes to sign-in', async () => {
@@ -111,6 +119,33 @@ describe('the orders tab', () => {
     expect(ui.app.currentUser.user.IsAuth).toBe(false);
     expect(ui.location()).toBe('/auth');
   });
+
+  test.each<[string, { status: number; json: unknown }, string, boolean]>([
+    ['403', { status: 403, json: {} }, SESSION_INVALID, true],
+    [
+      '"The user is not logged in"',
+      { status: 400, json: { errors: [NOT_LOGGED_IN] } },
+      NOT_LOGGED_IN,
+      true,
+    ],
+    [
+      'an ordinary 400',
+      { status: 400, json: { errors: ['Заказы временно недоступны'] } },
+      'Заказы временно недоступны',
+      false,
+    ],
+  ])(
+    'an answer of %s: the message, and sign-in only for a lost session',
+    async (_case, reply, message, lost) => {
+      // The home tab has loaded its ready orders; the orders tab's own load gets the answer.
+      ui = await renderCustomerApp();
+      ui.app.standin.override('GET', ACTUAL, () => reply);
+      await ui.step(() => ui.router.goBranch(3));
+      expect(toasts()).toContain(message);
+      expect(ui.app.currentUser.user.IsAuth).toBe(!lost);
+      expect(ui.location()).toBe(lost ? '/auth' : '/orders');
+    },
+  );
 
   test('a failed informer load only shows its message', async () => {
     await openOrders((app) =>

@@ -1,10 +1,16 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useAppRouter } from '@/app/navigation/router_context';
 import type { ScreenProps } from '@/app/navigation/screens';
 import type { OrderModel } from '@/repositories/store/models/order_model';
 import type { PositionsModel } from '@/repositories/store/models/positions_model';
-import { BlocProvider, useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocStart,
+  useBlocState,
+} from '@/shared/bloc/bloc_react';
 import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
 import { List } from '@/shared/ui/list';
 import { ScaffoldWithBackground } from '@/shared/ui/scaffold_with_background';
@@ -29,20 +35,25 @@ export function activeOrderTitle(head: OrderModel): string {
 
 /** The detail of one active order, opened by id and uid (from a card, the home tab or a link). */
 export function ActiveOrderInfoScreen({ input }: ScreenProps<'active-order'>): React.JSX.Element {
+  return (
+    <BlocProvider type={ActiveOrderInfoBloc} create={() => new ActiveOrderInfoBloc()}>
+      <ActiveOrderInfoView orderId={input.orderId} orderUID={input.orderUID} />
+    </BlocProvider>
+  );
+}
+
+function ActiveOrderInfoView(props: { orderId: number; orderUID: string }): React.JSX.Element {
   const router = useAppRouter();
   const { height } = useWindowDimensions();
-  const [bloc] = useState(() => new ActiveOrderInfoBloc());
+  const bloc = useBloc(ActiveOrderInfoBloc);
   const state = useBlocState(bloc);
-  const { orderId, orderUID } = input;
+  const { orderId, orderUID } = props;
 
   const initPage = useCallback(
     () => bloc.add(new InitialEvent(orderId, orderUID)),
     [bloc, orderId, orderUID],
   );
-  useEffect(() => {
-    initPage();
-  }, [initPage]);
-  useEffect(() => () => bloc.close(), [bloc]);
+  useBlocStart([bloc], initPage);
 
   useBlocListener(bloc, (s) => {
     if (s instanceof ActiveOrderInfoError && router.canPop()) router.pop();
@@ -50,83 +61,87 @@ export function ActiveOrderInfoScreen({ input }: ScreenProps<'active-order'>): R
 
   const loaded = state instanceof ActiveOrderInfoLoaded ? state : null;
   const head = loaded?.positions.OrderHead;
-  // An order without a delivery address has nothing to put on a map.
-  const withAddress = loaded === null || loaded.address !== null;
+  // An order without a delivery address shows neither the map nor the address; one the address
+  // service could not place shows its address without the map.
+  const withAddress = loaded === null || deliveryAddressOf(loaded) !== '';
+  const withMap = loaded === null || loaded.address !== null;
 
   return (
-    <BlocProvider type={ActiveOrderInfoBloc} value={bloc}>
-      <ScaffoldWithBackground
-        testID="page-active-order"
-        appBar={
-          <DefaultAppBarWidget
-            title={
-              <Skeleton
-                loaded={head !== undefined}
-                loading={false}
-                placeholder={<SkeletonBox height={35} radius={6} />}
-                style={styles.title}
-              >
-                {head ? (
-                  <View style={styles.titleColumn}>
-                    <Text numberOfLines={1} ellipsizeMode="tail" style={styles.titleText}>
-                      {activeOrderTitle(head)}
-                    </Text>
-                    <Text style={styles.date}>{clearbreaksText(head.OrderDate)}</Text>
-                  </View>
-                ) : null}
-              </Skeleton>
-            }
+    <ScaffoldWithBackground
+      testID="page-active-order"
+      appBar={
+        <DefaultAppBarWidget
+          title={
+            <Skeleton
+              loaded={head !== undefined}
+              loading={false}
+              placeholder={<SkeletonBox height={35} radius={6} />}
+              style={styles.title}
+            >
+              {head ? (
+                <View style={styles.titleColumn}>
+                  <Text numberOfLines={1} ellipsizeMode="tail" style={styles.titleText}>
+                    {activeOrderTitle(head)}
+                  </Text>
+                  <Text style={styles.date}>{clearbreaksText(head.OrderDate)}</Text>
+                </View>
+              ) : null}
+            </Skeleton>
+          }
+        />
+      }
+      body={
+        <List
+          testID="active-order-scroll"
+          data={loaded?.positions.Positions ?? NO_POSITIONS}
+          loading={loaded === null}
+          renderItem={renderPosition}
+          keyExtractor={positionKey}
+          separator={PositionDivider}
+          skeleton={<SkeletonOrderInfoPositions />}
+          onRefresh={initPage}
+          header={
+            <>
+              {withMap ? (
+                <View style={{ height: height / 3 }}>
+                  <Skeleton
+                    loaded={loaded !== null}
+                    loading={false}
+                    placeholder={<SkeletonOrderInfoMap height={height / 3} />}
+                    style={styles.fill}
+                  >
+                    {loaded?.address && head ? (
+                      <View style={{ height: height / 3 }}>
+                        <OrderInfoMap
+                          model={orderMapModelOf(loaded.address, head.OrderId)}
+                          badgeText={badgeText(head)}
+                          badgeColor={head.OrderStatusColor}
+                        />
+                      </View>
+                    ) : null}
+                  </Skeleton>
+                </View>
+              ) : null}
+              {withAddress ? <DeliveryAddress state={state} /> : null}
+            </>
+          }
+        />
+      }
+      bottomBar={
+        head ? (
+          <ActiveOrderInfoBottom
+            orderSum={head.OrderSumOld}
+            boughtOut={head.OrderSum}
+            head={head}
           />
-        }
-        body={
-          <List
-            testID="active-order-scroll"
-            data={loaded?.positions.Positions ?? NO_POSITIONS}
-            loading={loaded === null}
-            renderItem={renderPosition}
-            keyExtractor={positionKey}
-            separator={PositionDivider}
-            skeleton={<SkeletonOrderInfoPositions />}
-            onRefresh={initPage}
-            header={
-              withAddress ? (
-                <>
-                  <View style={{ height: height / 3 }}>
-                    <Skeleton
-                      loaded={loaded !== null}
-                      loading={false}
-                      placeholder={<SkeletonOrderInfoMap height={height / 3} />}
-                      style={styles.fill}
-                    >
-                      {loaded?.address && head ? (
-                        <View style={{ height: height / 3 }}>
-                          <OrderInfoMap
-                            model={orderMapModelOf(loaded.address, head.OrderId)}
-                            badgeText={badgeText(head)}
-                            badgeColor={head.OrderStatusColor}
-                          />
-                        </View>
-                      ) : null}
-                    </Skeleton>
-                  </View>
-                  <DeliveryAddress state={state} />
-                </>
-              ) : null
-            }
-          />
-        }
-        bottomBar={
-          head ? (
-            <ActiveOrderInfoBottom
-              orderSum={head.OrderSumOld}
-              boughtOut={head.OrderSum}
-              head={head}
-            />
-          ) : null
-        }
-      />
-    </BlocProvider>
+        ) : null
+      }
+    />
   );
+}
+
+function deliveryAddressOf(loaded: ActiveOrderInfoLoaded): string {
+  return (loaded.positions.Delivery[0]?.DeliveryAddress ?? '').trim();
 }
 
 const NO_POSITIONS: PositionsModel[] = [];

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { SESSION_INVALID } from '@/shared/utils/error_handle';
+import { NOT_LOGGED_IN } from '@/shared/utils/session_lost';
 import { settle } from '../../../../../jest/shell_harness';
 import { renderShellOnStandin, type StandinShell } from '../../../../../jest/standin_shell';
 import { roundBonus } from '../widgets/profile_tiles';
@@ -105,6 +106,21 @@ test('a summary refused with 403 signs the user out and opens the sign-in page',
   expect(shell.app.currentUser.user.IsAuth).toBe(false);
 });
 
+test.each([
+  ['the summary', ACCOUNT],
+  ['the loyalty summary', SHORT],
+])('%s answered "The user is not logged in" signs the user out as well', async (_n, path) => {
+  shell = await renderShellOnStandin(USER);
+  shell.app.standin.override('GET', path, () => ({
+    status: 400,
+    json: { errors: [NOT_LOGGED_IN] },
+  }));
+  await shell.nav((r) => r.goNamed('profile'));
+  await waitFor(() => expect(shell.router.currentLocation()).toBe('/auth'));
+  expect(shell.toasts().map((t) => t.message)).toContain(NOT_LOGGED_IN);
+  expect(shell.app.currentUser.user.IsAuth).toBe(false);
+});
+
 test('a failed loyalty summary shows its message and keeps the loaded tiles', async () => {
   shell = await renderShellOnStandin(USER);
   shell.app.standin.override('GET', SHORT, () => ({
@@ -147,6 +163,25 @@ test.each([
   await waitFor(() => expect(screen.getByTestId(id)).toBeTruthy());
   fireEvent.press(screen.getByTestId(id));
   await waitFor(() => expect(shell.router.currentLocation()).toBe(location));
+});
+
+test.each([
+  ['История заказов', 'profile-history'],
+  ['Мои авто', 'profile-auto'],
+  ['Поддержка', 'profile-support'],
+  ['Отзывы', 'profile-reviews'],
+  ['Адреса магазинов', 'profile-shops'],
+  ['Контакты', 'profile-contacts'],
+])('"%s" goes to a page with a back arrow to the tab', async (_label, id) => {
+  await openProfile();
+  await waitFor(() => expect(screen.getByTestId(id)).toBeTruthy());
+  fireEvent.press(screen.getByTestId(id));
+  await waitFor(() => expect(shell.router.currentLocation()).not.toBe('/profile'));
+  await settle();
+  const back = screen.getAllByTestId('app-bar-back');
+  expect(back).toHaveLength(1);
+  fireEvent.press(back[0]);
+  await waitFor(() => expect(shell.router.currentLocation()).toBe('/profile'));
 });
 
 test.each([

@@ -27,8 +27,8 @@ export class ActiveOrderInfoBloc extends Bloc<ActiveOrderInfoEvent, ActiveOrderI
       const info = await locator
         .get(AbstractWipersRepository)
         .addressSelection.getAddressInfo(address);
-      if (!info.isOk()) return emit(new ActiveOrderInfoError());
-      emit(new ActiveOrderInfoLoaded(result.data, info.data));
+      // The map is an extra: an order whose address cannot be placed is shown without it.
+      emit(new ActiveOrderInfoLoaded(result.data, info.isOk() ? info.data : null));
     });
   }
 }

@@ -10,7 +10,10 @@ export class ActiveOrderInfoLoading extends ActiveOrderInfoState {}
 export class ActiveOrderInfoLoaded extends ActiveOrderInfoState {
   constructor(
     readonly positions: OrderPositionsModel,
-    /** The delivery address as the address service knows it; null when the order has none. */
+    /**
+     * The delivery address as the address service knows it; null when the order has none or
+     * the service could not place it.
+     */
     readonly address: KladrAddressModel | null,
   ) {
     super();

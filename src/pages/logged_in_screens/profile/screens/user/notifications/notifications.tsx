@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   Pressable as RNPressable,
   StyleSheet,
@@ -10,7 +10,13 @@ import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_blo
 import { useAppRouter } from '@/app/navigation/router_context';
 import { useAvailableBiometrics } from '@/features/biometry_offer/view/use_available_biometrics';
 import { locator } from '@/initialization/locator';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocStart,
+  useBlocState,
+} from '@/shared/bloc/bloc_react';
 import { CheckBoxRow } from '@/shared/ui/check_box_row';
 import { showDefaultDialog } from '@/shared/ui/default_dialog';
 import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
@@ -94,10 +100,10 @@ function NotificationsView(): React.JSX.Element {
   const kinds = useAvailableBiometrics() ?? [];
   const progressOpen = useRef(false);
 
-  useEffect(() => {
+  useBlocStart([bloc], () => {
     bloc.add(new LoadSubscriptionsPressEvent());
     bloc.add(new GetPushFlagPressEvent());
-  }, [bloc]);
+  });
 
   const closeProgress = () => {
     if (!progressOpen.current) return;

@@ -1,0 +1,70 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { moveAppTo } from '../../../../jest/app_state';
+import { renderShell, type Shell } from '../../../../jest/shell_harness';
+import type { AppRouter } from '@/app/navigation/app_router';
+import { screens } from '@/app/navigation/screens';
+import { showDefaultDialog } from '@/shared/ui/default_dialog';
+import { usePageVisibility } from '../use_page_visibility';
+
+let seen: string[] = [];
+function ProbePage() {
+  usePageVisibility(
+    () => seen.push('shown'),
+    () => seen.push('hidden'),
+  );
+  return <Text>Баланс</Text>;
+}
+
+let shell: Shell;
+beforeEach(() => {
+  seen = [];
+  screens.balance = ProbePage;
+});
+afterEach(() => {
+  shell?.unmount();
+  delete screens.balance;
+  moveAppTo('active');
+});
+
+type Step = [string, (shell: Shell) => unknown, string[]];
+const nav = (run: (r: AppRouter) => unknown) => (s: Shell) => s.nav(run);
+const app = (state: 'active' | 'inactive' | 'background') => (s: Shell) =>
+  s.nav(() => moveAppTo(state));
+
+const STEPS: Step[] = [
+  ['the page is pushed', nav((r) => r.push('balance')), ['shown']],
+  ['a page is pushed over it', nav((r) => r.push('user_profile_screen')), ['hidden']],
+  ['that page is closed', nav((r) => r.pop()), ['shown']],
+  ['a system dialog passes over the app', app('inactive'), []],
+  ['and goes', app('active'), []],
+  ['the app goes to the background', app('background'), ['hidden']],
+  ['it passes inactive on the way back', app('inactive'), []],
+  ['the app is in the foreground again', app('active'), ['shown']],
+  ['another tab is chosen', nav((r) => r.goBranch(1)), ['hidden']],
+  ['the tab is chosen again', nav((r) => r.goBranch(0)), ['shown']],
+  [
+    'a dialog opens over the tabs',
+    nav((r) => void showDefaultDialog(r, <Text>?</Text>)),
+    ['hidden'],
+  ],
+  ['the dialog closes', nav((r) => r.pop()), ['shown']],
+];
+
+test('the page is told each time it is shown and hidden, once, also under StrictMode', async () => {
+  shell = await renderShell();
+  for (const [step, run, expected] of STEPS) {
+    const before = seen.length;
+    await run(shell);
+    expect({ step, seen: seen.slice(before) }).toEqual({ step, seen: expected });
+  }
+});
+
+test('a page focused while the app is in the background is shown when the app comes back', async () => {
+  shell = await renderShell();
+  await shell.nav(() => moveAppTo('background'));
+  await shell.nav((r) => r.push('balance'));
+  expect(seen).toEqual([]);
+  await shell.nav(() => moveAppTo('active'));
+  expect(seen).toEqual(['shown']);
+});
