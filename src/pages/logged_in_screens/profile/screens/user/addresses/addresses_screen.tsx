@@ -1,10 +1,16 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppRouter } from '@/app/navigation/router_context';
 import { OfficesMapControlsWidget } from '@/features/select_delivery/widgets/offices_map_controls_widget';
 import type { ContactsModel } from '@/repositories/content/models/contacts_model';
 import type { OfficeItemModel } from '@/repositories/content/models/office_item_model';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocStart,
+  useBlocState,
+} from '@/shared/bloc/bloc_react';
 import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
 import { showDefaultBottomSheet } from '@/shared/ui/default_bottom_sheet';
 import { ScaffoldWithBackground } from '@/shared/ui/scaffold_with_background';
@@ -60,7 +66,7 @@ function AddressesPage(): React.JSX.Element {
   // The office whose card is open; one card at a time.
   const currentOffice = useRef<Place | null>(null);
 
-  useEffect(() => bloc.add(new InitialEvent()), [bloc]);
+  useBlocStart([bloc], () => bloc.add(new InitialEvent()));
   useBlocListener(bloc, (s) => {
     if (s instanceof AddressesLoaded) setSelectedTypes(startingTypes(s.contacts));
     else if (s instanceof AddressesError) {

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
 import { useAppRouter } from '@/app/navigation/router_context';
@@ -11,7 +11,13 @@ import {
 import { searchRegion } from '@/features/select_region/view/select_region';
 import { locator } from '@/initialization/locator';
 import { OriginalCatalogsSkeletonWidget } from '@/pages/common_screens/original_catalogs/widgets/original_catalogs_skeleton_widget';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocStart,
+  useBlocState,
+} from '@/shared/bloc/bloc_react';
 import type { Region } from '@/shared/models/region';
 import { List } from '@/shared/ui/list';
 import { SearchIcon } from '@/shared/ui/pictures';
@@ -45,7 +51,7 @@ function RegionList(props: { scrollController: ScrollController }): React.JSX.El
   const [all, setAll] = useState<Region[]>([]);
   const [text, setText] = useState('');
 
-  useEffect(() => bloc.add(new SelectRegionRunEvent()), [bloc]);
+  useBlocStart([bloc], () => bloc.add(new SelectRegionRunEvent()));
   useBlocListener(bloc, (s) => {
     if (s instanceof SelectRegionError) {
       TopFlushBar(s.errors[0] ?? UNKNOWN_ERROR, BarType.error);
