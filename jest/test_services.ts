@@ -10,6 +10,7 @@ import { Analytics } from '@/platform/analytics';
 import { MemoryAnalytics } from '@/platform/analytics/analytics.web';
 import { AppLinks } from '@/platform/app_links';
 import { Biometrics } from '@/platform/biometrics';
+import { Clipboard } from '@/platform/clipboard';
 import { StandinBiometrics } from '@/platform/biometrics/biometrics.web';
 import { DeviceInfo, type DeviceDetails, type PackageInfo } from '@/platform/device_info';
 import { FileParts } from '@/platform/file_parts';
@@ -127,6 +128,17 @@ export class RecordingUrlLauncher extends UrlLauncher {
   }
 }
 
+/** Remembers what was copied; with `refuses` set it fails as a locked clipboard does. */
+export class FakeClipboard extends Clipboard {
+  readonly copied: string[] = [];
+  refuses = false;
+  async setText(text: string) {
+    if (this.refuses) return false;
+    this.copied.push(text);
+    return true;
+  }
+}
+
 /** Shows the document's address in place of its pages. */
 export class FakePdfViewer extends PdfViewer {
   readonly Document = ({ uri }: PdfDocumentProps) =>
@@ -164,9 +176,11 @@ export function registerFakePlatform() {
   locator.registerSingleton(PdfViewer, new FakePdfViewer());
   const imagePicker = new QueuedImagePicker();
   locator.registerSingleton(ImagePicker, imagePicker);
+  const clipboard = new FakeClipboard();
+  locator.registerSingleton(Clipboard, clipboard);
   const storage = new HydratedStorage(store);
   setHydratedStorage(storage);
-  return { analytics, store, storage, push, biometrics, urlLauncher, imagePicker };
+  return { analytics, store, storage, push, biometrics, urlLauncher, imagePicker, clipboard };
 }
 
 export interface TestApp {
@@ -175,6 +189,7 @@ export interface TestApp {
   biometrics: StandinBiometrics;
   urlLauncher: RecordingUrlLauncher;
   imagePicker: QueuedImagePicker;
+  clipboard: FakeClipboard;
   store: MemoryStore;
   storage: HydratedStorage;
   /** The phone's push and notification services. */

@@ -4,6 +4,8 @@ import { AppLinks } from '@/platform/app_links';
 import { createAppLinks } from '@/platform/app_links/app_links';
 import { Biometrics } from '@/platform/biometrics';
 import { createBiometrics } from '@/platform/biometrics/biometrics';
+import { Clipboard } from '@/platform/clipboard';
+import { createClipboard } from '@/platform/clipboard/clipboard';
 import { DeviceInfo } from '@/platform/device_info';
 import { createDeviceInfo } from '@/platform/device_info/device_info';
 import { FileParts } from '@/platform/file_parts';
@@ -44,4 +46,5 @@ export function registerPlatformServices(): void {
   locator.registerLazySingleton(UrlLauncher, createUrlLauncher);
   locator.registerLazySingleton(PdfViewer, createPdfViewer);
   locator.registerLazySingleton(ImagePicker, createImagePicker);
+  locator.registerLazySingleton(Clipboard, createClipboard);
 }

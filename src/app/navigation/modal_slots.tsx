@@ -1,10 +1,10 @@
 import React from 'react';
 import { CheckVersionWidget as UpdateScreen } from '@/features/check_version/view/check_version_widget';
+import { FullScreenSearchModal as SearchScreen } from '@/features/search_modal/view/full_screen_search_modal';
 import type { ModalScreens } from '@/shared/navigation/modal_screens';
 import {
   type CheckVersionWidgetProps,
   type FullScreenSearchModalProps,
-  PlaceholderSearchModal,
   PlaceholderSelectOptionsModal,
   type SelectOptionsModalProps,
 } from './placeholder_pages';
@@ -17,7 +17,7 @@ import {
 
 /** The full-screen fast search. */
 function FullScreenSearchModal(props: FullScreenSearchModalProps): React.JSX.Element {
-  return <PlaceholderSearchModal {...props} />;
+  return <SearchScreen {...props} />;
 }
 
 /** The searchable single-choice picker; pops the chosen `SelectVariantModel`. */

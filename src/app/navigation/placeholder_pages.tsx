@@ -48,16 +48,6 @@ export function NotFoundPage(): React.JSX.Element {
   );
 }
 
-export function PlaceholderSearchModal(_props: FullScreenSearchModalProps): React.JSX.Element {
-  return (
-    <ScaffoldWithBackground
-      testID="page-fast-search"
-      appBar={<DefaultAppBarWidget title="Поиск" />}
-      body={null}
-    />
-  );
-}
-
 /** A plain list of the choices; a tap pops the chosen one. */
 export function PlaceholderSelectOptionsModal(props: SelectOptionsModalProps): React.JSX.Element {
   const router = useAppRouter();

@@ -3,6 +3,19 @@ import { AuthCallBackScreen } from '@/features/auth_call_back/view/auth_call_bac
 import { AuthRecoveryPasswordScreen } from '@/features/auth_recovery_password/view/auth_recovery_password_screen';
 import { CheckRegionScreen } from '@/features/check_region/view/check_region_screen';
 import { SelectRegionScreen } from '@/features/select_region/view/select_region_screen';
+import { CategoriesScreen } from '@/pages/common_screens/original_catalogs/categories/categories_screen';
+import { FindDetailsScreen } from '@/pages/common_screens/original_catalogs/find_details/find_details_screen';
+import { OriginalCatalogsScreen } from '@/pages/common_screens/original_catalogs/original_catalogs_screen';
+import { Products2dGroupsScreen } from '@/pages/common_screens/original_catalogs/products_2d_groups/products_2d_groups_screen';
+import { ProductsGroupsScreen } from '@/pages/common_screens/original_catalogs/products_groups/products_groups_screen';
+import { SearchByMasterScreen } from '@/pages/common_screens/original_catalogs/search_by_master/search_by_master_screen';
+import { SearchByVinScreen } from '@/pages/common_screens/original_catalogs/search_by_vin/search_by_vin_screen';
+import { Select2dAutoScreen } from '@/pages/common_screens/original_catalogs/select_2d_auto/select_2d_auto_screen';
+import { SelectAutoScreen } from '@/pages/common_screens/original_catalogs/select_auto/select_auto_screen';
+import { SelectDetailScreen } from '@/pages/common_screens/original_catalogs/select_detail/select_detail_screen';
+import { SelectUnitScreen } from '@/pages/common_screens/original_catalogs/select_unit/select_unit_screen';
+import { Unit2dViewerScreen } from '@/pages/common_screens/original_catalogs/unit_2d_viewer/unit_2d_viewer_screen';
+import { UnitViewerScreen } from '@/pages/common_screens/original_catalogs/unit_viewer/unit_viewer_screen';
 import { ProfileScreen } from '@/pages/logged_in_screens/profile/profile_screen';
 import { AddressesScreen } from '@/pages/logged_in_screens/profile/screens/user/addresses/addresses_screen';
 import { UserChangePassword } from '@/pages/logged_in_screens/profile/screens/user/change_password/user_change_password_screen';
@@ -43,6 +56,19 @@ export const screens: RouteScreens = {
   pdf_agreement_screen: PDFViewerScreen,
 
   // Catalogue browsing and search
+  original_catalogs: OriginalCatalogsScreen,
+  find_details: FindDetailsScreen,
+  search_by_vin: SearchByVinScreen,
+  search_by_master: SearchByMasterScreen,
+  select_auto: SelectAutoScreen,
+  select_2d_auto: Select2dAutoScreen,
+  product_groups: ProductsGroupsScreen,
+  categories_groups: CategoriesScreen,
+  product_2d_groups: Products2dGroupsScreen,
+  select_unit: SelectUnitScreen,
+  select_detail: SelectDetailScreen,
+  unit_viewer: UnitViewerScreen,
+  unit_2d_viewer: Unit2dViewerScreen,
 
   // Product card and offers
 

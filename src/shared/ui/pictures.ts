@@ -16,6 +16,7 @@ export { default as CarIcon } from '../../../assets/svg/car.svg';
 export { default as CheckCircleIcon } from '../../../assets/svg/check_circle.svg';
 export { default as CloseIcon } from '../../../assets/svg/close.svg';
 export { default as CloudIcon } from '../../../assets/svg/cloud.svg';
+export { default as CopyIcon } from '../../../assets/svg/copy.svg';
 export { default as CrossCircleIcon } from '../../../assets/svg/cross_circle.svg';
 export { default as EducationIcon } from '../../../assets/svg/education.svg';
 export { default as EyeIcon } from '../../../assets/svg/eye.svg';
@@ -44,6 +45,7 @@ export { default as UserCircleIcon } from '../../../assets/svg/user_circle.svg';
 export { default as VkIcon } from '../../../assets/svg/basil_vk-solid.svg';
 export { default as WalletIcon } from '../../../assets/svg/wallet.svg';
 export { default as YoutubeIcon } from '../../../assets/svg/ant-design_youtube-filled.svg';
+export { default as ZoomInIcon } from '../../../assets/svg/zoom_in.svg';
 
 /** The page background picture. */
 export { default as backgroundImage } from '../../../assets/images/bg_v1.jpg';

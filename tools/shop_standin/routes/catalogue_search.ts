@@ -646,20 +646,18 @@ function fastSearch(phrase: string) {
       IsProductList: false,
       CategoryId: null,
     }));
-  const lists = PRODUCT_LISTS.filter((l) => l.words.some((w) => words.includes(w))).map((l) => ({
-    DetailNumber: null,
-    DetailId: null,
-    MakerId: null,
-    BrandId: null,
-    ImageLink: null,
-    Name: l.name,
-    ItemLink: l.link,
-    IsProductList: true,
-    CategoryId: l.categoryId,
-  }));
-  if (details.length === 0 && lists.length === 0) return [];
+  const accessories = ACCESSORY_HITS.filter((a) => a.words.some((w) => words.includes(w)));
+  const products = accessories.flatMap((a) => a.products);
+  const lists = [
+    ...PRODUCT_LISTS.filter((l) => l.words.some((w) => words.includes(w))).map((l) =>
+      suggestion({ Name: l.name, ItemLink: l.link, IsProductList: true, CategoryId: l.categoryId }),
+    ),
+    ...accessories.flatMap((a) => a.categories),
+  ];
+  if (details.length === 0 && lists.length === 0 && products.length === 0) return [];
   const categories = [];
   if (details.length) categories.push({ Name: 'Запчасти', Category: 'Detail', ItemList: details });
+  if (products.length) categories.push({ Name: 'Товары', Category: 'Product', ItemList: products });
   if (lists.length) categories.push({ Name: 'Каталог', Category: 'ProductList', ItemList: lists });
   // The site's articles come along too; the app leaves them out.
   categories.push({
@@ -675,6 +673,48 @@ function fastSearch(phrase: string) {
   });
   return categories;
 }
+
+const suggestion = (over: { Name: string; ItemLink: string } & Record<string, unknown>) => ({
+  DetailNumber: null,
+  DetailId: null,
+  MakerId: null,
+  BrandId: null,
+  ImageLink: null,
+  IsProductList: false,
+  CategoryId: null,
+  ...over,
+});
+
+/** Hits in the accessories catalogue: a product of its seed, its leaf category and the root. */
+const ACCESSORY_HITS = [
+  {
+    words: ['омыва', 'стекло'],
+    products: [
+      suggestion({
+        DetailNumber: 'SI-W20-1',
+        DetailId: 5000,
+        MakerId: 88,
+        BrandId: 88,
+        ImageLink: 'https://img.velmo.example/products/150/5000.jpg',
+        Name: 'Жидкость стеклоомывающая зимняя -20 °C, 1 л',
+        ItemLink: '/CatalogAccessories/product/5000',
+      }),
+    ],
+    categories: [
+      suggestion({
+        Name: 'Стеклоомывающие жидкости',
+        ItemLink: '/catalog/omyvateli',
+        IsProductList: true,
+        CategoryId: 11,
+      }),
+      suggestion({
+        Name: 'Автохимия и автокосметика',
+        ItemLink: '/catalog/avtokhimiya',
+        CategoryId: 1,
+      }),
+    ],
+  },
+];
 
 const PRODUCT_LISTS = [
   {

@@ -15,9 +15,11 @@ export function register(router: Router, _state: StandinState): void {
 
   on('GetCatalogInfo', (req) => ok(catalogOf(req) ?? null));
 
-  on('FindVehicleByVIN', (req) =>
-    ok(upper(field(req.query, 'Vin')) === CAMRY_VIN ? [CAMRY] : null),
-  );
+  on('FindVehicleByVIN', (req) => {
+    const vin = upper(field(req.query, 'Vin'));
+    if (vin === CAMRY_VIN) return ok([CAMRY]);
+    return ok(VEHICLES_BY_VIN[vin] ?? null);
+  });
 
   on('FindVehicleByFrame', (req) => {
     const frame = `${upper(field(req.query, 'Frame'))}-${field(req.query, 'FrameNo') ?? ''}`;
@@ -38,14 +40,19 @@ export function register(router: Router, _state: StandinState): void {
   on('GetCategories', (req) => ok(isCamry(req) ? CATEGORIES : null));
 
   on('GetTradeGroupDetailList', (req) => {
-    if (!isCamry(req) || field(req.query, 'GroupId') !== String(OIL_FILTER_GROUP)) return ok(null);
-    return ok([
-      {
-        CategoryId: 2,
-        Name: 'Система смазки',
-        Units: [{ ...unitOf(req, OIL_FILTER_UNIT), VehicleInfo: null }],
-      },
-    ]);
+    if (!isCamry(req)) return ok(null);
+    const group = Number(field(req.query, 'GroupId'));
+    // A group the catalogue lists but draws on no unit.
+    if (group === AIR_FILTER_GROUP) return ok([]);
+    const units = DETAIL_LISTS[group];
+    if (!units) return ok(null);
+    return ok(
+      units.map((u) => ({
+        CategoryId: u.categoryId,
+        Name: u.category,
+        Units: [{ ...unitOf(req, u.unitId, u.matched), VehicleInfo: null }],
+      })),
+    );
   });
 
   on('GetUnitInfo', (req) => {
@@ -70,7 +77,7 @@ export function register(router: Router, _state: StandinState): void {
       Group: {
         Id: 7101,
         Name: 'Масляный фильтр и насос',
-        Image: { ContentType: 'image/png', SrcBase64: PNG_DATA, Url: '' },
+        Image: { ContentType: 'image/svg+xml', SrcBase64: VESTA_OIL_PICTURE, Url: '' },
       },
       DetailList: VESTA_OIL_PARTS,
     });
@@ -117,6 +124,8 @@ const CAMRY_SSD = '$*KwFhcXl2dGRnZjJ2NjN5bX9oYGBhbX1vZ2cvIzNycnJ6cH4$';
 const WIZARD_MODEL_CAMRY = '$*W1CAMRY$';
 const WIZARD_YEAR_2018 = '$*W1CAMRY*Y2018$';
 const OIL_FILTER_GROUP = 101;
+const AIR_FILTER_GROUP = 102;
+const BRAKE_PADS_GROUP = 201;
 const OIL_FILTER_UNIT = 3012;
 const OIL_FILTER_OEM = '04152-YZZA1';
 // A 1×1 transparent PNG: small pictures in the answers carry a real data address.
@@ -133,8 +142,10 @@ const ok = (response: unknown): Reply => ({
 const upper = (v: string | undefined) => (v ?? '').trim().toUpperCase();
 const normalOem = (v: string | undefined) => upper(v).replace(/[\s-]/g, '');
 const catalogCode = (req: ReceivedRequest) => upper(field(req.query, 'CatalogCode'));
+// Every Toyota vehicle of the seed shares the Camry's trees.
 const isCamry = (req: ReceivedRequest) =>
-  catalogCode(req) === TOYOTA && field(req.query, 'VehicleId') === String(CAMRY.VehicleId);
+  catalogCode(req) === TOYOTA &&
+  TOYOTA_VEHICLE_IDS.some((id) => field(req.query, 'VehicleId') === String(id));
 const catalogOf = (req: ReceivedRequest) => CATALOGS.find((c) => c.Code === catalogCode(req));
 
 const catalog = (over: Record<string, unknown>) => ({
@@ -207,22 +218,104 @@ const CAMRY = {
   ],
   CategoryList: null,
   TradeGroupList: [
+    // The service's quick-group tree hangs under one root node 0; its groups are the first level.
     {
-      GroupId: 10,
+      GroupId: 0,
       IsLink: false,
-      Name: 'Фильтры',
+      Name: 'Товарные группы',
       Groups: [
-        { GroupId: OIL_FILTER_GROUP, IsLink: true, Name: 'Масляный фильтр', Groups: [] },
-        { GroupId: 102, IsLink: true, Name: 'Воздушный фильтр', Groups: [] },
+        {
+          GroupId: 10,
+          IsLink: false,
+          Name: 'Фильтры',
+          Groups: [
+            { GroupId: OIL_FILTER_GROUP, IsLink: true, Name: 'Масляный фильтр', Groups: [] },
+            { GroupId: AIR_FILTER_GROUP, IsLink: true, Name: 'Воздушный фильтр', Groups: [] },
+          ],
+        },
+        {
+          GroupId: 20,
+          IsLink: false,
+          Name: 'Тормозная система',
+          Groups: [
+            {
+              GroupId: BRAKE_PADS_GROUP,
+              IsLink: true,
+              Name: 'Колодки тормозные передние',
+              Groups: [],
+            },
+            { GroupId: 202, IsLink: true, Name: 'Диски тормозные передние', Groups: [] },
+          ],
+        },
+        {
+          GroupId: 30,
+          IsLink: false,
+          Name: 'Двигатель',
+          Groups: [
+            {
+              GroupId: 31,
+              IsLink: false,
+              Name: 'Ремень ГРМ и ролики',
+              Groups: [
+                { GroupId: 311, IsLink: true, Name: 'Ремень ГРМ', Groups: [] },
+                { GroupId: 312, IsLink: true, Name: 'Ролик натяжной ремня ГРМ', Groups: [] },
+              ],
+            },
+            { GroupId: 32, IsLink: true, Name: 'Свечи зажигания', Groups: [] },
+          ],
+        },
+        { GroupId: 40, IsLink: true, Name: 'Щётки стеклоочистителя', Groups: [] },
       ],
     },
-    {
-      GroupId: 20,
-      IsLink: false,
-      Name: 'Тормозная система',
-      Groups: [{ GroupId: 201, IsLink: true, Name: 'Колодки тормозные передние', Groups: [] }],
-    },
   ],
+};
+
+/** A Camry of another make-up: the same VIN prefix leads the service to both. */
+const CAMRY_HYBRID = {
+  ...CAMRY,
+  VehicleId: 184523,
+  Name: 'Toyota Camry Hybrid',
+  Options: 'Комплектация: Люкс',
+  Engine: 'A25A-FXS',
+  Transmission: 'e-CVT',
+  Family: 'CAMRY HYBRID (AXVH70)',
+  Ssd: '$*KwFhcXl2dGRnZjJ2NjN5bX9oYGBhbX1vZ2cvIzNycnJ6cH5$',
+  Attributes: [
+    { Value: 'A25A-FXS', Name: 'Двигатель' },
+    { Value: '2.5 л, 218 л.с.', Name: 'Объём и мощность' },
+    { Value: 'e-CVT', Name: 'Коробка передач' },
+    { Value: '07.2019', Name: 'Дата выпуска' },
+  ],
+};
+
+/** A vehicle the service browses by categories only. */
+const PRADO = {
+  ...CAMRY,
+  VehicleId: 190311,
+  Name: 'Toyota Land Cruiser Prado',
+  Options: 'Комплектация: Комфорт',
+  Model: 'LAND CRUISER PRADO',
+  Engine: '1GD-FTV',
+  Transmission: '6AT',
+  Family: 'LAND CRUISER PRADO (GDJ150)',
+  Ssd: '$*KwFhcXl2dGRnZjJ2NjN5bX9oYGBhbX1vZ2cvIzNycnJ6cH6$',
+  PathData: 'TOYOTA/EU/PRADO/GDJ150',
+  IsSupportedQuickGroup: false,
+  Attributes: [
+    { Value: '1GD-FTV', Name: 'Двигатель' },
+    { Value: '2.8 л, 177 л.с.', Name: 'Объём и мощность' },
+  ],
+  TradeGroupList: null,
+};
+
+const TOYOTA_VEHICLE_IDS = [CAMRY.VehicleId, CAMRY_HYBRID.VehicleId, PRADO.VehicleId];
+
+/** VINs besides the Camry's: two vehicles for one VIN, a category-only one, and an empty list. */
+const VEHICLES_BY_VIN: Record<string, unknown[]> = {
+  JTNB11HK103012345: [CAMRY, CAMRY_HYBRID],
+  JTEBR3FJ20K123456: [PRADO],
+  // The service sometimes answers a VIN it cannot decode with an empty list instead of none.
+  WVWZZZ1KZ6W000001: [],
 };
 
 function wizardSteps(ssd: string) {
@@ -257,50 +350,6 @@ function wizardSteps(ssd: string) {
     },
   ];
 }
-
-const smallPicture = { ContentType: 'image/png', Duration: 0.4, IsFromCache: true, Url: '' };
-const listedUnit = (UnitId: number, Code: string, Name: string) => ({
-  Code,
-  Image250: { ...smallPicture, SrcBase64: PNG_DATA },
-  ImageUrlTemplate: `/units/${UnitId}/%size%.png`,
-  Name,
-  Ssd: `$*U${UnitId}$`,
-  UnitId,
-});
-
-const CATEGORIES = [
-  {
-    CategoryId: '1',
-    HasChildren: true,
-    Name: 'Двигатель',
-    ParentId: '0',
-    Ssd: '$*C1$',
-    Children: [
-      {
-        CategoryId: '2',
-        HasChildren: false,
-        Name: 'Система смазки',
-        ParentId: '1',
-        Ssd: '$*C2$',
-        Children: [],
-        Units: [
-          listedUnit(3011, '15-01', 'Насос масляный'),
-          listedUnit(OIL_FILTER_UNIT, '15-02', 'Фильтр масляный и пробка поддона'),
-        ],
-      },
-    ],
-    Units: [],
-  },
-  {
-    CategoryId: '5',
-    HasChildren: false,
-    Name: 'Тормозная система',
-    ParentId: '0',
-    Ssd: '$*C5$',
-    Children: [],
-    Units: [listedUnit(4501, '47-01', 'Тормозной механизм передний')],
-  },
-];
 
 interface SeedUnit {
   code: string;
@@ -353,18 +402,84 @@ const UNITS: Record<number, SeedUnit> = {
   },
 };
 
-function unitOf(req: ReceivedRequest, unitId: number) {
+const smallPicture = { ContentType: 'image/svg+xml', Duration: 0.4, IsFromCache: true, Url: '' };
+const listedUnit = (UnitId: number, Code: string, Name: string) => ({
+  Code,
+  Image250: { ...smallPicture, SrcBase64: svgData(unitPicture(UNITS[UnitId])) },
+  ImageUrlTemplate: `/units/${UnitId}/%size%.png`,
+  Name,
+  Ssd: `$*U${UnitId}$`,
+  UnitId,
+});
+
+const CATEGORIES = [
+  {
+    CategoryId: '1',
+    HasChildren: true,
+    Name: 'Двигатель',
+    ParentId: '0',
+    Ssd: '$*C1$',
+    Children: [
+      {
+        CategoryId: '2',
+        HasChildren: false,
+        Name: 'Система смазки',
+        ParentId: '1',
+        Ssd: '$*C2$',
+        Children: [],
+        Units: [
+          listedUnit(3011, '15-01', 'Насос масляный'),
+          listedUnit(OIL_FILTER_UNIT, '15-02', 'Фильтр масляный и пробка поддона'),
+        ],
+      },
+    ],
+    Units: [],
+  },
+  {
+    CategoryId: '5',
+    HasChildren: false,
+    Name: 'Тормозная система',
+    ParentId: '0',
+    Ssd: '$*C5$',
+    Children: [],
+    Units: [listedUnit(4501, '47-01', 'Тормозной механизм передний')],
+  },
+  // Announced as a branch, but the service sends no children for it.
+  {
+    CategoryId: '7',
+    HasChildren: true,
+    Name: 'Кузов',
+    ParentId: '0',
+    Ssd: '$*C7$',
+    Units: [],
+  },
+];
+
+/** The units a trade group's part list shows, with the labels of the group's own parts. */
+const DETAIL_LISTS: Record<
+  number,
+  { categoryId: number; category: string; unitId: number; matched: string[] }[]
+> = {
+  [OIL_FILTER_GROUP]: [
+    { categoryId: 2, category: 'Система смазки', unitId: OIL_FILTER_UNIT, matched: ['1'] },
+  ],
+  [BRAKE_PADS_GROUP]: [
+    { categoryId: 5, category: 'Тормозная система', unitId: 4501, matched: ['1'] },
+  ],
+};
+
+function unitOf(req: ReceivedRequest, unitId: number, matched: string[] = []) {
   const unit = UNITS[unitId];
   const host = req.headers.host ?? '127.0.0.1:4010';
   const url = `http://${host}/images/original_catalogues/units/${unitId}.svg`;
   return {
     Code: unit.code,
     Coords: unit.spots.map((s) => ({ CodeOnImage: s.label, Index: s.label, isUnit: false, ...s })),
-    Details: unit.parts.map((p, i) => ({
+    Details: unit.parts.map((p) => ({
       Amount: p.amount,
       Attributes: p.note ? [{ Value: p.note, Name: 'Примечание' }] : [],
       CodeOnImage: p.label,
-      IsMatch: unitId !== OIL_FILTER_UNIT || i === 0,
+      IsMatch: matched.includes(p.label),
       Name: p.name,
       Note: p.note,
       OEM: p.oem,
@@ -397,6 +512,11 @@ function unitPicture(unit: SeedUnit): string {
     `<text x="20" y="30" font-size="16" fill="#424242">${unit.code} ${unit.name}</text>` +
     `${spots}</svg>`
   );
+}
+
+/** A picture as the service embeds it: a data address with the picture in base64. */
+function svgData(svg: string): string {
+  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
 }
 
 const LADA_MARK = {
@@ -453,6 +573,25 @@ const VESTA_OIL_PARTS = [
     Coordinates: [],
   },
 ];
+
+// The 2D drawing of the oil filter group, with the parts' first rectangles marked.
+const VESTA_OIL_PICTURE = svgData(
+  `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400" viewBox="0 0 600 400">` +
+    `<rect width="600" height="400" fill="#ffffff"/>` +
+    `<text x="20" y="30" font-size="16" fill="#424242">Масляный фильтр и насос</text>` +
+    VESTA_OIL_PARTS.filter((p) => p.Index !== null && p.Coordinates.length > 0)
+      .map((p) => {
+        const { TopLeft: a, BottomRight: b } = p.Coordinates[0];
+        return (
+          `<rect x="${a.X}" y="${a.Y}" width="${b.X - a.X}" height="${b.Y - a.Y}" fill="none" ` +
+          `stroke="#1565c0" stroke-width="2"/>` +
+          `<text x="${(a.X + b.X) / 2}" y="${(a.Y + b.Y) / 2 + 6}" font-size="18" ` +
+          `text-anchor="middle" fill="#1565c0">${p.Index}</text>`
+        );
+      })
+      .join('') +
+    `</svg>`,
+);
 
 const CAMRY_BY_OEM = [
   {

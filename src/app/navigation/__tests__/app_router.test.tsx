@@ -223,12 +223,19 @@ describe('navigation', () => {
   test('replace swaps the top page and keeps the pusher waiting for the new one', async () => {
     shell = await renderShell();
     let result: Promise<unknown> = Promise.resolve();
-    await shell.nav((r) => {
-      result = r.push('product_groups', { object: { level: 1 } });
+    // Two deeper levels of a vehicle's tree: their pages ask nothing of the server.
+    const level = (title: string) => ({
+      title,
+      vehicle: { VehicleId: 1 },
+      groups: [],
+      isRoot: false,
     });
-    await shell.nav((r) => r.replace('product_groups', { object: { level: 2 } }));
+    await shell.nav((r) => {
+      result = r.push('product_groups', { object: level('Фильтры') });
+    });
+    await shell.nav((r) => r.replace('product_groups', { object: level('Тормоза') }));
     expect(stacks(shell.router).tabs?.[0]).toEqual(['home', 'product_groups']);
-    expect(params(topPage(shell.router)).object).toEqual({ level: 2 });
+    expect(params(topPage(shell.router)).object).toEqual(level('Тормоза'));
     await shell.nav((r) => r.pop('done'));
     await expect(result).resolves.toBe('done');
   });

@@ -41,7 +41,7 @@ test('walks the seeded catalogue from the brand list to a unit with hot-spots', 
   const categories = await repo().getCategories(toyota.Code, car.Ssd!, car.VehicleId);
   const lubrication = categories.data!.Response![0].Children[0];
   const listed = lubrication.Units[1];
-  expect(listed.Image250?.SrcBase64).toMatch(/^data:image\/png;base64,/);
+  expect(listed.Image250?.SrcBase64).toMatch(/^data:image\/svg\+xml;base64,/);
 
   const unit = await repo().getUnitInfo(toyota.Code, listed.Ssd, listed.UnitId, car.VehicleId);
   const shown = unit.data!.Response!;

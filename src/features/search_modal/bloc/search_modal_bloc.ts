@@ -1,0 +1,66 @@
+import { locator } from '@/initialization/locator';
+import { AbstractDynamicRepository } from '@/repositories/dynamic/abstract_dynamic_repository';
+import { Bloc } from '@/shared/bloc/bloc';
+import { errorsOf } from '@/shared/utils/sign_in_user';
+import {
+  SearchClearEvent,
+  SearchEmptyEvent,
+  SearchInputEvent,
+  SearchInputVinEvent,
+  type SearchModalEvent,
+} from './search_modal_event';
+import {
+  SearchModalError,
+  SearchModalInitial,
+  SearchModalLoaded,
+  SearchModalLoading,
+  type SearchModalState,
+  SearchModalVin,
+} from './search_modal_state';
+
+/**
+ * The fast search of the full-screen search page. Only the answer to the latest event counts:
+ * an answer that comes after a newer phrase, a clear, an emptied field or a VIN is dropped, so
+ * the page never shows suggestions for a text the field no longer holds.
+ */
+export class SearchModalBloc extends Bloc<SearchModalEvent, SearchModalState> {
+  private latest = 0;
+  private readonly running = new Set<Promise<void>>();
+
+  constructor(repository = locator.get(AbstractDynamicRepository)) {
+    super(new SearchModalInitial());
+    this.on(SearchInputEvent, (event, emit) => {
+      const ticket = ++this.latest;
+      emit(new SearchModalLoading());
+      // Not awaited: a newer phrase is sent at once instead of queueing behind a slow answer.
+      const run = repository.search.fastSearch(event.phrase).then((result) => {
+        if (ticket !== this.latest) return;
+        emit(
+          result.isOk()
+            ? new SearchModalLoaded(result.data)
+            : new SearchModalError(errorsOf(result), result.statusCode ?? 0),
+        );
+      });
+      this.running.add(run);
+      void run.finally(() => this.running.delete(run));
+    });
+    this.on(SearchClearEvent, (_event, emit) => {
+      this.latest++;
+      emit(new SearchModalLoaded([]));
+    });
+    this.on(SearchInputVinEvent, (_event, emit) => {
+      this.latest++;
+      emit(new SearchModalVin());
+    });
+    this.on(SearchEmptyEvent, (_event, emit) => {
+      this.latest++;
+      emit(new SearchModalInitial());
+    });
+  }
+
+  /** Also waits for the searches still on their way. */
+  override async settled(): Promise<void> {
+    await super.settled();
+    while (this.running.size > 0) await Promise.all([...this.running]);
+  }
+}

@@ -1,0 +1,26 @@
+import { locator } from '@/initialization/locator';
+import { AbstractAutoPartsServiceRepository } from '@/repositories/auto_parts_service/abstract_parts_service_repository';
+import { Bloc } from '@/shared/bloc/bloc';
+import { ProductGroupsInitialEvent, type ProductGroupsEvent } from './product_groups_event';
+import {
+  ProductGroupsError,
+  ProductGroupsInitial,
+  ProductGroupsLoaded,
+  ProductGroupsLoading,
+  type ProductGroupsState,
+} from './product_groups_state';
+
+/** A 2D model's group tree; the screen keeps one for its level and one for the search. */
+export class ProductGroupsBloc extends Bloc<ProductGroupsEvent, ProductGroupsState> {
+  constructor() {
+    super(new ProductGroupsInitial());
+    this.on(ProductGroupsInitialEvent, async (event, emit) => {
+      emit(new ProductGroupsLoading());
+      const result = await locator
+        .get(AbstractAutoPartsServiceRepository)
+        .getModelByAuto2d(event.catalogCode, event.modelId);
+      if (result.isOk()) emit(new ProductGroupsLoaded(result.data));
+      else emit(new ProductGroupsError(result.errors ?? [], result.statusCode ?? 0));
+    });
+  }
+}

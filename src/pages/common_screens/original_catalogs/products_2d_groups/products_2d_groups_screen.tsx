@@ -1,0 +1,87 @@
+import React, { useEffect, useState } from 'react';
+import { useAppRouter } from '@/app/navigation/router_context';
+import type { ScreenProps } from '@/app/navigation/screens';
+import { useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
+import { type Products2dGroupModel, routeObject } from '../models/route_inputs';
+import { showFailure } from '../models/show_failure';
+import { TreeLevelPage } from '../products_groups/widgets/tree_level_page';
+import { ProductGroupsBloc } from './bloc/product_groups_bloc';
+import { ProductGroupsInitialEvent } from './bloc/product_groups_event';
+import {
+  ProductGroupsError,
+  ProductGroupsLoaded,
+  ProductGroupsLoading,
+} from './bloc/product_groups_state';
+import { open2dGroup } from './open_2d_group';
+import { openSearchProducts2dGroup } from './search/search_products_2d_group_modal';
+import { ProductGroupsContent } from './widgets/product_groups_content';
+
+/** One level of a 2D model's group tree; the root asks the server for the tree. */
+export function Products2dGroupsScreen({
+  input,
+}: ScreenProps<'product_2d_groups'>): React.JSX.Element {
+  const route = routeObject<Products2dGroupModel>(input);
+  const { model, catalogCode } = route;
+  const router = useAppRouter();
+  const [blocs] = useState(() => ({
+    page: new ProductGroupsBloc(),
+    search: new ProductGroupsBloc(),
+  }));
+  const state = useBlocState(blocs.page);
+  const searchState = useBlocState(blocs.search);
+
+  const treeEvent = () => new ProductGroupsInitialEvent(catalogCode, model.Id);
+  const initPage = () => {
+    if (route.isRoot) blocs.page.add(treeEvent());
+  };
+
+  useEffect(() => {
+    initPage();
+    return () => {
+      blocs.page.close();
+      blocs.search.close();
+    };
+    // Once, when the level opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [blocs]);
+
+  useBlocListener(blocs.page, (s) => {
+    if (s instanceof ProductGroupsError) showFailure(router, s);
+  });
+  useBlocListener(blocs.search, (s) => {
+    if (s instanceof ProductGroupsError) showFailure(router, s);
+    if (s instanceof ProductGroupsLoaded) {
+      void openSearchProducts2dGroup(
+        router,
+        s.result.Response?.GroupList ?? [],
+        model,
+        catalogCode,
+      );
+    }
+  });
+
+  const groups =
+    state instanceof ProductGroupsLoaded ? (state.result.Response?.GroupList ?? []) : route.groups;
+
+  return (
+    <TreeLevelPage
+      testID="page-product-2d-groups"
+      title={`${route.title} ${model.Name}`}
+      search={{
+        busy: searchState instanceof ProductGroupsLoading,
+        onSearch: () => blocs.search.add(treeEvent()),
+      }}
+      content={(scroll) => (
+        <ProductGroupsContent
+          testID="page-product-2d-groups-list"
+          scroll={scroll}
+          groups={groups}
+          onTap={(g) => open2dGroup(router, model, catalogCode, g)}
+          loading={state instanceof ProductGroupsLoading}
+          showEmpty={!route.isRoot || state instanceof ProductGroupsLoaded}
+          onRefresh={route.isRoot ? initPage : undefined}
+        />
+      )}
+    />
+  );
+}

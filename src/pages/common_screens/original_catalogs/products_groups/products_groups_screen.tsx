@@ -1,0 +1,94 @@
+import React, { useEffect, useState } from 'react';
+import { useAppRouter } from '@/app/navigation/router_context';
+import type { ScreenProps } from '@/app/navigation/screens';
+import { useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
+import { type ProductsGroupModel, routeObject } from '../models/route_inputs';
+import { showFailure } from '../models/show_failure';
+import { ProductGroupsBloc } from './bloc/product_groups_bloc';
+import { ProductGroupsInitialEvent } from './bloc/product_groups_event';
+import {
+  ProductGroupsError,
+  ProductGroupsLoaded,
+  ProductGroupsLoading,
+} from './bloc/product_groups_state';
+import { openTradeGroup } from './open_trade_group';
+import { openSearchProductsGroup } from './search/search_products_group_modal';
+import { rootTradeGroups, vehicleTitle } from './tree_nodes';
+import { ProductGroupsContent } from './widgets/product_groups_content';
+import { TreeLevelPage } from './widgets/tree_level_page';
+import { GroupsPanelWidget } from '../widgets/groups_panel_widget';
+
+/** One level of a vehicle's quick-group tree; the root asks the server for the tree. */
+export function ProductsGroupsScreen({ input }: ScreenProps<'product_groups'>): React.JSX.Element {
+  const model = routeObject<ProductsGroupModel>(input);
+  const { vehicle } = model;
+  const router = useAppRouter();
+  const [blocs] = useState(() => ({
+    page: new ProductGroupsBloc(),
+    search: new ProductGroupsBloc(),
+  }));
+  const state = useBlocState(blocs.page);
+  const searchState = useBlocState(blocs.search);
+
+  const treeEvent = () =>
+    new ProductGroupsInitialEvent(vehicle.Ssd ?? '', vehicle.CatalogCode ?? '', vehicle.VehicleId);
+  const initPage = () => {
+    if (model.isRoot) blocs.page.add(treeEvent());
+  };
+
+  useEffect(() => {
+    initPage();
+    return () => {
+      blocs.page.close();
+      blocs.search.close();
+    };
+    // Once, when the level opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [blocs]);
+
+  useBlocListener(blocs.page, (s) => {
+    if (s instanceof ProductGroupsError) showFailure(router, s);
+  });
+  useBlocListener(blocs.search, (s) => {
+    if (s instanceof ProductGroupsError) showFailure(router, s);
+    if (s instanceof ProductGroupsLoaded) {
+      void openSearchProductsGroup(router, s.result.Response ?? [], vehicle);
+    }
+  });
+
+  const groups =
+    state instanceof ProductGroupsLoaded ? rootTradeGroups(state.result.Response) : model.groups;
+  const loading = state instanceof ProductGroupsLoading;
+
+  return (
+    <TreeLevelPage
+      testID="page-product-groups"
+      title={vehicleTitle(model.title, vehicle)}
+      search={{
+        busy: searchState instanceof ProductGroupsLoading,
+        onSearch: () => blocs.search.add(treeEvent()),
+      }}
+      content={(scroll) => (
+        <ProductGroupsContent
+          testID="page-product-groups-list"
+          scroll={scroll}
+          panel={
+            vehicle.IsSupportedQuickGroup && model.isRoot ? (
+              <GroupsPanelWidget
+                isSupportedQuickGroup={vehicle.IsSupportedQuickGroup}
+                isGroupsTree
+                vehicle={vehicle}
+                isRoot={model.isRoot}
+              />
+            ) : null
+          }
+          groups={groups}
+          onTap={(g) => openTradeGroup(router, vehicle, g)}
+          loading={loading}
+          showEmpty={!model.isRoot || state instanceof ProductGroupsLoaded}
+          onRefresh={model.isRoot ? initPage : undefined}
+        />
+      )}
+    />
+  );
+}

@@ -1,0 +1,4 @@
+/** Whether a unit card's picture has been painted. */
+export class UnitImageState {
+  constructor(readonly isLoaded: boolean) {}
+}

@@ -1,0 +1,26 @@
+import { locator } from '@/initialization/locator';
+import { AbstractAutoPartsServiceRepository } from '@/repositories/auto_parts_service/abstract_parts_service_repository';
+import { Bloc } from '@/shared/bloc/bloc';
+import { UnitViewerInitialEvent, type UnitViewerEvent } from './unit_viewer_event';
+import {
+  UnitViewerError,
+  UnitViewerInitial,
+  UnitViewerLoaded,
+  UnitViewerLoading,
+  type UnitViewerState,
+} from './unit_viewer_state';
+
+/** One unit of a 2D model, loaded again by the ids of the route. */
+export class UnitViewerBloc extends Bloc<UnitViewerEvent, UnitViewerState> {
+  constructor() {
+    super(new UnitViewerInitial());
+    this.on(UnitViewerInitialEvent, async ({ model }, emit) => {
+      emit(new UnitViewerLoading());
+      const result = await locator
+        .get(AbstractAutoPartsServiceRepository)
+        .getUnitByAuto2d(model.catalogCode, model.modelId, model.unitId);
+      if (result.isOk()) emit(new UnitViewerLoaded(result.data));
+      else emit(new UnitViewerError(result.errors ?? [], result.statusCode ?? 0));
+    });
+  }
+}
