@@ -104,7 +104,7 @@ test('password change by SMS code: the old password is refused afterwards, the n
   await visible(page, 'confirm-password-code');
   assert.match(
     await shown(page, 'password-code-text').innerText(),
-    /отправленного на номер \+7\s\(905\)\s111-22-33$/,
+    /отправленного на номер \+7\s\(920\)\s111-01-01$/,
   );
   await shown(page, 'password-code-input').pressSequentially(TEST_PASSWORD_CODE);
   assert.match(await toastText(page, 'sucess'), /Пароль изменён!/);

@@ -52,12 +52,12 @@ const CUSTOMERS: readonly Customer[] = [
     'Дмитрий',
     'Кузнецов',
     'Олегович',
-    '79051112233',
+    '79201110101',
     'd.kuznetsov@mail.ru',
   ),
-  customer(52002, 'region', 'Елена', 'Орлова', 'Игоревна', '79063334455', 'orlova.e@yandex.ru'),
-  customer(52003, 'removal', 'Максим', 'Белов', 'Андреевич', '79087778899', 'belov.m@gmail.com'),
-  customer(52004, 'addresses', 'Татьяна', 'Соколова', '', '79099990011', ''),
+  customer(52002, 'region', 'Елена', 'Орлова', 'Игоревна', '79202220202', 'orlova.e@yandex.ru'),
+  customer(52003, 'removal', 'Максим', 'Белов', 'Андреевич', '79203330303', 'belov.m@gmail.com'),
+  customer(52004, 'addresses', 'Татьяна', 'Соколова', '', '79204440404', ''),
 ];
 
 export function register(router: Router, state: StandinState): void {
