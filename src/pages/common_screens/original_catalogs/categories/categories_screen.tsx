@@ -1,7 +1,13 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { useAppRouter } from '@/app/navigation/router_context';
 import type { ScreenProps } from '@/app/navigation/screens';
-import { useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocStart,
+  useBlocState,
+} from '@/shared/bloc/bloc_react';
 import { type CategoriesGroupModel, routeObject } from '../models/route_inputs';
 import { showFailure } from '../models/show_failure';
 import { vehicleTitle } from '../products_groups/tree_nodes';
@@ -14,11 +20,19 @@ import { CategoriesContent } from './widgets/categories_content';
 import { GroupsPanelWidget } from '../widgets/groups_panel_widget';
 
 /** One level of a vehicle's category tree; only the root asks the server for the tree. */
-export function CategoriesScreen({ input }: ScreenProps<'categories_groups'>): React.JSX.Element {
+export function CategoriesScreen(props: ScreenProps<'categories_groups'>): React.JSX.Element {
+  return (
+    <BlocProvider type={CategoriesBloc} create={() => new CategoriesBloc()}>
+      <CategoriesView {...props} />
+    </BlocProvider>
+  );
+}
+
+function CategoriesView({ input }: ScreenProps<'categories_groups'>): React.JSX.Element {
   const model = routeObject<CategoriesGroupModel>(input);
   const { vehicle } = model;
   const router = useAppRouter();
-  const [bloc] = useState(() => new CategoriesBloc());
+  const bloc = useBloc(CategoriesBloc);
   const state = useBlocState(bloc);
 
   const initPage = () => {
@@ -28,12 +42,7 @@ export function CategoriesScreen({ input }: ScreenProps<'categories_groups'>): R
     );
   };
 
-  useEffect(() => {
-    initPage();
-    return () => bloc.close();
-    // Once, when the level opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bloc]);
+  useBlocStart([bloc], () => initPage());
 
   useBlocListener(bloc, (s) => {
     if (s instanceof CategoriesError) showFailure(router, s);

@@ -1,7 +1,12 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { useAppRouter } from '@/app/navigation/router_context';
 import type { ScreenProps } from '@/app/navigation/screens';
-import { useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
+import {
+  useBlocListener,
+  useBlocStart,
+  useBlocState,
+  useOwnedBloc,
+} from '@/shared/bloc/bloc_react';
 import { type Products2dGroupModel, routeObject } from '../models/route_inputs';
 import { showFailure } from '../models/show_failure';
 import { TreeLevelPage } from '../products_groups/widgets/tree_level_page';
@@ -17,16 +22,25 @@ import { openSearchProducts2dGroup } from './search/search_products_2d_group_mod
 import { ProductGroupsContent } from './widgets/product_groups_content';
 
 /** One level of a 2D model's group tree; the root asks the server for the tree. */
-export function Products2dGroupsScreen({
+export function Products2dGroupsScreen(
+  props: ScreenProps<'product_2d_groups'>,
+): React.JSX.Element | null {
+  // The page's tree and its search each have their own bloc, owned by this page.
+  const page = useOwnedBloc(() => new ProductGroupsBloc());
+  const search = useOwnedBloc(() => new ProductGroupsBloc());
+  if (!page || !search) return null;
+  return <Products2dGroupsView input={props.input} blocs={{ page, search }} />;
+}
+
+function Products2dGroupsView({
   input,
-}: ScreenProps<'product_2d_groups'>): React.JSX.Element {
+  blocs,
+}: ScreenProps<'product_2d_groups'> & {
+  blocs: { page: ProductGroupsBloc; search: ProductGroupsBloc };
+}): React.JSX.Element {
   const route = routeObject<Products2dGroupModel>(input);
   const { model, catalogCode } = route;
   const router = useAppRouter();
-  const [blocs] = useState(() => ({
-    page: new ProductGroupsBloc(),
-    search: new ProductGroupsBloc(),
-  }));
   const state = useBlocState(blocs.page);
   const searchState = useBlocState(blocs.search);
 
@@ -35,15 +49,7 @@ export function Products2dGroupsScreen({
     if (route.isRoot) blocs.page.add(treeEvent());
   };
 
-  useEffect(() => {
-    initPage();
-    return () => {
-      blocs.page.close();
-      blocs.search.close();
-    };
-    // Once, when the level opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [blocs]);
+  useBlocStart([blocs.page, blocs.search], () => initPage());
 
   useBlocListener(blocs.page, (s) => {
     if (s instanceof ProductGroupsError) showFailure(router, s);

@@ -1,7 +1,12 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { useAppRouter } from '@/app/navigation/router_context';
 import type { ScreenProps } from '@/app/navigation/screens';
-import { useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
+import {
+  useBlocListener,
+  useBlocStart,
+  useBlocState,
+  useOwnedBloc,
+} from '@/shared/bloc/bloc_react';
 import { type ProductsGroupModel, routeObject } from '../models/route_inputs';
 import { showFailure } from '../models/show_failure';
 import { ProductGroupsBloc } from './bloc/product_groups_bloc';
@@ -19,14 +24,25 @@ import { TreeLevelPage } from './widgets/tree_level_page';
 import { GroupsPanelWidget } from '../widgets/groups_panel_widget';
 
 /** One level of a vehicle's quick-group tree; the root asks the server for the tree. */
-export function ProductsGroupsScreen({ input }: ScreenProps<'product_groups'>): React.JSX.Element {
+export function ProductsGroupsScreen(
+  props: ScreenProps<'product_groups'>,
+): React.JSX.Element | null {
+  // The page's tree and its search each have their own bloc, owned by this page.
+  const page = useOwnedBloc(() => new ProductGroupsBloc());
+  const search = useOwnedBloc(() => new ProductGroupsBloc());
+  if (!page || !search) return null;
+  return <ProductsGroupsView input={props.input} blocs={{ page, search }} />;
+}
+
+function ProductsGroupsView({
+  input,
+  blocs,
+}: ScreenProps<'product_groups'> & {
+  blocs: { page: ProductGroupsBloc; search: ProductGroupsBloc };
+}): React.JSX.Element {
   const model = routeObject<ProductsGroupModel>(input);
   const { vehicle } = model;
   const router = useAppRouter();
-  const [blocs] = useState(() => ({
-    page: new ProductGroupsBloc(),
-    search: new ProductGroupsBloc(),
-  }));
   const state = useBlocState(blocs.page);
   const searchState = useBlocState(blocs.search);
 
@@ -36,15 +52,7 @@ export function ProductsGroupsScreen({ input }: ScreenProps<'product_groups'>): 
     if (model.isRoot) blocs.page.add(treeEvent());
   };
 
-  useEffect(() => {
-    initPage();
-    return () => {
-      blocs.page.close();
-      blocs.search.close();
-    };
-    // Once, when the level opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [blocs]);
+  useBlocStart([blocs.page, blocs.search], () => initPage());
 
   useBlocListener(blocs.page, (s) => {
     if (s instanceof ProductGroupsError) showFailure(router, s);

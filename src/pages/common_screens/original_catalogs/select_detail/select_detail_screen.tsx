@@ -1,9 +1,15 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useAppRouter } from '@/app/navigation/router_context';
 import type { ScreenProps } from '@/app/navigation/screens';
 import type { UnitInfoModel } from '@/repositories/auto_parts_service/models/unit_info_model';
-import { useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocStart,
+  useBlocState,
+} from '@/shared/bloc/bloc_react';
 import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
 import { showDefaultDialog } from '@/shared/ui/default_dialog';
 import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
@@ -24,19 +30,22 @@ import { SelectDetailItem } from './widgets/select_detail_item';
 import { SelectDetailSkeleton } from './widgets/select_detail_skeleton';
 
 /** The units holding parts of one trade group, each card with its parts. */
-export function SelectDetailScreen({ input }: ScreenProps<'select_detail'>): React.JSX.Element {
+export function SelectDetailScreen(props: ScreenProps<'select_detail'>): React.JSX.Element {
+  return (
+    <BlocProvider type={SelectDetailBloc} create={() => new SelectDetailBloc()}>
+      <SelectDetailView {...props} />
+    </BlocProvider>
+  );
+}
+
+function SelectDetailView({ input }: ScreenProps<'select_detail'>): React.JSX.Element {
   const model = routeObject<SelectDetailModel>(input);
   const router = useAppRouter();
-  const [bloc] = useState(() => new SelectDetailBloc());
+  const bloc = useBloc(SelectDetailBloc);
   const state = useBlocState(bloc);
   const initPage = () => bloc.add(new SelectDetailInitialEvent(model));
 
-  useEffect(() => {
-    initPage();
-    return () => bloc.close();
-    // Once, when the list opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bloc]);
+  useBlocStart([bloc], () => initPage());
 
   useBlocListener(bloc, (s) => {
     if (s instanceof SelectDetailError) showFailure(router, s);

@@ -1,8 +1,14 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useAppRouter } from '@/app/navigation/router_context';
 import type { ScreenProps } from '@/app/navigation/screens';
-import { useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocStart,
+  useBlocState,
+} from '@/shared/bloc/bloc_react';
 import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
 import { ScaffoldWithBackground } from '@/shared/ui/scaffold_with_background';
 import { DefaultColors } from '@/shared/variables/default_colors';
@@ -15,19 +21,22 @@ import { TitlePlaceholder } from '../unit_viewer/widgets/title_placeholder';
 import { Unit2dViewerContent } from './widgets/unit_2d_viewer_content';
 
 /** The zoomable 2D picture of one unit with a hot-spot on each placed part. */
-export function Unit2dViewerScreen({ input }: ScreenProps<'unit_2d_viewer'>): React.JSX.Element {
+export function Unit2dViewerScreen(props: ScreenProps<'unit_2d_viewer'>): React.JSX.Element {
+  return (
+    <BlocProvider type={UnitViewerBloc} create={() => new UnitViewerBloc()}>
+      <Unit2dViewerView {...props} />
+    </BlocProvider>
+  );
+}
+
+function Unit2dViewerView({ input }: ScreenProps<'unit_2d_viewer'>): React.JSX.Element {
   const model = routeObject<Unit2dViewerDataModel>(input);
   const router = useAppRouter();
   const screen = useWindowDimensions();
-  const [bloc] = useState(() => new UnitViewerBloc());
+  const bloc = useBloc(UnitViewerBloc);
   const state = useBlocState(bloc);
 
-  useEffect(() => {
-    bloc.add(new UnitViewerInitialEvent(model));
-    return () => bloc.close();
-    // Once, when the picture opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bloc]);
+  useBlocStart([bloc], () => bloc.add(new UnitViewerInitialEvent(model)));
 
   useBlocListener(bloc, (s) => {
     if (s instanceof UnitViewerError) showFailure(router, s);

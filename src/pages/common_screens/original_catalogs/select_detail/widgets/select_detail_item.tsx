@@ -1,9 +1,9 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
 import { useAppRouter } from '@/app/navigation/router_context';
 import type { DetailInfoModel } from '@/repositories/auto_parts_service/models/detail_info_model';
 import type { UnitInfoModel } from '@/repositories/auto_parts_service/models/unit_info_model';
-import { useBlocState } from '@/shared/bloc/bloc_react';
+import { useBlocState, useOwnedBloc } from '@/shared/bloc/bloc_react';
 import { Block } from '@/shared/ui/block';
 import { showDefaultBottomSheet } from '@/shared/ui/default_bottom_sheet';
 import { NetworkImage } from '@/shared/ui/network_image';
@@ -20,14 +20,23 @@ import { DetailItem } from './detail_item';
 export function SelectDetailItem(props: {
   unit: UnitInfoModel;
   route: SelectDetailModel;
+}): React.JSX.Element | null {
+  // The card owns its picture flag: made and closed by one effect.
+  const image = useOwnedBloc(() => new UnitImageCubit());
+  if (!image) return null;
+  return <UnitCard {...props} image={image} />;
+}
+
+function UnitCard(props: {
+  unit: UnitInfoModel;
+  route: SelectDetailModel;
+  image: UnitImageCubit;
 }): React.JSX.Element {
-  const { unit, route } = props;
+  const { unit, route, image } = props;
   const router = useAppRouter();
   const [parts] = useState(() => unitCardParts(unit.Details));
   const [showAll, setShowAll] = useState(parts.showAllAtStart);
-  const [image] = useState(() => new UnitImageCubit());
   const painted = useBlocState(image).isLoaded;
-  useEffect(() => () => image.close(), [image]);
 
   const openViewer = () => {
     const viewer: UnitViewerDataModel = {

@@ -38,12 +38,13 @@ export function HotSpotViewer(props: {
   const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
   const mapped = useRef(false);
   const alive = useRef(true);
-  useEffect(
-    () => () => {
+  // Set again on every run: StrictMode runs the clean-up once before the view is really shown.
+  useEffect(() => {
+    alive.current = true;
+    return () => {
       alive.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
   const { screenWidth, rects, adoptsRatio } = props;
 
   useEffect(() => {
