@@ -48,6 +48,11 @@ export default tseslint.config(
       ],
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       'no-console': 'error',
+      // The bundler keeps every module a package's entry imports: date-fns by function.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'date-fns', message: "Import each function on its own: 'date-fns/format'." }] },
+      ],
     },
   },
   {

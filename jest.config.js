@@ -15,7 +15,10 @@ module.exports = {
     '^react-native-yamap-plus$': '<rootDir>/node_modules/react-native-yamap-plus',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-mmkv|react-native-nitro-modules|nitro-core|@appmetrica/.*|@gorhom/.*))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-mmkv|react-native-nitro-modules|nitro-core|@appmetrica/.*|@gorhom/.*|@miblanchard/.*))',
   ],
   cacheDirectory: '<rootDir>/.cache/jest',
+  // A hang guard, not a speed goal: whole journeys on a machine busy with a full parallel run
+  // can pass Jest's default five seconds.
+  testTimeout: 15000,
 };

@@ -8,14 +8,42 @@ const cacheRoot = path.join(__dirname, '.cache', 'metro');
 require('node:fs').mkdirSync(cacheRoot, { recursive: true });
 config.cacheStores = [new FileStore({ root: cacheRoot })];
 config.fileMapCacheDirectory = cacheRoot;
-// SVG pictures are imported as components.
+// SVG pictures are imported as components. Imports load at their first use (inline requires), so
+// start-up runs only the modules the first screen needs: the screens attached in
+// `src/app/navigation/screens.tsx` load when their route first shows.
 config.transformer = {
   ...config.transformer,
   babelTransformerPath: require.resolve('react-native-svg-transformer/expo'),
+  getTransformOptions: async () => ({
+    transform: { experimentalImportSupport: true, inlineRequires: true },
+  }),
 };
+
+// zod's modules that the app never uses but that its entry points always import: every
+// language's messages and the JSON Schema converters. Stand-ins in `tools/metro/zod/` take their
+// place in both bundles.
+const zodRoot = path.join(path.dirname(require.resolve('zod/package.json')), 'v4');
+const zodStubs = {
+  [path.join('locales', 'index.js')]: 'locales.js',
+  [path.join('core', 'to-json-schema.js')]: 'to_json_schema.js',
+  [path.join('core', 'json-schema-generator.js')]: 'json_schema_generator.js',
+  [path.join('classic', 'from-json-schema.js')]: 'from_json_schema.js',
+};
+const upstreamResolve = config.resolver.resolveRequest;
+
 config.resolver = {
   ...config.resolver,
   assetExts: config.resolver.assetExts.filter((ext) => ext !== 'svg'),
   sourceExts: [...config.resolver.sourceExts, 'svg'],
+  resolveRequest: (context, moduleName, platform) => {
+    const resolved = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+    if (resolved.type !== 'sourceFile' || !context.originModulePath.startsWith(zodRoot)) {
+      return resolved;
+    }
+    const stub = zodStubs[path.relative(zodRoot, resolved.filePath)];
+    return stub
+      ? { type: 'sourceFile', filePath: path.join(__dirname, 'tools', 'metro', 'zod', stub) }
+      : resolved;
+  },
 };
 module.exports = config;

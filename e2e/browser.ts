@@ -14,6 +14,11 @@ export function chromiumPath(): string {
   throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH');
 }
 
+/**
+ * A headless Chromium. The web build under test knows the shop by one made-up address
+ * (`shopUrl()`); this browser resolves that name to the stand-in of this spec file, so every
+ * file talks to a stand-in of its own while all of them load the same build.
+ */
 export async function launch(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
@@ -25,6 +30,7 @@ export async function launch(): Promise<Browser> {
       '--disable-component-update',
       '--disable-sync',
       '--disable-quic',
+      ...shopResolverRule(),
     ],
   });
 }
@@ -39,7 +45,17 @@ export async function phonePage(browser: Browser): Promise<Page> {
 }
 
 export const webUrl = () => process.env.E2E_WEB_URL ?? '';
+/** This file's stand-in, as Node reaches it (its request log, direct look-ups). */
 export const standinUrl = () => process.env.E2E_STANDIN_URL ?? '';
+/** The shop's address as the web build knows it (API, side services, the shop's own site). */
+export const shopUrl = () => process.env.E2E_SHOP_URL ?? standinUrl();
+
+function shopResolverRule(): string[] {
+  const shop = process.env.E2E_SHOP_URL;
+  if (!shop || !standinUrl()) return [];
+  const target = new URL(standinUrl());
+  return [`--host-resolver-rules=MAP ${new URL(shop).hostname} ${target.hostname}:${target.port}`];
+}
 
 export interface LoggedRequest {
   method: string;

@@ -1,29 +1,152 @@
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { buildWeb } from '../tools/build_web';
 import { serveStatic } from '../tools/serve_static';
 import { startStandin } from '../tools/shop_standin/server';
 
-// Builds the web app against a fresh stand-in, serves it, and runs every spec in Chromium.
+/*
+ * `npm run e2e [-- <spec name> ...]`: builds the web app once, serves it, and runs the spec files
+ * side by side, each against a fresh stand-in of its own on its own port.
+ *
+ * The build knows the shop by one made-up address (SHOP_URL); each file's browser resolves that
+ * host name to the file's stand-in (see `launch()` in browser.ts). The app itself is built as in
+ * production, with its addresses baked in at build time: nothing in it reads an address at run
+ * time.
+ */
+
+const ROOT = path.join(__dirname, '..');
+const SHOP_URL = 'http://shop.e2e.test';
+/** A second build, with an address of its own, proves each build takes the settings it is given. */
+const CHECK_API_PATH = 'http://second-build.e2e.test/api/';
+
+interface SpecResult {
+  file: string;
+  ok: boolean;
+  seconds: number;
+}
+
 async function run(): Promise<number> {
-  const standin = await startStandin();
-  const outDir = path.join(__dirname, '..', 'dist', 'e2e-web');
-  buildWeb(outDir, standin.apiPath, standin.servicesPath);
+  const started = Date.now();
+  const specs = specFiles(process.argv.slice(2));
+  if (specs.length === 0) throw new Error('no spec file matches');
+  const outDir = path.join(ROOT, 'dist', 'e2e-web');
+  buildWeb(outDir, `${SHOP_URL}/api/`, `${SHOP_URL}/`);
+  if (!bundleText(outDir).includes(`${SHOP_URL}/api/`)) {
+    throw new Error(`the web build does not hold the address it was built with (${SHOP_URL})`);
+  }
   const web = await serveStatic(outDir);
-  const specs = fs
-    .readdirSync(path.join(__dirname, 'specs'))
-    .filter((f) => f.endsWith('.spec.ts'))
-    .map((f) => path.join('e2e', 'specs', f));
-  // The servers live in this process: wait for the specs without blocking its event loop.
-  const child = spawn('npx', ['tsx', '--test', '--test-concurrency=1', ...specs], {
-    stdio: 'inherit',
-    env: { ...process.env, E2E_WEB_URL: web.url, E2E_STANDIN_URL: standin.origin },
-  });
-  const code = await new Promise<number>((resolve) => child.on('exit', (c) => resolve(c ?? 1)));
+
+  const check = process.env.E2E_SKIP_BUILD_CHECK ? null : checkSecondBuild();
+  const concurrency = Number(process.env.E2E_CONCURRENCY) || defaultConcurrency(specs.length);
+  console.log(`\nRunning ${specs.length} spec files, ${concurrency} at a time\n`);
+  const results = await inPool(specs, concurrency, (file) => runSpec(file, web.url));
+  const checkError = check ? await check : null;
   await web.close();
+
+  console.log('\nSpec files:');
+  for (const r of results)
+    console.log(`  ${r.ok ? 'ok    ' : 'FAILED'} ${r.file} (${r.seconds.toFixed(1)} s)`);
+  if (check)
+    console.log(
+      checkError
+        ? `  FAILED build check: ${checkError}`
+        : '  ok     a second build takes its own API_PATH',
+    );
+  console.log(`End-to-end run: ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  return results.every((r) => r.ok) && !checkError ? 0 : 1;
+}
+
+/** One spec file in its own process, against a fresh stand-in; its output is printed as one block. */
+async function runSpec(file: string, webUrl: string): Promise<SpecResult> {
+  const standin = await startStandin();
+  const started = Date.now();
+  const child = spawn(process.execPath, [tsxCli(), '--test', '--test-reporter=spec', file], {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: {
+      ...process.env,
+      E2E_WEB_URL: webUrl,
+      E2E_STANDIN_URL: standin.origin,
+      E2E_SHOP_URL: SHOP_URL,
+    },
+  });
+  let output = '';
+  child.stdout.on('data', (chunk) => (output += chunk));
+  child.stderr.on('data', (chunk) => (output += chunk));
+  const code = await new Promise<number>((resolve) => child.on('exit', (c) => resolve(c ?? 1)));
   await standin.close();
-  return code;
+  const seconds = (Date.now() - started) / 1000;
+  console.log(`── ${file} (${code === 0 ? 'ok' : 'FAILED'}, ${seconds.toFixed(1)} s)\n${output}`);
+  return { file, ok: code === 0, seconds };
+}
+
+/**
+ * Builds once more through `npm run build:web`, with another API address, right after the build
+ * the specs use: the second bundle must hold the second address, not the first one's.
+ */
+async function checkSecondBuild(): Promise<string | null> {
+  const outDir = path.join(ROOT, 'dist', 'e2e-build-check');
+  const child = spawn('npm', ['run', '--silent', 'build:web', '--', outDir], {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, API_PATH: CHECK_API_PATH },
+  });
+  let output = '';
+  child.stdout.on('data', (chunk) => (output += chunk));
+  child.stderr.on('data', (chunk) => (output += chunk));
+  const code = await new Promise<number>((resolve) => child.on('exit', (c) => resolve(c ?? 1)));
+  if (code !== 0) return `npm run build:web failed with status ${code}\n${output.slice(-4000)}`;
+  const text = bundleText(outDir);
+  if (!text.includes(CHECK_API_PATH))
+    return `the second build lacks its API_PATH ${CHECK_API_PATH}`;
+  if (text.includes(`${SHOP_URL}/api/`))
+    return 'the second build still holds the first build’s API_PATH';
+  return null;
+}
+
+/** The JavaScript of a web export. */
+function bundleText(outDir: string): string {
+  const dir = path.join(outDir, '_expo', 'static', 'js', 'web');
+  return fs
+    .readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => fs.readFileSync(path.join(dir, f), 'utf8'))
+    .join('\n');
+}
+
+/** The spec files (all, or those whose names contain one of `filters`), the largest first. */
+function specFiles(filters: string[]): string[] {
+  const dir = path.join(ROOT, 'e2e', 'specs');
+  return fs
+    .readdirSync(dir)
+    .filter((f) => f.endsWith('.spec.ts'))
+    .filter((f) => filters.length === 0 || filters.some((name) => f.includes(name)))
+    .sort((a, b) => fs.statSync(path.join(dir, b)).size - fs.statSync(path.join(dir, a)).size)
+    .map((f) => path.join('e2e', 'specs', f));
+}
+
+/** Half the machine's cores (each file drives a browser of its own), at least two. */
+function defaultConcurrency(files: number): number {
+  return Math.min(files, Math.max(2, Math.floor(os.availableParallelism() / 2)));
+}
+
+async function inPool<T, R>(items: T[], size: number, work: (item: T) => Promise<R>): Promise<R[]> {
+  const results: R[] = new Array(items.length);
+  let next = 0;
+  const worker = async () => {
+    while (next < items.length) {
+      const index = next++;
+      results[index] = await work(items[index]);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(size, items.length) }, worker));
+  return results;
+}
+
+function tsxCli(): string {
+  return require.resolve('tsx/cli', { paths: [ROOT] });
 }
 
 run().then(

@@ -2,6 +2,9 @@
  * any module of the app never throws. Tests register their own fakes of our platform services. */
 import type NodeCrypto from 'node:crypto';
 import 'react-native-gesture-handler/jestSetup';
+import { trackAppActivity } from './app_activity';
+
+trackAppActivity();
 
 // Worklets need the native runtime: the package's own mock runs them on the JS thread. Sheets are
 // the package's mock too: the sheet renders its content in place, without gestures.

@@ -13,6 +13,7 @@ import { registerSingletonRepositories } from '@/initialization/register_singlet
 import { AbstractStoreRepository } from '@/repositories/store/abstract_store_repository';
 import type { CurrentUserModel } from '@/shared/models/current_user_model';
 import { toastStore } from '@/shared/ui/top_flush_bar';
+import { appActivity } from './app_activity';
 import { registerFakePlatform } from './test_services';
 
 export const SIGNED_IN: Partial<CurrentUserModel> = {
@@ -69,7 +70,7 @@ export async function renderShell(user: Partial<CurrentUserModel> = SIGNED_IN): 
       await act(async () => {
         run(router);
       });
-      await settle();
+      await untilIdle({ router, currentUser: services.currentUser });
     },
   };
 }
@@ -89,3 +90,45 @@ export function keepOrdersLoading(): void {
   const { order } = locator.get(AbstractStoreRepository);
   jest.spyOn(order, 'getOrderPositions').mockReturnValue(new Promise(() => {}));
 }
+
+/** What `untilIdle` watches besides the requests under way. */
+export interface IdleWatch {
+  /** Requests this stand-in holds back on purpose do not count as work under way. */
+  standin?: { readonly answering: number };
+  router?: AppRouter;
+  currentUser?: CurrentUserBloc;
+}
+
+/**
+ * Lets the app run until it has nothing left to do: every request answered (but those the
+ * stand-in holds back), every animation ended, the current user's events handled, no navigation
+ * waiting, and one more turn of the event loop starting nothing new. Waits on those events,
+ * never on the clock.
+ */
+export async function untilIdle(watch: IdleWatch = {}): Promise<void> {
+  const test = currentTest();
+  for (let turn = 0, quiet = 0; quiet < 2; turn++) {
+    // A test that ran out of time leaves its wait behind: it must not act on the next test's app.
+    if (currentTest() !== test) return;
+    if (turn > IDLE_TURNS) throw new Error('the app did not come to rest');
+    const started = appActivity.started;
+    await act(async () => {
+      await nextTurn();
+    });
+    await watch.currentUser?.settled();
+    if (appActivity.inFlight > (watch.standin?.answering ?? 0) || appActivity.animating > 0) {
+      quiet = 0;
+      await act(() => appActivity.nextChange());
+      continue;
+    }
+    const resting = appActivity.started === started && (watch.router?.isSettled() ?? true);
+    quiet = resting ? quiet + 1 : 0;
+  }
+}
+
+const IDLE_TURNS = 500;
+
+/** The running test's name (the harnesses' waits end with their test). */
+export const currentTest = (): string | undefined => expect.getState().currentTestName;
+
+const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));

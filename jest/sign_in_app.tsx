@@ -8,7 +8,7 @@ import { ScrollControllers } from '@/app/navigation/scroll_controllers';
 import { locator } from '@/initialization/locator';
 import type { CurrentUserModel } from '@/shared/models/current_user_model';
 import { BarType, toastStore } from '@/shared/ui/top_flush_bar';
-import { settle } from './shell_harness';
+import { currentTest, untilIdle } from './shell_harness';
 import { startTestApp, type TestApp } from './test_services';
 
 export interface SignInApp extends RenderResult {
@@ -49,6 +49,7 @@ export async function renderSignInApp(
       </AppRouterProvider>
     </StrictMode>,
   );
+  const idle = () => untilIdle({ standin: app.standin, router, currentUser: app.currentUser });
   const signIn: SignInApp = {
     ...view,
     app,
@@ -58,13 +59,20 @@ export async function renderSignInApp(
       await act(async () => {
         await run?.();
       });
-      await idle(app);
+      await idle();
     },
     async until(check, timeout = 4000) {
       const end = Date.now() + timeout;
+      const test = currentTest();
+      await idle();
       while (!check()) {
         if (Date.now() > end) throw new Error('the app did not get there in time');
-        await idle(app);
+        if (currentTest() !== test) return;
+        // What is awaited follows a timer of the app (the sign-in's one-second pauses).
+        await act(async () => {
+          await new Promise((resolve) => setTimeout(resolve, 10));
+        });
+        await idle();
       }
     },
     async close() {
@@ -73,19 +81,8 @@ export async function renderSignInApp(
       await app.close();
     },
   };
-  await idle(app);
+  await idle();
   return signIn;
-}
-
-/** Waits until the stand-in has answered and the UI has taken the answers. */
-async function idle(app: TestApp): Promise<void> {
-  for (let i = 0; i < 6; i++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 15));
-    });
-    await app.currentUser.settled();
-  }
-  await settle();
 }
 
 /** The messages of the toasts shown now, of one kind. */

@@ -8,7 +8,7 @@ import { ScrollControllers } from '@/app/navigation/scroll_controllers';
 import { locator } from '@/initialization/locator';
 import type { CurrentUserModel } from '@/shared/models/current_user_model';
 import { type Toast, toastStore } from '@/shared/ui/top_flush_bar';
-import { settle } from './shell_harness';
+import { untilIdle } from './shell_harness';
 import { startTestApp, type TestApp } from './test_services';
 
 // Screens wait for real HTTP answers: under a full parallel run these can take a while.
@@ -26,12 +26,15 @@ export interface StandinShell extends RenderResult {
 
 /**
  * The router app on the real repositories and a fresh stand-in, for a signed-in current user:
- * screens load their data from the stand-in as on a phone.
+ * screens load their data from the stand-in as on a phone. `setUp` changes the stand-in or the
+ * fakes before the first screen loads; the shell returns once the first screen has loaded.
  */
 export async function renderShellOnStandin(
   user: Partial<CurrentUserModel> = {},
+  setUp: (app: TestApp) => void = () => {},
 ): Promise<StandinShell> {
   const app = await startTestApp();
+  setUp(app);
   toastStore.clear();
   locator.registerSingleton(ScrollControllers, new ScrollControllers());
   locator.registerSingleton(RootNavigator, new RootNavigator());
@@ -44,7 +47,8 @@ export async function renderShellOnStandin(
       </AppRouterProvider>
     </StrictMode>,
   );
-  await settle();
+  const idle = () => untilIdle({ standin: app.standin, router, currentUser: app.currentUser });
+  await idle();
   return {
     ...view,
     app,
@@ -53,7 +57,7 @@ export async function renderShellOnStandin(
       await act(async () => {
         run(router);
       });
-      await settle();
+      await idle();
     },
     toasts: () => toastStore.toasts,
     async close() {

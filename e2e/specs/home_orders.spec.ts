@@ -5,6 +5,7 @@ import {
   clearStandinRequests,
   launch,
   phonePage,
+  shopUrl,
   standinRequests,
   standinUrl,
   webUrl,
@@ -182,7 +183,7 @@ test('a tapped push message opens a link to the shop’s own site, and nothing e
   assert.equal(await page.getByTestId('page-active-order').count(), 0);
 
   const uid = await orderUid(260305);
-  const site = standinUrl();
+  const site = shopUrl();
   await openPush(page, {
     messageId: 'e2e-site',
     data: { link: `${site}/app/orders/active-order/260305?orderUID=${uid}` },

@@ -116,7 +116,11 @@ test('the PIN set up after sign-in is asked for at the next start; the right PIN
   for (const digit of '1111') await page.getByTestId(`key-${digit}`).click();
   await page.getByText('Неверный код').waitFor(WAIT);
   assert.ok(await page.getByTestId('page-biometry').isVisible());
-  await page.waitForTimeout(1200);
+  // The wrong code stays on the dots for a moment; the next one starts once they are empty.
+  await page
+    .getByTestId('pin-dot-filled')
+    .first()
+    .waitFor({ state: 'detached', ...WAIT });
   for (const digit of '2580') await page.getByTestId(`key-${digit}`).click();
   await visible(page, 'page-home');
   await page.context().close();

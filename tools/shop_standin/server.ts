@@ -13,12 +13,16 @@ export interface Standin {
   /** The web-server root the app is built with. */
   servicesPath: string;
   readonly requests: ReceivedRequest[];
+  /** Requests received and not answered yet (a handler a test holds back counts here). */
+  readonly answering: number;
   state: StandinState;
   router: Router;
   /** Answers a method and path with `handler` instead of the seeded route (tests). */
   override(method: string, path: string, handler: Handler): void;
   /** Requests whose path ends with `suffix`. */
   requestsTo(suffix: string): ReceivedRequest[];
+  /** Resolves with the requests to `suffix` once `count` of them have come in. */
+  received(suffix: string, count?: number): Promise<ReceivedRequest[]>;
   clearRequests(): void;
   close(): Promise<void>;
 }
@@ -34,6 +38,8 @@ export async function startStandin(
   const router = new Router();
   loadRoutes(router, state);
   const requests: ReceivedRequest[] = [];
+  let answering = 0;
+  const arrivals = new Set<() => void>();
 
   const server = http.createServer((req, res) => {
     void handle(req, res).catch((error) => {
@@ -56,13 +62,22 @@ export async function startStandin(
     }
     const received = await readRequest(req, url);
     requests.push(received);
-    const match = router.match(received.method, received.path);
-    if (!match) {
-      send(res, { status: 404, json: { title: 'Not Found', status: 404 } });
-      return;
+    for (const arrived of [...arrivals]) arrived();
+    answering++;
+    try {
+      const match = router.match(received.method, received.path);
+      if (!match) {
+        send(res, { status: 404, json: { title: 'Not Found', status: 404 } });
+        return;
+      }
+      send(res, await match.handler({ ...received, params: match.params }));
+    } finally {
+      answering--;
     }
-    send(res, await match.handler({ ...received, params: match.params }));
   }
+
+  const requestsTo = (suffix: string) =>
+    requests.filter((r) => r.path.toLowerCase().endsWith(suffix.toLowerCase()));
 
   await new Promise<void>((resolve) => server.listen(options.port ?? 0, host, resolve));
   const address = server.address();
@@ -74,13 +89,26 @@ export async function startStandin(
     apiPath: `${origin}/api/`,
     servicesPath: `${origin}/`,
     requests,
+    get answering() {
+      return answering;
+    },
     state,
     router,
     override: (method, p, handler) => {
       router.on(method, p, handler);
     },
-    requestsTo: (suffix) =>
-      requests.filter((r) => r.path.toLowerCase().endsWith(suffix.toLowerCase())),
+    requestsTo,
+    received: (suffix, count = 1) =>
+      new Promise((resolve) => {
+        const check = () => {
+          const found = requestsTo(suffix);
+          if (found.length < count) return;
+          arrivals.delete(check);
+          resolve(found);
+        };
+        arrivals.add(check);
+        check();
+      }),
     clearRequests: () => {
       requests.length = 0;
     },

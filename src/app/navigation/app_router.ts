@@ -329,6 +329,11 @@ export class AppRouter implements KitRouter {
     return this.pages.get(id);
   }
 
+  /** Nothing asked of the router waits to run: the navigators show the last navigation. */
+  isSettled(): boolean {
+    return this.canRun() && this.whenReady.length === 0;
+  }
+
   // --- container hooks ------------------------------------------------------------------------
 
   /** The navigation container is mounted: run what waited for it. */

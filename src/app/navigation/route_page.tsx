@@ -44,7 +44,8 @@ function ScreenOf(props: {
   input: Record<string, unknown>;
   title: string;
 }): React.JSX.Element {
-  const Screen = screens[props.routeKey] as React.ComponentType<ScreenProps<RouteKey>> | undefined;
+  const Screen = screens[props.routeKey]?.() as
+    React.ComponentType<ScreenProps<RouteKey>> | undefined;
   if (Screen) return <Screen input={props.input as ScreenProps<RouteKey>['input']} />;
   return <PlaceholderPage title={props.title} testID={`page-${props.routeKey}`} />;
 }

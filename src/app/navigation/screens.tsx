@@ -27,6 +27,9 @@ import { AuthScreen } from '@/pages/logged_out_screens/auth/auth_screen';
 import { BiometryScreen } from '@/pages/logged_out_screens/biometry/biometry_screen';
 import { PDFViewerScreen } from '@/pages/logged_out_screens/register/pdf_viewer_screen';
 import { RegisterScreen } from '@/pages/logged_out_screens/register/register_screen';
+import { CatalogScreen } from '@/pages/logged_in_screens/catalog/catalog_screen';
+import { CategoryScreen } from '@/pages/logged_in_screens/catalog/category/category_screen';
+import { ProductsScreen } from '@/pages/logged_in_screens/catalog/products/products_screen';
 import { HomeScreen } from '@/pages/logged_in_screens/home/home_screen';
 import { ActiveOrderInfoScreen } from '@/pages/logged_in_screens/orders/active_order_info/active_order_info_screen';
 import { OrdersScreen } from '@/pages/logged_in_screens/orders/orders_screen';
@@ -37,38 +40,46 @@ export interface ScreenProps<K extends RouteKey> {
   input: RouteInput<K>;
 }
 
-export type RouteScreens = { [K in RouteKey]?: React.ComponentType<ScreenProps<K>> };
+/** A route's screen, named when the route is first shown, so its module loads only then. */
+export type LazyScreen<K extends RouteKey> = () => React.ComponentType<ScreenProps<K>>;
+
+export type RouteScreens = { [K in RouteKey]?: LazyScreen<K> };
 
 /**
  * The screen each route builds, by route name. A route without an entry shows a placeholder
  * page with its title (a tab root: an empty page with the tab's title). To attach a screen, add
- * `route_name: Screen` (the screen takes `{ input }`, typed by the route's input).
+ * `route_name: () => Screen` (the screen takes `{ input }`, typed by the route's input). The
+ * bundler turns each import into a load at its first use, so a screen's code runs when its route
+ * first shows, not at start-up.
  */
 export const screens: RouteScreens = {
   // Sign-in and registration
-  auth: AuthScreen,
-  biometry: BiometryScreen,
-  callback_screen: AuthCallBackScreen,
-  recovery_password_screen: AuthRecoveryPasswordScreen,
-  register_screen: RegisterScreen,
-  check_region_screen: CheckRegionScreen,
-  select_region_screen: SelectRegionScreen,
-  pdf_agreement_screen: PDFViewerScreen,
+  auth: () => AuthScreen,
+  biometry: () => BiometryScreen,
+  callback_screen: () => AuthCallBackScreen,
+  recovery_password_screen: () => AuthRecoveryPasswordScreen,
+  register_screen: () => RegisterScreen,
+  check_region_screen: () => CheckRegionScreen,
+  select_region_screen: () => SelectRegionScreen,
+  pdf_agreement_screen: () => PDFViewerScreen,
 
   // Catalogue browsing and search
-  original_catalogs: OriginalCatalogsScreen,
-  find_details: FindDetailsScreen,
-  search_by_vin: SearchByVinScreen,
-  search_by_master: SearchByMasterScreen,
-  select_auto: SelectAutoScreen,
-  select_2d_auto: Select2dAutoScreen,
-  product_groups: ProductsGroupsScreen,
-  categories_groups: CategoriesScreen,
-  product_2d_groups: Products2dGroupsScreen,
-  select_unit: SelectUnitScreen,
-  select_detail: SelectDetailScreen,
-  unit_viewer: UnitViewerScreen,
-  unit_2d_viewer: Unit2dViewerScreen,
+  catalog: () => CatalogScreen,
+  category: () => CategoryScreen,
+  products: () => ProductsScreen,
+  original_catalogs: () => OriginalCatalogsScreen,
+  find_details: () => FindDetailsScreen,
+  search_by_vin: () => SearchByVinScreen,
+  search_by_master: () => SearchByMasterScreen,
+  select_auto: () => SelectAutoScreen,
+  select_2d_auto: () => Select2dAutoScreen,
+  product_groups: () => ProductsGroupsScreen,
+  categories_groups: () => CategoriesScreen,
+  product_2d_groups: () => Products2dGroupsScreen,
+  select_unit: () => SelectUnitScreen,
+  select_detail: () => SelectDetailScreen,
+  unit_viewer: () => UnitViewerScreen,
+  unit_2d_viewer: () => Unit2dViewerScreen,
 
   // Product card and offers
 
@@ -79,16 +90,16 @@ export const screens: RouteScreens = {
   // Maintenance kits and garage
 
   // Home, orders and support
-  home: HomeScreen,
-  orders: OrdersScreen,
-  'active-order': ActiveOrderInfoScreen,
+  home: () => HomeScreen,
+  orders: () => OrdersScreen,
+  'active-order': () => ActiveOrderInfoScreen,
 
   // Profile and favourites
-  profile: ProfileScreen,
-  user_profile_screen: UserProfile,
-  user_profile_change_password_screen: UserChangePassword,
-  user_profile_remove_profile_screen: UserRemoveProfile,
-  'region-modal': RegionModal,
-  contacts_screen: Contacts,
-  shops: AddressesScreen,
+  profile: () => ProfileScreen,
+  user_profile_screen: () => UserProfile,
+  user_profile_change_password_screen: () => UserChangePassword,
+  user_profile_remove_profile_screen: () => UserRemoveProfile,
+  'region-modal': () => RegionModal,
+  contacts_screen: () => Contacts,
+  shops: () => AddressesScreen,
 };

@@ -1,5 +1,5 @@
 import type { AxiosError } from 'axios';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import type { DeviceDetails, PackageInfo } from '@/platform/device_info';
 import { type CurrentUserModel, currentUserToJson } from '@/shared/models/current_user_model';
 import type { RequestMeta } from './http_client';

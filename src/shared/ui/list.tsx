@@ -1,4 +1,4 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -55,6 +55,8 @@ export interface ListProps<T> {
   keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
   keyboardDismissMode?: 'none' | 'on-drag' | 'interactive';
   showsScrollIndicator?: boolean;
+  /** Which rows are in view (as FlashList takes them); must not change while mounted. */
+  viewabilityConfigCallbackPairs?: FlashListProps<T>['viewabilityConfigCallbackPairs'];
 }
 
 const DEFAULT_THRESHOLD = 5;
@@ -195,6 +197,7 @@ export function List<T>(props: ListProps<T>): React.JSX.Element {
       showsVerticalScrollIndicator={props.showsScrollIndicator}
       showsHorizontalScrollIndicator={props.showsScrollIndicator ?? !horizontal}
       alwaysBounceVertical={!horizontal}
+      viewabilityConfigCallbackPairs={props.viewabilityConfigCallbackPairs}
     />
   );
 }

@@ -14,6 +14,7 @@ export { default as BottomProfileIcon } from '../../../assets/svg/bottom_profile
 export { default as CameraIcon } from '../../../assets/svg/camera.svg';
 export { default as CarIcon } from '../../../assets/svg/car.svg';
 export { default as CheckCircleIcon } from '../../../assets/svg/check_circle.svg';
+export { default as CheckIcon } from '../../../assets/svg/check.svg';
 export { default as CloseIcon } from '../../../assets/svg/close.svg';
 export { default as CloudIcon } from '../../../assets/svg/cloud.svg';
 export { default as CopyIcon } from '../../../assets/svg/copy.svg';
@@ -21,9 +22,11 @@ export { default as CrossCircleIcon } from '../../../assets/svg/cross_circle.svg
 export { default as EducationIcon } from '../../../assets/svg/education.svg';
 export { default as EyeIcon } from '../../../assets/svg/eye.svg';
 export { default as EyeOffIcon } from '../../../assets/svg/eye_off.svg';
+export { default as FiltersIcon } from '../../../assets/svg/filters_icon.svg';
 export { default as GeoIcon } from '../../../assets/svg/geo.svg';
 export { default as GeoPicture } from '../../../assets/svg/geo_icon.svg';
 export { default as HeartIcon } from '../../../assets/svg/heart.svg';
+export { default as HeartFillIcon } from '../../../assets/svg/heart_fill.svg';
 export { default as HistoryOrderIcon } from '../../../assets/svg/history-order.svg';
 export { default as InfoCircleIcon } from '../../../assets/svg/info_circle.svg';
 export { default as LockIcon } from '../../../assets/svg/lock.svg';
@@ -39,11 +42,13 @@ export { default as ProfileNotificationIcon } from '../../../assets/svg/profile_
 export { default as ProfileUserIcon } from '../../../assets/svg/profile_user.svg';
 export { default as RegionIcon } from '../../../assets/svg/region.svg';
 export { default as SearchIcon } from '../../../assets/svg/search.svg';
+export { default as SortIcon } from '../../../assets/svg/sort_icon.svg';
 export { default as SupportIcon } from '../../../assets/svg/support.svg';
 export { default as TelegramIcon } from '../../../assets/svg/telegram_icon.svg';
 export { default as UserCircleIcon } from '../../../assets/svg/user_circle.svg';
 export { default as VkIcon } from '../../../assets/svg/basil_vk-solid.svg';
 export { default as WalletIcon } from '../../../assets/svg/wallet.svg';
+export { default as YaPayMinIcon } from '../../../assets/svg/ya_pay_min.svg';
 export { default as YoutubeIcon } from '../../../assets/svg/ant-design_youtube-filled.svg';
 export { default as ZoomInIcon } from '../../../assets/svg/zoom_in.svg';
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useAppRouter } from '@/shared/navigation/router_context';
 import { DefaultColors } from '@/shared/variables/default_colors';
 import { DefaultElevatedButton } from './default_elevated_button';
@@ -18,12 +18,14 @@ const LABEL = 'Помощь специалиста';
 export function SpecialistHelpButton(props: {
   type: SpecialistHelpButtonType;
   dark?: boolean;
+  /** The small form fills a grid cell with `{ flex: 1 }`. */
+  style?: StyleProp<ViewStyle>;
 }): React.JSX.Element {
   const router = useAppRouter();
   const open = () => void router.push('specialist-modal');
   if (props.type === SpecialistHelpButtonType.small) {
     return (
-      <DefaultElevatedButton noPadding onPress={open} testID="specialist-help">
+      <DefaultElevatedButton noPadding onPress={open} style={props.style} testID="specialist-help">
         <View style={styles.small}>
           <Text style={styles.text}>{LABEL}</Text>
           <SvgIcon icon={EducationIcon} color={DefaultColors.white} size={30} />

@@ -1,4 +1,5 @@
-import { format, isValid } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
 
 // Date, then optionally a "T" or a space and a time, then optionally a zone (which is ignored).
 const ISO_DATE_TIME =

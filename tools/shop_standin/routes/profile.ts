@@ -1,6 +1,7 @@
-import { field, type Router } from '../router';
+import { field, type Handler, type ReceivedRequest, type Reply, type Router } from '../router';
 import { area, type StandinState } from '../state';
-import { customerJson, customerOf, SESSION_REFUSED, sessionFor } from './account';
+import { customerJson, customerOf, SESSION_REFUSED, sessionFor, type Session } from './account';
+import { catalogueProducts } from './accessories';
 
 /** The personal area: account, subscriptions, support with a chat, tickets, garage, favourites. */
 export function register(router: Router, state: StandinState): void {
@@ -16,7 +17,7 @@ export function register(router: Router, state: StandinState): void {
       json: {
         ...customerJson(customer, session.id),
         ...profile.summary,
-        FavoritesCount: profile.favorites.details.length,
+        FavoritesCount: favoritesOf(state, session).details.length,
         AutoCount: profile.cars.length,
       },
     };
@@ -112,84 +113,117 @@ export function register(router: Router, state: StandinState): void {
     return { json: null };
   });
 
-  router.put('/api/Profile/v1.0/Favorite/detail', (req) => {
-    const favorites = data().favorites;
-    const id = Number(field(req.form, 'DetailId'));
-    if (!favorites.details.some((d) => d.DetailId === id)) {
-      favorites.details.push({ ...favorites.details[0], DetailId: id, GroupIds: [] });
-    }
-    return { json: { Count: favorites.details.length } };
-  });
-  router.delete('/api/Profile/v1.0/Favorite/detail/:id', (req) => {
-    const favorites = data().favorites;
-    favorites.details = favorites.details.filter((d) => d.DetailId !== Number(req.params.id));
-    return { json: { Count: favorites.details.length } };
-  });
-  router.post('/api/Profile/v1.0/Favorite/detail/:id', (req) => {
-    const detail = data().favorites.details.find((d) => d.DetailId === Number(req.params.id));
-    if (detail) detail.GroupIds = req.form.filter(([k]) => k === 'GroupIds').map(([, v]) => +v);
-    return { json: null };
-  });
-  router.put('/api/Profile/v1.0/Favorite/group', (req) => {
-    const favorites = data().favorites;
-    const group = {
-      HashCode: `fav${favorites.groups.length + 1}x7Qk`,
-      Id: 300 + favorites.groups.length + 1,
-      Name: field(req.form, 'Name') ?? '',
+  /** Runs a favourites handler with the request's customer's favourites. */
+  const withFavorites =
+    (handler: (req: Parameters<Handler>[0], favorites: Favorites) => Reply): Handler =>
+    (req) => {
+      const session = sessionFor(state, req);
+      return session ? handler(req, favoritesOf(state, session)) : SESSION_REFUSED;
     };
-    favorites.groups.push(group);
-    return { json: { ...group, QuantityDetail: 0 } };
-  });
-  router.post('/api/Profile/v1.0/Favorite/group/:id', (req) => {
-    const group = data().favorites.groups.find((g) => g.Id === Number(req.params.id));
-    if (group) group.Name = field(req.form, 'Name') ?? group.Name;
-    return { json: null };
-  });
-  router.delete('/api/Profile/v1.0/Favorite/group/:id', (req) => {
-    const favorites = data().favorites;
-    favorites.groups = favorites.groups.filter((g) => g.Id !== Number(req.params.id));
-    return { json: null };
-  });
-  router.get('/api/Profile/v1.0/Favorite/groups', () => {
-    const { groups, details } = data().favorites;
-    return {
+  const byId = (req: Parameters<Handler>[0]) => Number(req.params.id);
+
+  router.put(
+    '/api/Profile/v1.0/Favorite/detail',
+    withFavorites((req, favorites) => {
+      const id = Number(field(req.form, 'DetailId'));
+      if (!Number.isInteger(id) || id <= 0) {
+        return { status: 400, json: { errors: ['Товар не найден'] } };
+      }
+      if (!favorites.details.some((d) => d.DetailId === id)) {
+        favorites.details.push(favoriteDetail(id));
+      }
+      return { json: { Count: favorites.details.length } };
+    }),
+  );
+  router.delete(
+    '/api/Profile/v1.0/Favorite/detail/:id',
+    withFavorites((req, favorites) => {
+      favorites.details = favorites.details.filter((d) => d.DetailId !== byId(req));
+      return { json: { Count: favorites.details.length } };
+    }),
+  );
+  router.post(
+    '/api/Profile/v1.0/Favorite/detail/:id',
+    withFavorites((req, favorites) => {
+      const detail = favorites.details.find((d) => d.DetailId === byId(req));
+      if (!detail) return { status: 400, json: { errors: ['Товара нет в избранном'] } };
+      const known = new Set(favorites.groups.map((g) => g.Id));
+      detail.GroupIds = req.form
+        .filter(([k]) => k === 'GroupIds')
+        .map(([, v]) => Number(v))
+        .filter((g) => known.has(g));
+      return { json: null };
+    }),
+  );
+  router.put(
+    '/api/Profile/v1.0/Favorite/group',
+    withFavorites((req, favorites) => {
+      const Id = favorites.nextGroupId++;
+      const group = { HashCode: `fav${Id}x7Qk`, Id, Name: field(req.form, 'Name') ?? '' };
+      favorites.groups.push(group);
+      return { json: { ...group, QuantityDetail: 0 } };
+    }),
+  );
+  router.post(
+    '/api/Profile/v1.0/Favorite/group/:id',
+    withFavorites((req, favorites) => {
+      const group = favorites.groups.find((g) => g.Id === byId(req));
+      if (group) group.Name = field(req.form, 'Name') ?? group.Name;
+      return { json: null };
+    }),
+  );
+  router.delete(
+    '/api/Profile/v1.0/Favorite/group/:id',
+    withFavorites((req, favorites) => {
+      favorites.groups = favorites.groups.filter((g) => g.Id !== byId(req));
+      for (const d of favorites.details) d.GroupIds = d.GroupIds.filter((g) => g !== byId(req));
+      return { json: null };
+    }),
+  );
+  router.get(
+    '/api/Profile/v1.0/Favorite/groups',
+    withFavorites((_req, { groups, details }) => ({
       json: groups.map((g) => ({
         ...g,
         QuantityDetail: details.filter((d) => d.GroupIds.includes(g.Id)).length,
       })),
-    };
-  });
-  router.get('/api/Profile/v1.0/Favorite/groups/detail/:id', (req) => {
-    const { groups, details } = data().favorites;
-    const detail = details.find((d) => d.DetailId === Number(req.params.id));
-    return {
-      json: groups.map((g) => ({
-        Id: g.Id,
-        Name: g.Name,
-        IsAvailableDetail: detail?.GroupIds.includes(g.Id) ?? false,
-      })),
-    };
-  });
-  router.get('/api/Profile/v1.0/Favorite/details', (req) => {
-    const { groups, details } = data().favorites;
-    const groupId = field(req.query, 'GroupId');
-    const group = groups.find((g) => g.Id === Number(groupId));
-    const page = Math.max(1, Number(field(req.query, 'PageNumber') ?? 1));
-    const size = Math.max(1, Number(field(req.query, 'pageSize') ?? 11));
-    const chosen = group ? details.filter((d) => d.GroupIds.includes(group.Id)) : details;
-    return {
-      json: {
-        OwnerName: 'Сергей Иванов',
-        GroupName: group?.Name ?? 'Все товары',
-        Count: chosen.length,
-        PageNumber: page,
-        PageSize: size,
-        HashCode: group?.HashCode ?? 'favAll9Lm2',
-        SortId: 1,
-        Details: chosen.slice((page - 1) * size, page * size).map(detailRow),
-      },
-    };
-  });
+    })),
+  );
+  router.get(
+    '/api/Profile/v1.0/Favorite/groups/detail/:id',
+    withFavorites((req, { groups, details }) => {
+      const detail = details.find((d) => d.DetailId === byId(req));
+      return {
+        json: groups.map((g) => ({
+          Id: g.Id,
+          Name: g.Name,
+          IsAvailableDetail: detail?.GroupIds.includes(g.Id) ?? false,
+        })),
+      };
+    }),
+  );
+  router.get(
+    '/api/Profile/v1.0/Favorite/details',
+    withFavorites((req, { groups, details }) => {
+      const groupId = field(req.query, 'GroupId');
+      const group = groups.find((g) => g.Id === Number(groupId));
+      const page = Math.max(1, Number(field(req.query, 'PageNumber') ?? 1));
+      const size = Math.max(1, Number(field(req.query, 'pageSize') ?? 11));
+      const chosen = group ? details.filter((d) => d.GroupIds.includes(group.Id)) : details;
+      return {
+        json: {
+          OwnerName: 'Сергей Иванов',
+          GroupName: group?.Name ?? 'Все товары',
+          Count: chosen.length,
+          PageNumber: page,
+          PageSize: size,
+          HashCode: group?.HashCode ?? 'favAll9Lm2',
+          SortId: 1,
+          Details: chosen.slice((page - 1) * size, page * size).map(detailRow),
+        },
+      };
+    }),
+  );
 }
 
 const SUBJECTS = [
@@ -415,12 +449,75 @@ function seed() {
       } as Question,
     ],
     cars: GARAGE_CARS.map((car) => ({ ...car })),
-    favorites: {
-      groups: [
-        { HashCode: 'fav1a8Kd', Id: 301, Name: 'Для ТО' },
-        { HashCode: 'fav2p3Xe', Id: 302, Name: 'Зима' },
-      ],
-      details: FAVORITE_DETAILS.map((d) => ({ ...d, GroupIds: [...d.GroupIds] })),
-    },
+  };
+}
+
+interface Favorites {
+  groups: { HashCode: string; Id: number; Name: string }[];
+  details: FavoriteDetail[];
+  nextGroupId: number;
+}
+
+/** The folders every customer starts with. */
+const FAVORITE_GROUPS = [
+  { HashCode: 'fav1a8Kd', Id: 301, Name: 'Для ТО' },
+  { HashCode: 'fav2p3Xe', Id: 302, Name: 'Зима' },
+];
+
+/** The seeded customer (and every unknown session, which stands for them) has two favourites. */
+const SEEDED_CUSTOMER = 48213;
+
+/**
+ * The favourites of a session's customer (an anonymous session keeps its own), created on first
+ * use: the seeded customer's two products, or nothing, in the two starting folders.
+ */
+function favoritesOf(state: StandinState, session: Session): Favorites {
+  const all = area(state, 'favorites', () => new Map<string, Favorites>());
+  const key = session.userId === null ? `session:${session.id}` : `user:${session.userId}`;
+  let favorites = all.get(key);
+  if (!favorites) {
+    const seeded = session.userId === SEEDED_CUSTOMER;
+    favorites = {
+      groups: FAVORITE_GROUPS.map((g) => ({ ...g })),
+      details: seeded ? FAVORITE_DETAILS.map((d) => ({ ...d, GroupIds: [...d.GroupIds] })) : [],
+      nextGroupId: 303,
+    };
+    all.set(key, favorites);
+  }
+  return favorites;
+}
+
+/** Detail ids the request's customer keeps as favourites (none without a session). */
+export function favouriteDetailIds(state: StandinState, req: ReceivedRequest): Set<number> {
+  const session = sessionFor(state, req);
+  return new Set(session ? favoritesOf(state, session).details.map((d) => d.DetailId) : []);
+}
+
+/** A favourites row of a catalogue product, or a plain row for a product the catalogue lacks. */
+function favoriteDetail(DetailId: number): FavoriteDetail {
+  const p = catalogueProducts().find((c) => c.DetailId === DetailId);
+  return {
+    ...FAVORITE_DETAILS[0],
+    DetailId,
+    Title: p?.Title ?? `Товар ${DetailId}`,
+    Price: p?.Price ?? 0,
+    PriceOld: p?.PriceOld ?? null,
+    DetailNumber: p?.DetailNumber ?? String(DetailId),
+    Quantity: p?.Quantity ?? 0,
+    SupplierId: 7,
+    DestinationId: 1,
+    DetailPartyCount: p?.DetailPartyCount ?? 1,
+    CurrencyId: 643,
+    ContractId: 31,
+    OfficeIdDestination: 12,
+    OfficeRouteId: 4,
+    DeliveryDate: p && p.Quantity > 0 ? 'Завтра' : 'Под заказ, 5–7 дней',
+    InBasket: false,
+    MakerName: p?.MakerName ?? '',
+    Image150Url: `/pictures/products/${DetailId}.svg`,
+    Image350Url: `/pictures/products/${DetailId}.svg`,
+    Url: p?.Url ?? `/product/${DetailId}`,
+    Loyality: { Bonus: Math.round((p?.Price ?? 0) * 0.03) },
+    GroupIds: [],
   };
 }

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { field, type ReceivedRequest, type Reply, type Router } from '../router';
 import { area, type StandinState } from '../state';
 import { customerOf, SESSION_REFUSED, sessionFor, type Customer, type Session } from './account';
+import { catalogueProducts, type CatalogueProduct } from './accessories';
 
 /**
  * The store service: basket, order creation, delivery types and offices, orders. Baskets belong
@@ -34,6 +35,8 @@ interface Offer {
   Bonus: number;
   /** Asked before an on-order offer goes into the basket. */
   question?: string;
+  /** Why the shop does not take this offer at all. */
+  refusal?: string;
 }
 
 type Json = Record<string, unknown>;
@@ -284,9 +287,49 @@ export function storeArea(state: StandinState): StoreArea {
   return area(state, 'store', seed);
 }
 
+/**
+ * The catalogue's products as offers: one table, so the basket sees the stock and lot size the
+ * catalogue shows. The first brake pads in stock come from a supplier's warehouse and need the
+ * customer's consent; the first oil filter in stock may not be ordered at all.
+ */
+function catalogueOffers(): Offer[] {
+  const products = catalogueProducts();
+  const firstInStock = (categoryId: number) =>
+    products.find((p) => p.CategoryId === categoryId && p.Quantity > 0)?.DetailId;
+  const asked = firstInStock(CONSENT_CATEGORY);
+  const refused = firstInStock(REFUSED_CATEGORY);
+  return products.map((p) =>
+    catalogueOffer(p, {
+      question: p.DetailId === asked ? CONSENT_QUESTION : undefined,
+      refusal: p.DetailId === refused ? REFUSAL : undefined,
+    }),
+  );
+}
+
+/** Brake pads: the first in stock asks for consent. */
+export const CONSENT_CATEGORY = 420;
+/** Oil filters: the first in stock is refused. */
+export const REFUSED_CATEGORY = 310;
+export const CONSENT_QUESTION =
+  'Товар поставляется со склада поставщика, срок поставки 3–5 дней. Отказаться от него после ' +
+  'поступления нельзя. Добавить в корзину?';
+export const REFUSAL = 'Товар временно недоступен для заказа в вашем регионе';
+
+function catalogueOffer(p: CatalogueProduct, extra: Partial<Offer>): Offer {
+  return offer(p.DetailId, p.DetailNumber, p.Title, p.MakerName, p.Price, p.Quantity, {
+    MakerId: p.MakerId,
+    BrandId: p.MakerId,
+    DetailPartyCount: p.DetailPartyCount,
+    CurrencyId: 643,
+    ContractId: 31,
+    Bonus: Math.round(p.Price * 0.03),
+    ...extra,
+  });
+}
+
 function seed(): StoreArea {
   const data: StoreArea = {
-    offers: OFFERS.map((o) => ({ ...o })),
+    offers: [...OFFERS, ...catalogueOffers()].map((o) => ({ ...o })),
     baskets: new Map(),
     orders: [],
     nextOrderId: 260412,
@@ -581,6 +624,7 @@ export function register(router: Router, state: StandinState): void {
       if (!Number.isInteger(quantity) || quantity <= 0) {
         return refuse('Укажите количество товара');
       }
+      if (of.refusal) return refuse(of.refusal);
       if (of.QuantitySource === 0) return refuse('Товар закончился на складе поставщика');
       const existing = basket.find((i) => i.DetailId === of.DetailId);
       const total = quantity + (existing?.Quantity ?? 0);

@@ -19,6 +19,7 @@ import { backgroundMessageHandler, pushSetup } from './notification_call_back';
 import { DoneOrdersBloc } from './widgets/done_orders/bloc/done_orders_bloc';
 import { InitialEvent } from './widgets/done_orders/bloc/done_orders_event';
 import { DoneOrdersWidget } from './widgets/done_orders/done_orders_widget';
+import { PopularCategories } from './widgets/categories/categories_list';
 import { pullToRefresh } from '@/shared/ui/pull_to_refresh';
 
 /**
@@ -76,6 +77,7 @@ function HomeView(): React.JSX.Element {
           refreshControl={pullToRefresh(() => void getInitial())}
         >
           <DoneOrdersWidget />
+          <PopularCategories />
           <SpecialistHelpButton type={SpecialistHelpButtonType.standart} />
         </ScrollView>
       }

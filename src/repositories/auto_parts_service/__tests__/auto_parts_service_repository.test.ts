@@ -352,7 +352,7 @@ test('each call carries the session id current when it starts', async () => {
   const first = repo().getCatalogList();
   await app.signIn({ SessionId: 'S-OEM-2' });
   const second = repo().getCatalogList();
-  await new Promise((r) => setTimeout(r, 50));
+  await app.standin.received('GetCatalogList', 2);
   release();
   await Promise.all([first, second]);
   expect(received('GetCatalogList').map((r) => r.query[0][1])).toEqual(['S-OEM-1', 'S-OEM-2']);

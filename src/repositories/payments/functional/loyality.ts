@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { guard } from '@/shared/http/guard';
 import { fields } from '@/shared/http/request_fields';
 import type { ApiModel } from '@/shared/models/api_model';

@@ -49,9 +49,9 @@ let shell: Shell;
 beforeEach(() => {
   barProps = {};
   firstFrames = [];
-  screens.balance = BarScreen;
-  screens.catalog = FastSearchScreen;
-  screens.category = FastSearchScreen;
+  screens.balance = () => BarScreen;
+  screens.catalog = () => FastSearchScreen;
+  screens.category = () => FastSearchScreen;
 });
 afterEach(() => {
   shell?.unmount();
@@ -89,7 +89,7 @@ describe('DefaultAppBarWidget', () => {
     ['go', (r) => r.goNamed('history-orders')],
     ['push', (r) => r.push('history-orders')],
   ])('a page reached by %s shows the back arrow from its first frame', async (_how, open) => {
-    screens['history-orders'] = ProbeScreen;
+    screens['history-orders'] = () => ProbeScreen;
     shell = await renderShell();
     await shell.nav((r) => r.goBranch(4));
     await shell.nav(open);
@@ -182,7 +182,7 @@ describe('AppBarWithFastSearch', () => {
     ['go', (r) => r.goNamed('category', { categoryId: 3 })],
     ['push', (r) => r.push('category', { categoryId: 3 })],
   ])('a page reached by %s shows the back button from its first frame', async (_how, open) => {
-    screens.category = FastSearchProbeScreen;
+    screens.category = () => FastSearchProbeScreen;
     shell = await renderShell();
     await shell.nav((r) => r.goBranch(1));
     await shell.nav(open);

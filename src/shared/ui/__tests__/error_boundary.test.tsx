@@ -39,7 +39,7 @@ describe('a screen that throws while rendering', () => {
   afterEach(() => ui?.close());
 
   test('inside a tab: the tab shows the general message, the report goes out, the button leads home', async () => {
-    screens.orders = BrokenScreen;
+    screens.orders = () => BrokenScreen;
     ui = await renderCustomerApp();
     await ui.step(() => ui.router.goBranch(3));
 
@@ -59,9 +59,9 @@ describe('a screen that throws while rendering', () => {
   });
 
   test('the broken tab is built again when it is shown again, not while out of sight', async () => {
-    const Orders = saved.orders!;
+    const Orders = saved.orders!();
     let broken = true;
-    screens.orders = (props) => {
+    screens.orders = () => (props) => {
       if (broken) BrokenScreen();
       return <Orders {...props} />;
     };
@@ -79,7 +79,7 @@ describe('a screen that throws while rendering', () => {
   });
 
   test('a broken tab leaves the other tabs working', async () => {
-    screens.orders = BrokenScreen;
+    screens.orders = () => BrokenScreen;
     ui = await renderCustomerApp();
     await ui.step(() => ui.router.goBranch(3));
     await ui.step(() => ui.router.goBranch(4));
@@ -101,7 +101,7 @@ describe('the app root', () => {
     locator.registerSingleton(RootNavigator, new RootNavigator());
     locator.registerSingleton(YandexSettings, new YandexSettings());
     await app.signIn(CUSTOMER);
-    screens['specialist-modal'] = BrokenScreen;
+    screens['specialist-modal'] = () => BrokenScreen;
     render(
       <App version={FALLBACK_VERSION} packageInfo={TEST_PACKAGE} appType={AppType.production} />,
     );

@@ -129,7 +129,7 @@ describe('SelectList', () => {
   beforeEach(() => {
     props = {};
     onChange.mockReset();
-    screens.packs_to_screen = PickerScreen;
+    screens.packs_to_screen = () => PickerScreen;
   });
   afterEach(() => {
     shell?.unmount();

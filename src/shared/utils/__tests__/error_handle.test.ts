@@ -9,6 +9,7 @@ import { fields } from '@/shared/http/request_fields';
 import { ApiModel, ApiStatus } from '@/shared/models/api_model';
 import { int, readModel } from '@/shared/models/json';
 import { z } from 'zod';
+import { appActivity } from '../../../../jest/app_activity';
 import { FakeDeviceInfo, startTestApp, type TestApp } from '../../../../jest/test_services';
 import type { Reply } from '../../../../tools/shop_standin/router';
 import { AppMessageError } from '../app_message_error';
@@ -156,6 +157,15 @@ describe('automatic log-off on an already finished sign-in', () => {
     json: { errors: ['Авторизация уже пройдена', 'Повторите вход'] },
   };
 
+  /** Both calls' answers are back in the app and nothing is left under way. */
+  async function bothAnswersTaken(): Promise<void> {
+    await app.standin.received(PATH, 2);
+    do {
+      while (appActivity.inFlight > 0) await appActivity.nextChange();
+      await new Promise((resolve) => setImmediate(resolve));
+    } while (appActivity.inFlight > 0);
+  }
+
   function registerStore(logOff: () => Promise<ApiModel<unknown>>) {
     const real = new StoreRepository();
     const store: AbstractStoreRepository = { ...real, account: { ...real.account, logOff } };
@@ -196,7 +206,8 @@ describe('automatic log-off on an already finished sign-in', () => {
     let logOffs = 0;
     registerStore(async () => {
       logOffs++;
-      await new Promise((r) => setTimeout(r, 30));
+      // The log-off is still under way when the second failure is handled.
+      await bothAnswersTaken();
       return ApiModel.ok(null);
     });
     answer(alreadyAuthorised);

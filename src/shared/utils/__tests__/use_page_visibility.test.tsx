@@ -19,7 +19,7 @@ function ProbePage() {
 let shell: Shell;
 beforeEach(() => {
   seen = [];
-  screens.balance = ProbePage;
+  screens.balance = () => ProbePage;
 });
 afterEach(() => {
   shell?.unmount();

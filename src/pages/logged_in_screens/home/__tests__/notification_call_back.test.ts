@@ -30,11 +30,8 @@ const acknowledged = () =>
   app.standin.requests.filter((r) => r.path === CALLBACK).map((r) => r.json);
 const site = () => app.standin.servicesPath.replace(/\/$/, '');
 
-/** Waits for something the app does without being awaited (at most two seconds). */
-async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !done(); i++) await new Promise((r) => setTimeout(r, 20));
-  expect(done()).toBe(true);
-}
+/** Waits for acknowledgements the app sends without being awaited. */
+const acknowledgedAt = (count: number) => app.standin.received(CALLBACK, count);
 
 async function init(): Promise<void> {
   await setup.initPush(router);
@@ -171,7 +168,7 @@ describe('opening messages', () => {
     await init();
     app.push.messaging.setBackgroundMessageHandler(backgroundMessageHandler);
     await app.push.deliverInBackground(FakePush.message({ messageId: 'm-5' }));
-    await until(() => acknowledged().length === 1);
+    await acknowledgedAt(1);
     const link = 'velmo://app/orders/active-order/260301?orderUID=U-1';
     await app.push.open(FakePush.message({ messageId: 'm-5', link }));
     await app.push.settled();
@@ -224,7 +221,7 @@ test('a background message is only acknowledged, also without an id', async () =
   app.push.messaging.setBackgroundMessageHandler(backgroundMessageHandler);
   await app.push.deliverInBackground(FakePush.message({ messageId: 'm-9' }));
   await app.push.deliverInBackground(FakePush.message({ messageId: undefined }));
-  await until(() => acknowledged().length === 2);
+  await acknowledgedAt(2);
   // Sent without waiting: they may reach the shop in either order.
   expect(acknowledged()).toEqual(
     expect.arrayContaining([

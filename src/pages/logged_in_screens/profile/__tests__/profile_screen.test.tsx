@@ -122,11 +122,13 @@ test.each([
 });
 
 test('a failed loyalty summary shows its message and keeps the loaded tiles', async () => {
-  shell = await renderShellOnStandin(USER);
-  shell.app.standin.override('GET', SHORT, () => ({
-    status: 400,
-    json: { errors: ['Программа лояльности временно недоступна'] },
-  }));
+  // The home tab asks for the summary too: it fails from the start.
+  shell = await renderShellOnStandin(USER, (app) =>
+    app.standin.override('GET', SHORT, () => ({
+      status: 400,
+      json: { errors: ['Программа лояльности временно недоступна'] },
+    })),
+  );
   await shell.nav((r) => r.goNamed('profile'));
   await waitFor(() =>
     expect(shell.toasts().map((t) => t.message)).toContain(

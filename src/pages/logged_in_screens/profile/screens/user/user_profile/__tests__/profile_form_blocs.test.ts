@@ -1,3 +1,4 @@
+import { appActivity } from '../../../../../../../../jest/app_activity';
 import { startTestApp, type TestApp } from '../../../../../../../../jest/test_services';
 import { TEST_EMAIL_CODE } from '../../../../../../../../tools/shop_standin/routes/user_profile';
 import { ConfirmChangeEmailCodeBloc } from '../bloc/confirm_change_email_code_bloc';
@@ -190,11 +191,19 @@ describe('ConfirmChangeEmailCodeBloc', () => {
   });
 
   test('the request waits for the pause', async () => {
+    // The clock is the test's while the pause runs; the request itself goes over the network.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const paused = new ConfirmChangeEmailCodeBloc(undefined, undefined, 400);
-    paused.add(new ConfirmChangeEmailCodeSendEvent('new.address@mail.ru'));
-    await new Promise((r) => setTimeout(r, 100));
-    expect(paused.state).toEqual(new ConfirmChangeEmailCodeLoading());
-    expect(app.standin.requestsTo(SEND_CODE)).toHaveLength(0);
+    const sentBefore = appActivity.started;
+    try {
+      paused.add(new ConfirmChangeEmailCodeSendEvent('new.address@mail.ru'));
+      await jest.advanceTimersByTimeAsync(399);
+      expect(paused.state).toEqual(new ConfirmChangeEmailCodeLoading());
+      expect(appActivity.started).toBe(sentBefore);
+      await jest.advanceTimersByTimeAsync(1);
+    } finally {
+      jest.useRealTimers();
+    }
     await paused.settled();
     expect(app.standin.requestsTo(SEND_CODE)).toHaveLength(1);
     paused.close();

@@ -1,0 +1,33 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { type ExportPlatform } from '../tools/export_app';
+
+/** The repository root and the bench's output folder. */
+export const ROOT = path.join(__dirname, '..');
+export const BENCH_OUT = path.join(ROOT, 'dist', 'bench');
+/** The bare Expo app the figures are set beside. */
+export const BARE_APP = path.join(__dirname, 'bare_app');
+
+/** The JavaScript files of an export for one platform (web scripts, Hermes bytecode). */
+export function bundleFiles(outDir: string, platform: ExportPlatform): string[] {
+  const dir = path.join(outDir, '_expo', 'static', 'js', platform);
+  return fs
+    .readdirSync(dir)
+    .filter((f) => f.endsWith('.js') || f.endsWith('.hbc'))
+    .map((f) => path.join(dir, f));
+}
+
+/** The module paths of an export's source maps (exported with `--source-maps`). */
+export function bundledModules(outDir: string, platform: ExportPlatform): string[] {
+  return bundleFiles(outDir, platform).flatMap((file) => {
+    const map = `${file}.map`;
+    if (!fs.existsSync(map)) return [];
+    return (JSON.parse(fs.readFileSync(map, 'utf8')) as { sources: string[] }).sources;
+  });
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}

@@ -1,0 +1,102 @@
+/**
+ * The web build's cold start, from the navigation to the sign-in page's "Авторизация" on
+ * screen, beside the bare Expo app's first view, in headless Chromium. Each run opens a fresh
+ * browser context (empty cache and storage); the two apps take turns. Run with
+ * `npm run bench:start` (`BENCH_RUNS` rounds, 15 by default); it prints medians and the ratio
+ * and asserts nothing.
+ */
+import path from 'node:path';
+import type { Browser } from 'playwright-core';
+import { launch } from '../e2e/browser';
+import { buildWeb } from '../tools/build_web';
+import { exportApp } from '../tools/export_app';
+import { serveStatic } from '../tools/serve_static';
+import { startStandin } from '../tools/shop_standin/server';
+import { BARE_APP, BENCH_OUT, median } from './bench_helpers';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
+
+interface Target {
+  name: string;
+  url: string;
+  text: string;
+  times: number[];
+}
+
+/** Milliseconds from the start of the navigation until `text` shows. */
+async function coldStart(browser: Browser, target: Target): Promise<number> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'ru-RU',
+  });
+  try {
+    const page = await context.newPage();
+    // Given as text: the function form would carry the TypeScript runner's helpers with it.
+    await page.addInitScript(`
+      new MutationObserver(() => {
+        if (window.__firstView === undefined && document.body?.innerText.includes(${JSON.stringify(target.text)})) {
+          window.__firstView = performance.now();
+        }
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    `);
+    await page.goto(target.url);
+    const handle = await page.waitForFunction('window.__firstView', undefined, {
+      timeout: 60_000,
+    });
+    return (await handle.jsonValue()) as number;
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const standin = await startStandin();
+  const appOut = path.join(BENCH_OUT, 'start-app-web');
+  const bareOut = path.join(BENCH_OUT, 'start-bare-web');
+  console.log('▸ building the app for the browser, against a stand-in');
+  buildWeb(appOut, standin.apiPath, standin.servicesPath);
+  console.log('\n▸ building the bare app for the browser');
+  exportApp('web', bareOut, { projectRoot: BARE_APP });
+  const appWeb = await serveStatic(appOut);
+  const bareWeb = await serveStatic(bareOut);
+  const browser = await launch();
+  const targets: Target[] = [
+    { name: 'app (to "Авторизация")', url: appWeb.url, text: 'Авторизация', times: [] },
+    {
+      name: 'bare Expo app',
+      url: bareWeb.url,
+      text: 'Open up App.tsx to start working on your app!',
+      times: [],
+    },
+  ];
+  try {
+    // One unmeasured round warms the browser itself.
+    for (const target of targets) await coldStart(browser, target);
+    for (let round = 0; round < RUNS; round++) {
+      // Turns alternate which app goes first, so neither gains from the other's leftovers.
+      const order = round % 2 === 0 ? targets : [...targets].reverse();
+      for (const target of order) target.times.push(await coldStart(browser, target));
+    }
+  } finally {
+    await browser.close();
+    await appWeb.close();
+    await bareWeb.close();
+    await standin.close();
+  }
+
+  console.log(`\nCold start in headless Chromium, ${RUNS} runs each (ms)`);
+  for (const t of targets) {
+    const min = Math.min(...t.times).toFixed(0);
+    const max = Math.max(...t.times).toFixed(0);
+    console.log(
+      `  ${t.name.padEnd(26)} median ${median(t.times).toFixed(0).padStart(5)}   (${min}–${max})`,
+    );
+  }
+  const [app, bare] = targets.map((t) => median(t.times));
+  console.log(`  ratio app / bare: ${(app / bare).toFixed(2)}×`);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,4 @@
+export abstract class CatalogScreenEvent {}
+
+/** Loads the top categories of the catalogue. */
+export class CatalogScreenInitialEvent extends CatalogScreenEvent {}

@@ -1,0 +1,72 @@
+import childProcess from 'node:child_process';
+import { exportApp } from '../export_app';
+
+jest.mock('node:child_process', () => ({
+  ...jest.requireActual('node:child_process'),
+  spawnSync: jest.fn(() => ({ status: 0 })),
+}));
+
+const spawnSync = childProcess.spawnSync as unknown as jest.Mock;
+
+describe('exporting the app', () => {
+  const saved = process.env.API_PATH;
+  afterEach(() => {
+    if (saved === undefined) delete process.env.API_PATH;
+    else process.env.API_PATH = saved;
+    spawnSync.mockClear();
+  });
+
+  test.each(['web', 'android'] as const)(
+    'the %s export starts from a clean cache and hands the caller’s setting to the build',
+    (platform) => {
+      process.env.API_PATH = 'http://first.example.test/api/';
+      exportApp(platform, 'dist/x', { settings: { API_PATH: 'http://second.example.test/api/' } });
+      const [, args, options] = spawnSync.mock.calls[0];
+      expect(args.slice(1)).toEqual([
+        'export',
+        '--platform',
+        platform,
+        '--clear',
+        '--output-dir',
+        'dist/x',
+      ]);
+      expect(options.env.API_PATH).toBe('http://second.example.test/api/');
+      expect(options.env.EXPO_OFFLINE).toBe('1');
+    },
+  );
+
+  test('a setting from the environment reaches the build when the caller gives none', () => {
+    process.env.API_PATH = 'http://from-env.example.test/api/';
+    exportApp('web', 'dist/x');
+    expect(spawnSync.mock.calls[0][2].env.API_PATH).toBe('http://from-env.example.test/api/');
+  });
+
+  test('a failed export throws', () => {
+    spawnSync.mockReturnValueOnce({ status: 1 });
+    expect(() => exportApp('web', 'dist/x')).toThrow('expo export failed with status 1');
+  });
+});
+
+describe('the build-time configuration', () => {
+  const saved = process.env.API_PATH;
+  afterEach(() => {
+    if (saved === undefined) delete process.env.API_PATH;
+    else process.env.API_PATH = saved;
+  });
+
+  const configExtra = (): Record<string, string> => {
+    let extra: Record<string, string> = {};
+    jest.isolateModules(() => {
+      extra = require('../../app.config').default.extra;
+    });
+    return extra;
+  };
+
+  test('an environment variable overrides the file; without it the file’s value stands', () => {
+    delete process.env.API_PATH;
+    const fromFile = configExtra().API_PATH;
+    expect(fromFile).toMatch(/^https:\/\//);
+    process.env.API_PATH = 'http://127.0.0.1:4999/api/';
+    expect(configExtra().API_PATH).toBe('http://127.0.0.1:4999/api/');
+  });
+});

@@ -1,0 +1,95 @@
+import { spawn, spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+export type ExportPlatform = 'web' | 'android';
+
+const ROOT = path.join(__dirname, '..');
+
+/**
+ * The Expo CLI's arguments for an export. Metro caches each transformed file, the app's
+ * configuration included, by the file alone: an export always starts from a clean cache, so
+ * the settings given at build time are the ones that reach the bundle.
+ */
+export function exportArgs(
+  platform: ExportPlatform,
+  outDir: string,
+  extra: string[] = [],
+): string[] {
+  return ['export', '--platform', platform, '--clear', '--output-dir', outDir, ...extra];
+}
+
+/** The environment of an export: the caller's, offline and non-interactive, with `settings` on top. */
+export function exportEnv(settings: Record<string, string> = {}): NodeJS.ProcessEnv {
+  return { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...settings };
+}
+
+export interface ExportOptions {
+  /** Build-time settings (the keys of ".production.env"); each overrides the file's value. */
+  settings?: Record<string, string>;
+  /** The app's folder; the repository root unless given. */
+  projectRoot?: string;
+  /** More Expo CLI arguments (as `--max-workers 2`). */
+  extraArgs?: string[];
+}
+
+/** Exports the app's bundle for one platform into `outDir`; throws when the export fails. */
+export function exportApp(platform: ExportPlatform, outDir: string, options: ExportOptions = {}) {
+  const result = spawnSync(
+    process.execPath,
+    [expoCli(), ...exportArgs(platform, outDir, options.extraArgs)],
+    {
+      cwd: options.projectRoot ?? ROOT,
+      stdio: 'inherit',
+      env: exportEnv(options.settings),
+    },
+  );
+  if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
+}
+
+/** As `exportApp`, without blocking this process (servers it runs keep answering). */
+export function exportAppAsync(
+  platform: ExportPlatform,
+  outDir: string,
+  options: ExportOptions & { quiet?: boolean } = {},
+): Promise<void> {
+  const child = spawn(
+    process.execPath,
+    [expoCli(), ...exportArgs(platform, outDir, options.extraArgs)],
+    {
+      cwd: options.projectRoot ?? ROOT,
+      stdio: options.quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      env: exportEnv(options.settings),
+    },
+  );
+  let output = '';
+  child.stdout?.on('data', (chunk) => (output += chunk));
+  child.stderr?.on('data', (chunk) => (output += chunk));
+  return new Promise((resolve, reject) => {
+    child.on('error', reject);
+    child.on('exit', (code) => {
+      if (code === 0) resolve();
+      else reject(new Error(`expo export failed with status ${code}\n${output.slice(-4000)}`));
+    });
+  });
+}
+
+/** The Expo CLI of the root's packages (also for the bench's bare app, which has none of its own). */
+function expoCli(): string {
+  return require.resolve('expo/bin/cli', { paths: [ROOT] });
+}
+
+// `npm run build:web [-- <output dir> [expo export arguments]]`, `npm run build:android`:
+// the settings come from ".production.env", each overridden by an environment variable.
+if (require.main === module) {
+  const [platform, outDir, ...extra] = process.argv.slice(2);
+  if (platform !== 'web' && platform !== 'android') {
+    console.error('usage: export_app.ts web|android [output dir] [expo export arguments]');
+    process.exit(2);
+  }
+  try {
+    exportApp(platform, outDir ?? path.join('dist', platform), { extraArgs: extra });
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
+}

@@ -1,0 +1,6 @@
+// Stands in for zod's JSON Schema generator, which the app never uses.
+export class JSONSchemaGenerator {
+  constructor() {
+    throw new Error('JSON Schema output is left out of this app');
+  }
+}
