@@ -5,7 +5,15 @@ import {
   JOURNEY_CUSTOMERS,
   TEST_PASSWORD_CODE,
 } from '../../tools/shop_standin/routes/profile_account';
-import { launch, phonePage, standinRequests, webUrl, type LoggedRequest } from '../browser';
+import { regionalPrice } from '../../tools/shop_standin/region_prices';
+import {
+  launch,
+  phonePage,
+  standinRequests,
+  standinUrl,
+  webUrl,
+  type LoggedRequest,
+} from '../browser';
 import { setUpPush } from '../push';
 
 // The account pages as a new customer tries them: each journey signs in as a customer of its
@@ -132,7 +140,7 @@ test('password change by SMS code: the old password is refused afterwards, the n
   await page.context().close();
 });
 
-test('region "Москва": the tile, the stored region and the Moscow stores', async () => {
+test('region "Москва": the tile, the stored region, the Moscow stores and Moscow prices', async () => {
   const { login, password } = JOURNEY_CUSTOMERS.region;
   const page = await signInPage();
   await signIn(page, login, password);
@@ -171,6 +179,44 @@ test('region "Москва": the tile, the stored region and the Moscow stores',
     )
   ).slice(-1);
   assert.equal(field(contacts.query, 'geoRegionCode'), 'RU-MOW');
+
+  // The catalogue shows Moscow's prices, and its request names Moscow.
+  await page.getByRole('tab', { name: 'Каталог' }).click();
+  await page.getByText('Каталог товаров').waitFor(WAIT);
+  await page.getByLabel('Автохимия и автокосметика').click();
+  await page.getByTestId('category-grid').waitFor(WAIT);
+  await page.getByLabel('Стеклоомывающие жидкости').click();
+  await page.getByTestId('products-title').getByText('Стеклоомывающие жидкости').waitFor(WAIT);
+  const [list] = (
+    await received(
+      (r) =>
+        r.path === '/api/Accessories/v2.0/Product/LoadProductList' &&
+        field(r.query, 'SessionId') === user.SessionId,
+    )
+  ).slice(-1);
+  const asked = list.json as Record<string, unknown>;
+  assert.equal(asked.geoRegionCode, 'RU-MOW');
+  // The same page as a customer of the default region gets it: the base prices.
+  const answer = await fetch(
+    `${standinUrl()}/api/Accessories/v2.0/Product/LoadProductList?SessionId=${user.SessionId}`,
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ ...asked, geoRegionCode: 'RU-NIZ' }),
+    },
+  );
+  const base = (await answer.json()) as {
+    Products: { DetailId: number; Price: number; Quantity: number }[];
+  };
+  const inStock = base.Products.filter((p) => p.Quantity > 0).slice(0, 3);
+  assert.equal(inStock.length, 3);
+  for (const product of inStock) {
+    const moscow = regionalPrice(product.Price, 'RU-MOW');
+    assert.notEqual(moscow, product.Price);
+    const tile = page.getByTestId(`products-item-${product.DetailId}`);
+    await tile.getByText(`${moscow}₽`).waitFor(WAIT);
+    assert.equal(await tile.getByText(`${product.Price}₽`, { exact: true }).count(), 0);
+  }
   await page.context().close();
 });
 
