@@ -1,5 +1,6 @@
 import { field, type Router } from '../router';
 import { area, type StandinState } from '../state';
+import { customerOf, sessionFor } from './account';
 
 /** Payments, balance with receipts, and the loyalty programme. */
 export function register(router: Router, state: StandinState): void {
@@ -64,7 +65,13 @@ export function register(router: Router, state: StandinState): void {
   }));
   router.post('/api/Payments/v1.0/PaymentSdk/Status', () => ({ json: { Status: 'Paid' } }));
 
-  router.get('/api/Payments/v1.0/Balance/GetBalance', () => ({ json: data().balance }));
+  // The customer's own balance, which an order's write-off lowers.
+  router.get('/api/Payments/v1.0/Balance/GetBalance', (req) => {
+    const customer = customerOf(state, sessionFor(state, req));
+    if (!customer) return { json: data().balance };
+    const sum = customer.Balance;
+    return { json: { ...data().balance, Sum: sum, SumFree: sum } };
+  });
   router.get('/api/Payments/v1.0/Balance/GetBalanceHistory', () => ({ json: HISTORY }));
   router.get('/api/Payments/v1.0/Balance/Receipt', (req) => {
     const id = field(req.query, 'DocumentId');
