@@ -49,7 +49,7 @@ async function openCheckout(untick: string[]): Promise<void> {
 async function placeOrder(count: number): Promise<LoggedRequest> {
   await shown('cart-bottom-button').click();
   await waitFor(async () => (await orders()).length === count, 'the order');
-  await waitFor(async () => page.url().includes('finished_cart_screen'), 'the order-placed page');
+  await page.getByText('Заказ оформлен').filter({ visible: true }).first().waitFor(WAIT);
   return (await orders())[count - 1];
 }
 
@@ -75,9 +75,8 @@ test('pickup at a shop, paid on receipt', async () => {
   const order = form(await placeOrder(1));
   assert.equal(order.paymentTypeId, '2');
   assert.equal(JSON.parse(order.deliveryAtOwn).OfficeId, 12);
-  await page.goBack();
-  await shown('cart-top-panel').waitFor(WAIT);
-  assert.ok(page.url().endsWith('/cart'));
+  await shown('app-bar-back').click();
+  await shown('page-cart').waitFor(WAIT);
   await page.getByTestId('tab-3').click();
   await page.getByTestId('order-260412').waitFor(WAIT);
 });
@@ -115,7 +114,8 @@ test('courier with a promo code and a balance write-off', async () => {
   assert.equal(courier.AddressHouse, '165');
   assert.equal(order.withDrawSum, '100');
   assert.equal(JSON.parse(order.promoCodeAction).PromoCode, 'VELMO10');
-  await page.goBack();
+  await shown('app-bar-back').click();
+  await shown('page-cart').waitFor(WAIT);
 });
 
 test('the next checkout offers that courier delivery again', async () => {
