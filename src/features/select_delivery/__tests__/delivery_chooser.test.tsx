@@ -212,7 +212,9 @@ describe('street and house search', () => {
     await type('Ро');
     await type('Род', 499);
     expect(streets()).toHaveLength(0);
-    await type('Род', 1);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
     jest.useRealTimers();
     await shell.app.standin.received('/wipers/kladr/street', 1);
     expect(field(streets()[0].query, 'querySearch')).toBe('Род');
