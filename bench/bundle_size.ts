@@ -36,12 +36,14 @@ function contents(outDir: string, platform: ExportPlatform): string[] {
   const jsonSchema = names(/node_modules\/zod\/v4\/.*json-schema/);
   const dateFns = names(/node_modules\/date-fns\//);
   return [
-    `zod messages: ${locales.length} module(s) ${locales.map((m) => path.basename(m)).join(', ')}`,
+    `zod messages: ${locales.length} module(s) ${brief(locales.map((m) => path.basename(m)))}`,
     `zod JSON Schema: ${jsonSchema.join(', ') || 'none'}`,
     `date-fns: ${dateFns.length} module(s)`,
   ];
 }
 
+const brief = (names: string[]) =>
+  names.length > 5 ? `${names.slice(0, 5).join(', ')}, …` : names.join(', ');
 const number = (n: number) => n.toLocaleString('en-US').padStart(11);
 const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`.padStart(8);
 

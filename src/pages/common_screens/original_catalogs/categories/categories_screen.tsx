@@ -2,11 +2,10 @@ import React from 'react';
 import { useAppRouter } from '@/app/navigation/router_context';
 import type { ScreenProps } from '@/app/navigation/screens';
 import {
-  BlocProvider,
-  useBloc,
   useBlocListener,
   useBlocStart,
   useBlocState,
+  useOwnedBloc,
 } from '@/shared/bloc/bloc_react';
 import { type CategoriesGroupModel, routeObject } from '../models/route_inputs';
 import { showFailure } from '../models/show_failure';
@@ -20,19 +19,20 @@ import { CategoriesContent } from './widgets/categories_content';
 import { GroupsPanelWidget } from '../widgets/groups_panel_widget';
 
 /** One level of a vehicle's category tree; only the root asks the server for the tree. */
-export function CategoriesScreen(props: ScreenProps<'categories_groups'>): React.JSX.Element {
-  return (
-    <BlocProvider type={CategoriesBloc} create={() => new CategoriesBloc()}>
-      <CategoriesView {...props} />
-    </BlocProvider>
-  );
+export function CategoriesScreen({
+  input,
+}: ScreenProps<'categories_groups'>): React.JSX.Element | null {
+  const bloc = useOwnedBloc(() => new CategoriesBloc());
+  return bloc ? <CategoriesView input={input} bloc={bloc} /> : null;
 }
 
-function CategoriesView({ input }: ScreenProps<'categories_groups'>): React.JSX.Element {
+function CategoriesView({
+  input,
+  bloc,
+}: ScreenProps<'categories_groups'> & { bloc: CategoriesBloc }): React.JSX.Element {
   const model = routeObject<CategoriesGroupModel>(input);
   const { vehicle } = model;
   const router = useAppRouter();
-  const bloc = useBloc(CategoriesBloc);
   const state = useBlocState(bloc);
 
   const initPage = () => {
@@ -42,7 +42,7 @@ function CategoriesView({ input }: ScreenProps<'categories_groups'>): React.JSX.
     );
   };
 
-  useBlocStart([bloc], () => initPage());
+  useBlocStart([bloc], initPage);
 
   useBlocListener(bloc, (s) => {
     if (s instanceof CategoriesError) showFailure(router, s);

@@ -22,14 +22,12 @@ import { openSearchProducts2dGroup } from './search/search_products_2d_group_mod
 import { ProductGroupsContent } from './widgets/product_groups_content';
 
 /** One level of a 2D model's group tree; the root asks the server for the tree. */
-export function Products2dGroupsScreen(
-  props: ScreenProps<'product_2d_groups'>,
-): React.JSX.Element | null {
-  // The page's tree and its search each have their own bloc, owned by this page.
+export function Products2dGroupsScreen({
+  input,
+}: ScreenProps<'product_2d_groups'>): React.JSX.Element | null {
   const page = useOwnedBloc(() => new ProductGroupsBloc());
   const search = useOwnedBloc(() => new ProductGroupsBloc());
-  if (!page || !search) return null;
-  return <Products2dGroupsView input={props.input} blocs={{ page, search }} />;
+  return page && search ? <Products2dGroupsView input={input} blocs={{ page, search }} /> : null;
 }
 
 function Products2dGroupsView({
@@ -49,7 +47,7 @@ function Products2dGroupsView({
     if (route.isRoot) blocs.page.add(treeEvent());
   };
 
-  useBlocStart([blocs.page, blocs.search], () => initPage());
+  useBlocStart([blocs.page, blocs.search], initPage);
 
   useBlocListener(blocs.page, (s) => {
     if (s instanceof ProductGroupsError) showFailure(router, s);

@@ -24,14 +24,12 @@ import { TreeLevelPage } from './widgets/tree_level_page';
 import { GroupsPanelWidget } from '../widgets/groups_panel_widget';
 
 /** One level of a vehicle's quick-group tree; the root asks the server for the tree. */
-export function ProductsGroupsScreen(
-  props: ScreenProps<'product_groups'>,
-): React.JSX.Element | null {
-  // The page's tree and its search each have their own bloc, owned by this page.
+export function ProductsGroupsScreen({
+  input,
+}: ScreenProps<'product_groups'>): React.JSX.Element | null {
   const page = useOwnedBloc(() => new ProductGroupsBloc());
   const search = useOwnedBloc(() => new ProductGroupsBloc());
-  if (!page || !search) return null;
-  return <ProductsGroupsView input={props.input} blocs={{ page, search }} />;
+  return page && search ? <ProductsGroupsView input={input} blocs={{ page, search }} /> : null;
 }
 
 function ProductsGroupsView({
@@ -52,7 +50,7 @@ function ProductsGroupsView({
     if (model.isRoot) blocs.page.add(treeEvent());
   };
 
-  useBlocStart([blocs.page, blocs.search], () => initPage());
+  useBlocStart([blocs.page, blocs.search], initPage);
 
   useBlocListener(blocs.page, (s) => {
     if (s instanceof ProductGroupsError) showFailure(router, s);

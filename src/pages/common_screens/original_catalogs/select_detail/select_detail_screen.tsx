@@ -4,11 +4,10 @@ import { useAppRouter } from '@/app/navigation/router_context';
 import type { ScreenProps } from '@/app/navigation/screens';
 import type { UnitInfoModel } from '@/repositories/auto_parts_service/models/unit_info_model';
 import {
-  BlocProvider,
-  useBloc,
   useBlocListener,
   useBlocStart,
   useBlocState,
+  useOwnedBloc,
 } from '@/shared/bloc/bloc_react';
 import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
 import { showDefaultDialog } from '@/shared/ui/default_dialog';
@@ -30,22 +29,23 @@ import { SelectDetailItem } from './widgets/select_detail_item';
 import { SelectDetailSkeleton } from './widgets/select_detail_skeleton';
 
 /** The units holding parts of one trade group, each card with its parts. */
-export function SelectDetailScreen(props: ScreenProps<'select_detail'>): React.JSX.Element {
-  return (
-    <BlocProvider type={SelectDetailBloc} create={() => new SelectDetailBloc()}>
-      <SelectDetailView {...props} />
-    </BlocProvider>
-  );
+export function SelectDetailScreen({
+  input,
+}: ScreenProps<'select_detail'>): React.JSX.Element | null {
+  const bloc = useOwnedBloc(() => new SelectDetailBloc());
+  return bloc ? <SelectDetailView input={input} bloc={bloc} /> : null;
 }
 
-function SelectDetailView({ input }: ScreenProps<'select_detail'>): React.JSX.Element {
+function SelectDetailView({
+  input,
+  bloc,
+}: ScreenProps<'select_detail'> & { bloc: SelectDetailBloc }): React.JSX.Element {
   const model = routeObject<SelectDetailModel>(input);
   const router = useAppRouter();
-  const bloc = useBloc(SelectDetailBloc);
   const state = useBlocState(bloc);
   const initPage = () => bloc.add(new SelectDetailInitialEvent(model));
 
-  useBlocStart([bloc], () => initPage());
+  useBlocStart([bloc], initPage);
 
   useBlocListener(bloc, (s) => {
     if (s instanceof SelectDetailError) showFailure(router, s);

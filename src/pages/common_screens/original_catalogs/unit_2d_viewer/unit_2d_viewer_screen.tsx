@@ -3,11 +3,10 @@ import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-
 import { useAppRouter } from '@/app/navigation/router_context';
 import type { ScreenProps } from '@/app/navigation/screens';
 import {
-  BlocProvider,
-  useBloc,
   useBlocListener,
   useBlocStart,
   useBlocState,
+  useOwnedBloc,
 } from '@/shared/bloc/bloc_react';
 import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
 import { ScaffoldWithBackground } from '@/shared/ui/scaffold_with_background';
@@ -21,19 +20,20 @@ import { TitlePlaceholder } from '../unit_viewer/widgets/title_placeholder';
 import { Unit2dViewerContent } from './widgets/unit_2d_viewer_content';
 
 /** The zoomable 2D picture of one unit with a hot-spot on each placed part. */
-export function Unit2dViewerScreen(props: ScreenProps<'unit_2d_viewer'>): React.JSX.Element {
-  return (
-    <BlocProvider type={UnitViewerBloc} create={() => new UnitViewerBloc()}>
-      <Unit2dViewerView {...props} />
-    </BlocProvider>
-  );
+export function Unit2dViewerScreen({
+  input,
+}: ScreenProps<'unit_2d_viewer'>): React.JSX.Element | null {
+  const bloc = useOwnedBloc(() => new UnitViewerBloc());
+  return bloc ? <Unit2dViewerView input={input} bloc={bloc} /> : null;
 }
 
-function Unit2dViewerView({ input }: ScreenProps<'unit_2d_viewer'>): React.JSX.Element {
+function Unit2dViewerView({
+  input,
+  bloc,
+}: ScreenProps<'unit_2d_viewer'> & { bloc: UnitViewerBloc }): React.JSX.Element {
   const model = routeObject<Unit2dViewerDataModel>(input);
   const router = useAppRouter();
   const screen = useWindowDimensions();
-  const bloc = useBloc(UnitViewerBloc);
   const state = useBlocState(bloc);
 
   useBlocStart([bloc], () => bloc.add(new UnitViewerInitialEvent(model)));

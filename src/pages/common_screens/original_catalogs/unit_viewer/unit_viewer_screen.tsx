@@ -3,11 +3,10 @@ import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-
 import { useAppRouter } from '@/app/navigation/router_context';
 import type { ScreenProps } from '@/app/navigation/screens';
 import {
-  BlocProvider,
-  useBloc,
   useBlocListener,
   useBlocStart,
   useBlocState,
+  useOwnedBloc,
 } from '@/shared/bloc/bloc_react';
 import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
 import { ScaffoldWithBackground } from '@/shared/ui/scaffold_with_background';
@@ -21,19 +20,18 @@ import { TitlePlaceholder } from './widgets/title_placeholder';
 import { UnitViewerContent } from './widgets/unit_viewer_content';
 
 /** The zoomable picture of one unit with a hot-spot on each numbered part. */
-export function UnitViewerScreen(props: ScreenProps<'unit_viewer'>): React.JSX.Element {
-  return (
-    <BlocProvider type={UnitViewerBloc} create={() => new UnitViewerBloc()}>
-      <UnitViewerView {...props} />
-    </BlocProvider>
-  );
+export function UnitViewerScreen({ input }: ScreenProps<'unit_viewer'>): React.JSX.Element | null {
+  const bloc = useOwnedBloc(() => new UnitViewerBloc());
+  return bloc ? <UnitViewerView input={input} bloc={bloc} /> : null;
 }
 
-function UnitViewerView({ input }: ScreenProps<'unit_viewer'>): React.JSX.Element {
+function UnitViewerView({
+  input,
+  bloc,
+}: ScreenProps<'unit_viewer'> & { bloc: UnitViewerBloc }): React.JSX.Element {
   const model = routeObject<UnitViewerDataModel>(input);
   const router = useAppRouter();
   const screen = useWindowDimensions();
-  const bloc = useBloc(UnitViewerBloc);
   const state = useBlocState(bloc);
 
   useBlocStart([bloc], () => bloc.add(new UnitViewerInitialEvent(model)));

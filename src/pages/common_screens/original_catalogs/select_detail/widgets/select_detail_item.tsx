@@ -21,10 +21,8 @@ export function SelectDetailItem(props: {
   unit: UnitInfoModel;
   route: SelectDetailModel;
 }): React.JSX.Element | null {
-  // The card owns its picture flag: made and closed by one effect.
   const image = useOwnedBloc(() => new UnitImageCubit());
-  if (!image) return null;
-  return <UnitCard {...props} image={image} />;
+  return image ? <UnitCard {...props} image={image} /> : null;
 }
 
 function UnitCard(props: {

@@ -2,6 +2,7 @@ import { ReactNativeZoomableView } from '@openspacelabs/react-native-zoomable-vi
 import { fireEvent, within } from '@testing-library/react-native';
 import type React from 'react';
 import { locator } from '@/initialization/locator';
+import { until } from '../../../../../../jest/eventually';
 import { renderCustomerApp } from '../../../../../../jest/home_orders_app';
 import { type SignInApp, toasts } from '../../../../../../jest/sign_in_app';
 import type { TestApp } from '../../../../../../jest/test_services';
@@ -38,8 +39,9 @@ async function open(setUp: (app: TestApp) => void = () => {}, model = OIL_PUMP) 
   });
   await ui.step(() => void ui.router.push('unit_2d_viewer', { object: model }));
 }
-const paint = () =>
-  ui.step(() =>
+// The hot-spots are mapped on the turn after the paint.
+const paint = async () => {
+  await ui.step(() =>
     fireEvent(ui.getByTestId('unit-picture-image'), 'load', {
       nativeEvent: {
         cacheType: 'none',
@@ -47,6 +49,8 @@ const paint = () =>
       },
     }),
   );
+  await until(() => ui.queryByTestId('hot-spot-place-0') !== null);
+};
 const maxZoom = () =>
   ui.UNSAFE_getByType(ReactNativeZoomableView as unknown as React.ComponentType).props.maxZoom;
 

@@ -4,6 +4,7 @@ import type React from 'react';
 import { Dimensions } from 'react-native';
 import { locator } from '@/initialization/locator';
 import { BarType } from '@/shared/ui/top_flush_bar';
+import { until } from '../../../../../../jest/eventually';
 import { renderCustomerApp } from '../../../../../../jest/home_orders_app';
 import { type SignInApp, toasts } from '../../../../../../jest/sign_in_app';
 import type { TestApp } from '../../../../../../jest/test_services';
@@ -56,6 +57,8 @@ const paint = (width = 600, height = 400) =>
       nativeEvent: { cacheType: 'none', source: { url: '', width, height, mediaType: null } },
     }),
   );
+// The hot-spots are mapped on the turn after the paint.
+const spotsPlaced = () => until(() => ui.queryByTestId('hot-spot-place-0') !== null);
 const maxZoom = () =>
   ui.UNSAFE_getByType(ReactNativeZoomableView as unknown as React.ComponentType).props.maxZoom;
 const placeOf = (i: number) => ui.getByTestId(`hot-spot-place-${i}`).props.style[1];
@@ -79,6 +82,7 @@ describe('the classic unit picture', () => {
     expect(ui.queryByTestId('hot-spot-1')).toBeNull();
     expect(maxZoom()).toBe(4.5);
     await paint();
+    await spotsPlaced();
     // 600 × 400 painted at 200 × 133.3 in a 700 high stack: three picture pixels a point.
     const ox = W / 2 - 100;
     const oy = 350 - 400 / 6;
@@ -103,6 +107,7 @@ describe('the classic unit picture', () => {
       }),
     );
     await paint(1200, 900);
+    await spotsPlaced();
     // The worked example's stack is 400 wide; here the screen's width decides the fit.
     const painted = Math.min((W - 40) / 1200, 660 / 900);
     const r = 1 / painted;
@@ -116,6 +121,7 @@ describe('the classic unit picture', () => {
   test('a hot-spot opens its part’s sheet, dark while open; the sheet leads to the offers', async () => {
     await open(withMeasurement(new ScaledMeasurement(1 / 3)));
     await paint();
+    await spotsPlaced();
     await ui.step(() => fireEvent.press(ui.getByTestId('hot-spot-1')));
     const sheet = within(ui.getByTestId('part-sheet'));
     expect(sheet.getByText('04152-YZZA1')).toBeTruthy();
@@ -137,6 +143,7 @@ describe('the classic unit picture', () => {
   test('the sheet copies the number', async () => {
     await open(withMeasurement(new ScaledMeasurement(1 / 3)));
     await paint();
+    await spotsPlaced();
     await ui.step(() => fireEvent.press(ui.getByTestId('hot-spot-2')));
     await ui.step(() => fireEvent.press(ui.getByTestId('part-sheet-copy')));
     expect(ui.app.clipboard.copied).toEqual(['90430-12031']);
@@ -172,6 +179,7 @@ describe('the classic unit picture', () => {
       );
     });
     await paint();
+    await spotsPlaced();
     await ui.step(() => fireEvent.press(ui.getByTestId('hot-spot-1')));
     const sheet = within(ui.getByTestId('part-sheet'));
     expect(sheet.getByText('A-1')).toBeTruthy();

@@ -37,14 +37,6 @@ export function HotSpotViewer(props: {
   const [stackHeight, setStackHeight] = useState(0);
   const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
   const mapped = useRef(false);
-  const alive = useRef(true);
-  // Set again on every run: StrictMode runs the clean-up once before the view is really shown.
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
   const { screenWidth, rects, adoptsRatio } = props;
 
   useEffect(() => {
@@ -54,11 +46,8 @@ export function HotSpotViewer(props: {
     mapped.current = true;
     if (!adoptsRatio && rects.length === 0) return;
     const { ratio, spots } = mapHotSpots(painted, rects);
-    // After the frame that painted the picture, in one update.
-    setTimeout(() => {
-      if (!alive.current) return;
-      setView((v) => ({ scaleFactor: adoptsRatio && ratio > 0 ? ratio : v.scaleFactor, spots }));
-    });
+    // Effects run after the frame that painted the picture: one update, with no timer.
+    setView((v) => ({ scaleFactor: adoptsRatio && ratio > 0 ? ratio : v.scaleFactor, spots }));
   }, [natural, stackHeight, screenWidth, rects, adoptsRatio]);
 
   const onLayout = (e: LayoutChangeEvent) => setStackHeight(e.nativeEvent.layout.height);
