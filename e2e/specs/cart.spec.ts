@@ -112,6 +112,18 @@ test('the cart customer edits the ready basket down to an empty cart', async () 
   assert.deepEqual(await bar(page), ['11 490.5₽', '5 товаров']);
   assert.equal(await shown(page, 'cart-badge').textContent(), '6');
 
+  // The cart stays as it is under a question; "Отмена" sends nothing.
+  const reads = async () => (await standinRequests()).filter(to('BasketContents')).length;
+  const readsBefore = await reads();
+  await card(page, PADS).getByTestId('card-remove').click();
+  await shown(page, 'remove-dialog').waitFor(WAIT);
+  assert.equal(await shown(page, 'cart-top-panel').count(), 1);
+  assert.equal(await shown(page, 'cart-skeleton').count(), 0);
+  await shown(page, 'remove-cancel').click();
+  await shown(page, 'remove-dialog').waitFor({ state: 'detached', ...WAIT });
+  assert.equal(await shown(page, 'cart-top-panel').count(), 1);
+  assert.equal(await reads(), readsBefore);
+
   // "+" sends the selection as the active lines; the total and the count follow.
   const selected: string[] = [];
   for (const line of await page
@@ -156,13 +168,10 @@ test('the cart customer edits the ready basket down to an empty cart', async () 
   assert.deepEqual(values(commented, 'comment'), ['Поставить до зимы']);
 
   // Coming back to the tab reads the basket again; the saved car and comment come with it.
-  const reads = (await standinRequests()).filter(to('BasketContents')).length;
+  const readsBeforeReturn = await reads();
   await page.getByTestId('tab-0').click();
   await page.getByTestId('tab-2').click();
-  await waitFor(
-    async () => (await standinRequests()).filter(to('BasketContents')).length > reads,
-    'the reload',
-  );
+  await waitFor(async () => (await reads()) > readsBeforeReturn, 'the reload');
   await shown(page, 'cart-top-panel').waitFor(WAIT);
   await card(page, WIPER).getByText('Параметры').click();
   assert.equal(await card(page, WIPER).getByTestId('card-car-field').textContent(), 'Lada Vesta');

@@ -16,8 +16,8 @@ import {
 } from '../browser';
 import { setUpPush } from '../push';
 
-// The account pages as a new customer tries them: each journey signs in as a customer of its
-// own, so none depends on what another spec or journey did to the shared stand-in.
+// The account pages as a new customer tries them, by the texts on the screen: each journey signs
+// in as a customer of its own, so none depends on what another journey did to the stand-in.
 
 let browser: Browser;
 before(async () => {
@@ -32,6 +32,9 @@ const shown = (page: Page, testId: string) =>
   page.getByTestId(testId).filter({ visible: true }).first();
 const visible = (page: Page, testId: string) => shown(page, testId).waitFor(WAIT);
 const tap = (page: Page, testId: string) => shown(page, testId).click();
+/** Presses what reads `text` on the screen, as a customer would find it. */
+const press = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).last().click();
 
 async function storedUser(page: Page): Promise<Record<string, unknown>> {
   const text = await page.evaluate((key) => localStorage.getItem(key), BOX_KEY);
@@ -104,11 +107,11 @@ test('password change by SMS code: the old password is refused afterwards, the n
   await page.getByText('Дмитрий Кузнецов').click();
   await visible(page, 'profile-form');
 
-  await tap(page, 'change-password');
+  await press(page, 'Изменить пароль');
   await visible(page, 'change-password-form');
   await shown(page, 'old-password-input').fill(password);
   await shown(page, 'new-password-input').fill(next);
-  await tap(page, 'change-password-save');
+  await press(page, 'Сохранить новый пароль');
   await visible(page, 'confirm-password-code');
   assert.match(
     await shown(page, 'password-code-text').innerText(),
@@ -128,7 +131,7 @@ test('password change by SMS code: the old password is refused afterwards, the n
   assert.equal(field(change.form, 'oldPassword'), password);
   assert.equal(field(change.form, 'confirmationCode'), TEST_PASSWORD_CODE);
 
-  await tap(page, 'log-off');
+  await press(page, 'Выйти');
   await visible(page, 'page-auth');
   await signIn(page, login, password);
   assert.match(await toastText(page, 'error'), /Неверный логин или пароль/);
@@ -148,12 +151,12 @@ test('region "Москва": the tile, the stored region, the Moscow stores and 
   await page.getByText('Елена Орлова').waitFor(WAIT);
   assert.equal(await shown(page, 'profile-region-value').innerText(), 'Нижегородская область');
 
-  await tap(page, 'profile-region');
+  await press(page, 'Регион');
   await visible(page, 'region-search');
   await shown(page, 'region-search').fill('моск');
   await shown(page, 'region-RU-MOW').waitFor(WAIT);
   assert.equal(await page.getByTestId('region-RU-NIZ').count(), 0);
-  await tap(page, 'region-RU-MOW');
+  await press(page, 'Москва');
 
   await visible(page, 'page-profile');
   await page.waitForFunction(
@@ -166,7 +169,7 @@ test('region "Москва": the tile, the stored region, the Moscow stores and 
   assert.equal(user.GeoRegionName, 'Москва');
   assert.equal(user.IsAuth, true);
 
-  await tap(page, 'profile-shops');
+  await press(page, 'Адреса магазинов');
   await visible(page, 'addresses-list');
   await page.getByText('Магазин на Варшавском шоссе').waitFor(WAIT);
   await page.getByText('Магазин на Профсоюзной').waitFor(WAIT);
@@ -225,19 +228,19 @@ test('pickup addresses: a street typed in lower case, its card dials; on the map
   const page = await signInPage();
   await signIn(page, login, password);
   await openProfile(page);
-  await tap(page, 'profile-shops');
+  await press(page, 'Адреса магазинов');
   await visible(page, 'addresses-list');
 
   await shown(page, 'scroll-list-search').fill('родионова');
   await visible(page, 'scroll-list-item-12');
   assert.equal(await page.getByTestId('scroll-list-item-14').count(), 0);
-  await tap(page, 'scroll-list-item-12');
+  await press(page, 'Магазин на Родионова');
   await visible(page, 'address-card');
   assert.equal(
     await shown(page, 'address-card-address').innerText(),
     'г. Нижний Новгород, ул. Родионова, д. 165',
   );
-  await tap(page, 'address-card-phone-number');
+  await press(page, '+7 (831) 215-00-12');
   await page.waitForFunction(
     () => (window as unknown as { __opened: string[] }).__opened.length > 0,
     null,
@@ -245,10 +248,10 @@ test('pickup addresses: a street typed in lower case, its card dials; on the map
   );
   const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
   assert.deepEqual(opened, ['tel:+78312150012']);
-  await tap(page, 'sheet-cancel');
+  await press(page, 'Отмена');
   await page.getByTestId('address-card').waitFor({ state: 'detached', ...WAIT });
 
-  await tap(page, 'offices-map-mode');
+  await press(page, 'На карте');
   const cluster = shown(page, 'map-cluster-12');
   await cluster.waitFor(WAIT);
   assert.equal((await cluster.innerText()).trim(), '2');
@@ -298,11 +301,11 @@ test('account removal with an app-lock code: the sign-in page, nothing of the ac
   await page.getByTestId('app-lock-dialog').waitFor({ state: 'detached', ...WAIT });
   assert.match(String((await storedUser(page)).BiometryCode), /^sha256\$/);
 
-  await tap(page, 'remove-account');
+  await press(page, 'Удалить аккаунт');
   await visible(page, 'remove-account-button');
-  await tap(page, 'remove-account-button');
+  await press(page, 'Удалить аккаунт');
   await visible(page, 'remove-account-dialog');
-  await tap(page, 'remove-account-confirm');
+  await press(page, 'Подтвердить');
   await visible(page, 'page-auth');
   await page.getByText('Авторизация').first().waitFor(WAIT);
 

@@ -1,4 +1,5 @@
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { dequal } from 'dequal';
 import { useCallback, useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { useOptionalAppRouter } from '@/shared/navigation/router_context';
@@ -29,11 +30,16 @@ export function usePageVisibility(
 ): void {
   const latest = useRef({ onShown, onHidden });
   latest.current = { onShown, onHidden };
-  // `covered`: a dialog or a sheet is over the page, which stays in view.
-  const page = useRef({ visible: false, hiding: false, covered: false });
+  // `covered`: a dialog or a sheet is over the page, which stays in view; `shownAt`: the route
+  // shown in each navigator from the page's own up to the root's, as they were when it came.
+  const page = useRef({
+    visible: false,
+    hiding: false,
+    covered: false,
+    shownAt: [] as (string | undefined)[],
+  });
   const router = useOptionalAppRouter();
   const navigation = useNavigation();
-  const route = useRoute();
   const keep = options.keepUnderOverlays ?? false;
 
   const show = useCallback((visible: boolean) => {
@@ -69,13 +75,14 @@ export function usePageVisibility(
         if (keep && router?.overlayOnTop()) {
           // Still in view: the app going to the background still hides it.
           page.current.covered = true;
+          page.current.shownAt = shownRoutes(navigation);
           return;
         }
         appState.current?.remove();
         appState.current = null;
         show(false);
       };
-    }, [show, keep, router]),
+    }, [show, keep, router, navigation]),
   );
   useEffect(
     () => () => {
@@ -94,39 +101,33 @@ export function usePageVisibility(
       const now = page.current;
       if (!now.covered) return;
       const inView =
-        topOfItsStacks(navigation, route.key) && (router.overlayOnTop() || navigation.isFocused());
+        dequal(shownRoutes(navigation), now.shownAt) &&
+        (router.overlayOnTop() || navigation.isFocused());
       if (inView) return;
       now.covered = false;
       appState.current?.remove();
       appState.current = null;
       show(false);
     });
-  }, [keep, navigation, route.key, router, show]);
+  }, [keep, navigation, router, show]);
 }
 
 /** What the check needs of a navigation object. */
 interface Navigation {
-  getState():
-    { key: string; index: number; routes: { key: string; state?: { key?: string } }[] } | undefined;
+  getState(): { index: number; routes: { key: string }[] } | undefined;
   getParent(): Navigation | undefined;
 }
 
 /**
- * Whether the page is the top page of its stack and its stack the one shown in each navigator
- * above it, up to the root (whose top may be a dialog or a sheet).
+ * The key of the route shown in each navigator from the page's own up to, not including, the
+ * root's (whose top may be a dialog or a sheet). The same keys later mean that neither a page
+ * was opened over the page nor another tab chosen.
  */
-function topOfItsStacks(navigation: Navigation, routeKey: string): boolean {
-  let nav: Navigation | undefined = navigation;
-  let key = routeKey;
-  while (nav) {
+function shownRoutes(navigation: Navigation): (string | undefined)[] {
+  const keys: (string | undefined)[] = [];
+  for (let nav: Navigation | undefined = navigation; nav?.getParent(); nav = nav.getParent()) {
     const state = nav.getState();
-    if (!state || state.routes[state.index]?.key !== key) return false;
-    const parent: Navigation | undefined = nav.getParent();
-    if (!parent?.getParent()) return true;
-    const holder = parent.getState()?.routes.find((r) => r.state?.key === state.key);
-    if (!holder) return false;
-    key = holder.key;
-    nav = parent;
+    keys.push(state?.routes[state.index]?.key);
   }
-  return true;
+  return keys;
 }

@@ -107,8 +107,13 @@ export function ProductItemContent(props: {
       </RNPressable>
       <View style={styles.delivery}>
         <View style={styles.region}>
-          <SvgIcon icon={CartDeliveryIcon} color={DefaultColors.grey} size={18} />
-          <Text style={styles.grey}>{item.RegionName}</Text>
+          <SvgIcon
+            icon={CartDeliveryIcon}
+            color={DefaultColors.grey}
+            size={18}
+            style={styles.regionIcon}
+          />
+          <Text style={[styles.grey, styles.regionName]}>{item.RegionName}</Text>
         </View>
         <Text style={styles.grey}>{`Доставка ${item.DeliveryDate}`}</Text>
       </View>
@@ -152,6 +157,9 @@ const styles = StyleSheet.create({
   price: { fontSize: 18, fontWeight: '700' },
   delivery: { marginTop: 10, gap: 2 },
   region: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // A long region name wraps beside the picture instead of squeezing it.
+  regionIcon: { flexShrink: 0 },
+  regionName: { flexShrink: 1 },
   grey: { fontSize: 13, color: DefaultColors.grey },
   divider: { height: 1, backgroundColor: DefaultColors.greyLight, marginVertical: 8 },
 });

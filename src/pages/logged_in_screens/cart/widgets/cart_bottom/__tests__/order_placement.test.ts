@@ -98,8 +98,6 @@ const fieldOf = (form: [string, string][], key: string) => form.find(([k]) => k 
 async function place(bloc: CartBottomBloc, ...events: CartBottomPressedEvent[]) {
   for (const event of events) bloc.add(event);
   await bloc.settled();
-  await new Promise((resolve) => setTimeout(resolve, 20));
-  await bloc.settled();
 }
 
 describe('the order the checkout bar sends', () => {
