@@ -2,7 +2,7 @@ import { act, fireEvent } from '@testing-library/react-native';
 import React from 'react';
 import { OrderingContentDeliveriesBloc } from '@/pages/logged_in_screens/cart/ordering/widgets/deliveries/bloc/ordering_content_deliveries_bloc';
 import { OrderingContentDeliveriesInitialEvent } from '@/pages/logged_in_screens/cart/ordering/widgets/deliveries/bloc/ordering_content_deliveries_event';
-import { OrderingContentDeliveriesLoaded } from '@/pages/logged_in_screens/cart/ordering/widgets/deliveries/bloc/ordering_content_deliveries_state';
+import { type OrderingContentDeliveriesLoaded } from '@/pages/logged_in_screens/cart/ordering/widgets/deliveries/bloc/ordering_content_deliveries_state';
 import type { OfficeModel } from '@/repositories/find_details/models/office_model';
 import type { SelectDeliveryModel } from '@/repositories/store/models/select_delivery_model';
 import { field } from '../../../../tools/shop_standin/router';

@@ -97,6 +97,7 @@ export function ScrollListDeliveryWidget(props: {
         keyExtractor={(item) => String(item.id)}
         separator={Separator}
         keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
         empty={<Text style={styles.empty}>Адресов не найдено</Text>}
         contentContainerStyle={styles.listContent}
       />
