@@ -13,6 +13,8 @@ import { NIZHNY_NOVGOROD } from '../models/default_city';
 import { getMarkersOffices } from '../models/get_markers_offices';
 import type { SelectedDeliveryModel } from '../models/selected_delivery_model';
 import { FilterVariantModal } from '../view/select_address_kladr';
+import { lastDeliverySelection } from '../view/last_delivery';
+import type { LastDeliveryModel } from '@/repositories/store/models/last_delivery_model';
 import { opaquePage } from '@/shared/utils/opaque_page';
 
 const office = (Id: number, Latitude: string, Longitude: string): OfficeModel =>
@@ -244,5 +246,53 @@ describe('street and house search', () => {
     await shell.app.standin.received('/wipers/kladr/building', 1);
     const asked = shell.app.standin.requestsTo('/wipers/kladr/building')[0];
     expect(field(asked.query, 'streetId')).toBe('52000001000123400');
+  });
+});
+
+describe('latest deliveries list', () => {
+  const home = {
+    Name: '',
+    Phone: '',
+    ConvenientTime: '',
+    Comment: '',
+    City: 'Нижний Новгород',
+    Street: 'ул Родионова',
+    House: '165',
+    Case: '',
+    Structure: '',
+    Entrance: '',
+    Floor: '',
+    Apartment: '',
+  };
+  test.each<[string, LastDeliveryModel, Partial<SelectedDeliveryModel> | null]>([
+    [
+      'an office keeps its address with line breaks',
+      {
+        DeliveryTypeId: 100,
+        Title: 'Самовывоз',
+        Office: { OfficeId: 12, OfficeName: 'Велмо', OfficeAddress: 'ул.\r\nРодионова' },
+        UserDelivery: null,
+      },
+      { officeId: 12, address: 'ул.\r\nРодионова', officeName: 'Велмо', price: 0 },
+    ],
+    [
+      'a courier address ends in ", " without an apartment and keeps its parts',
+      { DeliveryTypeId: 1001, Title: 'Курьер', Office: null, UserDelivery: home },
+      { address: 'Нижний Новгород, ул Родионова, 165, ', addressParts: expect.anything() },
+    ],
+    [
+      'an office kind without its office hands nothing on',
+      { DeliveryTypeId: 2000, Title: 'ТК', Office: null, UserDelivery: null },
+      null,
+    ],
+    [
+      'another code hands nothing on',
+      { DeliveryTypeId: 7, Title: '?', Office: null, UserDelivery: home },
+      null,
+    ],
+  ])('%s', (_name, entry, selection) => {
+    const result = lastDeliverySelection(entry);
+    if (selection === null) expect(result).toBeNull();
+    else expect(result).toMatchObject(selection);
   });
 });
