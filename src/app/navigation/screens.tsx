@@ -17,6 +17,8 @@ import { SelectUnitScreen } from '@/pages/common_screens/original_catalogs/selec
 import { Unit2dViewerScreen } from '@/pages/common_screens/original_catalogs/unit_2d_viewer/unit_2d_viewer_screen';
 import { UnitViewerScreen } from '@/pages/common_screens/original_catalogs/unit_viewer/unit_viewer_screen';
 import { ProfileScreen } from '@/pages/logged_in_screens/profile/profile_screen';
+import { SupportRequestInfo } from '@/pages/logged_in_screens/profile/screens/user/support/request_info/support_request_info';
+import { SupportScreen } from '@/pages/logged_in_screens/profile/screens/user/support/support_screen';
 import { UserProfile } from '@/pages/logged_in_screens/profile/screens/user/user_profile/user_profile_screen';
 import { AuthScreen } from '@/pages/logged_out_screens/auth/auth_screen';
 import { BiometryScreen } from '@/pages/logged_out_screens/biometry/biometry_screen';
@@ -88,6 +90,8 @@ export const screens: RouteScreens = {
   home: () => HomeScreen,
   orders: () => OrdersScreen,
   'active-order': () => ActiveOrderInfoScreen,
+  support: () => SupportScreen,
+  user_support_request_screen: () => SupportRequestInfo,
 
   // Profile and favourites
   profile: () => ProfileScreen,
