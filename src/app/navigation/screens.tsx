@@ -17,6 +17,14 @@ import { SelectUnitScreen } from '@/pages/common_screens/original_catalogs/selec
 import { Unit2dViewerScreen } from '@/pages/common_screens/original_catalogs/unit_2d_viewer/unit_2d_viewer_screen';
 import { UnitViewerScreen } from '@/pages/common_screens/original_catalogs/unit_viewer/unit_viewer_screen';
 import { ProfileScreen } from '@/pages/logged_in_screens/profile/profile_screen';
+import { Balance } from '@/pages/logged_in_screens/profile/screens/balance/balance';
+import { BalanceHistory } from '@/pages/logged_in_screens/profile/screens/balance/history/balance_history';
+import { BalanceFillScreen } from '@/pages/logged_in_screens/profile/screens/balance/replenishment/balance_fill_screen';
+import { BalanceReplenishment } from '@/pages/logged_in_screens/profile/screens/balance/replenishment/balance_replenishment';
+import { ReturnMoney } from '@/pages/logged_in_screens/profile/screens/balance/return_money/return_money';
+import { LoyalityConiditionsScreen } from '@/pages/logged_in_screens/profile/screens/loyality/conditions/loyality_coniditions_screen';
+import { LoyalityHistoryScreen } from '@/pages/logged_in_screens/profile/screens/loyality/history/loyality_history_screen';
+import { LoalityScreen } from '@/pages/logged_in_screens/profile/screens/loyality/loality_screen';
 import { SupportRequestInfo } from '@/pages/logged_in_screens/profile/screens/user/support/request_info/support_request_info';
 import { SupportScreen } from '@/pages/logged_in_screens/profile/screens/user/support/support_screen';
 import { UserProfile } from '@/pages/logged_in_screens/profile/screens/user/user_profile/user_profile_screen';
@@ -83,6 +91,14 @@ export const screens: RouteScreens = {
   // Cart, checkout and delivery
 
   // Payments, balance and loyalty
+  balance: () => Balance,
+  user_replenish_balance_screen: () => BalanceReplenishment,
+  user_return_money_balance_screen: () => ReturnMoney,
+  user_balance_history_screen: () => BalanceHistory,
+  user_balance_refill_screen: () => BalanceFillScreen,
+  loyality: () => LoalityScreen,
+  loyality_conditions: () => LoyalityConiditionsScreen,
+  loyality_history: () => LoyalityHistoryScreen,
 
   // Maintenance kits and garage
 

@@ -33,6 +33,8 @@ export { default as HistoryOrderIcon } from '../../../assets/svg/history-order.s
 export { default as InfoCircleIcon } from '../../../assets/svg/info_circle.svg';
 export { default as LockIcon } from '../../../assets/svg/lock.svg';
 export { default as LogoPicture } from '../../../assets/svg/logo_icon.svg';
+export { default as LoyalityDonIcon } from '../../../assets/svg/loyality-don.svg';
+export { default as LoyalityFireIcon } from '../../../assets/svg/loyality-fire.svg';
 export { default as LoyalityIcon } from '../../../assets/svg/loyality.svg';
 export { default as MinusIcon } from '../../../assets/svg/minus.svg';
 export { default as PhotoIcon } from '../../../assets/svg/photo.svg';
@@ -40,6 +42,7 @@ export { default as PlusIcon } from '../../../assets/svg/plus.svg';
 export { default as ProfileContactsIcon } from '../../../assets/svg/profile_contacts.svg';
 export { default as ProfileNotificationIcon } from '../../../assets/svg/profile_notification.svg';
 export { default as ProfileUserIcon } from '../../../assets/svg/profile_user.svg';
+export { default as ReceiptIcon } from '../../../assets/svg/receipt.svg';
 export { default as RegionIcon } from '../../../assets/svg/region.svg';
 export { default as SearchIcon } from '../../../assets/svg/search.svg';
 export { default as SendIcon } from '../../../assets/svg/send.svg';
