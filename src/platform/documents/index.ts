@@ -11,5 +11,11 @@ export abstract class Documents {
 
 /** Whether a name is one plain file name, never a path into another folder. */
 export function isPlainFileName(name: string): boolean {
-  return name !== '' && name !== '.' && name !== '..' && !/[/\\]/.test(name) && !name.includes(String.fromCharCode(0));
+  return (
+    name !== '' &&
+    name !== '.' &&
+    name !== '..' &&
+    !/[/\\]/.test(name) &&
+    !name.includes(String.fromCharCode(0))
+  );
 }
