@@ -17,6 +17,11 @@ import { SelectUnitScreen } from '@/pages/common_screens/original_catalogs/selec
 import { Unit2dViewerScreen } from '@/pages/common_screens/original_catalogs/unit_2d_viewer/unit_2d_viewer_screen';
 import { UnitViewerScreen } from '@/pages/common_screens/original_catalogs/unit_viewer/unit_viewer_screen';
 import { ProfileScreen } from '@/pages/logged_in_screens/profile/profile_screen';
+import { AddressesScreen } from '@/pages/logged_in_screens/profile/screens/user/addresses/addresses_screen';
+import { UserChangePassword } from '@/pages/logged_in_screens/profile/screens/user/change_password/user_change_password_screen';
+import { Contacts } from '@/pages/logged_in_screens/profile/screens/user/contacts/contacts_screen';
+import { RegionModal } from '@/pages/logged_in_screens/profile/screens/user/region/region_modal';
+import { UserRemoveProfile } from '@/pages/logged_in_screens/profile/screens/user/remove_account/user_remove_profile_screen';
 import { SupportRequestInfo } from '@/pages/logged_in_screens/profile/screens/user/support/request_info/support_request_info';
 import { SupportScreen } from '@/pages/logged_in_screens/profile/screens/user/support/support_screen';
 import { UserProfile } from '@/pages/logged_in_screens/profile/screens/user/user_profile/user_profile_screen';
@@ -96,4 +101,9 @@ export const screens: RouteScreens = {
   // Profile and favourites
   profile: () => ProfileScreen,
   user_profile_screen: () => UserProfile,
+  user_profile_change_password_screen: () => UserChangePassword,
+  user_profile_remove_profile_screen: () => UserRemoveProfile,
+  'region-modal': () => RegionModal,
+  contacts_screen: () => Contacts,
+  shops: () => AddressesScreen,
 };

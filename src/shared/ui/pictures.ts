@@ -34,7 +34,9 @@ export { default as InfoCircleIcon } from '../../../assets/svg/info_circle.svg';
 export { default as LockIcon } from '../../../assets/svg/lock.svg';
 export { default as LogoPicture } from '../../../assets/svg/logo_icon.svg';
 export { default as LoyalityIcon } from '../../../assets/svg/loyality.svg';
+export { default as MailIcon } from '../../../assets/svg/mail.svg';
 export { default as MinusIcon } from '../../../assets/svg/minus.svg';
+export { default as PhoneIcon } from '../../../assets/svg/phone.svg';
 export { default as PhotoIcon } from '../../../assets/svg/photo.svg';
 export { default as PlusIcon } from '../../../assets/svg/plus.svg';
 export { default as ProfileContactsIcon } from '../../../assets/svg/profile_contacts.svg';
@@ -45,9 +47,12 @@ export { default as SearchIcon } from '../../../assets/svg/search.svg';
 export { default as SendIcon } from '../../../assets/svg/send.svg';
 export { default as SortIcon } from '../../../assets/svg/sort_icon.svg';
 export { default as SupportIcon } from '../../../assets/svg/support.svg';
+export { default as TelegramIcon } from '../../../assets/svg/telegram_icon.svg';
 export { default as UserCircleIcon } from '../../../assets/svg/user_circle.svg';
+export { default as VkIcon } from '../../../assets/svg/basil_vk-solid.svg';
 export { default as WalletIcon } from '../../../assets/svg/wallet.svg';
 export { default as YaPayMinIcon } from '../../../assets/svg/ya_pay_min.svg';
+export { default as YoutubeIcon } from '../../../assets/svg/ant-design_youtube-filled.svg';
 export { default as ZoomInIcon } from '../../../assets/svg/zoom_in.svg';
 
 /** The page background picture. */
