@@ -29,6 +29,7 @@ import { AuthScreen } from '@/pages/logged_out_screens/auth/auth_screen';
 import { BiometryScreen } from '@/pages/logged_out_screens/biometry/biometry_screen';
 import { PDFViewerScreen } from '@/pages/logged_out_screens/register/pdf_viewer_screen';
 import { RegisterScreen } from '@/pages/logged_out_screens/register/register_screen';
+import { CartScreen } from '@/pages/logged_in_screens/cart/cart_screen';
 import { CatalogScreen } from '@/pages/logged_in_screens/catalog/catalog_screen';
 import { CategoryScreen } from '@/pages/logged_in_screens/catalog/category/category_screen';
 import { ProductsScreen } from '@/pages/logged_in_screens/catalog/products/products_screen';
@@ -86,6 +87,7 @@ export const screens: RouteScreens = {
   // Product card and offers
 
   // Cart, checkout and delivery
+  cart: () => CartScreen,
 
   // Payments, balance and loyalty
 
