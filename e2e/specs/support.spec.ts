@@ -67,6 +67,14 @@ test('filter the tickets by subject, open one, open its file and answer with a p
   await page.getByText('Фильтры').filter({ visible: true }).click();
   await shown(page, 'page-support-filters').waitFor(WAIT);
   await tap(page, 'support-filter-subject');
+  // "От" through the browser's date input: a month back.
+  const monthBack = new Date(Date.now() - 30 * 24 * 3600 * 1000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  const iso = `${monthBack.getFullYear()}-${two(monthBack.getMonth() + 1)}-${two(monthBack.getDate())}`;
+  await tap(page, 'support-filter-from');
+  await page.locator('[data-testid="date-picker-input"]').fill(iso);
+  const shownDay = `${two(monthBack.getDate())}.${two(monthBack.getMonth() + 1)}.${monthBack.getFullYear()}`;
+  await shown(page, 'support-filter-from').getByText(shownDay).waitFor(WAIT);
   // The choices: every subject first, then the shop's subjects in their order.
   await tap(page, 'support-filter-subject-entry-1');
   await tap(page, 'support-filter-search');
@@ -74,7 +82,7 @@ test('filter the tickets by subject, open one, open its file and answer with a p
   await page.getByTestId('support-ticket-5001').waitFor({ state: 'detached', ...WAIT });
   const [questions] = (await sentTo('/api/Profile/v1.0/Support/FeedbackQuestions')).slice(-1);
   const asked = { form: questions.query };
-  assert.match(field(asked, 'StartDate') ?? '', /^\d{4}-\d{2}-\d{2} 00:00:00$/);
+  assert.equal(field(asked, 'StartDate'), `${iso} 00:00:00`);
   assert.match(field(asked, 'EndDate') ?? '', /^\d{4}-\d{2}-\d{2} 23:59:59$/);
 
   // The ticket's chat: the support's answer carries a PDF, which opens in a tab of its own.

@@ -25,6 +25,11 @@ import { ReturnMoney } from '@/pages/logged_in_screens/profile/screens/balance/r
 import { LoyalityConiditionsScreen } from '@/pages/logged_in_screens/profile/screens/loyality/conditions/loyality_coniditions_screen';
 import { LoyalityHistoryScreen } from '@/pages/logged_in_screens/profile/screens/loyality/history/loyality_history_screen';
 import { LoalityScreen } from '@/pages/logged_in_screens/profile/screens/loyality/loality_screen';
+import { AddressesScreen } from '@/pages/logged_in_screens/profile/screens/user/addresses/addresses_screen';
+import { UserChangePassword } from '@/pages/logged_in_screens/profile/screens/user/change_password/user_change_password_screen';
+import { Contacts } from '@/pages/logged_in_screens/profile/screens/user/contacts/contacts_screen';
+import { RegionModal } from '@/pages/logged_in_screens/profile/screens/user/region/region_modal';
+import { UserRemoveProfile } from '@/pages/logged_in_screens/profile/screens/user/remove_account/user_remove_profile_screen';
 import { SupportRequestInfo } from '@/pages/logged_in_screens/profile/screens/user/support/request_info/support_request_info';
 import { SupportScreen } from '@/pages/logged_in_screens/profile/screens/user/support/support_screen';
 import { UserProfile } from '@/pages/logged_in_screens/profile/screens/user/user_profile/user_profile_screen';
@@ -32,6 +37,7 @@ import { AuthScreen } from '@/pages/logged_out_screens/auth/auth_screen';
 import { BiometryScreen } from '@/pages/logged_out_screens/biometry/biometry_screen';
 import { PDFViewerScreen } from '@/pages/logged_out_screens/register/pdf_viewer_screen';
 import { RegisterScreen } from '@/pages/logged_out_screens/register/register_screen';
+import { CartScreen } from '@/pages/logged_in_screens/cart/cart_screen';
 import { CatalogScreen } from '@/pages/logged_in_screens/catalog/catalog_screen';
 import { CategoryScreen } from '@/pages/logged_in_screens/catalog/category/category_screen';
 import { ProductsScreen } from '@/pages/logged_in_screens/catalog/products/products_screen';
@@ -89,6 +95,7 @@ export const screens: RouteScreens = {
   // Product card and offers
 
   // Cart, checkout and delivery
+  cart: () => CartScreen,
 
   // Payments, balance and loyalty
   balance: () => Balance,
@@ -112,4 +119,9 @@ export const screens: RouteScreens = {
   // Profile and favourites
   profile: () => ProfileScreen,
   user_profile_screen: () => UserProfile,
+  user_profile_change_password_screen: () => UserChangePassword,
+  user_profile_remove_profile_screen: () => UserRemoveProfile,
+  'region-modal': () => RegionModal,
+  contacts_screen: () => Contacts,
+  shops: () => AddressesScreen,
 };

@@ -89,7 +89,12 @@ function FileTile({ file }: { file: FileInfoModel }): React.JSX.Element {
         {name !== null && isDocumentName(name) ? (
           <Text style={styles.kind}>{extensionOf(name)}</Text>
         ) : (
-          <NetworkImage uri={file.FileLink} style={styles.filePicture} contentFit="contain" />
+          <NetworkImage
+            testID={`chat-file-${file.FileUID ?? name ?? ''}-picture`}
+            uri={file.FileLink}
+            style={styles.filePicture}
+            contentFit="contain"
+          />
         )}
       </View>
       {name !== null ? <Text style={styles.fileName}>{name}</Text> : null}

@@ -179,7 +179,7 @@ function InputFileTile(props: {
       ) : (
         <View style={styles.tileText}>
           <Text style={styles.tileName} numberOfLines={2}>
-            {nameWithoutExtension(file.name, ext)}
+            {nameWithoutExtension(file.name)}
           </Text>
           <Text style={styles.tileExt}>{ext}</Text>
         </View>
@@ -197,10 +197,13 @@ function InputFileTile(props: {
   );
 }
 
-/** The name before the first occurrence of its extension's text, without its dots. */
-export function nameWithoutExtension(name: string, ext: string): string {
-  const at = name.indexOf(ext);
-  return (at < 0 ? name : name.slice(0, at)).replace(/\./g, '');
+/**
+ * The name before its extension, without dots. Cut at the last dot, so a name that holds its
+ * extension's text earlier ("pdf-отчёт.pdf") keeps its words.
+ */
+export function nameWithoutExtension(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return (dot < 0 ? '' : name.slice(0, dot)).replace(/\./g, '');
 }
 
 const styles = StyleSheet.create({
