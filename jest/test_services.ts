@@ -11,6 +11,7 @@ import { MemoryAnalytics } from '@/platform/analytics/analytics.web';
 import { AppLinks } from '@/platform/app_links';
 import { Biometrics } from '@/platform/biometrics';
 import { Clipboard } from '@/platform/clipboard';
+import { Share } from '@/platform/share';
 import { StandinBiometrics } from '@/platform/biometrics/biometrics.web';
 import { DeviceInfo, type DeviceDetails, type PackageInfo } from '@/platform/device_info';
 import { FileParts } from '@/platform/file_parts';
@@ -139,6 +140,17 @@ export class FakeClipboard extends Clipboard {
   }
 }
 
+/** Remembers every text offered to the share sheet; with `refuses` set the sheet fails. */
+export class FakeShare extends Share {
+  readonly shared: string[] = [];
+  refuses = false;
+  async shareText(text: string) {
+    if (this.refuses) return false;
+    this.shared.push(text);
+    return true;
+  }
+}
+
 /** Shows the document's address in place of its pages. */
 export class FakePdfViewer extends PdfViewer {
   readonly Document = ({ uri }: PdfDocumentProps) =>
@@ -178,9 +190,21 @@ export function registerFakePlatform() {
   locator.registerSingleton(ImagePicker, imagePicker);
   const clipboard = new FakeClipboard();
   locator.registerSingleton(Clipboard, clipboard);
+  const share = new FakeShare();
+  locator.registerSingleton(Share, share);
   const storage = new HydratedStorage(store);
   setHydratedStorage(storage);
-  return { analytics, store, storage, push, biometrics, urlLauncher, imagePicker, clipboard };
+  return {
+    analytics,
+    store,
+    storage,
+    push,
+    biometrics,
+    urlLauncher,
+    imagePicker,
+    clipboard,
+    share,
+  };
 }
 
 export interface TestApp {
@@ -190,6 +214,7 @@ export interface TestApp {
   urlLauncher: RecordingUrlLauncher;
   imagePicker: QueuedImagePicker;
   clipboard: FakeClipboard;
+  share: FakeShare;
   store: MemoryStore;
   storage: HydratedStorage;
   /** The phone's push and notification services. */

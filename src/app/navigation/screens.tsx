@@ -17,6 +17,10 @@ import { SelectUnitScreen } from '@/pages/common_screens/original_catalogs/selec
 import { Unit2dViewerScreen } from '@/pages/common_screens/original_catalogs/unit_2d_viewer/unit_2d_viewer_screen';
 import { UnitViewerScreen } from '@/pages/common_screens/original_catalogs/unit_viewer/unit_viewer_screen';
 import { ProfileScreen } from '@/pages/logged_in_screens/profile/profile_screen';
+import { FavoriteAddToFolderScreen } from '@/pages/logged_in_screens/profile/screens/favorite/screens/favorite_add_to_folder_screen';
+import { FavoriteFolderScreen } from '@/pages/logged_in_screens/profile/screens/favorite/screens/favorite_folder_screen';
+import { FavoriteFoldersScreen } from '@/pages/logged_in_screens/profile/screens/favorite/screens/favorite_folders_screen';
+import { FavoriteScreen } from '@/pages/logged_in_screens/profile/screens/favorite/screens/favorite_screen';
 import { UserProfile } from '@/pages/logged_in_screens/profile/screens/user/user_profile/user_profile_screen';
 import { AuthScreen } from '@/pages/logged_out_screens/auth/auth_screen';
 import { BiometryScreen } from '@/pages/logged_out_screens/biometry/biometry_screen';
@@ -92,4 +96,8 @@ export const screens: RouteScreens = {
   // Profile and favourites
   profile: () => ProfileScreen,
   user_profile_screen: () => UserProfile,
+  user_favorite_screen: () => FavoriteScreen,
+  user_favorite_add_to_folder_screen: () => FavoriteAddToFolderScreen,
+  user_favorite_folders_screen: () => FavoriteFoldersScreen,
+  user_favorite_folder_screen: () => FavoriteFolderScreen,
 };
