@@ -122,7 +122,7 @@ function AddToFolder({
   const everLoaded = loaded || folders.length > 0;
   return (
     <ScaffoldWithBackground
-      testID="add-to-folder-screen"
+      testID="page-user_favorite_add_to_folder_screen"
       appBar={<DefaultAppBarWidget title="Добавить в папку" />}
       floatingButtonLocation="centerFloat"
       floatingButton={

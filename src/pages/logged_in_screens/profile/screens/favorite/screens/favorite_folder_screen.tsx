@@ -120,7 +120,7 @@ function FavoriteFolder({
 
   return (
     <ScaffoldWithBackground
-      testID="favorite-folder-screen"
+      testID="page-user_favorite_folder_screen"
       appBar={<DefaultAppBarWidget title={<CountTitle title={folder.Name} count={list.total} />} />}
       body={
         <FavoriteGrid

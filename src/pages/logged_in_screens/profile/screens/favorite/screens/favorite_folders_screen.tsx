@@ -121,15 +121,20 @@ function FavoriteFolders({ bloc }: { bloc: FavoriteFoldersBloc }): React.JSX.Ele
     await locator.get(Share).shareText(folderShareText(folder));
     sharing.current = false;
   };
+  const opened = useRef(false);
   const open = async (folder: FavoriteGroupSingleModel) => {
+    // One folder page at a time, however many taps reach the row.
+    if (opened.current) return;
+    opened.current = true;
     await router.push('user_favorite_folder_screen', { object: folder });
+    opened.current = false;
     load();
   };
 
   const loaded = state instanceof GetFoldersLoaded;
   return (
     <ScaffoldWithBackground
-      testID="favorite-folders-screen"
+      testID="page-user_favorite_folders_screen"
       appBar={<DefaultAppBarWidget title="Папки избранных товаров" />}
       floatingButtonLocation="centerFloat"
       floatingButton={
@@ -184,6 +189,8 @@ interface FolderRowProps {
 function FolderRow(props: FolderRowProps): React.JSX.Element {
   const { folder } = props;
   const swipeable = useRef<Swipeable>(null);
+  // Dragged or open: the finger lifted at the end of a swipe is no tap on the row.
+  const swiped = useRef(false);
   const action = (
     kind: 'share' | 'edit' | 'delete',
     icon: typeof ShareIcon,
@@ -212,6 +219,9 @@ function FolderRow(props: FolderRowProps): React.JSX.Element {
         friction={1}
         rightThreshold={40}
         overshootRight={false}
+        onSwipeableOpenStartDrag={() => (swiped.current = true)}
+        onSwipeableWillOpen={() => (swiped.current = true)}
+        onSwipeableClose={() => (swiped.current = false)}
         renderRightActions={() => (
           <View style={styles.actions}>
             {action('share', ShareIcon, DefaultColors.green, 'Поделиться', props.onShare)}
@@ -221,7 +231,9 @@ function FolderRow(props: FolderRowProps): React.JSX.Element {
         )}
       >
         <PressableWithArrowWidget
-          onPress={() => props.onOpen(folder)}
+          onPress={() => {
+            if (!swiped.current) props.onOpen(folder);
+          }}
           testID={`folder-${folder.Id}`}
           content={
             <View style={styles.rowContent}>

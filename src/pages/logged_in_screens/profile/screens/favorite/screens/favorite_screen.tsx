@@ -46,7 +46,7 @@ export function FavoriteScreen(): React.JSX.Element {
   const [count, setCount] = useState(0);
   return (
     <ScaffoldWithBackground
-      testID="favorite-screen"
+      testID="page-user_favorite_screen"
       appBar={<DefaultAppBarWidget title={<CountTitle title="Избранное" count={count} />} />}
       body={<FavoriteMain onCount={setCount} />}
     />
