@@ -86,6 +86,14 @@ jest.mock('@react-native-firebase/messaging', () => {
   };
 });
 
+// The date picker's native module is looked up on import; tests pick dates through a fake.
+jest.mock('@react-native-community/datetimepicker', () => ({
+  DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn(async () => true) },
+}));
+
+// jest-expo has no stand-in for the intent launcher's native module; opening files is faked.
+jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({})) }));
+
 // expo-notifications takes Jest for Expo Go and throws on import; its enums are plain modules.
 jest.mock('expo-notifications', () => ({
   __esModule: true,
@@ -178,3 +186,11 @@ jest.mock('expo-crypto', () => {
 
 // The app's state (foreground, background) as a phone reports it; tests move it with `moveAppTo`.
 require('./app_state').installAppState();
+
+// react-native-render-html's development profiler warns when its memos run twice within 60 ms,
+// which StrictMode's double rendering always does; the warning says nothing about the app.
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('You seem to update')) return;
+  warn(...args);
+};

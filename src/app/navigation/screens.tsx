@@ -21,11 +21,19 @@ import { FavoriteAddToFolderScreen } from '@/pages/logged_in_screens/profile/scr
 import { FavoriteFolderScreen } from '@/pages/logged_in_screens/profile/screens/favorite/screens/favorite_folder_screen';
 import { FavoriteFoldersScreen } from '@/pages/logged_in_screens/profile/screens/favorite/screens/favorite_folders_screen';
 import { FavoriteScreen } from '@/pages/logged_in_screens/profile/screens/favorite/screens/favorite_screen';
+import { AddressesScreen } from '@/pages/logged_in_screens/profile/screens/user/addresses/addresses_screen';
+import { UserChangePassword } from '@/pages/logged_in_screens/profile/screens/user/change_password/user_change_password_screen';
+import { Contacts } from '@/pages/logged_in_screens/profile/screens/user/contacts/contacts_screen';
+import { RegionModal } from '@/pages/logged_in_screens/profile/screens/user/region/region_modal';
+import { UserRemoveProfile } from '@/pages/logged_in_screens/profile/screens/user/remove_account/user_remove_profile_screen';
+import { SupportRequestInfo } from '@/pages/logged_in_screens/profile/screens/user/support/request_info/support_request_info';
+import { SupportScreen } from '@/pages/logged_in_screens/profile/screens/user/support/support_screen';
 import { UserProfile } from '@/pages/logged_in_screens/profile/screens/user/user_profile/user_profile_screen';
 import { AuthScreen } from '@/pages/logged_out_screens/auth/auth_screen';
 import { BiometryScreen } from '@/pages/logged_out_screens/biometry/biometry_screen';
 import { PDFViewerScreen } from '@/pages/logged_out_screens/register/pdf_viewer_screen';
 import { RegisterScreen } from '@/pages/logged_out_screens/register/register_screen';
+import { CartScreen } from '@/pages/logged_in_screens/cart/cart_screen';
 import { CatalogScreen } from '@/pages/logged_in_screens/catalog/catalog_screen';
 import { CategoryScreen } from '@/pages/logged_in_screens/catalog/category/category_screen';
 import { ProductsScreen } from '@/pages/logged_in_screens/catalog/products/products_screen';
@@ -83,6 +91,7 @@ export const screens: RouteScreens = {
   // Product card and offers
 
   // Cart, checkout and delivery
+  cart: () => CartScreen,
 
   // Payments, balance and loyalty
 
@@ -92,6 +101,8 @@ export const screens: RouteScreens = {
   home: () => HomeScreen,
   orders: () => OrdersScreen,
   'active-order': () => ActiveOrderInfoScreen,
+  support: () => SupportScreen,
+  user_support_request_screen: () => SupportRequestInfo,
 
   // Profile and favourites
   profile: () => ProfileScreen,
@@ -100,4 +111,9 @@ export const screens: RouteScreens = {
   user_favorite_add_to_folder_screen: () => FavoriteAddToFolderScreen,
   user_favorite_folders_screen: () => FavoriteFoldersScreen,
   user_favorite_folder_screen: () => FavoriteFolderScreen,
+  user_profile_change_password_screen: () => UserChangePassword,
+  user_profile_remove_profile_screen: () => UserRemoveProfile,
+  'region-modal': () => RegionModal,
+  contacts_screen: () => Contacts,
+  shops: () => AddressesScreen,
 };
