@@ -11,6 +11,7 @@ import { MemoryAnalytics } from '@/platform/analytics/analytics.web';
 import { AppLinks } from '@/platform/app_links';
 import { Biometrics } from '@/platform/biometrics';
 import { Clipboard } from '@/platform/clipboard';
+import { Share } from '@/platform/share';
 import { StandinBiometrics } from '@/platform/biometrics/biometrics.web';
 import { DeviceInfo, type DeviceDetails, type PackageInfo } from '@/platform/device_info';
 import { type DatePickRequest, DatePicker } from '@/platform/date_picker';
@@ -144,6 +145,17 @@ export class FakeClipboard extends Clipboard {
   }
 }
 
+/** Remembers every text offered to the share sheet; with `refuses` set the sheet fails. */
+export class FakeShare extends Share {
+  readonly shared: string[] = [];
+  refuses = false;
+  async shareText(text: string) {
+    if (this.refuses) return false;
+    this.shared.push(text);
+    return true;
+  }
+}
+
 /** Shows the document's address in place of its pages. */
 export class FakePdfViewer extends PdfViewer {
   readonly Document = ({ uri }: PdfDocumentProps) =>
@@ -248,6 +260,8 @@ export function registerFakePlatform() {
   locator.registerSingleton(ImagePicker, imagePicker);
   const clipboard = new FakeClipboard();
   locator.registerSingleton(Clipboard, clipboard);
+  const share = new FakeShare();
+  locator.registerSingleton(Share, share);
   const documentPicker = new QueuedDocumentPicker();
   locator.registerSingleton(DocumentPicker, documentPicker);
   const fileCache = new MemoryFileCache();
@@ -267,6 +281,7 @@ export function registerFakePlatform() {
     urlLauncher,
     imagePicker,
     clipboard,
+    share,
     documentPicker,
     fileCache,
     documents,
@@ -281,6 +296,7 @@ export interface TestApp {
   urlLauncher: RecordingUrlLauncher;
   imagePicker: QueuedImagePicker;
   clipboard: FakeClipboard;
+  share: FakeShare;
   documentPicker: QueuedDocumentPicker;
   fileCache: MemoryFileCache;
   documents: RecordingDocuments;

@@ -32,6 +32,8 @@ import { PdfViewer } from '@/platform/pdf_viewer';
 import { createPdfViewer } from '@/platform/pdf_viewer/pdf_viewer';
 import { SecureStorage } from '@/platform/secure_storage';
 import { createSecureStorage } from '@/platform/secure_storage/secure_storage';
+import { Share } from '@/platform/share';
+import { createShare } from '@/platform/share/share';
 import { SplashScreen } from '@/platform/splash_screen';
 import { createSplashScreen } from '@/platform/splash_screen/splash_screen';
 import { UrlLauncher } from '@/platform/url_launcher';
@@ -55,6 +57,7 @@ export function registerPlatformServices(): void {
   locator.registerLazySingleton(PdfViewer, createPdfViewer);
   locator.registerLazySingleton(ImagePicker, createImagePicker);
   locator.registerLazySingleton(Clipboard, createClipboard);
+  locator.registerLazySingleton(Share, createShare);
   locator.registerLazySingleton(DocumentPicker, createDocumentPicker);
   locator.registerLazySingleton(FileCache, createFileCache);
   locator.registerLazySingleton(Documents, createDocuments);

@@ -63,6 +63,11 @@ export { default as WalletIcon } from '../../../assets/svg/wallet.svg';
 export { default as YaPayMinIcon } from '../../../assets/svg/ya_pay_min.svg';
 export { default as YoutubeIcon } from '../../../assets/svg/ant-design_youtube-filled.svg';
 export { default as ZoomInIcon } from '../../../assets/svg/zoom_in.svg';
+export { default as AddCircleIcon } from '../../../assets/svg/add_circle.svg';
+export { default as EditIcon } from '../../../assets/svg/edit.svg';
+export { default as RemoveCircleIcon } from '../../../assets/svg/remove_circle.svg';
+export { default as ShareIcon } from '../../../assets/svg/share.svg';
+export { default as TrashIcon } from '../../../assets/svg/trash.svg';
 
 /** The page background picture. */
 export { default as backgroundImage } from '../../../assets/images/bg_v1.jpg';
