@@ -16,6 +16,8 @@ import { MapSdk } from '@/platform/map';
 import { createMapSdk } from '@/platform/map/map';
 import { Orientation } from '@/platform/orientation';
 import { createOrientation } from '@/platform/orientation/orientation';
+import { PhotoGallery } from '@/platform/photo_gallery';
+import { createPhotoGallery } from '@/platform/photo_gallery/photo_gallery';
 import { PushMessaging } from '@/platform/push_messaging';
 import { createPushMessaging } from '@/platform/push_messaging/push_messaging';
 import { ImagePicker } from '@/platform/image_picker';
@@ -47,4 +49,5 @@ export function registerPlatformServices(): void {
   locator.registerLazySingleton(PdfViewer, createPdfViewer);
   locator.registerLazySingleton(ImagePicker, createImagePicker);
   locator.registerLazySingleton(Clipboard, createClipboard);
+  locator.registerLazySingleton(PhotoGallery, createPhotoGallery);
 }
