@@ -20,11 +20,7 @@ export class PriceBloc extends Bloc<PriceEvent, PriceState> {
     this.on(PriceInitialEvent, async (event, emit) => {
       emit(new PriceLoading());
       const repository = locator.get(AbstractFindDetailsRepository);
-      // A snapshot: the page's search changes in place while the call runs.
-      const result = await repository.search.offersByDetail({
-        ...event.search,
-        FilterByMakerBrand: [...event.search.FilterByMakerBrand],
-      });
+      const result = await repository.search.offersByDetail(event.search);
       if (!result.isOk()) emit(new PriceNotFound(result.errors ?? [], result.statusCode ?? 0));
       else if (result.data) emit(new PriceLoaded(result.data));
       else emit(new PriceNotFound());

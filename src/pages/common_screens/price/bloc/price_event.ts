@@ -5,8 +5,12 @@ export abstract class PriceEvent {}
 
 /** Searches the offers of an article as the search stands now. */
 export class PriceInitialEvent extends PriceEvent {
-  constructor(readonly search: OfferSearchModel) {
+  readonly search: OfferSearchModel;
+
+  constructor(search: OfferSearchModel) {
     super();
+    // A snapshot: the page's search changes in place while the call waits and runs.
+    this.search = { ...search, FilterByMakerBrand: [...search.FilterByMakerBrand] };
   }
 }
 

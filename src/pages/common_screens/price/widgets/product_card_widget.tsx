@@ -88,7 +88,9 @@ export function ProductCardWidget(props: {
   const card = productCardOf(props.offer);
   if (!card) {
     return (
-      <SpecialistHelpButton type={SpecialistHelpButtonType.standart} dark style={styles.help} />
+      <View style={styles.help}>
+        <SpecialistHelpButton type={SpecialistHelpButtonType.standart} dark />
+      </View>
     );
   }
   return (
@@ -236,7 +238,9 @@ function ProductCardView(props: {
           />
         ) : null}
       </Block>
-      <SpecialistHelpButton type={SpecialistHelpButtonType.standart} style={styles.help} />
+      <View style={styles.help}>
+        <SpecialistHelpButton type={SpecialistHelpButtonType.standart} />
+      </View>
     </View>
   );
 }
@@ -273,7 +277,8 @@ function ProgressRing({ share }: { share: number | null }): React.JSX.Element {
 const styles = StyleSheet.create({
   head: { flexDirection: 'row' },
   picture: { width: 150, height: 150 },
-  texts: { flex: 1, marginLeft: 10, gap: 5 },
+  // Clear of the heart in the corner.
+  texts: { flex: 1, marginLeft: 10, paddingRight: 30, gap: 5 },
   number: { fontSize: 14, fontWeight: '700', color: DefaultColors.grey },
   name: { fontSize: 14, color: DefaultColors.dark },
   grey: { fontSize: 12, color: DefaultColors.grey },

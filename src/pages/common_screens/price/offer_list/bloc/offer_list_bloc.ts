@@ -16,10 +16,9 @@ export class OfferListBloc extends Bloc<OfferListEvent, OfferListState> {
     super(new OfferListInitial());
     this.on(OfferListGetMoreEvent, async (event, emit) => {
       emit(new OfferListLoading());
-      const result = await locator.get(AbstractFindDetailsRepository).search.loadGroupPosition({
-        ...event.search,
-        FilterByMakerBrand: [...event.search.FilterByMakerBrand],
-      });
+      const result = await locator
+        .get(AbstractFindDetailsRepository)
+        .search.loadGroupPosition(event.search);
       if (!result.isOk()) emit(new OfferListError(result.errors ?? [], result.statusCode ?? 0));
       else if (result.data) emit(new OfferListLoaded(result.data));
       else emit(new OfferListError());

@@ -4,7 +4,11 @@ export abstract class OfferListEvent {}
 
 /** Loads a group in full, as the search's open flags ask. */
 export class OfferListGetMoreEvent extends OfferListEvent {
-  constructor(readonly search: OfferSearchModel) {
+  readonly search: OfferSearchModel;
+
+  constructor(search: OfferSearchModel) {
     super();
+    // The flags as they stand at the press.
+    this.search = { ...search, FilterByMakerBrand: [...search.FilterByMakerBrand] };
   }
 }
