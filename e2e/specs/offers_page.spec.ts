@@ -122,14 +122,11 @@ test('an article from the fast search: its groups, cart, more rows, sorts, maker
   const viewer = page.getByTestId('photo-viewer');
   await viewer.getByText('1/2').waitFor(WAIT);
   await shot(page, 'photos');
-  const box = await viewer.boundingBox();
+  // A sideways swipe on the trackpad over the picture.
+  const box = await viewer.getByTestId('photo-pager').boundingBox();
   assert.ok(box);
-  const y = box.y + box.height / 2 - 40;
-  await page.mouse.move(box.x + box.width - 40, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 60, y, { steps: 5 });
-  await page.mouse.move(box.x + 40, y, { steps: 25 });
-  await page.mouse.up();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(box.width, 0);
   await viewer.getByText('2/2').waitFor(WAIT);
   await page.context().close();
 });
