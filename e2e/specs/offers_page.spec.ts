@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { launch, phonePage, webUrl } from '../browser';
+import { launch, phonePage, standinUrl, webUrl } from '../browser';
 
 let browser: Browser;
 before(async () => {
@@ -159,5 +159,66 @@ test('where an original part fits, an unknown article, and the history of viewed
   const search = page.getByTestId('page-fast-search');
   await search.getByText('История поиска:').waitFor(WAIT);
   await search.getByText('Фильтр масляный (элемент) TOYOTA 04152-YZZA1').waitFor(WAIT);
+  await page.context().close();
+});
+
+test('the page while it loads, when the search fails, and with long names', async () => {
+  const page = await phonePage(browser);
+  // The narrowest phone the app is drawn for.
+  await page.setViewportSize({ width: 360, height: 800 });
+  await signIn(page);
+  const open = (article: string) => page.goto(`${webUrl()}app/home/price?article=${article}`);
+
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/Search/OffersByDetail', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await open('W71295');
+  await topPrice(page).getByTestId('price-skeleton').waitFor(WAIT);
+  await shot(page, 'loading');
+  release();
+  await topPrice(page).getByTestId('product-card').waitFor(WAIT);
+  await page.unroute('**/Search/OffersByDetail');
+
+  await page.route('**/Search/OffersByDetail', (route) =>
+    route.fulfill({
+      status: 400,
+      contentType: 'application/json',
+      body: '{"Message":"Сервис поиска временно недоступен"}',
+    }),
+  );
+  await open('W71295');
+  await page.getByText('Сервис поиска временно недоступен').first().waitFor(WAIT);
+  await topPrice(page).getByText('По вашему запроcу ничего не найдено.').waitFor(WAIT);
+  await shot(page, 'error');
+  await page.unroute('**/Search/OffersByDetail');
+
+  const long =
+    'Фильтр масляный с обратным клапаном и перепускным клапаном для двигателей с турбонаддувом';
+  await page.route('**/Search/OffersByDetail', async (route) => {
+    // Node does not know the shop's name: the same request goes to the stand-in directly.
+    const asked = new URL(route.request().url());
+    const direct = `${standinUrl().replace(/\/$/, '')}${asked.pathname}${asked.search}`;
+    const answer = await (await route.fetch({ url: direct })).json();
+    for (const group of [
+      answer.GroupedOffers.Original,
+      ...answer.GroupedOffers.Replacement.Items,
+    ]) {
+      for (const o of group.AllOffers) {
+        o.DetailName = long;
+        o.BrandName = 'MANN-FILTER HUMMEL INTERNATIONAL';
+        o.RegionName = 'Склад поставщика Нижний Новгород, Московское шоссе';
+      }
+    }
+    await route.fulfill({ json: answer });
+  });
+  await open('W71295');
+  await topPrice(page).getByTestId('product-card').waitFor(WAIT);
+  await topPrice(page).getByTestId('offer-row-request-0').waitFor(WAIT);
+  await shot(page, 'long_card');
+  await topPrice(page).getByTestId('offer-request-0-1').scrollIntoViewIfNeeded();
+  await shot(page, 'long_rows');
   await page.context().close();
 });

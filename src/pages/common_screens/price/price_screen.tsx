@@ -134,10 +134,13 @@ function PriceView(props: {
         data={[]}
         keyExtractor={() => ''}
         renderItem={() => null}
-        header={state instanceof PriceNotFound ? <NotFoundWidget /> : <PriceSkeleton />}
+        header={
+          <View style={priceListStyles.side}>
+            {state instanceof PriceNotFound ? <NotFoundWidget /> : <PriceSkeleton />}
+          </View>
+        }
         onRefresh={refresh}
         scrollController={scroll}
-        contentContainerStyle={priceListStyles.content}
       />
     );
   return (

@@ -30,8 +30,9 @@ export function ContentWidget(props: {
     search,
     offices: offer.OwnDeliveryOffices,
   });
+  // The side margins are the rows' own: the list keeps its content at full width.
   const renderItem = useCallback(
-    ({ item }: { item: OfferListLine }) => renderLine(item),
+    ({ item }: { item: OfferListLine }) => <View style={styles.side}>{renderLine(item)}</View>,
     [renderLine],
   );
   return (
@@ -42,7 +43,7 @@ export function ContentWidget(props: {
       itemType={(line) => line.kind}
       renderItem={renderItem}
       header={
-        <View>
+        <View style={styles.side}>
           {informers.length > 0 ? (
             <View style={styles.informers}>
               <Informers informers={informers} />
@@ -57,13 +58,12 @@ export function ContentWidget(props: {
       footer={<View style={styles.footer} />}
       onRefresh={props.onRefresh}
       scrollController={props.scroll}
-      contentContainerStyle={styles.content}
     />
   );
 }
 
 export const priceListStyles = StyleSheet.create({
-  content: { paddingHorizontal: 20 },
+  side: { marginHorizontal: 20 },
   footer: { height: 70 },
 });
 
