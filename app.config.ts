@@ -16,6 +16,11 @@ const CONFIG_KEYS = [
   'REVIEW_PASSWORD',
   'REVIEW_FIRST_NAME',
   'REVIEW_LAST_NAME',
+  'CONTACTS_PHONE',
+  'CONTACTS_EMAIL',
+  'CONTACTS_VK',
+  'CONTACTS_YOUTUBE',
+  'CONTACTS_TELEGRAM',
 ] as const;
 
 function readEnvFile(file: string): Record<string, string> {

@@ -178,3 +178,11 @@ jest.mock('expo-crypto', () => {
 
 // The app's state (foreground, background) as a phone reports it; tests move it with `moveAppTo`.
 require('./app_state').installAppState();
+
+// react-native-render-html's development profiler warns when its memos run twice within 60 ms,
+// which StrictMode's double rendering always does; the warning says nothing about the app.
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('You seem to update')) return;
+  warn(...args);
+};

@@ -23,6 +23,7 @@ import {
   type Query,
   type RouteEntry,
   routeEntry,
+  ROUTES,
 } from './route_match';
 import {
   BRANCHES,
@@ -264,6 +265,19 @@ export class AppRouter implements KitRouter {
   /** Whether the current location has a page to go back to. */
   canPop(): boolean {
     return this.topStack() !== null;
+  }
+
+  /** Whether the page on top of the root stack is a dialog or a sheet over the page below. */
+  overlayOnTop(): boolean {
+    const root = this.currentRoot();
+    const top = root?.routes[root.index ?? root.routes.length - 1] as StateRoute | undefined;
+    if (!top) return false;
+    if (top.name === DYNAMIC_PAGE) {
+      const id = (top.params as PageParams | undefined)?.id;
+      const presentation = id ? this.pages.get(id)?.options?.presentation : undefined;
+      return presentation === 'transparentModal' || presentation === 'containedTransparentModal';
+    }
+    return ROUTES.some((entry) => entry.key === top.name && entry.def.page === 'modalSheet');
   }
 
   /** The location shown now (below any dialog or sheet). */

@@ -18,11 +18,17 @@ import { Unit2dViewerScreen } from '@/pages/common_screens/original_catalogs/uni
 import { UnitViewerScreen } from '@/pages/common_screens/original_catalogs/unit_viewer/unit_viewer_screen';
 import { PriceScreen } from '@/pages/common_screens/price/price_screen';
 import { ProfileScreen } from '@/pages/logged_in_screens/profile/profile_screen';
+import { AddressesScreen } from '@/pages/logged_in_screens/profile/screens/user/addresses/addresses_screen';
+import { UserChangePassword } from '@/pages/logged_in_screens/profile/screens/user/change_password/user_change_password_screen';
+import { Contacts } from '@/pages/logged_in_screens/profile/screens/user/contacts/contacts_screen';
+import { RegionModal } from '@/pages/logged_in_screens/profile/screens/user/region/region_modal';
+import { UserRemoveProfile } from '@/pages/logged_in_screens/profile/screens/user/remove_account/user_remove_profile_screen';
 import { UserProfile } from '@/pages/logged_in_screens/profile/screens/user/user_profile/user_profile_screen';
 import { AuthScreen } from '@/pages/logged_out_screens/auth/auth_screen';
 import { BiometryScreen } from '@/pages/logged_out_screens/biometry/biometry_screen';
 import { PDFViewerScreen } from '@/pages/logged_out_screens/register/pdf_viewer_screen';
 import { RegisterScreen } from '@/pages/logged_out_screens/register/register_screen';
+import { CartScreen } from '@/pages/logged_in_screens/cart/cart_screen';
 import { CatalogScreen } from '@/pages/logged_in_screens/catalog/catalog_screen';
 import { CategoryScreen } from '@/pages/logged_in_screens/catalog/category/category_screen';
 import { ProductsScreen } from '@/pages/logged_in_screens/catalog/products/products_screen';
@@ -81,6 +87,7 @@ export const screens: RouteScreens = {
   price: () => PriceScreen,
 
   // Cart, checkout and delivery
+  cart: () => CartScreen,
 
   // Payments, balance and loyalty
 
@@ -94,4 +101,9 @@ export const screens: RouteScreens = {
   // Profile and favourites
   profile: () => ProfileScreen,
   user_profile_screen: () => UserProfile,
+  user_profile_change_password_screen: () => UserChangePassword,
+  user_profile_remove_profile_screen: () => UserRemoveProfile,
+  'region-modal': () => RegionModal,
+  contacts_screen: () => Contacts,
+  shops: () => AddressesScreen,
 };

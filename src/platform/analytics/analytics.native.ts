@@ -6,6 +6,7 @@ import AppMetrica, {
 import {
   Analytics,
   type AnalyticsOptions,
+  type EcommerceCartItem,
   type EcommerceEvent,
   type EcommerceProduct,
 } from './index';
@@ -23,15 +24,18 @@ class AppMetricaAnalytics extends Analytics {
 }
 
 function product(p: EcommerceProduct): ECommerceProduct {
-  return { sku: p.sku, name: p.name, actualPrice: price(p.price) };
+  const shown: ECommerceProduct = { sku: p.sku, name: p.name, actualPrice: price(p.price) };
+  if (p.originalPrice !== undefined) shown.originalPrice = price(p.originalPrice);
+  return shown;
 }
 
 function price(amount: number) {
   return { amount: { amount, unit: 'RUB' } };
 }
 
-function cartItem(p: EcommerceProduct, quantity: number): ECommerceCartItem {
-  return { product: product(p), price: price(p.price * quantity), quantity };
+function cartItem(item: EcommerceCartItem): ECommerceCartItem {
+  const revenue = item.revenue ?? item.product.price * item.quantity;
+  return { product: product(item.product), price: price(revenue), quantity: item.quantity };
 }
 
 function toAppMetrica(event: EcommerceEvent) {
@@ -41,18 +45,18 @@ function toAppMetrica(event: EcommerceEvent) {
     case 'showProductDetails':
       return ECommerce.showProductDetailsEvent(product(event.product));
     case 'addCartItem':
-      return ECommerce.addCartItemEvent(cartItem(event.product, event.quantity));
+      return ECommerce.addCartItemEvent(cartItem(event));
     case 'removeCartItem':
-      return ECommerce.removeCartItemEvent(cartItem(event.product, event.quantity));
+      return ECommerce.removeCartItemEvent(cartItem(event));
     case 'beginCheckout':
       return ECommerce.beginCheckoutEvent({
         orderId: event.orderId,
-        products: event.items.map((i) => cartItem(i.product, i.quantity)),
+        products: event.items.map(cartItem),
       });
     case 'purchase':
       return ECommerce.purchaseEvent({
         orderId: event.orderId,
-        products: event.items.map((i) => cartItem(i.product, i.quantity)),
+        products: event.items.map(cartItem),
       });
   }
 }

@@ -14,19 +14,25 @@ export interface EcommerceProduct {
   name: string;
   /** Price in roubles. */
   price: number;
+  /** The price before a discount, when the caller knows it. */
+  originalPrice?: number;
+}
+
+/** One line of a cart, a checkout or an order. */
+export interface EcommerceCartItem {
+  product: EcommerceProduct;
+  quantity: number;
+  /** What the line brings in; the unit price times the quantity unless given. */
+  revenue?: number;
 }
 
 export type EcommerceEvent =
   | { type: 'showProductCard'; product: EcommerceProduct; screen: string }
   | { type: 'showProductDetails'; product: EcommerceProduct }
   | { type: 'addCartItem'; product: EcommerceProduct; quantity: number }
-  | { type: 'removeCartItem'; product: EcommerceProduct; quantity: number }
-  | {
-      type: 'beginCheckout';
-      orderId: string;
-      items: { product: EcommerceProduct; quantity: number }[];
-    }
-  | { type: 'purchase'; orderId: string; items: { product: EcommerceProduct; quantity: number }[] };
+  | ({ type: 'removeCartItem' } & EcommerceCartItem)
+  | { type: 'beginCheckout'; orderId: string; items: EcommerceCartItem[] }
+  | { type: 'purchase'; orderId: string; items: EcommerceCartItem[] };
 
 /** The analytics SDK. */
 export abstract class Analytics {

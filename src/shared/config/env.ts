@@ -20,6 +20,14 @@ export interface AppEnv {
   REVIEW_PASSWORD: string;
   REVIEW_FIRST_NAME: string;
   REVIEW_LAST_NAME: string;
+  /** The contact centre's telephone number as shown ("8 800 …"); the dialler gets its digits. */
+  CONTACTS_PHONE: string;
+  /** The contact centre's e-mail address. */
+  CONTACTS_EMAIL: string;
+  /** The shop's pages on VK, YouTube and Telegram: host and path, opened over https. */
+  CONTACTS_VK: string;
+  CONTACTS_YOUTUBE: string;
+  CONTACTS_TELEGRAM: string;
 }
 
 const EMPTY: AppEnv = {
@@ -35,6 +43,11 @@ const EMPTY: AppEnv = {
   REVIEW_PASSWORD: '',
   REVIEW_FIRST_NAME: '',
   REVIEW_LAST_NAME: '',
+  CONTACTS_PHONE: '',
+  CONTACTS_EMAIL: '',
+  CONTACTS_VK: '',
+  CONTACTS_YOUTUBE: '',
+  CONTACTS_TELEGRAM: '',
 };
 
 let current: AppEnv = EMPTY;

@@ -8,6 +8,8 @@ export interface KitRouter {
   pop(result?: unknown): void;
   canPop(): boolean;
   go(location: string, object?: unknown): void;
+  /** Whether the page on top is drawn over the one below it (a dialog or a sheet). */
+  overlayOnTop(): boolean;
   /** The modal screens the kit opens (the fast search, the single-choice picker). */
   readonly modalScreens: ModalScreens;
 }

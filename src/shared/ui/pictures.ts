@@ -13,11 +13,15 @@ export { default as BottomOrdersIcon } from '../../../assets/svg/bottom_orders.s
 export { default as BottomProfileIcon } from '../../../assets/svg/bottom_profile.svg';
 export { default as CameraIcon } from '../../../assets/svg/camera.svg';
 export { default as CarIcon } from '../../../assets/svg/car.svg';
+export { default as CartActionIcon } from '../../../assets/svg/cart_action.svg';
+export { default as CartDeliveryIcon } from '../../../assets/svg/cart_deliv.svg';
+export { default as CartRemoveIcon } from '../../../assets/svg/cart_icon.svg';
 export { default as CheckCircleIcon } from '../../../assets/svg/check_circle.svg';
 export { default as CheckIcon } from '../../../assets/svg/check.svg';
 export { default as ChevronDownIcon } from '../../../assets/svg/chevron_down.svg';
 export { default as ChevronLeftIcon } from '../../../assets/svg/chevron_left.svg';
 export { default as ChevronRightIcon } from '../../../assets/svg/chevron_right.svg';
+export { default as CloseCircleIcon } from '../../../assets/svg/close_icon.svg';
 export { default as CloseIcon } from '../../../assets/svg/close.svg';
 export { default as CloudIcon } from '../../../assets/svg/cloud.svg';
 export { default as CopyIcon } from '../../../assets/svg/copy.svg';
@@ -32,6 +36,7 @@ export { default as HeartFillIcon } from '../../../assets/svg/heart_fill.svg';
 export { default as HeartIcon } from '../../../assets/svg/heart.svg';
 export { default as HistoryOrderIcon } from '../../../assets/svg/history-order.svg';
 export { default as InfoCircleIcon } from '../../../assets/svg/info_circle.svg';
+export { default as InfoIcon } from '../../../assets/svg/info.svg';
 export { default as InformerActionIcon } from '../../../assets/svg/informer-action.svg';
 export { default as InformerAutoIcon } from '../../../assets/svg/informer-auto.svg';
 export { default as InformerFlashIcon } from '../../../assets/svg/informer-flash.svg';
@@ -40,7 +45,9 @@ export { default as InformerTrackIcon } from '../../../assets/svg/informer-track
 export { default as LockIcon } from '../../../assets/svg/lock.svg';
 export { default as LogoPicture } from '../../../assets/svg/logo_icon.svg';
 export { default as LoyalityIcon } from '../../../assets/svg/loyality.svg';
+export { default as MailIcon } from '../../../assets/svg/mail.svg';
 export { default as MinusIcon } from '../../../assets/svg/minus.svg';
+export { default as PhoneIcon } from '../../../assets/svg/phone.svg';
 export { default as PhotoIcon } from '../../../assets/svg/photo.svg';
 export { default as PlusIcon } from '../../../assets/svg/plus.svg';
 export { default as PriceCarIcon } from '../../../assets/svg/price_car.svg';
@@ -52,9 +59,12 @@ export { default as SearchIcon } from '../../../assets/svg/search.svg';
 export { default as SortIcon } from '../../../assets/svg/sort_icon.svg';
 export { default as StarIcon } from '../../../assets/svg/star.svg';
 export { default as SupportIcon } from '../../../assets/svg/support.svg';
+export { default as TelegramIcon } from '../../../assets/svg/telegram_icon.svg';
 export { default as UserCircleIcon } from '../../../assets/svg/user_circle.svg';
+export { default as VkIcon } from '../../../assets/svg/basil_vk-solid.svg';
 export { default as WalletIcon } from '../../../assets/svg/wallet.svg';
 export { default as YaPayMinIcon } from '../../../assets/svg/ya_pay_min.svg';
+export { default as YoutubeIcon } from '../../../assets/svg/ant-design_youtube-filled.svg';
 export { default as ZoomInIcon } from '../../../assets/svg/zoom_in.svg';
 
 /** The page background picture. */

@@ -112,7 +112,8 @@ const ItemRow = React.memo(function ItemRow(props: {
         testID={`scroll-list-item-${item.id}`}
         onPress={() => props.onTap(item)}
         content={
-          <View>
+          // Takes the row's free width, so long names and addresses wrap clear of the arrow.
+          <View style={styles.itemText}>
             <Text style={styles.title}>{item.title}</Text>
             {item.extra}
           </View>
@@ -178,6 +179,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   row: { marginBottom: 10 },
+  itemText: { flex: 1 },
   title: { color: DefaultColors.dark, fontSize: 14 },
   field: {
     height: 36,

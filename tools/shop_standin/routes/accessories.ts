@@ -1,3 +1,4 @@
+import { priceByRegion } from '../region_prices';
 import { field, type ReceivedRequest, type Router } from '../router';
 import type { StandinState } from '../state';
 import { favouriteDetailIds } from './profile';
@@ -74,6 +75,13 @@ export function register(router: Router, state: StandinState): void {
     text: picture(req.params.kind, req.params.name),
     contentType: 'image/svg+xml',
   }));
+
+  // Products cost what the request's region pays (Moscow has prices of its own).
+  priceByRegion(router, [
+    ['POST', '/api/Accessories/v2.0/Product/LoadProductList'],
+    ['POST', `${v1}LoadProduct`],
+    ['GET', `${v1}SimilarProducts`],
+  ]);
 }
 
 /** The catalogue's products as the shop's offer table knows them (basket, stock, lot size). */

@@ -29,6 +29,8 @@ export interface Customer {
   LoyalityIsEnabled: boolean;
   LoyalityLevelId: number;
   LoyalityName: string;
+  /** The garage cars the sign-in answer carries, when the customer has any. */
+  Garage?: Record<string, unknown>[];
 }
 
 export interface Session {
@@ -153,8 +155,8 @@ export function customerJson(c: Customer, sessionId: string): Record<string, unk
     LastName: c.LastName,
     PhoneConfirmation: true,
     FavoritesCount: 0,
-    AutoCount: 0,
-    AutoList: [],
+    AutoCount: c.Garage?.length ?? 0,
+    AutoList: c.Garage ?? [],
     Balance: c.Balance,
     BonusAccount: c.BonusAccount,
     FioShort: `${c.LastName} ${c.FirstName[0]}.${c.MiddleName ? ` ${c.MiddleName[0]}.` : ''}`,

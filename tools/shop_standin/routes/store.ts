@@ -11,7 +11,7 @@ import { articleOffers } from './catalogue_search';
  */
 
 /** An offer the basket accepts, by detail id. */
-interface Offer {
+export interface Offer {
   DetailId: number;
   DetailNumber: string;
   DetailName: string;
@@ -44,7 +44,7 @@ interface Offer {
 
 type Json = Record<string, unknown>;
 
-interface BasketItem extends Json {
+export interface BasketItem extends Json {
   Id: string;
   DetailId: number;
   Quantity: number;
@@ -70,6 +70,8 @@ interface Order {
 interface StoreArea {
   offers: Offer[];
   baskets: Map<string, BasketItem[]>;
+  /** The promotion hints of a basket, by basket key; the general one for the others. */
+  promoInformers: Map<string, string[]>;
   orders: Order[];
   nextOrderId: number;
   cancelRequests: { positionUid: string; positionId: string }[];
@@ -98,7 +100,7 @@ const OFFERS: Offer[] = [
   offer(71001, '15698E', 'Масло моторное EDGE 5W-30 4 л', 'Castrol', 4150, 0, { Bonus: 124 }),
 ];
 
-function offer(
+export function offer(
   DetailId: number,
   DetailNumber: string,
   DetailName: string,
@@ -282,6 +284,8 @@ const DELIVERY_TITLES: Record<number, string> = {
   2000: 'Пункт выдачи транспортной компании',
 };
 
+const PROMO_INFORMERS = ['Скидка 10% на моторные масла Castrol до 31 марта'];
+
 const PROMO_CODES: Record<string, { action: number; percent: number }> = {
   VELMO10: { action: 7, percent: 10 },
 };
@@ -366,6 +370,7 @@ function seed(): StoreArea {
   const data: StoreArea = {
     offers: [...OFFERS, ...catalogueOffers(), ...searchOffers()].map((o) => ({ ...o })),
     baskets: new Map(),
+    promoInformers: new Map(),
     orders: [],
     nextOrderId: 260412,
     cancelRequests: [],
@@ -551,7 +556,13 @@ function orderPosition(
   };
 }
 
-function basketItem(of: Offer, quantity: number): BasketItem {
+/** The basket of a signed-in customer. */
+export function customerBasketKey(userId: number): string {
+  return `user:${userId}`;
+}
+
+/** A fresh basket line of an offer; an unchanged line carries no check value but `IsReplacement`. */
+export function basketItem(of: Offer, quantity: number): BasketItem {
   return {
     RegionId: of.RegionId,
     OfficeIdDestination: of.OfficeIdDestination,
@@ -574,20 +585,7 @@ function basketItem(of: Offer, quantity: number): BasketItem {
     DeliveryDate: of.DeliveryDate,
     IsFrozen: false,
     MessageInfo: of.IsOwn ? null : 'Товар под заказ, отказ после поступления невозможен',
-    CheckResult: {
-      IsReplacement: false,
-      ReplacementNotAvailable: false,
-      HasPriceChanged: false,
-      PreviousPrice: null,
-      HasDeliveryDateChanged: false,
-      PreviousDeliveryDate: null,
-      HasQuantitySourceChanged: false,
-      PreviousQuantitySource: null,
-      HasIsOwnChanged: false,
-      PreviousIsOwn: null,
-      HasRegionIsoCodeChanged: false,
-      PreviousRegionIsoCode: null,
-    },
+    CheckResult: unchangedCheck(),
     IsCompatibilityCheck: false,
     IsFilial: false,
     ImageUrl: `${IMAGE}${of.DetailId}.jpg`,
@@ -604,6 +602,24 @@ function basketItem(of: Offer, quantity: number): BasketItem {
     IsOwn: of.IsOwn,
     MaintenancePackId: '',
     Loyality: { Bonus: of.Bonus * quantity },
+  };
+}
+
+/** The shop marks a change by sending its check value; an unchanged line sends them as null. */
+function unchangedCheck(): Json {
+  return {
+    IsReplacement: false,
+    ReplacementNotAvailable: null,
+    HasPriceChanged: null,
+    PreviousPrice: null,
+    HasDeliveryDateChanged: null,
+    PreviousDeliveryDate: null,
+    HasQuantitySourceChanged: null,
+    PreviousQuantitySource: null,
+    HasIsOwnChanged: null,
+    PreviousIsOwn: null,
+    HasRegionIsoCodeChanged: null,
+    PreviousRegionIsoCode: null,
   };
 }
 
@@ -633,12 +649,16 @@ export function register(router: Router, state: StandinState): void {
       const customer = customerOf(state, sessionFor(state, req));
       return customer ? handler(req, customer) : SESSION_REFUSED;
     };
+  const basketKey = (session: Session) =>
+    session.userId === null ? `session:${session.id}` : customerBasketKey(session.userId);
   const basketOf = (session: Session): BasketItem[] => {
-    const key = session.userId === null ? `session:${session.id}` : `user:${session.userId}`;
+    const key = basketKey(session);
     let items = data().baskets.get(key);
     if (!items) data().baskets.set(key, (items = []));
     return items;
   };
+  const informersOf = (session: Session) =>
+    data().promoInformers.get(basketKey(session)) ?? PROMO_INFORMERS;
   const totals = (items: BasketItem[]) => ({
     PositionsCount: items.length,
     PositionsSum: round(items.reduce((s, i) => s + i.Summ, 0)),
@@ -700,7 +720,9 @@ export function register(router: Router, state: StandinState): void {
       const selected = uids.length ? basket.filter((i) => uids.includes(i.Id)) : basket;
       const items = uids.length && value(req, 'allBasket') !== 'true' ? selected : basket;
       const loyality = value(req, 'includeLoyality') === 'true' ? customer : null;
-      return { json: contents(items, selected, value(req, 'promoCode'), loyality) };
+      return {
+        json: contents(items, selected, value(req, 'promoCode'), loyality, informersOf(session)),
+      };
     }),
   );
 
@@ -717,7 +739,8 @@ export function register(router: Router, state: StandinState): void {
       if (uids.length === 0 || basket.length === before) {
         return { json: { ResultCode: 1, ResultMessage: 'Позиции не найдены в корзине' } };
       }
-      return { json: { ResultCode: 0, ResultMessage: null, Basket: contents(basket, basket) } };
+      const after = contents(basket, basket, '', null, informersOf(session));
+      return { json: { ResultCode: 0, ResultMessage: null, Basket: after } };
     }),
   );
 
@@ -744,7 +767,8 @@ export function register(router: Router, state: StandinState): void {
       item.Summ = round(item.Price * quantity);
       const active = values(req, 'activePositionUids');
       const selected = basket.filter((i) => active.includes(i.Id));
-      return { json: { ResultCode: 0, ResultMessage: null, Basket: contents(basket, selected) } };
+      const after = contents(basket, selected, '', null, informersOf(session));
+      return { json: { ResultCode: 0, ResultMessage: null, Basket: after } };
     }),
   );
 
@@ -761,7 +785,7 @@ export function register(router: Router, state: StandinState): void {
   changeLine('AcceptChangesInBasketPosition', (item) => {
     item.PriceOld = null;
     item.SummOld = null;
-    item.CheckResult = basketItem(OFFERS[0], 1).CheckResult;
+    item.CheckResult = unchangedCheck();
   });
   changeLine('ChangeGarageBasketPosition', (item, req) => {
     item.GarageUID = value(req, 'garageUid') || null;
@@ -1095,6 +1119,7 @@ export function register(router: Router, state: StandinState): void {
     selected: BasketItem[],
     promoCode = '',
     loyality: Customer | null = null,
+    informers: string[] = PROMO_INFORMERS,
   ): Json {
     const { PositionsCount, PositionsSum } = totals(selected);
     const promo = promoCode ? PROMO_CODES[promoCode.trim().toUpperCase()] : undefined;
@@ -1107,7 +1132,7 @@ export function register(router: Router, state: StandinState): void {
       PositionsSum: sum,
       PositionsSumOId: discount ? PositionsSum : null,
       MessageInfo: sum > 0 && sum < 1000 ? 'Курьерская доставка доступна от 1 000 ₽' : null,
-      PromoActionInformers: ['Скидка 10% на моторные масла Castrol до 31 марта'],
+      PromoActionInformers: informers,
       PromoCodeAction: promoCode
         ? {
             PromoCode: promoCode,

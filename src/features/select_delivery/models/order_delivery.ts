@@ -5,14 +5,18 @@ import type {
 import { isAddressDelivery, isOfficeDelivery } from './delivery_type_code';
 import type { SelectedDeliveryModel } from './selected_delivery_model';
 
-/** The office block of an order from a chosen pickup delivery; null for other kinds. */
+/**
+ * The office block of an order from a chosen pickup delivery; null for other kinds. Its name is
+ * the delivery's `name` (the delivery type's title; "" for a delivery taken from the latest
+ * ones).
+ */
 export function orderOfficeDelivery(
   delivery: SelectedDeliveryModel,
 ): CreateOrderOfficeDeliveryModel | null {
   if (!isOfficeDelivery(delivery.deliveryTypeId)) return null;
   return {
     officeId: delivery.officeId,
-    officeName: delivery.officeName,
+    officeName: delivery.name,
     officeAddress: delivery.address,
     deliveryTypeId: delivery.deliveryTypeId,
   };

@@ -21,7 +21,7 @@ export class SelectRegionBloc extends Bloc<SelectRegionEvent, SelectRegionState>
       emit(
         result.isOk()
           ? new SelectRegionLoaded(result.data)
-          : new SelectRegionError(errorsOf(result)),
+          : new SelectRegionError(errorsOf(result), result.statusCode ?? 0),
       );
     });
   }

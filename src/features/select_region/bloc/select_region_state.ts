@@ -14,7 +14,10 @@ export class SelectRegionLoaded extends SelectRegionState {
 }
 
 export class SelectRegionError extends SelectRegionState {
-  constructor(readonly errors: string[]) {
+  constructor(
+    readonly errors: string[],
+    readonly statusCode = 0,
+  ) {
     super();
   }
 }

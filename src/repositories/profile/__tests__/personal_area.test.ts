@@ -8,6 +8,7 @@ import {
   UNREADABLE,
 } from '../../../../jest/bad_answers';
 import { startTestApp, type TestApp } from '../../../../jest/test_services';
+import { TEST_PASSWORD_CODE } from '../../../../tools/shop_standin/routes/profile_account';
 import type { Reply } from '../../../../tools/shop_standin/router';
 import { AbstractProfileRepository } from '../abstract_profile_repository';
 
@@ -66,12 +67,12 @@ describe('requests of the personal area', () => {
       () =>
         repo().personalArea.sendConfirmationChangePasswordCode({
           newPassword: 'Nov0e!',
-          oldPassword: 'Star0e!',
+          oldPassword: 'Velmo2026',
         }),
       'POST',
       'Profile/v1.0/PersonalArea/SendConfirmationChangePasswordCode',
       [
-        ['oldPassword', 'Star0e!'],
+        ['oldPassword', 'Velmo2026'],
         ['newPassword', 'Nov0e!'],
         ['sessionId', 'S-77'],
         ['geoRegionCode', 'RU-MOW'],
@@ -81,16 +82,16 @@ describe('requests of the personal area', () => {
       'changePassword',
       () =>
         repo().personalArea.changePassword({
-          confirmationCode: '4321',
+          confirmationCode: TEST_PASSWORD_CODE,
           newPassword: 'Nov0e!',
-          oldPassword: 'Star0e!',
+          oldPassword: 'Velmo2026',
         }),
       'POST',
       'Profile/v1.0/PersonalArea/ChangePassword',
       [
-        ['oldPassword', 'Star0e!'],
+        ['oldPassword', 'Velmo2026'],
         ['newPassword', 'Nov0e!'],
-        ['confirmationCode', '4321'],
+        ['confirmationCode', TEST_PASSWORD_CODE],
         ['sessionId', 'S-77'],
         ['geoRegionCode', 'RU-MOW'],
       ],

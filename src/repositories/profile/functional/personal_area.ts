@@ -1,3 +1,5 @@
+import { locator } from '@/initialization/locator';
+import { AbstractNotificationsRepository } from '@/repositories/notifications/abstract_notifications_repository';
 import { guard } from '@/shared/http/guard';
 import { fields } from '@/shared/http/request_fields';
 import type { ApiModel } from '@/shared/models/api_model';
@@ -28,6 +30,7 @@ export interface PersonalArea {
     firstName: string;
     lastName: string;
   }): Promise<ApiModel<void>>;
+  /** Deletes the session's account; once deleted, the device's push token is removed too. */
   removeAccount(): Promise<ApiModel<never[]>>;
   sendConfirmationChangePasswordCode(input: {
     newPassword: string;
@@ -80,6 +83,11 @@ export function personalArea(ctx: RepositoryContext): PersonalArea {
     removeAccount: () =>
       guard(async () => {
         await ctx.http.deleteForm(ACCOUNT, session());
+        const token = userOf(ctx).Token;
+        if (token !== '') {
+          // The account is gone either way: a device left registered only misses its removal.
+          await locator.get(AbstractNotificationsRepository).notifications.deleteDevice(token);
+        }
         return [];
       }),
 

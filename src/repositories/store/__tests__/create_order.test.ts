@@ -343,7 +343,7 @@ describe('order blocks from the chosen delivery', () => {
     expect(orderOfficeDelivery(courier)).toBeNull();
   });
 
-  test('a pickup delivery gives its office block', () => {
+  test("a pickup delivery gives its office block, named by the delivery's name", () => {
     const office = {
       ...courier,
       deliveryTypeId: 2000,
@@ -352,9 +352,9 @@ describe('order blocks from the chosen delivery', () => {
       officeName: 'СДЭК на Белинского',
       addressParts: undefined,
     };
-    expect(orderOfficeDelivery(office)).toEqual({
+    expect(orderOfficeDelivery({ ...office, name: 'Пункт выдачи транспортной компании' })).toEqual({
       officeId: 9001,
-      officeName: 'СДЭК на Белинского',
+      officeName: 'Пункт выдачи транспортной компании',
       officeAddress: 'г. Нижний Новгород, ул. Белинского, д. 61',
       deliveryTypeId: 2000,
     });

@@ -328,7 +328,8 @@ describe('line calls without data', () => {
     ]);
     const [after] = await basketLines();
     expect(after).toMatchObject({ Comment: 'Для Лады Весты', GarageUID: 'G-7F3A', PriceOld: null });
-    expect(after.CheckResult.HasPriceChanged).toBe(false);
+    // Accepted: the line carries no change any more, so no check value at all.
+    expect(after.CheckResult.HasPriceChanged).toBeNull();
   });
 
   test('a call without data ignores whatever body comes back', async () => {

@@ -4,6 +4,7 @@ import { moveAppTo } from '../../../../jest/app_state';
 import { renderShell, type Shell } from '../../../../jest/shell_harness';
 import type { AppRouter } from '@/app/navigation/app_router';
 import { screens } from '@/app/navigation/screens';
+import { showDefaultBottomSheet } from '@/shared/ui/default_bottom_sheet';
 import { showDefaultDialog } from '@/shared/ui/default_dialog';
 import { usePageVisibility } from '../use_page_visibility';
 
@@ -67,4 +68,38 @@ test('a page focused while the app is in the background is shown when the app co
   expect(seen).toEqual([]);
   await shell.nav(() => moveAppTo('active'));
   expect(seen).toEqual(['shown']);
+});
+
+function KeepingProbePage() {
+  usePageVisibility(
+    () => seen.push('shown'),
+    () => seen.push('hidden'),
+    { keepUnderOverlays: true },
+  );
+  return <Text>Корзина</Text>;
+}
+
+const KEEPING_STEPS: Step[] = [
+  ['the page is pushed', nav((r) => r.push('balance')), ['shown']],
+  ['a dialog opens over it', nav((r) => void showDefaultDialog(r, <Text>?</Text>)), []],
+  ['the dialog closes', nav((r) => r.pop()), []],
+  ['a sheet opens over it', nav((r) => void showDefaultBottomSheet(r, <Text>?</Text>)), []],
+  ['the app goes to the background under the sheet', app('background'), ['hidden']],
+  ['and comes back', app('active'), ['shown']],
+  ['the sheet closes', nav((r) => r.pop()), []],
+  ['a dialog opens again', nav((r) => void showDefaultDialog(r, <Text>?</Text>)), []],
+  ['a page is pushed under the dialog', nav((r) => r.push('user_profile_screen')), ['hidden']],
+  ['the dialog closes over that page', nav((r) => r.pop()), []],
+  ['that page is closed', nav((r) => r.pop()), ['shown']],
+  ['a page is pushed over it', nav((r) => r.push('user_profile_screen')), ['hidden']],
+];
+
+test('a page that stays in view under overlays is told only when something else covers it', async () => {
+  screens.balance = () => KeepingProbePage;
+  shell = await renderShell();
+  for (const [step, run, expected] of KEEPING_STEPS) {
+    const before = seen.length;
+    await run(shell);
+    expect({ step, seen: seen.slice(before) }).toEqual({ step, seen: expected });
+  }
 });

@@ -26,6 +26,7 @@ import {
   ProfileFormSendCodeLoaded,
 } from '../bloc/profile_form_state';
 import { checkEmail, checkFirstName, checkLastName } from '../profile_form_validators';
+import { shownPhone } from '../shown_phone';
 import { ConfirmChangeEmailCodeWidget } from './confirm_change_email_code_widget';
 
 interface Values {
@@ -197,13 +198,6 @@ function ProfileFormView(): React.JSX.Element {
       </DefaultElevatedButton>
     </View>
   );
-}
-
-/** The stored phone as the field shows it after "+7": "79101234567" → "(910) 123-45-67". */
-function shownPhone(phone: string): string {
-  const digits = phone.replace(/\D/g, '');
-  const national = digits.length === 11 && /^[78]/.test(digits) ? digits.slice(1) : digits;
-  return phoneMaskFormatter().format(national);
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,16 @@
+const keys = new WeakMap<object, string>();
+let last = 0;
+
+/**
+ * A key that follows an object's identity: every new basket answer brings new line objects, so
+ * their cards get new keys and start with fresh local state.
+ */
+export function identityKey(value: object): string {
+  let key = keys.get(value);
+  if (key === undefined) {
+    last += 1;
+    key = `#${last}`;
+    keys.set(value, key);
+  }
+  return key;
+}

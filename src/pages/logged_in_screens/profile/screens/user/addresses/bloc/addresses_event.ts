@@ -1,0 +1,4 @@
+export abstract class AddressesEvent {}
+
+/** Load the shop's contacts for the customer's region. */
+export class InitialEvent extends AddressesEvent {}

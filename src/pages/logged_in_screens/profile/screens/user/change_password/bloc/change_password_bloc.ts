@@ -1,0 +1,32 @@
+import { locator } from '@/initialization/locator';
+import { AbstractProfileRepository } from '@/repositories/profile/abstract_profile_repository';
+import { Bloc } from '@/shared/bloc/bloc';
+import { type ChangePasswordEvent, ChangePasswordPressEvent } from './change_password_event';
+import {
+  ChangePasswordError,
+  ChangePasswordInitial,
+  ChangePasswordLoading,
+  ChangePasswordSendCodeLoaded,
+  type ChangePasswordState,
+} from './change_password_state';
+
+/** The first step of a password change: the server checks the current one and sends a code. */
+export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePasswordState> {
+  constructor() {
+    super(new ChangePasswordInitial());
+    this.on(ChangePasswordPressEvent, async (event, emit) => {
+      emit(new ChangePasswordLoading());
+      const sent = await locator
+        .get(AbstractProfileRepository)
+        .personalArea.sendConfirmationChangePasswordCode({
+          oldPassword: event.oldPassword,
+          newPassword: event.newPassword,
+        });
+      emit(
+        sent.isOk()
+          ? new ChangePasswordSendCodeLoaded()
+          : new ChangePasswordError(sent.errors ?? [], sent.statusCode ?? 0),
+      );
+    });
+  }
+}
