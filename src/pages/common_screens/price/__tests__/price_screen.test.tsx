@@ -58,12 +58,22 @@ async function scrollTo(y: number) {
   });
 }
 
+/** What the tests change of an offers answer. */
+interface OffersAnswer {
+  GroupedOffers: {
+    Original: {
+      AllOffers: { Price: number; DetailPartyCount: number }[];
+      PhotoDetailIds?: number[];
+    };
+  };
+}
+
 /** Answers the offers search with the stand-in's answer, changed by `change`. */
-function changeAnswer(app: TestApp, path: string, change: (json: Record<string, any>) => void) {
+function changeAnswer(app: TestApp, path: string, change: (json: OffersAnswer) => void) {
   const original = app.standin.router.match('POST', path)!.handler;
   const wrapped: Handler = async (req) => {
     const reply = await original(req);
-    if ('json' in reply && reply.json) change(reply.json as Record<string, any>);
+    if ('json' in reply && reply.json) change(reply.json as OffersAnswer);
     return reply;
   };
   app.standin.override('POST', path, wrapped);
