@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import React from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { AddedProductsBloc } from '@/app/global_bloc/added_products/added_products_bloc';
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
 import { HistorySearchBloc } from '@/app/global_bloc/history_search/history_search_bloc';
@@ -28,6 +28,7 @@ import { Orientation } from '@/platform/orientation';
 import { type PdfDocumentProps, PdfViewer } from '@/platform/pdf_viewer';
 import { SecureStorage } from '@/platform/secure_storage';
 import { SplashScreen } from '@/platform/splash_screen';
+import { PhotoGallery, type PhotoGalleryProps } from '@/platform/photo_gallery';
 import { UrlLauncher } from '@/platform/url_launcher';
 import { HydratedStorage, setHydratedStorage } from '@/shared/bloc/hydrated_storage';
 import { setEnv } from '@/shared/config/env';
@@ -172,6 +173,41 @@ export class QueuedImagePicker extends ImagePicker {
   }
 }
 
+/**
+ * A pager without gestures: it shows the current picture's address ("gallery-page") and takes
+ * a swipe ("gallery-swipe-next", "gallery-swipe-back") or a slide-out ("gallery-slide-out") as
+ * presses, settling on a page the way the real one reports it.
+ */
+export class SwipingPhotoGallery extends PhotoGallery {
+  readonly Gallery = SwipingGallery;
+}
+
+function SwipingGallery(props: PhotoGalleryProps) {
+  const [page, setPage] = React.useState(props.page);
+  const latest = React.useRef(props);
+  latest.current = props;
+  const shown = React.useRef(props.page);
+  const settle = React.useCallback((next: number) => {
+    if (next < 0 || next >= latest.current.uris.length || next === shown.current) return;
+    shown.current = next;
+    setPage(next);
+    latest.current.onPageChange(next);
+  }, []);
+  React.useEffect(() => settle(props.page), [props.page, settle]);
+  const button = (testID: string, onPress: () => void) =>
+    React.createElement(Pressable, { testID, onPress });
+  return React.createElement(
+    View,
+    { testID: props.testID ?? 'gallery' },
+    props.uris.length > 0
+      ? React.createElement(Text, { testID: 'gallery-page' }, props.uris[page])
+      : null,
+    button('gallery-swipe-next', () => settle(page + 1)),
+    button('gallery-swipe-back', () => settle(page - 1)),
+    button('gallery-slide-out', () => latest.current.onSlideOut()),
+  );
+}
+
 /** Hands out the files a test queued, one per pick; null (cancelled) when none is left. */
 export class QueuedDocumentPicker extends DocumentPicker {
   readonly queue: (PickedFile | null)[] = [];
@@ -262,6 +298,7 @@ export function registerFakePlatform() {
   locator.registerSingleton(Clipboard, clipboard);
   const share = new FakeShare();
   locator.registerSingleton(Share, share);
+  locator.registerSingleton(PhotoGallery, new SwipingPhotoGallery());
   const documentPicker = new QueuedDocumentPicker();
   locator.registerSingleton(DocumentPicker, documentPicker);
   const fileCache = new MemoryFileCache();

@@ -24,6 +24,8 @@ import { MapSdk } from '@/platform/map';
 import { createMapSdk } from '@/platform/map/map';
 import { Orientation } from '@/platform/orientation';
 import { createOrientation } from '@/platform/orientation/orientation';
+import { PhotoGallery } from '@/platform/photo_gallery';
+import { createPhotoGallery } from '@/platform/photo_gallery/photo_gallery';
 import { PushMessaging } from '@/platform/push_messaging';
 import { createPushMessaging } from '@/platform/push_messaging/push_messaging';
 import { ImagePicker } from '@/platform/image_picker';
@@ -58,6 +60,7 @@ export function registerPlatformServices(): void {
   locator.registerLazySingleton(ImagePicker, createImagePicker);
   locator.registerLazySingleton(Clipboard, createClipboard);
   locator.registerLazySingleton(Share, createShare);
+  locator.registerLazySingleton(PhotoGallery, createPhotoGallery);
   locator.registerLazySingleton(DocumentPicker, createDocumentPicker);
   locator.registerLazySingleton(FileCache, createFileCache);
   locator.registerLazySingleton(Documents, createDocuments);

@@ -18,6 +18,7 @@ import { SelectDetailScreen } from '@/pages/common_screens/original_catalogs/sel
 import { SelectUnitScreen } from '@/pages/common_screens/original_catalogs/select_unit/select_unit_screen';
 import { Unit2dViewerScreen } from '@/pages/common_screens/original_catalogs/unit_2d_viewer/unit_2d_viewer_screen';
 import { UnitViewerScreen } from '@/pages/common_screens/original_catalogs/unit_viewer/unit_viewer_screen';
+import { PriceScreen } from '@/pages/common_screens/price/price_screen';
 import { ProfileScreen } from '@/pages/logged_in_screens/profile/profile_screen';
 import { FavoriteAddToFolderScreen } from '@/pages/logged_in_screens/profile/screens/favorite/screens/favorite_add_to_folder_screen';
 import { FavoriteFolderScreen } from '@/pages/logged_in_screens/profile/screens/favorite/screens/favorite_folder_screen';
@@ -100,6 +101,7 @@ export const screens: RouteScreens = {
   unit_2d_viewer: () => Unit2dViewerScreen,
 
   // Product card and offers
+  price: () => PriceScreen,
 
   // Cart, checkout and delivery
   cart: () => CartScreen,
