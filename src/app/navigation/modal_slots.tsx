@@ -1,12 +1,12 @@
 import React from 'react';
 import { CheckVersionWidget as UpdateScreen } from '@/features/check_version/view/check_version_widget';
+import { OfficesMapModal as OfficesMapScreen } from '@/features/offices_map_modal/view/offices_map_modal';
 import { FullScreenSearchModal as SearchScreen } from '@/features/search_modal/view/full_screen_search_modal';
 import type { ModalScreens } from '@/shared/navigation/modal_screens';
 import {
   type CheckVersionWidgetProps,
   type FullScreenSearchModalProps,
   type OfficesMapModalProps,
-  PlaceholderOfficesMapModal,
   PlaceholderSelectOptionsModal,
   type SelectOptionsModalProps,
 } from './placeholder_pages';
@@ -29,7 +29,7 @@ function SelectOptionsModal(props: SelectOptionsModalProps): React.JSX.Element {
 
 /** The store map of an offer ("Выбор магазина"). */
 function OfficesMapModal(props: OfficesMapModalProps): React.JSX.Element {
-  return <PlaceholderOfficesMapModal {...props} />;
+  return <OfficesMapScreen {...props} />;
 }
 
 /** The update-available screen the app root shows before the router. */

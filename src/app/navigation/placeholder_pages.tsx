@@ -71,27 +71,6 @@ export function PlaceholderSelectOptionsModal(props: SelectOptionsModalProps): R
   );
 }
 
-/** Until the store map is built: the points of the offer in a list. */
-export function PlaceholderOfficesMapModal(props: OfficesMapModalProps): React.JSX.Element {
-  return (
-    <ScaffoldWithBackground
-      testID="page-offices-map"
-      appBar={<DefaultAppBarWidget title="Выбор магазина" />}
-      body={
-        <ScrollView contentContainerStyle={styles.list}>
-          {props.places.map((place) => (
-            <PressableWithArrowWidget
-              key={place.id}
-              title={place.title}
-              testID={`offices-map-place-${place.id}`}
-            />
-          ))}
-        </ScrollView>
-      }
-    />
-  );
-}
-
 export interface CheckVersionWidgetProps {
   /** Continues into the app ("Не сейчас"). */
   onContinue: () => void;

@@ -111,6 +111,29 @@ describe('the offers page', () => {
     expect(toasts()).toEqual([]);
   });
 
+  test('the own-stores line opens the stores holding the offer; a store puts its count into the cart', async () => {
+    await openPrice({ article: 'W 712/95' });
+    await ui.step(() => fireEvent.press(ui.getByTestId('offer-stores-request-0')));
+    await ui.until(() => ui.queryByTestId('page-offices-availability') !== null);
+    const page = within(ui.getByTestId('page-offices-availability'));
+    expect(page.getByText('Наличие в магазинах:')).toBeTruthy();
+
+    await ui.step(() => fireEvent.press(page.getByTestId('scroll-list-item-17')));
+    await ui.until(() => ui.queryByTestId('availability-sheet') !== null);
+    const sheet = within(ui.getByTestId('availability-sheet'));
+    expect(sheet.getByText('В наличии >10шт.')).toBeTruthy();
+    await ui.step(() => fireEvent.press(sheet.getByTestId('quantity-plus')));
+    expect(sheet.getByTestId('availability-add-total')).toHaveTextContent(/1\s?224/);
+    await ui.step(() => fireEvent.press(sheet.getByTestId('availability-add')));
+    await ui.until(() => ui.app.standin.requestsTo('Shop/AddToBasket').length === 1);
+    const [sent] = ui.app.standin.requestsTo('Shop/AddToBasket');
+    expect(Object.fromEntries(sent.form)).toMatchObject({
+      officeIdDestination: '17',
+      officeRouteId: '301',
+      Quantity: '2',
+    });
+  });
+
   test('a failed search says why besides the not-found block; nothing found stays silent', async () => {
     await openPrice({ article: 'W 712/95' }, (app) =>
       app.standin.override('POST', SEARCH, () => ({ status: 0, text: '' }) as never),
