@@ -17,6 +17,7 @@ import { SelectUnitScreen } from '@/pages/common_screens/original_catalogs/selec
 import { Unit2dViewerScreen } from '@/pages/common_screens/original_catalogs/unit_2d_viewer/unit_2d_viewer_screen';
 import { UnitViewerScreen } from '@/pages/common_screens/original_catalogs/unit_viewer/unit_viewer_screen';
 import { PriceScreen } from '@/pages/common_screens/price/price_screen';
+import { ProductScreen } from '@/pages/common_screens/product/product_screen';
 import { ProfileScreen } from '@/pages/logged_in_screens/profile/profile_screen';
 import { AddressesScreen } from '@/pages/logged_in_screens/profile/screens/user/addresses/addresses_screen';
 import { UserChangePassword } from '@/pages/logged_in_screens/profile/screens/user/change_password/user_change_password_screen';
@@ -85,6 +86,7 @@ export const screens: RouteScreens = {
 
   // Product card and offers
   price: () => PriceScreen,
+  product: () => ProductScreen,
 
   // Cart, checkout and delivery
   cart: () => CartScreen,
