@@ -18,6 +18,7 @@ import { Unit2dViewerScreen } from '@/pages/common_screens/original_catalogs/uni
 import { UnitViewerScreen } from '@/pages/common_screens/original_catalogs/unit_viewer/unit_viewer_screen';
 import { PriceScreen } from '@/pages/common_screens/price/price_screen';
 import { ProductScreen } from '@/pages/common_screens/product/product_screen';
+import { OtherVariants } from '@/features/other_variants_modal/view/other_variants';
 import { ProfileScreen } from '@/pages/logged_in_screens/profile/profile_screen';
 import { AddressesScreen } from '@/pages/logged_in_screens/profile/screens/user/addresses/addresses_screen';
 import { UserChangePassword } from '@/pages/logged_in_screens/profile/screens/user/change_password/user_change_password_screen';
@@ -87,6 +88,7 @@ export const screens: RouteScreens = {
   // Product card and offers
   price: () => PriceScreen,
   product: () => ProductScreen,
+  other_variants: () => OtherVariants,
 
   // Cart, checkout and delivery
   cart: () => CartScreen,

@@ -67,5 +67,10 @@ export { default as YaPayMinIcon } from '../../../assets/svg/ya_pay_min.svg';
 export { default as YoutubeIcon } from '../../../assets/svg/ant-design_youtube-filled.svg';
 export { default as ZoomInIcon } from '../../../assets/svg/zoom_in.svg';
 
+export { default as DislikeEmptyIcon } from '../../../assets/svg/dislike_empty.svg';
+export { default as DislikeFullIcon } from '../../../assets/svg/dislike_full.svg';
+export { default as LikeEmptyIcon } from '../../../assets/svg/like_empty.svg';
+export { default as LikeFullIcon } from '../../../assets/svg/like_full.svg';
+
 /** The page background picture. */
 export { default as backgroundImage } from '../../../assets/images/bg_v1.jpg';
