@@ -12,7 +12,7 @@ after(() => browser.close());
 const WAIT = { timeout: 30_000 };
 const SHOTS = process.env.E2E_SHOTS;
 /** A washer fluid in stock with two reviews. */
-const FLUID = 5001;
+const FLUID = 5110;
 
 async function signIn(page: Page): Promise<void> {
   await page.goto(webUrl());

@@ -325,7 +325,7 @@ const STORIES = [
 ];
 
 /** The catalogue product with reviews. */
-export const WASHER_FLUID_ID = 5001;
+export const WASHER_FLUID_ID = 5110;
 
 function seed() {
   const review = {
@@ -369,14 +369,14 @@ function seed() {
         likeCount: 1,
         dislikeCount: 1,
       },
-      // A washer fluid of the catalogue (product 5001).
+      // A washer fluid of the catalogue, the first tile of its list.
       {
         ...review,
         id: 703,
         detailId: WASHER_FLUID_ID,
         starCount: 5,
         userExperience: 'Одна зима',
-        advantage: 'Не замерзает до -20, не пахнет в салоне',
+        advantage: 'Не замерзает до -25, не пахнет в салоне',
         drawBack: 'Нет',
         purchaseTime: '2024-12-02T09:30:00',
         photo: [],
@@ -386,10 +386,10 @@ function seed() {
         userId: 51102,
         likeCount: 3,
         dislikeCount: 0,
-        pageLink: '/catalog/zhidkost-stekloomyvayushchaya-20-4l',
+        pageLink: '/catalog/zhidkost-stekloomyvayushchaya-25-5l',
         photoLink: '',
-        datailNumber: 'SI-W20-4',
-        detailBrand: 'SINTEC',
+        datailNumber: 'LA-W25-5',
+        detailBrand: 'LAVR',
       },
       {
         ...review,
@@ -407,10 +407,10 @@ function seed() {
         userId: 51240,
         likeCount: 0,
         dislikeCount: 2,
-        pageLink: '/catalog/zhidkost-stekloomyvayushchaya-20-4l',
+        pageLink: '/catalog/zhidkost-stekloomyvayushchaya-25-5l',
         photoLink: '',
-        datailNumber: 'SI-W20-4',
-        detailBrand: 'SINTEC',
+        datailNumber: 'LA-W25-5',
+        detailBrand: 'LAVR',
       },
     ],
     votes: new Set<string>(),

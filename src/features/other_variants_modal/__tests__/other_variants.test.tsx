@@ -13,7 +13,7 @@ afterEach(() => ui?.close());
 
 async function openFromCard(setUp: (app: TestApp) => void = () => {}) {
   ui = await renderCustomerApp({}, setUp);
-  await ui.step(() => void ui.router.push('product', { detailId: 5001 }));
+  await ui.step(() => void ui.router.push('product', { detailId: 5110 }));
   await ui.until(() => ui.queryByTestId('product-other-variants') !== null);
   await ui.step(() => fireEvent.press(ui.getByTestId('product-other-variants')));
   await ui.until(() => ui.queryByTestId('offer-group-request') !== null || toasts().length > 0);
@@ -26,9 +26,9 @@ describe('other variants of a product', () => {
     const form = ui.app.standin.requestsTo('Search/FindAllOffersForCard')[0].form;
     expect(form).toEqual(
       expect.arrayContaining([
-        ['detailNumber', 'SI-W20-4'],
-        ['makerId', '88'],
-        ['brandId', '88'],
+        ['detailNumber', 'LA-W25-5'],
+        ['makerId', '91'],
+        ['brandId', '91'],
       ]),
     );
     expect(ui.getByTestId('offer-row-request-0').props.accessibilityState?.expanded).toBe(true);

@@ -57,7 +57,7 @@ afterEach(() => ui?.close());
 /** The reviews page of the washer fluid with two reviews, opened from its card. */
 async function openReviews(setUp: (app: TestApp) => void = () => {}) {
   ui = await renderCustomerApp({}, setUp);
-  await ui.step(() => void ui.router.push('product', { detailId: 5001 }));
+  await ui.step(() => void ui.router.push('product', { detailId: 5110 }));
   await ui.until(() => ui.queryByTestId('product-reviews-row') !== null);
   await ui.step(() => fireEvent.press(ui.getByTestId('product-reviews-row')));
   await ui.until(() => ui.queryByTestId('review-703') !== null);

@@ -11,7 +11,7 @@ jest.setTimeout(30_000);
 const CARD_OFFERS = '/api/FindDetails/v1.0/Search/FindOffersForCard';
 const LOAD_PRODUCT = '/api/Accessories/v1.0/Product/LoadProduct';
 /** A washer fluid in stock with two reviews. */
-const FLUID = 5001;
+const FLUID = 5110;
 
 let ui: SignInApp;
 afterEach(() => ui?.close());
@@ -52,7 +52,7 @@ describe('the product card', () => {
     ]);
     expect(app.standin.requestsTo('Search/FindOffersForCard')[0].form).toContainEqual([
       'detailNumber',
-      'SI-W20-4',
+      'LA-W25-5',
     ]);
     expect(app.standin.requestsTo('Informer/Loads')[0].query).toContainEqual(['SitePageType', '6']);
     expect(app.standin.requestsTo('reviewsCountByDetail')[0].query).toContainEqual([
@@ -60,7 +60,7 @@ describe('the product card', () => {
       String(FLUID),
     ]);
     expect(ui.getByTestId('product-title')).toHaveTextContent(
-      'Жидкость стеклоомывающая зимняя -20 °C, 4 л',
+      'Жидкость стеклоомывающая зимняя -25 °C, 5 л',
     );
     expect(ui.getByText('Характеристики')).toBeTruthy();
     expect(ui.getByTestId('product-reviews-row')).toHaveTextContent('Отзывы (2)');
@@ -74,7 +74,7 @@ describe('the product card', () => {
         kind: 'ecommerce',
         event: {
           type: 'showProductDetails',
-          product: expect.objectContaining({ sku: 'SI-W20-4' }),
+          product: expect.objectContaining({ sku: 'LA-W25-5' }),
         },
       },
     ]);
