@@ -20,6 +20,7 @@ import { PriceScreen } from '@/pages/common_screens/price/price_screen';
 import { ProductScreen } from '@/pages/common_screens/product/product_screen';
 import { OtherVariants } from '@/features/other_variants_modal/view/other_variants';
 import { ReviewsModal } from '@/features/reviews/view/reviews_modal';
+import { SpecialistHelpModal } from '@/features/specialist_help_modal/view/specialist_help_modal';
 import { ProfileScreen } from '@/pages/logged_in_screens/profile/profile_screen';
 import { AddressesScreen } from '@/pages/logged_in_screens/profile/screens/user/addresses/addresses_screen';
 import { UserChangePassword } from '@/pages/logged_in_screens/profile/screens/user/change_password/user_change_password_screen';
@@ -91,6 +92,7 @@ export const screens: RouteScreens = {
   product: () => ProductScreen,
   other_variants: () => OtherVariants,
   reviews: () => ReviewsModal,
+  'specialist-modal': () => SpecialistHelpModal,
 
   // Cart, checkout and delivery
   cart: () => CartScreen,
