@@ -83,7 +83,7 @@ test('a washer fluid from its tile: the card, the cart, a favourite, a vote, a r
     ['drawBack', 'Нет'],
     ['comment', 'Рекомендую'],
   ]) {
-    await page.getByTestId(`review-${name}`).locator('input').fill(text);
+    await page.getByTestId(`review-${name}`).fill(text);
   }
   await shot(page, 'review_form');
   await page.getByTestId('review-send').click();

@@ -150,6 +150,7 @@ function ProductView(props: {
         <DefaultAppBarWidget
           title={
             <Skeleton
+              style={{ maxWidth: width - 120 }}
               loaded={loaded !== null}
               loading={false}
               placeholder={<SkeletonBox width={width / 2} height={30} />}

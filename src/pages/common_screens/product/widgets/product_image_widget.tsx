@@ -48,7 +48,7 @@ export function ProductImageWidget(props: {
   };
 
   return (
-    <View style={{ width: size, height: size }} testID="product-gallery">
+    <View style={[styles.frame, { width: size, height: size }]} testID="product-gallery">
       <ScrollView
         ref={scroll}
         horizontal
@@ -93,6 +93,7 @@ export function ProductImageWidget(props: {
 }
 
 const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
   page: { padding: 10 },
   withDots: { paddingBottom: 27 },
   fill: { flex: 1 },
