@@ -31,15 +31,11 @@ beforeEach(() => {
   locator.registerSingleton(UrlLauncher, launcher);
 });
 
-/** Lays out an informer's text as if it took `lines` lines of the strip's width. */
+/** Lays out an informer's text as if it took `lines` lines. */
 function measure(id: number, lines: number) {
-  fireEvent(
-    screen.getByTestId(`informer-measure-${id}`, { includeHiddenElements: true }),
-    'layout',
-    {
-      nativeEvent: { layout: { x: 0, y: 0, width: 320, height: lines * 18 } },
-    },
-  );
+  fireEvent(screen.getByTestId(`informer-text-${id}`), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 320, height: lines * 18 } },
+  });
 }
 
 const shownIds = () =>

@@ -126,24 +126,20 @@ function InformerBox(props: {
 }): React.JSX.Element {
   const { informer, topLeft, expanded } = props;
   const look = informerLook(informer.InformerTypeId);
-  const [long, setLong] = useState(false);
+  // Unknown until the whole text has been laid out once in the plain box.
+  const [long, setLong] = useState<boolean | null>(null);
   // Lines of a fixed height, so the measured height tells the number of lines everywhere.
-  const onMeasure = (e: LayoutChangeEvent) =>
-    setLong(e.nativeEvent.layout.height > 2 * LINE_HEIGHT + 1);
-  const measure = (
-    <Text
-      style={[styles.text, styles.measure]}
-      onLayout={onMeasure}
-      testID={`informer-measure-${informer.Id}`}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
-      {informer.Text}
-    </Text>
-  );
+  const onMeasure = (e: LayoutChangeEvent) => {
+    if (long === null) setLong(e.nativeEvent.layout.height > 2 * LINE_HEIGHT + 1);
+  };
   const content = (folded: boolean) => (
     <>
-      <Text style={styles.text} numberOfLines={folded ? 2 : undefined}>
+      <Text
+        style={styles.text}
+        numberOfLines={folded ? 2 : undefined}
+        onLayout={long === null ? onMeasure : undefined}
+        testID={`informer-text-${informer.Id}`}
+      >
         {informer.Text}
       </Text>
       {needsMoreLabel(informer.Text) ? (
@@ -156,7 +152,6 @@ function InformerBox(props: {
   if (!long) {
     return (
       <View>
-        {measure}
         <RNPressable
           testID={`informer-${informer.Id}`}
           accessibilityRole="link"
@@ -173,7 +168,6 @@ function InformerBox(props: {
   }
   return (
     <View>
-      {measure}
       <View style={styles.foldRow} testID={`informer-${informer.Id}-foldable`}>
         <RNPressable
           testID={`informer-${informer.Id}`}
@@ -254,8 +248,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   text: { color: '#FFFFFF', fontSize: 14, lineHeight: LINE_HEIGHT },
-  // Laid out at the strip's full width, unseen, to learn how many lines the text takes.
-  measure: { position: 'absolute', left: 0, right: 0, opacity: 0 },
   more: {
     marginTop: 10,
     color: '#FFFFFF',
