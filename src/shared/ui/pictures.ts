@@ -46,6 +46,8 @@ export { default as InformerInfoIcon } from '../../../assets/svg/informer-info.s
 export { default as InformerTrackIcon } from '../../../assets/svg/informer-track.svg';
 export { default as LockIcon } from '../../../assets/svg/lock.svg';
 export { default as LogoPicture } from '../../../assets/svg/logo_icon.svg';
+export { default as LoyalityDonIcon } from '../../../assets/svg/loyality-don.svg';
+export { default as LoyalityFireIcon } from '../../../assets/svg/loyality-fire.svg';
 export { default as LoyalityIcon } from '../../../assets/svg/loyality.svg';
 export { default as MailIcon } from '../../../assets/svg/mail.svg';
 export { default as MinusIcon } from '../../../assets/svg/minus.svg';
@@ -56,6 +58,7 @@ export { default as PriceCarIcon } from '../../../assets/svg/price_car.svg';
 export { default as ProfileContactsIcon } from '../../../assets/svg/profile_contacts.svg';
 export { default as ProfileNotificationIcon } from '../../../assets/svg/profile_notification.svg';
 export { default as ProfileUserIcon } from '../../../assets/svg/profile_user.svg';
+export { default as ReceiptIcon } from '../../../assets/svg/receipt.svg';
 export { default as RegionIcon } from '../../../assets/svg/region.svg';
 export { default as SearchIcon } from '../../../assets/svg/search.svg';
 export { default as SendIcon } from '../../../assets/svg/send.svg';
