@@ -85,6 +85,7 @@ function NewReviewForm(props: { bloc: ReviewsBloc; product: ProductModel }) {
         value={form.values[name]}
         onChangeText={(t) => form.set(name, t)}
         error={form.error(name)}
+        outlined
         testID={`review-${name}`}
       />
     </View>
