@@ -2,6 +2,8 @@ import type React from 'react';
 import { AuthCallBackScreen } from '@/features/auth_call_back/view/auth_call_back_screen';
 import { AuthRecoveryPasswordScreen } from '@/features/auth_recovery_password/view/auth_recovery_password_screen';
 import { CheckRegionScreen } from '@/features/check_region/view/check_region_screen';
+import { SelectDeliveryCourier } from '@/features/select_delivery/view/select_delivery_courier';
+import { SelectDeliveryTaxi } from '@/features/select_delivery/view/select_delivery_taxi';
 import { SelectRegionScreen } from '@/features/select_region/view/select_region_screen';
 import { CategoriesScreen } from '@/pages/common_screens/original_catalogs/categories/categories_screen';
 import { FindDetailsScreen } from '@/pages/common_screens/original_catalogs/find_details/find_details_screen';
@@ -43,6 +45,7 @@ import { BiometryScreen } from '@/pages/logged_out_screens/biometry/biometry_scr
 import { PDFViewerScreen } from '@/pages/logged_out_screens/register/pdf_viewer_screen';
 import { RegisterScreen } from '@/pages/logged_out_screens/register/register_screen';
 import { CartScreen } from '@/pages/logged_in_screens/cart/cart_screen';
+import { OrderingScreen } from '@/pages/logged_in_screens/cart/ordering/ordering_screen';
 import { CatalogScreen } from '@/pages/logged_in_screens/catalog/catalog_screen';
 import { CategoryScreen } from '@/pages/logged_in_screens/catalog/category/category_screen';
 import { ProductsScreen } from '@/pages/logged_in_screens/catalog/products/products_screen';
@@ -106,6 +109,9 @@ export const screens: RouteScreens = {
 
   // Cart, checkout and delivery
   cart: () => CartScreen,
+  ordering_screen: () => OrderingScreen,
+  select_delivery_courier_screen: () => SelectDeliveryCourier,
+  select_delivery_taxi_screen: () => SelectDeliveryTaxi,
 
   // Payments, balance and loyalty
   balance: () => Balance,

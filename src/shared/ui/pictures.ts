@@ -80,3 +80,13 @@ export { default as LikeFullIcon } from '../../../assets/svg/like_full.svg';
 
 /** The page background picture. */
 export { default as backgroundImage } from '../../../assets/images/bg_v1.jpg';
+export { default as CartShopIcon } from '../../../assets/svg/cart_shop.svg';
+export { default as CartDeliveryCourierIcon } from '../../../assets/svg/cart-delivery-courier.svg';
+export { default as CartDeliveryTaxiIcon } from '../../../assets/svg/cart-delivery-taxi.svg';
+export { default as CartDeliveryFurgonIcon } from '../../../assets/svg/cart-delivery-furgon.svg';
+export { default as CartDeliveryDotIcon } from '../../../assets/svg/cart-delivery-dot.svg';
+export { default as CartPercentIcon } from '../../../assets/svg/cart_percent.svg';
+export { default as CartBonBalIcon } from '../../../assets/svg/cart_bon_bal.svg';
+export { default as CartWallet2Icon } from '../../../assets/svg/cart_wallet2.svg';
+export { default as PaymentOnlineIcon } from '../../../assets/svg/payment_online.svg';
+export { default as PaymentOfficeIcon } from '../../../assets/svg/payment_office.svg';

@@ -1126,8 +1126,16 @@ export function register(router: Router, state: StandinState): void {
     const discount = promo ? round((PositionsSum * promo.percent) / 100) : 0;
     const sum = round(PositionsSum - discount);
     const short = selected.filter((i) => i.Quantity > i.QuantitySource);
+    // A promo code lowers each line's sum; the sum before it goes to `SummOld`.
+    const priced = promo
+      ? items.map((i) => ({
+          ...i,
+          SummOld: i.SummOld ?? i.Summ,
+          Summ: round(i.Summ - (i.Summ * promo.percent) / 100),
+        }))
+      : items;
     return {
-      Items: items,
+      Items: priced,
       PositionsCount,
       PositionsSum: sum,
       PositionsSumOId: discount ? PositionsSum : null,

@@ -91,13 +91,22 @@ export function register(router: Router, state: StandinState): void {
     return { json: { status: 'ok', message: '' } };
   });
 
+  // The registry answers by the parent's code; like the real one it also returns entries of
+  // neighbouring places (a town of the region), which the app drops by their parent GUID.
   router.get('/wipers/kladr/street', (req) => {
     const text = (field(req.query, 'querySearch') ?? '').toLowerCase();
+    if (field(req.query, 'cityId') !== NN_CITY_ID) return { json: [] };
     return { json: STREETS.filter((s) => s.name.toLowerCase().includes(text)) };
   });
   router.get('/wipers/kladr/building', (req) => {
     const text = (field(req.query, 'querySearch') ?? '').toLowerCase();
-    return { json: BUILDINGS.filter((b) => b.name.toLowerCase().startsWith(text)) };
+    const street = STREETS.find((s) => s.id === field(req.query, 'streetId'));
+    if (!street) return { json: [] };
+    return {
+      json: BUILDINGS.filter(
+        (b) => b.parentGuid === street.guid && b.name.toLowerCase().startsWith(text),
+      ),
+    };
   });
   router.get('/wipers/kladr/suggestions', (req) => {
     const text = (field(req.query, 'querySearch') ?? '').toLowerCase();
@@ -200,6 +209,7 @@ function blade(id: number, title: string, number: string, price: number, maker: 
 }
 
 const kladr = (
+  id: string,
   guid: string,
   name: string,
   type: string,
@@ -210,7 +220,7 @@ const kladr = (
   cadnum: '',
   contentType: type === 'Дом' ? 'building' : 'street',
   guid,
-  id: guid.replace(/-/g, '').slice(0, 17),
+  id,
   ifnsfl: '5260',
   ifnsul: '5260',
   name,
@@ -226,9 +236,13 @@ const kladr = (
 /** Nizhny Novgorod in the registry. */
 export const NN_CITY_GUID = '555e7d61-d9a7-4ba6-9770-6caa8198c483';
 const RODIONOVA = 'b0c2a3d4-5e6f-4a1b-8c9d-0e1f2a3b4c5d';
+/** Registry codes as the registry writes them: 13 digits a city, 17 a street, 19 a house. */
+const NN_CITY_ID = '5200000100000';
+const RODIONOVA_ID = '52000001000123400';
 const STREETS = [
-  kladr(RODIONOVA, 'Родионова', 'Улица', 'ул', NN_CITY_GUID, 603093),
+  kladr(RODIONOVA_ID, RODIONOVA, 'Родионова', 'Улица', 'ул', NN_CITY_GUID, 603093),
   kladr(
+    '52000001000087600',
     'c1d2e3f4-a5b6-4c7d-8e9f-a0b1c2d3e4f5',
     'Рождественская',
     'Улица',
@@ -238,6 +252,7 @@ const STREETS = [
   ),
   // The registry also returns a street of the region's other towns.
   kladr(
+    '52000015000004200',
     'd2e3f4a5-b6c7-4d8e-9fa0-b1c2d3e4f5a6',
     'Родниковая',
     'Улица',
@@ -247,8 +262,24 @@ const STREETS = [
   ),
 ];
 const BUILDINGS = [
-  kladr('e3f4a5b6-c7d8-4e9f-a0b1-c2d3e4f5a6b7', '165', 'Дом', 'д', RODIONOVA, 603093),
-  kladr('f4a5b6c7-d8e9-4fa0-b1c2-d3e4f5a6b7c8', '167', 'Дом', 'д', RODIONOVA, 603093),
+  kladr(
+    '5200000100012340012',
+    'e3f4a5b6-c7d8-4e9f-a0b1-c2d3e4f5a6b7',
+    '165',
+    'Дом',
+    'д',
+    RODIONOVA,
+    603093,
+  ),
+  kladr(
+    '5200000100012340013',
+    'f4a5b6c7-d8e9-4fa0-b1c2-d3e4f5a6b7c8',
+    '167',
+    'Дом',
+    'д',
+    RODIONOVA,
+    603093,
+  ),
 ];
 const SUGGESTION = {
   value: 'г Нижний Новгород, ул Родионова, д 165',

@@ -27,7 +27,7 @@ const last = (path: string) => {
 
 const city: DeliverySubjectModel = {
   Name: 'Нижний Новгород',
-  Id: 5200000100000,
+  Id: '5200000100000',
   Guid: NN_CITY_GUID,
   Label: 'Нижнего Новгорода',
 };
@@ -62,10 +62,10 @@ describe('the address registry', () => {
     const street = (await repo().kladr.getKladrStreet({ city, querySearch: 'Родионова' })).data![0];
     const result = await repo().kladr.getKladrBulding({
       querySearch: '16',
-      street: { Name: 'ул Родионова', Id: 520000010001234, Guid: street.guid, Label: null },
+      street: { Name: 'ул Родионова', Id: '52000001000123400', Guid: street.guid, Label: null },
     });
     expect(last('/wipers/kladr/building').query).toEqual([
-      ['streetId', '520000010001234'],
+      ['streetId', '52000001000123400'],
       ['querySearch', '16'],
     ]);
     expect(result.data?.map((b) => b.name)).toEqual(['165', '167']);
@@ -91,7 +91,7 @@ describe('the address registry', () => {
     }));
     const result = await repo().kladr.getKladrBulding({
       querySearch: '',
-      street: { Name: '', Id: 1, Guid: 'g', Label: null },
+      street: { Name: '', Id: '1', Guid: 'g', Label: null },
     });
     expect(result.data?.[0].parents?.[0].name).toBe('Родионова');
   });

@@ -1,12 +1,15 @@
 import { z } from 'zod';
-import { int, nullable, text, writeModel } from '@/shared/models/json';
+import { nullable, text, writeModel } from '@/shared/models/json';
 
 /** A city, street or house of the address registry as the courier and taxi forms hold it. */
 export const DeliverySubjectModel = z.object({
   /** City name; street as its short type and name; house as its bare name. */
   Name: text(),
-  /** Registry code, sent as `cityId` or `streetId` by the registry search. */
-  Id: int(),
+  /**
+   * Registry code as digit text, sent as `cityId` or `streetId` by the registry search. Street
+   * (17 digits) and house (19 digits) codes exceed a JavaScript number's exact integers.
+   */
+  Id: text(),
   /** Registry GUID; the search keeps entries whose parent GUID equals it. */
   Guid: text(),
   /** The city name in the genitive; cities only. */
@@ -19,5 +22,5 @@ export const deliverySubjectToJson = (m: DeliverySubjectModel) =>
 
 /** What the forms start with. */
 export function emptyDeliverySubject(): DeliverySubjectModel {
-  return { Name: '', Id: 0, Guid: '', Label: null };
+  return { Name: '', Id: '', Guid: '', Label: null };
 }

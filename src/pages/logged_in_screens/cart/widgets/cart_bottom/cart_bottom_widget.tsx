@@ -38,6 +38,8 @@ export interface CartBottomWidgetProps {
   withDrawSum?: number;
   basket: BasketContentsModel;
   loyality: LoyalityData;
+  /** The amount checkout works out to pay; the bar adds up the lines itself when absent. */
+  total?: number;
 }
 
 /** The button's text at a step and payment type. */
@@ -67,12 +69,14 @@ export function CartBottomWidget(props: CartBottomWidgetProps): React.JSX.Elemen
   const insets = useSafeAreaInsets();
   const bloc = useBloc(CartBottomBloc);
   const placing = useBlocState(bloc) instanceof CartBottomLoading;
-  const total = cartBottomTotal({
-    positions,
-    deliveryPrice: props.delivery?.price,
-    loyality: props.loyality,
-    withDrawSum: props.withDrawSum,
-  });
+  const total =
+    props.total ??
+    cartBottomTotal({
+      positions,
+      deliveryPrice: props.delivery?.price,
+      loyality: props.loyality,
+      withDrawSum: props.withDrawSum,
+    });
   const count = cartBottomCount(positions);
   const opening = useRef(false);
   const paymentType = props.paymentType ?? 0;

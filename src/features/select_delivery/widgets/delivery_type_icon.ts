@@ -1,0 +1,24 @@
+import {
+  CartDeliveryCourierIcon,
+  CartDeliveryFurgonIcon,
+  CartDeliveryTaxiIcon,
+  CartShopIcon,
+} from '@/shared/ui/pictures';
+import type { SvgPicture } from '@/shared/ui/svg_icon';
+import { DeliveryTypeCode } from '../models/delivery_type_code';
+
+/** The picture of a delivery type; none for other codes. */
+export function deliveryTypeIcon(code: number): SvgPicture | null {
+  switch (code) {
+    case DeliveryTypeCode.atOwn:
+      return CartShopIcon;
+    case DeliveryTypeCode.courier:
+      return CartDeliveryCourierIcon;
+    case DeliveryTypeCode.byTaxi:
+      return CartDeliveryTaxiIcon;
+    case DeliveryTypeCode.byTransportCompany:
+      return CartDeliveryFurgonIcon;
+    default:
+      return null;
+  }
+}

@@ -1,0 +1,33 @@
+import { locator } from '@/initialization/locator';
+import { AbstractPaymentsRepository } from '@/repositories/payments/abstract_payments_repository';
+import { Bloc } from '@/shared/bloc/bloc';
+import {
+  OrderingContentBalanceInitialEvent,
+  type OrderingContentBalanceEvent,
+} from './ordering_content_balance_event';
+import {
+  OrderingContentBalanceError,
+  OrderingContentBalanceInitial,
+  OrderingContentBalanceLoaded,
+  OrderingContentBalanceLoading,
+  type OrderingContentBalanceState,
+} from './ordering_content_balance_state';
+
+/** The customer's balance, for the write-off at checkout. */
+export class OrderingContentBalanceBloc extends Bloc<
+  OrderingContentBalanceEvent,
+  OrderingContentBalanceState
+> {
+  constructor(repository = locator.get(AbstractPaymentsRepository)) {
+    super(new OrderingContentBalanceInitial());
+    this.on(OrderingContentBalanceInitialEvent, async (_event, emit) => {
+      emit(new OrderingContentBalanceLoading());
+      const answer = await repository.balance.getBalance();
+      emit(
+        answer.isOk()
+          ? new OrderingContentBalanceLoaded(answer.data)
+          : new OrderingContentBalanceError(answer.errors ?? [], answer.statusCode ?? 0),
+      );
+    });
+  }
+}

@@ -1,0 +1,38 @@
+import { locator } from '@/initialization/locator';
+import { AbstractStoreRepository } from '@/repositories/store/abstract_store_repository';
+import { Bloc } from '@/shared/bloc/bloc';
+import {
+  OrderingContentPromocodeCheckEvent,
+  type OrderingContentPromocodeEvent,
+} from './ordering_content_promocode_event';
+import {
+  OrderingContentPromocodeError,
+  OrderingContentPromocodeInitial,
+  OrderingContentPromocodeLoaded,
+  OrderingContentPromocodeLoading,
+  type OrderingContentPromocodeState,
+} from './ordering_content_promocode_state';
+
+/** The basket of the positions priced with a promo code (the server alone judges it). */
+export class OrderingContentPromocodeBloc extends Bloc<
+  OrderingContentPromocodeEvent,
+  OrderingContentPromocodeState
+> {
+  constructor(repository = locator.get(AbstractStoreRepository)) {
+    super(new OrderingContentPromocodeInitial());
+    this.on(OrderingContentPromocodeCheckEvent, async (event, emit) => {
+      emit(new OrderingContentPromocodeLoading());
+      const answer = await repository.shop.basketContents({
+        positions: event.positions,
+        promocode: event.promocode,
+        allBasket: false,
+        includeLoyality: true,
+      });
+      emit(
+        answer.isOk()
+          ? new OrderingContentPromocodeLoaded(answer.data)
+          : new OrderingContentPromocodeError(answer.errors ?? [], answer.statusCode ?? 0),
+      );
+    });
+  }
+}
