@@ -19,6 +19,10 @@ import { SelectUnitScreen } from '@/pages/common_screens/original_catalogs/selec
 import { Unit2dViewerScreen } from '@/pages/common_screens/original_catalogs/unit_2d_viewer/unit_2d_viewer_screen';
 import { UnitViewerScreen } from '@/pages/common_screens/original_catalogs/unit_viewer/unit_viewer_screen';
 import { PriceScreen } from '@/pages/common_screens/price/price_screen';
+import { ProductScreen } from '@/pages/common_screens/product/product_screen';
+import { OtherVariants } from '@/features/other_variants_modal/view/other_variants';
+import { ReviewsModal } from '@/features/reviews/view/reviews_modal';
+import { SpecialistHelpModal } from '@/features/specialist_help_modal/view/specialist_help_modal';
 import { ProfileScreen } from '@/pages/logged_in_screens/profile/profile_screen';
 import { FavoriteAddToFolderScreen } from '@/pages/logged_in_screens/profile/screens/favorite/screens/favorite_add_to_folder_screen';
 import { FavoriteFolderScreen } from '@/pages/logged_in_screens/profile/screens/favorite/screens/favorite_folder_screen';
@@ -102,6 +106,10 @@ export const screens: RouteScreens = {
 
   // Product card and offers
   price: () => PriceScreen,
+  product: () => ProductScreen,
+  other_variants: () => OtherVariants,
+  reviews: () => ReviewsModal,
+  'specialist-modal': () => SpecialistHelpModal,
 
   // Cart, checkout and delivery
   cart: () => CartScreen,

@@ -78,6 +78,11 @@ export { default as RemoveCircleIcon } from '../../../assets/svg/remove_circle.s
 export { default as ShareIcon } from '../../../assets/svg/share.svg';
 export { default as TrashIcon } from '../../../assets/svg/trash.svg';
 
+export { default as DislikeEmptyIcon } from '../../../assets/svg/dislike_empty.svg';
+export { default as DislikeFullIcon } from '../../../assets/svg/dislike_full.svg';
+export { default as LikeEmptyIcon } from '../../../assets/svg/like_empty.svg';
+export { default as LikeFullIcon } from '../../../assets/svg/like_full.svg';
+
 /** The page background picture. */
 export { default as backgroundImage } from '../../../assets/images/bg_v1.jpg';
 export { default as CartShopIcon } from '../../../assets/svg/cart_shop.svg';

@@ -667,7 +667,7 @@ function fullProduct(p: SeedProduct, origin: string, favourites: Set<number>) {
       {
         Id: 2,
         Title: 'Дополнительно',
-        ParameterList: [{ Id: 8, Title: 'Артикул', Value: p.DetailNumber }],
+        ParameterList: [{ Id: 8, Title: 'артикул', Value: p.DetailNumber }],
       },
     ],
     ParentCategoryName: p.ParentCategoryName,

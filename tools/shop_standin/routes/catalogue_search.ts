@@ -1,5 +1,6 @@
 import { field, type ReceivedRequest, type Router } from '../router';
 import { area, type StandinState } from '../state';
+import { catalogueProducts, type CatalogueProduct } from './accessories';
 
 /**
  * The catalogue's search services: offers of an article (FindDetails), the car reference
@@ -617,7 +618,13 @@ function makersOf(entries: Entry[]) {
 function cardOffers(req: ReceivedRequest, all: boolean) {
   const article = ARTICLES[articleKey(field(req.form, 'detailNumber'))];
   const makerId = Number(field(req.form, 'makerId') ?? 0);
-  if (!article || (makerId > 0 && makerId !== article.part.makerId)) {
+  if (!article) {
+    const product = catalogueProducts().find(
+      (p) => p.DetailNumber === field(req.form, 'detailNumber') && p.MakerId === makerId,
+    );
+    return { json: product ? productCardOffers(product, all) : nothingFound(req) };
+  }
+  if (makerId > 0 && makerId !== article.part.makerId) {
     return { json: nothingFound(req) };
   }
   return {
@@ -898,3 +905,85 @@ const REGION_BY_ADDRESS: Record<string, string> = {
   '95.165.128.10': 'RU-MOW',
   '178.140.22.7': 'RU-MOW',
 };
+
+/**
+ * The offers of a catalogue product's card: in stock, two of the own stores and two warehouses
+ * (to order); sold out, one warehouse alone. All carry the product's lot size, so the basket
+ * takes them as the catalogue sells them.
+ */
+function productCardOffers(p: CatalogueProduct, all: boolean) {
+  const base = {
+    BrandId: p.MakerId,
+    BrandName: p.MakerName,
+    CategoryName: '',
+    ContractId: 31,
+    CurrencyId: 643,
+    DetailId: p.DetailId,
+    DetailName: p.Title,
+    DetailNumber: p.DetailNumber,
+    DetailPartyCount: p.DetailPartyCount,
+    MakerId: p.MakerId,
+    MakerName: p.MakerName,
+    Url: p.Url,
+    HasPhoto: true,
+    IsOriginalMaker: true,
+    Loyality: { Bonus: Math.round(p.Price * 0.03) },
+  };
+  const store = (officeId: number, routeId: number) =>
+    offerProduct({
+      ...base,
+      Price: p.Price,
+      Quantity: String(p.Quantity),
+      OfficeIdDestination: officeId,
+      OfficeRouteId: routeId,
+    });
+  const warehouse = (regionId: number, region: string, short: string, days: number) =>
+    offerProduct({
+      ...base,
+      Price: Math.round(p.Price * 1.04),
+      Days: days,
+      DeliveryDate: `через ${days} дн.`,
+      DestinationId: 31,
+      IsBranch: false,
+      IsOwn: false,
+      OfficeIdDestination: 40 + regionId,
+      OfficeRouteId: 600 + regionId,
+      Quantity: '>10',
+      RegionId: regionId,
+      RegionName: region,
+      RegionShortName: short,
+      SupplierId: 300 + regionId,
+      SupplierName: `Склад ${region}`,
+      EstimationStar: 4,
+      Loyality: null,
+    });
+  const inStock = p.Quantity > 0;
+  const InFilial = inStock ? [store(17, 301), store(23, 302)] : [];
+  const AllOffers = inStock
+    ? [warehouse(77, 'Москва', 'МСК', 2), warehouse(16, 'Казань', 'КЗН', 4)]
+    : [warehouse(77, 'Москва', 'МСК', 3)];
+  const original = {
+    AllOffers: all ? [...InFilial, ...AllOffers] : AllOffers,
+    HasPhoto: true,
+    IsFavorite: false,
+    InFilial,
+    PhotoDetailIds: [p.DetailId],
+  };
+  return {
+    DetailNumber: p.DetailNumber,
+    DetailId: p.DetailId,
+    MakerId: p.MakerId,
+    BrandId: p.MakerId,
+    ContractId: 31,
+    CurrencyId: 643,
+    CurrentSortId: 0,
+    BaseMakerBrand: { MakerId: p.MakerId, BrandId: p.MakerId },
+    Makers: [
+      { BrandId: p.MakerId, MakerId: p.MakerId, MinDays: 0, MinPrice: p.Price, Name: p.MakerName },
+    ],
+    MakerBrands: [],
+    GroupedOffers: { Original: original },
+    OwnDeliveryOffices: OWN_OFFICES,
+    ProductCatalog: null,
+  };
+}

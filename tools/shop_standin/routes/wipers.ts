@@ -355,6 +355,9 @@ const STORIES = [
   },
 ];
 
+/** The catalogue product with reviews. */
+export const WASHER_FLUID_ID = 5110;
+
 function seed() {
   const review = {
     id: 701,
@@ -396,6 +399,49 @@ function seed() {
         userId: 51077,
         likeCount: 1,
         dislikeCount: 1,
+      },
+      // A washer fluid of the catalogue, the first tile of its list.
+      {
+        ...review,
+        id: 703,
+        detailId: WASHER_FLUID_ID,
+        starCount: 5,
+        userExperience: 'Одна зима',
+        advantage: 'Не замерзает до -25, не пахнет в салоне',
+        drawBack: 'Нет',
+        purchaseTime: '2024-12-02T09:30:00',
+        photo: [],
+        comment: 'Беру уже третью канистру.',
+        photoAviable: false,
+        userShortName: 'Кузнецов Д',
+        userId: 51102,
+        likeCount: 3,
+        dislikeCount: 0,
+        pageLink: '/catalog/zhidkost-stekloomyvayushchaya-25-5l',
+        photoLink: '',
+        datailNumber: 'LA-W25-5',
+        detailBrand: 'LAVR',
+      },
+      {
+        ...review,
+        id: 704,
+        detailId: WASHER_FLUID_ID,
+        starCount: 3,
+        userExperience: 'Меньше месяца',
+        advantage: 'Цена',
+        drawBack: 'Оставляет разводы в сильный мороз',
+        purchaseTime: '2025-01-15T18:00:00',
+        photo: [],
+        comment: '',
+        photoAviable: false,
+        userShortName: 'Орлова Е',
+        userId: 51240,
+        likeCount: 0,
+        dislikeCount: 2,
+        pageLink: '/catalog/zhidkost-stekloomyvayushchaya-25-5l',
+        photoLink: '',
+        datailNumber: 'LA-W25-5',
+        detailBrand: 'LAVR',
       },
     ],
     votes: new Set<string>(),

@@ -1,8 +1,17 @@
 import { locator } from '@/initialization/locator';
 import { AbstractFindDetailsRepository } from '@/repositories/find_details/abstract_find_details_repository';
 import { Bloc } from '@/shared/bloc/bloc';
-import { PriceInitialEvent, type PriceEvent, PriceUpdateEvent } from './price_event';
+import { AbstractAccessoriesRepository } from '@/repositories/accessories/abstract_accessories_repository';
 import {
+  OtherVariantsInitialEvent,
+  PriceInitialEvent,
+  type PriceEvent,
+  PriceUpdateEvent,
+} from './price_event';
+import {
+  OtherVariantsError,
+  OtherVariantsLoaded,
+  OtherVariantsLoading,
   PriceInitial,
   PriceLoaded,
   PriceLoading,
@@ -13,7 +22,10 @@ import {
 /** How long offers handed back by the maker filter wait behind the placeholder. */
 export const PRICE_UPDATE_DELAY_MS = 1000;
 
-/** The offers of one article: the offers page, and separately its maker-filter sheet. */
+/**
+ * The offers of one article: the offers page, separately its maker-filter sheet, and the
+ * other-variants page of a product.
+ */
 export class PriceBloc extends Bloc<PriceEvent, PriceState> {
   constructor() {
     super(new PriceInitial());
@@ -29,6 +41,23 @@ export class PriceBloc extends Bloc<PriceEvent, PriceState> {
       emit(new PriceLoading());
       await new Promise((resolve) => setTimeout(resolve, PRICE_UPDATE_DELAY_MS));
       emit(new PriceLoaded(structuredCopy(event.offer)));
+    });
+    this.on(OtherVariantsInitialEvent, async (event, emit) => {
+      emit(new OtherVariantsLoading());
+      const accessories = locator.get(AbstractAccessoriesRepository);
+      const card = await accessories.product.loadProduct(event.detailId);
+      if (!card.isOk()) {
+        emit(new OtherVariantsError(card.errors ?? [], card.statusCode ?? 0));
+        return;
+      }
+      const { BrandId, DetailNumber, MakerId } = card.data.Product;
+      const search = locator.get(AbstractFindDetailsRepository).search;
+      const offers = await search.findAllOffersForCard(BrandId, DetailNumber ?? '', MakerId);
+      if (!offers.isOk()) {
+        emit(new OtherVariantsError(offers.errors ?? [], offers.statusCode ?? 0));
+        return;
+      }
+      emit(new OtherVariantsLoaded({ offers: offers.data, productCard: card.data }));
     });
   }
 }

@@ -20,3 +20,10 @@ export class PriceUpdateEvent extends PriceEvent {
     super();
   }
 }
+
+/** Loads a product and every offer of its article, for the other-variants page. */
+export class OtherVariantsInitialEvent extends PriceEvent {
+  constructor(readonly detailId: number) {
+    super();
+  }
+}

@@ -1,4 +1,5 @@
 import type { OfferModel } from '@/repositories/find_details/models/offer_model';
+import type { FullProductModel } from '../../product/models/full_product_model';
 
 export abstract class PriceState {}
 
@@ -17,6 +18,24 @@ export class PriceLoaded extends PriceState {
  * call's messages otherwise (with its HTTP status, 0 when no answer came).
  */
 export class PriceNotFound extends PriceState {
+  constructor(
+    readonly errors: readonly string[] = [],
+    readonly statusCode = 0,
+  ) {
+    super();
+  }
+}
+
+export class OtherVariantsLoading extends PriceState {}
+
+export class OtherVariantsLoaded extends PriceState {
+  constructor(readonly fullProduct: FullProductModel) {
+    super();
+  }
+}
+
+/** Either call failed; the page keeps its placeholder and may be pulled again. */
+export class OtherVariantsError extends PriceState {
   constructor(
     readonly errors: readonly string[] = [],
     readonly statusCode = 0,

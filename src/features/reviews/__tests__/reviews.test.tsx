@@ -1,0 +1,149 @@
+import { fireEvent, within } from '@testing-library/react-native';
+import { renderCustomerApp } from '../../../../jest/home_orders_app';
+import { type SignInApp, toasts } from '../../../../jest/sign_in_app';
+import type { TestApp } from '../../../../jest/test_services';
+import type { ReviewModel } from '@/repositories/wipers/models/review_model';
+import { BarType } from '@/shared/ui/top_flush_bar';
+import { sortList } from '../models/sort_type';
+import { refusedReviewMessage } from '../view/popup_add_new_review';
+import { productStatus } from '../widgets/reviews_item';
+import { reviewCountText } from '../widgets/reviews_short';
+
+jest.setTimeout(30_000);
+
+describe('review texts and order', () => {
+  test.each([
+    [5, 'Отличный товар'],
+    [4, 'Хороший товар'],
+    [3, 'Обычный товар'],
+    [2, 'Плохой товар'],
+    [1, 'Ужасный товар'],
+    [0, ''],
+    [7, ''],
+  ])('%i stars: "%s"', (stars, verdict) => expect(productStatus(stars)).toBe(verdict));
+
+  test.each([
+    [1, ' 1 отзыв'],
+    [3, ' 3 отзыва'],
+    [5, ' 5 отзывов'],
+    [21, ' 21 отзыв'],
+  ])('%i reviews', (n, text) => expect(reviewCountText(n)).toBe(text));
+
+  const loaded = [3, 5, 1, 4].map((starCount, id) => ({ id, starCount }) as ReviewModel);
+  test.each([
+    [1, [0, 1, 2, 3]],
+    [2, [3, 2, 1, 0]],
+    [3, [1, 3, 0, 2]],
+    [4, [2, 0, 3, 1]],
+  ])('sort %i builds a new list from the loaded one', (sortId, ids) => {
+    expect(sortList(loaded, sortId).map((r) => r.id)).toEqual(ids);
+    expect(sortList(sortList(loaded, sortId), 1).map((r) => r.id)).toEqual(ids);
+    expect(loaded.map((r) => r.id)).toEqual([0, 1, 2, 3]);
+  });
+
+  test.each([
+    [{ exeption: '', status: 'ok' }, null],
+    [{ exeption: 'Отзыв уже оставлен', status: 'error' }, 'Отзыв уже оставлен'],
+    [{ exeption: '', status: 'error' }, 'Произошла ошибка'],
+    [{ exeption: 'Слишком часто', status: 'ok' }, 'Слишком часто'],
+  ])('a post answered %j', (answer, message) => {
+    expect(refusedReviewMessage(answer)).toBe(message);
+  });
+});
+
+let ui: SignInApp;
+afterEach(() => ui?.close());
+
+/** The reviews page of the washer fluid with two reviews, opened from its card. */
+async function openReviews(setUp: (app: TestApp) => void = () => {}) {
+  ui = await renderCustomerApp({}, setUp);
+  await ui.step(() => void ui.router.push('product', { detailId: 5110 }));
+  await ui.until(() => ui.queryByTestId('product-reviews-row') !== null);
+  await ui.step(() => fireEvent.press(ui.getByTestId('product-reviews-row')));
+  await ui.until(() => ui.queryByTestId('review-703') !== null);
+}
+
+async function openForm() {
+  await ui.step(() => fireEvent.press(ui.getByTestId('reviews-add')));
+  await ui.until(() => ui.queryByTestId('review-send') !== null);
+}
+
+async function fill(texts: Record<string, string>) {
+  for (const [name, text] of Object.entries(texts)) {
+    await ui.step(() => fireEvent.changeText(ui.getByTestId(`review-${name}`), text));
+  }
+}
+
+const FULL = { experience: 'Год', advantage: 'Тёплая', drawBack: 'Нет', comment: 'Хорошая' };
+
+describe('the reviews page', () => {
+  test('shows the average and the count, and two accepted votes raise the count by two', async () => {
+    await openReviews((app) =>
+      app.standin.override('POST', '/wipers/reviews/setReviewGrade', () => ({
+        json: { status: 'ok', message: '' },
+      })),
+    );
+    expect(ui.getByText('Средняя оценка: 4 из 5')).toBeTruthy();
+    expect(ui.getByTestId('reviews-count')).toHaveTextContent('2 отзыва');
+    expect(ui.app.analytics.events).toContainEqual({
+      kind: 'event',
+      name: 'Просмотр отзыва у товара',
+    });
+    const card = within(ui.getByTestId('review-703'));
+    expect(card.getByText('Отличный товар')).toBeTruthy();
+    await ui.step(() => fireEvent.press(card.getByTestId('review-703-like')));
+    await ui.step(() => fireEvent.press(card.getByTestId('review-703-like')));
+    expect(card.getByTestId('review-703-like-count')).toHaveTextContent('5');
+    expect(toasts(BarType.sucess)).toEqual(['Ваш голос учтён', 'Ваш голос учтён']);
+    expect(ui.getByTestId('review-704-like-count')).toHaveTextContent('');
+  });
+
+  test('a repeated vote shows the service note and keeps the count', async () => {
+    await openReviews();
+    const card = within(ui.getByTestId('review-704'));
+    await ui.step(() => fireEvent.press(card.getByTestId('review-704-dislike')));
+    await ui.step(() => fireEvent.press(card.getByTestId('review-704-dislike')));
+    expect(card.getByTestId('review-704-dislike-count')).toHaveTextContent('3');
+    expect(toasts(BarType.sucess)).toEqual(['Ваш голос учтён', 'Вы уже голосовали']);
+  });
+
+  test('short texts or no star send nothing; a full form goes for moderation once', async () => {
+    await openReviews();
+    await openForm();
+    await ui.step(() => fireEvent.press(ui.getByTestId('review-send')));
+    await fill({ ...FULL, comment: 'Д' });
+    await ui.step(() => fireEvent.press(ui.getByTestId('review-star-4')));
+    await ui.step(() => fireEvent.press(ui.getByTestId('review-send')));
+    expect(ui.getAllByText('Минимум 2 символа')).toHaveLength(1);
+    await fill(FULL);
+    await ui.step(() => fireEvent.press(ui.getByTestId('review-star-4')));
+    expect(ui.app.standin.requestsTo('/wipers/reviews').filter((r) => r.method === 'POST')).toEqual(
+      [],
+    );
+
+    await ui.step(() => {
+      fireEvent.press(ui.getByTestId('review-send'));
+      fireEvent.press(ui.getByTestId('review-send'));
+    });
+    const posts = ui.app.standin.requestsTo('/wipers/reviews').filter((r) => r.method === 'POST');
+    expect(posts).toHaveLength(1);
+    expect(posts[0].json).toMatchObject({ starCount: 4, advantage: 'Тёплая', comment: 'Хорошая' });
+    expect(toasts(BarType.sucess)).toContain('Отзыв отправлен на модерацию');
+    expect(ui.app.analytics.events).toContainEqual({ kind: 'event', name: 'Добавление отзыва' });
+    expect(ui.queryByTestId('review-send')).toBeNull();
+  });
+
+  test('a post the service refuses says why and keeps the sheet with its texts', async () => {
+    await openReviews((app) =>
+      app.standin.override('POST', '/wipers/reviews', () => ({
+        json: { exeption: 'Вы уже оставили отзыв на этот товар', status: 'error' },
+      })),
+    );
+    await openForm();
+    await fill(FULL);
+    await ui.step(() => fireEvent.press(ui.getByTestId('review-star-5')));
+    await ui.step(() => fireEvent.press(ui.getByTestId('review-send')));
+    expect(toasts()).toContain('Вы уже оставили отзыв на этот товар');
+    expect(ui.getByDisplayValue('Хорошая')).toBeTruthy();
+  });
+});

@@ -1,0 +1,184 @@
+import React, { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReviewModel } from '@/repositories/wipers/models/review_model';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
+import { Block } from '@/shared/ui/block';
+import {
+  DislikeEmptyIcon,
+  DislikeFullIcon,
+  LikeEmptyIcon,
+  LikeFullIcon,
+  StarIcon,
+} from '@/shared/ui/pictures';
+import { SvgIcon } from '@/shared/ui/svg_icon';
+import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
+import { DefaultColors } from '@/shared/variables/default_colors';
+import { ReviewsBloc } from '../bloc/reviews_bloc';
+import { SetReviewGradeRunEvent } from '../bloc/reviews_event';
+import {
+  SetReviewGradeError,
+  SetReviewGradeLoaded,
+  SetReviewGradeLoading,
+} from '../bloc/reviews_state';
+import { STAR_ORANGE } from './reviews_short';
+
+/** The verdict a star count gives. */
+export function productStatus(starCount: number): string {
+  return VERDICTS[starCount] ?? '';
+}
+
+const VERDICTS: Record<number, string> = {
+  5: 'Отличный товар',
+  4: 'Хороший товар',
+  3: 'Обычный товар',
+  2: 'Плохой товар',
+  1: 'Ужасный товар',
+};
+
+export function calcColor(starCount: number, n: number): string {
+  return starCount >= n ? STAR_ORANGE : DefaultColors.greyMiddle;
+}
+
+const SPECS = [
+  ['userExperience', 'Опыт использования'],
+  ['advantage', 'Достоинства'],
+  ['drawBack', 'Недостатки'],
+  ['comment', 'Комментарий'],
+] as const;
+
+/** The card of one review with its votes. */
+export function ReviewsItem({ review }: { review: ReviewModel }): React.JSX.Element {
+  return (
+    <BlocProvider type={ReviewsBloc} create={() => new ReviewsBloc()}>
+      <ReviewCard review={review} />
+    </BlocProvider>
+  );
+}
+
+function ReviewCard({ review }: { review: ReviewModel }): React.JSX.Element {
+  const bloc = useBloc(ReviewsBloc);
+  const state = useBlocState(bloc);
+  const [likes, setLikes] = useState(review.likeCount);
+  const [dislikes, setDislikes] = useState(review.dislikeCount);
+  const [last, setLast] = useState(0);
+
+  useBlocListener(bloc, (s) => {
+    if (s instanceof SetReviewGradeLoaded) {
+      const { status, message, vote } = s.grade;
+      if (status !== 'ok') return;
+      if (message) {
+        TopFlushBar(message, BarType.sucess);
+        return;
+      }
+      if (vote === 0) setLikes((n) => n + 1);
+      if (vote === 1) setDislikes((n) => n + 1);
+      TopFlushBar('Ваш голос учтён', BarType.sucess);
+    } else if (s instanceof SetReviewGradeError && s.errors[0] !== undefined) {
+      TopFlushBar(s.errors[0], BarType.error);
+    }
+  });
+  const vote = (v: number) => {
+    setLast(v);
+    bloc.add(new SetReviewGradeRunEvent(review.id, v));
+  };
+  const voting = state instanceof SetReviewGradeLoading;
+  return (
+    <Block padding={10} testID={`review-${review.id}`}>
+      {review.starCount !== 0 ? (
+        <View style={styles.stars}>
+          <View style={styles.row}>
+            {[1, 2, 3, 4, 5].map((n) => (
+              <SvgIcon key={n} icon={StarIcon} color={calcColor(review.starCount, n)} size={18} />
+            ))}
+          </View>
+          <Text style={styles.grey}>{productStatus(review.starCount)}</Text>
+        </View>
+      ) : null}
+      <Text style={styles.name}>{review.userShortName}</Text>
+      {SPECS.map(([key, label]) =>
+        review[key] ? (
+          <Text key={key} style={styles.spec}>
+            <Text style={styles.label}>{`${label}: `}</Text>
+            {` ${review[key]}`}
+          </Text>
+        ) : null,
+      )}
+      <Text style={[styles.grey, styles.gap]}>{`${review.purchaseTime}, ${review.city}`}</Text>
+      <View style={[styles.row, styles.votes]}>
+        <VoteButton
+          busy={voting && last === 0}
+          icon={likes === review.likeCount ? LikeEmptyIcon : LikeFullIcon}
+          color={likes === review.likeCount ? DefaultColors.black : DefaultColors.green}
+          count={likes}
+          onPress={() => vote(0)}
+          testID={`review-${review.id}-like`}
+          label="Полезный отзыв"
+        />
+        <View style={styles.between} />
+        <VoteButton
+          busy={voting && last === 1}
+          icon={dislikes === review.dislikeCount ? DislikeEmptyIcon : DislikeFullIcon}
+          color={dislikes === review.dislikeCount ? DefaultColors.black : DefaultColors.red}
+          count={dislikes}
+          onPress={() => vote(1)}
+          testID={`review-${review.id}-dislike`}
+          label="Бесполезный отзыв"
+        />
+      </View>
+    </Block>
+  );
+}
+
+function VoteButton(props: {
+  busy: boolean;
+  icon: typeof LikeEmptyIcon;
+  color: string;
+  count: number;
+  onPress: () => void;
+  testID: string;
+  label: string;
+}) {
+  return (
+    <View style={styles.row}>
+      <Pressable
+        style={styles.vote}
+        onPress={props.onPress}
+        accessibilityRole="button"
+        accessibilityLabel={props.label}
+        testID={props.testID}
+      >
+        {props.busy ? (
+          <ActivityIndicator size={25} color={DefaultColors.grey} />
+        ) : (
+          <SvgIcon icon={props.icon} color={props.color} size={22} />
+        )}
+      </Pressable>
+      <Text style={styles.count} testID={`${props.testID}-count`}>
+        {props.count !== 0 ? String(props.count) : ''}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  stars: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  grey: { color: DefaultColors.grey, fontSize: 14 },
+  name: { marginTop: 10, fontWeight: '500', fontSize: 15, color: DefaultColors.dark },
+  spec: { marginTop: 10, color: DefaultColors.dark, fontSize: 14, fontWeight: '400' },
+  label: { fontWeight: '500' },
+  gap: { marginVertical: 10 },
+  votes: { marginTop: 0 },
+  between: { width: 15 },
+  vote: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: DefaultColors.white,
+    borderWidth: 1,
+    borderColor: DefaultColors.greyLight,
+  },
+  count: { width: 20, marginLeft: 4, color: DefaultColors.dark },
+});

@@ -1,0 +1,3 @@
+export abstract class ProductBodyPaymentEvent {}
+
+export class ProductBodyPaymentInitialEvent extends ProductBodyPaymentEvent {}
