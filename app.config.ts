@@ -61,6 +61,7 @@ const config: ExpoConfig = {
     'expo-screen-orientation',
     './tools/config_plugins/single_messaging_service.js',
     'expo-local-authentication',
+    '@react-native-community/datetimepicker',
     [
       'expo-image-picker',
       {

@@ -45,3 +45,11 @@ export function tempFile(name: string, content: string | Buffer): string {
   fs.writeFileSync(file, content);
   return file;
 }
+
+/** A picked file: a temporary copy under a cache-like name, with the file's own name beside it. */
+export function pickedFile(name: string, content: string | Buffer): { path: string; name: string } {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'picked-'));
+  const file = path.join(dir, `cache-${Math.random().toString(36).slice(2)}.bin`);
+  fs.writeFileSync(file, content);
+  return { path: file, name };
+}

@@ -86,6 +86,14 @@ jest.mock('@react-native-firebase/messaging', () => {
   };
 });
 
+// The date picker's native module is looked up on import; tests pick dates through a fake.
+jest.mock('@react-native-community/datetimepicker', () => ({
+  DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn(async () => true) },
+}));
+
+// jest-expo has no stand-in for the intent launcher's native module; opening files is faked.
+jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({})) }));
+
 // expo-notifications takes Jest for Expo Go and throws on import; its enums are plain modules.
 jest.mock('expo-notifications', () => ({
   __esModule: true,

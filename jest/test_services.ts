@@ -13,7 +13,12 @@ import { Biometrics } from '@/platform/biometrics';
 import { Clipboard } from '@/platform/clipboard';
 import { StandinBiometrics } from '@/platform/biometrics/biometrics.web';
 import { DeviceInfo, type DeviceDetails, type PackageInfo } from '@/platform/device_info';
+import { type DatePickRequest, DatePicker } from '@/platform/date_picker';
+import { DocumentPicker } from '@/platform/document_picker';
+import { Documents } from '@/platform/documents';
+import { cacheFileName, FileCache, isFetchableLink } from '@/platform/file_cache';
 import { FileParts } from '@/platform/file_parts';
+import type { PickedFile } from '@/shared/models/picked_file';
 import { ImagePicker, type ImageSource, type PickedImage } from '@/platform/image_picker';
 import { KeyValueStore } from '@/platform/key_value_store';
 import { MapSdk } from '@/platform/map';
@@ -155,6 +160,57 @@ export class QueuedImagePicker extends ImagePicker {
   }
 }
 
+/** Hands out the files a test queued, one per pick; null (cancelled) when none is left. */
+export class QueuedDocumentPicker extends DocumentPicker {
+  readonly queue: (PickedFile | null)[] = [];
+  readonly asked: (readonly string[])[] = [];
+  async pickDocument(extensions: readonly string[]) {
+    this.asked.push(extensions);
+    return this.queue.shift() ?? null;
+  }
+}
+
+/**
+ * Keeps fetched files in memory as the phone's cache would: a link is fetched once, later calls
+ * reuse the copy. Links in `failing` fail to fetch.
+ */
+export class MemoryFileCache extends FileCache {
+  readonly fetched: string[] = [];
+  readonly failing = new Set<string>();
+  private readonly copies = new Map<string, string>();
+  async getSingleFile(link: string, fileName?: string | null) {
+    if (!isFetchableLink(link)) throw new Error('Only http and https links are fetched');
+    if (this.failing.has(link)) throw new Error('The file could not be fetched');
+    let copy = this.copies.get(link);
+    if (!copy) {
+      this.fetched.push(link);
+      copy = `/cache/files/${cacheFileName(`d${this.copies.size + 1}`, fileName)}`;
+      this.copies.set(link, copy);
+    }
+    return copy;
+  }
+}
+
+/** Remembers the files opened and their types; with `fails` set no app opens them. */
+export class RecordingDocuments extends Documents {
+  readonly opened: { path: string; mimeType: string }[] = [];
+  fails = false;
+  async openFile(path: string, mimeType: string) {
+    if (this.fails) throw new Error('No app opens this file');
+    this.opened.push({ path, mimeType });
+  }
+}
+
+/** Answers date picks with the days a test queued; null (cancelled) when none is left. */
+export class QueuedDatePicker extends DatePicker {
+  readonly queue: (Date | null)[] = [];
+  readonly asked: DatePickRequest[] = [];
+  async pickDate(request: DatePickRequest) {
+    this.asked.push(request);
+    return this.queue.shift() ?? null;
+  }
+}
+
 /** Registers fakes of every platform service. */
 export function registerFakePlatform() {
   const analytics = new MemoryAnalytics();
@@ -178,9 +234,30 @@ export function registerFakePlatform() {
   locator.registerSingleton(ImagePicker, imagePicker);
   const clipboard = new FakeClipboard();
   locator.registerSingleton(Clipboard, clipboard);
+  const documentPicker = new QueuedDocumentPicker();
+  locator.registerSingleton(DocumentPicker, documentPicker);
+  const fileCache = new MemoryFileCache();
+  locator.registerSingleton(FileCache, fileCache);
+  const documents = new RecordingDocuments();
+  locator.registerSingleton(Documents, documents);
+  const datePicker = new QueuedDatePicker();
+  locator.registerSingleton(DatePicker, datePicker);
   const storage = new HydratedStorage(store);
   setHydratedStorage(storage);
-  return { analytics, store, storage, push, biometrics, urlLauncher, imagePicker, clipboard };
+  return {
+    analytics,
+    store,
+    storage,
+    push,
+    biometrics,
+    urlLauncher,
+    imagePicker,
+    clipboard,
+    documentPicker,
+    fileCache,
+    documents,
+    datePicker,
+  };
 }
 
 export interface TestApp {
@@ -190,6 +267,10 @@ export interface TestApp {
   urlLauncher: RecordingUrlLauncher;
   imagePicker: QueuedImagePicker;
   clipboard: FakeClipboard;
+  documentPicker: QueuedDocumentPicker;
+  fileCache: MemoryFileCache;
+  documents: RecordingDocuments;
+  datePicker: QueuedDatePicker;
   store: MemoryStore;
   storage: HydratedStorage;
   /** The phone's push and notification services. */

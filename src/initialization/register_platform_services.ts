@@ -6,8 +6,16 @@ import { Biometrics } from '@/platform/biometrics';
 import { createBiometrics } from '@/platform/biometrics/biometrics';
 import { Clipboard } from '@/platform/clipboard';
 import { createClipboard } from '@/platform/clipboard/clipboard';
+import { DatePicker } from '@/platform/date_picker';
+import { createDatePicker } from '@/platform/date_picker/date_picker';
 import { DeviceInfo } from '@/platform/device_info';
 import { createDeviceInfo } from '@/platform/device_info/device_info';
+import { DocumentPicker } from '@/platform/document_picker';
+import { createDocumentPicker } from '@/platform/document_picker/document_picker';
+import { Documents } from '@/platform/documents';
+import { createDocuments } from '@/platform/documents/documents';
+import { FileCache } from '@/platform/file_cache';
+import { createFileCache } from '@/platform/file_cache/file_cache';
 import { FileParts } from '@/platform/file_parts';
 import { createFileParts } from '@/platform/file_parts/file_parts';
 import { LocalNotifications } from '@/platform/local_notifications';
@@ -47,4 +55,8 @@ export function registerPlatformServices(): void {
   locator.registerLazySingleton(PdfViewer, createPdfViewer);
   locator.registerLazySingleton(ImagePicker, createImagePicker);
   locator.registerLazySingleton(Clipboard, createClipboard);
+  locator.registerLazySingleton(DocumentPicker, createDocumentPicker);
+  locator.registerLazySingleton(FileCache, createFileCache);
+  locator.registerLazySingleton(Documents, createDocuments);
+  locator.registerLazySingleton(DatePicker, createDatePicker);
 }

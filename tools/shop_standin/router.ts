@@ -113,3 +113,15 @@ export function sessionOf(req: ReceivedRequest): string {
     json && typeof json === 'object' ? (json.sessionId ?? json.SessionId) : undefined;
   return typeof fromJson === 'string' ? fromJson : '';
 }
+
+const fileContents = new WeakMap<object, Buffer>();
+
+/** Keeps the bytes of a received file part beside its entry (not in the request log). */
+export function keepFileBytes(file: ReceivedRequest['files'][number], bytes: Buffer): void {
+  fileContents.set(file, bytes);
+}
+
+/** The bytes of a received file part. */
+export function fileBytesOf(file: ReceivedRequest['files'][number]): Buffer {
+  return fileContents.get(file) ?? Buffer.alloc(0);
+}

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import Busboy from 'busboy';
-import { Router, type Handler, type ReceivedRequest, type Reply } from './router';
+import { keepFileBytes, Router, type Handler, type ReceivedRequest, type Reply } from './router';
 import { createState, type StandinState } from './state';
 
 export interface Standin {
@@ -177,16 +177,19 @@ async function readRequest(req: http.IncomingMessage, url: URL): Promise<Receive
       const parser = Busboy({ headers: req.headers, preservePath: true, defParamCharset: 'utf8' });
       parser.on('field', (name, value) => received.form.push([name, value]));
       parser.on('file', (name, stream, info) => {
-        let size = 0;
-        stream.on('data', (chunk: Buffer) => (size += chunk.length));
-        stream.on('end', () =>
-          received.files.push({
+        const chunks: Buffer[] = [];
+        stream.on('data', (chunk: Buffer) => chunks.push(chunk));
+        stream.on('end', () => {
+          const bytes = Buffer.concat(chunks);
+          const file = {
             field: name,
             filename: info.filename ?? '',
             mimeType: info.mimeType,
-            size,
-          }),
-        );
+            size: bytes.length,
+          };
+          keepFileBytes(file, bytes);
+          received.files.push(file);
+        });
       });
       parser.on('close', resolve);
       parser.on('error', reject);

@@ -24,6 +24,8 @@ import { UserChangePassword } from '@/pages/logged_in_screens/profile/screens/us
 import { Contacts } from '@/pages/logged_in_screens/profile/screens/user/contacts/contacts_screen';
 import { RegionModal } from '@/pages/logged_in_screens/profile/screens/user/region/region_modal';
 import { UserRemoveProfile } from '@/pages/logged_in_screens/profile/screens/user/remove_account/user_remove_profile_screen';
+import { SupportRequestInfo } from '@/pages/logged_in_screens/profile/screens/user/support/request_info/support_request_info';
+import { SupportScreen } from '@/pages/logged_in_screens/profile/screens/user/support/support_screen';
 import { UserProfile } from '@/pages/logged_in_screens/profile/screens/user/user_profile/user_profile_screen';
 import { AuthScreen } from '@/pages/logged_out_screens/auth/auth_screen';
 import { BiometryScreen } from '@/pages/logged_out_screens/biometry/biometry_screen';
@@ -101,6 +103,8 @@ export const screens: RouteScreens = {
   home: () => HomeScreen,
   orders: () => OrdersScreen,
   'active-order': () => ActiveOrderInfoScreen,
+  support: () => SupportScreen,
+  user_support_request_screen: () => SupportRequestInfo,
 
   // Profile and favourites
   profile: () => ProfileScreen,

@@ -1,3 +1,6 @@
+import type { PickedFile } from '@/shared/models/picked_file';
+import { extensionOf, mimeTypeOf } from '@/shared/utils/file_types';
+
 /**
  * Ordered request fields. Queries and multipart forms keep the order in which a repository adds
  * its keys, so every field is an entry of an ordered list rather than a member of an object.
@@ -62,6 +65,18 @@ export class Fields {
     return this;
   }
 
+  /**
+   * Adds a picked file read from its local path, named by the file's own name: the path's last
+   * segment may be a cache name on the phone or a nameless blob address in the browser.
+   */
+  addPickedFile(key: string, file: PickedFile): this {
+    if (!file.path) throw new Error('A picked file without a local path cannot be sent');
+    const name = partNameOf(file.name);
+    const { uri } = fileRefFromPath(file.path);
+    this.entries.push({ key, file: { uri, name, type: mimeTypeOf(extensionOf(name)) } });
+    return this;
+  }
+
   get isEmpty(): boolean {
     return this.entries.length === 0;
   }
@@ -80,28 +95,20 @@ export function queryString(list: Fields | undefined): string {
     .join('&');
 }
 
-const MIME_BY_EXTENSION: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  heic: 'image/heic',
-  pdf: 'application/pdf',
-  txt: 'text/plain',
-  doc: 'application/msword',
-  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  xls: 'application/vnd.ms-excel',
-  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-  mp4: 'video/mp4',
-};
-
 export function fileRefFromPath(localPath: string): FileRef {
   const name = localPath.split(/[/\\]/).filter(Boolean).pop() ?? 'file';
-  const dot = name.lastIndexOf('.');
-  const ext = dot >= 0 ? name.slice(dot + 1).toLowerCase() : '';
-  const type = MIME_BY_EXTENSION[ext] ?? 'application/octet-stream';
+  const type = name.includes('.') ? mimeTypeOf(extensionOf(name)) : 'application/octet-stream';
   // Addresses with a scheme (file:, content:, blob:, data:) are kept; a bare path becomes file:.
   const uri = /^[a-z][a-z0-9+.-]*:/i.test(localPath) ? localPath : `file://${localPath}`;
   return { uri, name, type };
+}
+
+/**
+ * A file name fit for a part's header: its base name without line breaks or double quotes,
+ * which would end the header or its quoted value early.
+ */
+export function partNameOf(name: string): string {
+  const base = name.split(/[/\\]/).pop() ?? '';
+  const clean = base.replace(/[\r\n"]/g, '').trim();
+  return clean === '' || clean === '.' || clean === '..' ? 'file' : clean;
 }

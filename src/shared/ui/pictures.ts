@@ -4,6 +4,7 @@ export { default as ArrowBackIcon } from '../../../assets/svg/arrow_back.svg';
 export { default as ArrowDownIcon } from '../../../assets/svg/arrow-down.svg';
 export { default as ArrowForwardIcon } from '../../../assets/svg/arrow_forward.svg';
 export { default as ArrowUpIcon } from '../../../assets/svg/arrow_up.svg';
+export { default as AttachIcon } from '../../../assets/svg/attach.svg';
 export { default as AuthUserPicture } from '../../../assets/svg/auth_user.svg';
 export { default as BackspaceIcon } from '../../../assets/svg/backspace.svg';
 export { default as BottomCartIcon } from '../../../assets/svg/bottom_cart.svg';
@@ -11,6 +12,7 @@ export { default as BottomCatalogIcon } from '../../../assets/svg/bottom_catalog
 export { default as BottomHomeIcon } from '../../../assets/svg/bottom_home.svg';
 export { default as BottomOrdersIcon } from '../../../assets/svg/bottom_orders.svg';
 export { default as BottomProfileIcon } from '../../../assets/svg/bottom_profile.svg';
+export { default as CalendarIcon } from '../../../assets/svg/calendar.svg';
 export { default as CameraIcon } from '../../../assets/svg/camera.svg';
 export { default as CarIcon } from '../../../assets/svg/car.svg';
 export { default as CartActionIcon } from '../../../assets/svg/cart_action.svg';
@@ -48,6 +50,7 @@ export { default as ProfileNotificationIcon } from '../../../assets/svg/profile_
 export { default as ProfileUserIcon } from '../../../assets/svg/profile_user.svg';
 export { default as RegionIcon } from '../../../assets/svg/region.svg';
 export { default as SearchIcon } from '../../../assets/svg/search.svg';
+export { default as SendIcon } from '../../../assets/svg/send.svg';
 export { default as SortIcon } from '../../../assets/svg/sort_icon.svg';
 export { default as SupportIcon } from '../../../assets/svg/support.svg';
 export { default as TelegramIcon } from '../../../assets/svg/telegram_icon.svg';

@@ -3,7 +3,7 @@ import { area, type StandinState } from '../state';
 import { customerJson, customerOf, SESSION_REFUSED, sessionFor, type Session } from './account';
 import { catalogueProducts } from './accessories';
 
-/** The personal area: account, subscriptions, support with a chat, tickets, garage, favourites. */
+/** The personal area: account, subscriptions, return data, garage, favourites. */
 export function register(router: Router, state: StandinState): void {
   const data = () => area(state, 'profile', seed);
 
@@ -51,58 +51,12 @@ export function register(router: Router, state: StandinState): void {
     json: { Code: 0, Message: 'Настройки уведомлений сохранены' },
   }));
 
-  router.get('/api/Profile/v1.0/Support/FeedbackSubjects', () => ({ json: SUBJECTS }));
-  router.get('/api/Profile/v1.0/Support/FeedbackQuestions', () => ({
-    json: { Items: data().questions.map(questionRow) },
-  }));
-  router.post('/api/Profile/v1.0/Support/FeedbackQuestionWithAnswer', (req) => {
-    const id = Number(field(req.form, 'QuestionId'));
-    const question = data().questions.find((q) => q.QuestionId === id);
-    return question
-      ? { json: question }
-      : { status: 400, json: { errors: ['Обращение не найдено'] } };
-  });
-  router.post('/api/Profile/v1.0/Support/CreateFeedbackQuestion', (req) => {
-    const questions = data().questions;
-    const id = 5000 + questions.length + 1;
-    questions.push({
-      ...QUESTION_TEMPLATE,
-      QuestionId: id,
-      Text: field(req.form, 'Text') ?? '',
-      SubjectId: Number(field(req.form, 'SubjectId') ?? 7),
-      UserName: `${field(req.form, 'FirstName') ?? ''} ${field(req.form, 'LastName') ?? ''}`,
-      FileList: req.files.map((f, i) => fileInfo(`${id}-${i}`, f.filename)),
-      Answers: [],
-    });
-    return { json: { QuestionId: id, Message: 'Обращение создано' } };
-  });
-  router.post('/api/Profile/v1.0/Support/CreateFeedbackAnswer', (req) => {
-    const id = Number(field(req.form, 'QuestionId'));
-    const question = data().questions.find((q) => q.QuestionId === id);
-    const answer = {
-      AnswerId: 9000 + (question?.Answers.length ?? 0) + 1,
-      SenderName: 'Сергей Иванов',
-      Date: '12.06.2024 10:15',
-      IsRead: true,
-      Text: field(req.form, 'text') ?? '',
-      IsClient: true,
-      FileList: req.files.map((f, i) => fileInfo(`a${id}-${i}`, f.filename)),
-      Parameters: null,
-    };
-    question?.Answers.push(answer);
-    return { json: answer };
-  });
-  const accepted = () => ({ json: { Result: true, Message: 'Заявка принята' } });
-  router.post('/api/Profile/v1.0/Support/SendRequestForSelectionOfParts', accepted);
-  router.post('/api/Profile/v1.0/Support/SendRequestForReturnSumFromBalance', accepted);
   router.post('/crm/SparePartsRequest', () => ({ json: { id: 'CRM-20240612-0042' } }));
 
   router.get('/api/Profile/v1.0/Ticket/GetDataForReturnRequest', () => ({ json: RETURN_DATA }));
   router.get('/api/Profile/v1.0/Ticket/GetDataForWithDrawRequest', () => ({
     json: WITHDRAW_DATA,
   }));
-  router.post('/api/Profile/v1.0/Ticket/CreateReturnRequest', () => ({ json: null }));
-  router.post('/api/Profile/v1.0/Ticket/CreateWithdrawRequest', () => ({ json: null }));
 
   router.get('/api/TecDoc/v1.0/Garage/Cars', () => ({
     json: { GarageCarModels: data().cars },
@@ -225,55 +179,6 @@ export function register(router: Router, state: StandinState): void {
     }),
   );
 }
-
-const SUBJECTS = [
-  { SubjectId: 2, SubjectName: 'Подбор запчастей', IsTicket: false, SubjectTypeId: 1 },
-  { SubjectId: 7, SubjectName: 'Обратный звонок', IsTicket: false, SubjectTypeId: 1 },
-  { SubjectId: 11, SubjectName: 'Вопрос по заказу', IsTicket: false, SubjectTypeId: 1 },
-  { SubjectId: 15, SubjectName: 'Возврат денег с баланса', IsTicket: false, SubjectTypeId: 2 },
-  { SubjectId: 21, SubjectName: 'Возврат товара', IsTicket: true, SubjectTypeId: 3 },
-];
-
-const fileInfo = (uid: string, name: string) => ({
-  FileUID: uid,
-  FileName: name,
-  FileLink: `/files/support/${uid}/${encodeURIComponent(name)}`,
-  PreviewLink: `/files/support/${uid}/preview.jpg`,
-});
-
-const QUESTION_TEMPLATE = {
-  QuestionId: 0,
-  Text: '',
-  SubjectId: 11,
-  SubjectName: 'Вопрос по заказу',
-  Date: '12.06.2024',
-  TimeStamp: 1718180100,
-  IsRead: true,
-  IsTicket: false,
-  SubjectTypeId: 1,
-  UserName: 'Сергей Иванов',
-  FileList: [] as ReturnType<typeof fileInfo>[],
-  Answers: [] as Record<string, unknown>[],
-  Parameters: null as { Name: string; Value: string }[] | null,
-  Documents: null as Record<string, unknown>[] | null,
-  CanComment: true,
-  CannotCommentMessage: null as string | null,
-};
-
-type Question = typeof QUESTION_TEMPLATE;
-
-const questionRow = (q: Question) => ({
-  QuestionId: q.QuestionId,
-  Text: q.Text,
-  SubjectId: q.SubjectId,
-  SubjectName: q.SubjectName,
-  Date: q.Date,
-  TimeStamp: q.TimeStamp,
-  IsRead: q.IsRead,
-  IsTicket: q.IsTicket,
-  SubjectTypeId: q.SubjectTypeId,
-  Name: `Обращение №${q.QuestionId}`,
-});
 
 const RETURN_DATA = {
   OrderInfo: 'Заказ №418203 от 03.06.2024',
@@ -414,40 +319,6 @@ function seed() {
       SubscribeSMSNews: false,
       SubscribeSMSStatus: true,
     },
-    questions: [
-      {
-        ...QUESTION_TEMPLATE,
-        QuestionId: 5001,
-        Text: 'Когда придёт заказ №418203? В приложении срок уже прошёл.',
-        Date: '05.06.2024',
-        TimeStamp: 1717570800,
-        IsRead: false,
-        FileList: [fileInfo('f5001', 'скриншот.png')],
-        Answers: [
-          {
-            AnswerId: 9001,
-            SenderName: 'Служба поддержки',
-            Date: '05.06.2024 12:40',
-            IsRead: false,
-            Text: 'Здравствуйте! Заказ задержался у поставщика, ожидаем его завтра до 18:00.',
-            IsClient: false,
-            FileList: null,
-            Parameters: null,
-          },
-          {
-            AnswerId: 9002,
-            SenderName: 'Сергей Иванов',
-            Date: '05.06.2024 12:55',
-            IsRead: true,
-            Text: 'Спасибо, буду ждать.',
-            IsClient: true,
-            FileList: null,
-            Parameters: null,
-          },
-        ],
-        Parameters: [{ Name: 'Номер заказа', Value: '418203' }],
-      } as Question,
-    ],
     cars: GARAGE_CARS.map((car) => ({ ...car })),
   };
 }

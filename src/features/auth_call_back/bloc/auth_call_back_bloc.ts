@@ -19,7 +19,7 @@ export class AuthCallBackBloc extends Bloc<AuthCallBackEvent, AuthCallBackState>
       emit(new AuthCallBackLoading());
       const sent = await profile.support.createFeedBackQuestion({
         email: event.email,
-        files: event.attachments.map((a) => a.path),
+        files: event.attachments,
         firstName: event.name,
         phone: event.phone,
         text: event.text,

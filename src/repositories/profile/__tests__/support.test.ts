@@ -1,7 +1,7 @@
 import { locator } from '@/initialization/locator';
 import { type ApiModel, ApiStatus } from '@/shared/models/api_model';
 import { REPORT_PATH, UNKNOWN_ERROR } from '@/shared/utils/error_handle';
-import { expectHttpFailure, expectUnreadable, tempFile } from '../../../../jest/bad_answers';
+import { expectHttpFailure, expectUnreadable, pickedFile } from '../../../../jest/bad_answers';
 import { startTestApp, type TestApp } from '../../../../jest/test_services';
 import type { Reply } from '../../../../tools/shop_standin/router';
 import { AbstractProfileRepository } from '../abstract_profile_repository';
@@ -188,8 +188,8 @@ describe('a question with its thread', () => {
 
 describe('new questions and answers', () => {
   test('the call-back request takes subject 7 and last name "-", files follow as parts', async () => {
-    const photo = tempFile('фото поломки.jpg', Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]));
-    const scan = tempFile('акт.pdf', '%PDF-1.4 тест');
+    const photo = pickedFile('фото поломки.jpg', Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]));
+    const scan = pickedFile('акт.pdf', '%PDF-1.4 тест');
     const result = await support().createFeedBackQuestion({
       text: 'Перезвоните, пожалуйста',
       phone: '79991234567',
@@ -222,7 +222,7 @@ describe('new questions and answers', () => {
   });
 
   test('an attachment of an unknown type goes as bytes', async () => {
-    const file = tempFile('лог.bin', 'x');
+    const file = pickedFile('лог.bin', 'x');
     await support().createFeedbackAnswer({
       questionId: 5001,
       subjectId: 11,
@@ -230,6 +230,24 @@ describe('new questions and answers', () => {
       files: [file],
     });
     expect(last('Support/CreateFeedbackAnswer').files[0].mimeType).toBe('application/octet-stream');
+  });
+
+  test.each([
+    ['a path in the name', '../../выписка.pdf', 'выписка.pdf', 'application/pdf'],
+    ['a Windows path', 'C:\\docs\\акт.PDF', 'акт.PDF', 'application/pdf'],
+    ['line breaks', 'акт\r\nX-Part: 1.png', 'актX-Part: 1.png', 'image/png'],
+    ['double quotes', 'фото "до".jpg', 'фото до.jpg', 'image/jpeg'],
+    ['nothing left', '\r\n', 'file', 'application/octet-stream'],
+  ])('a part named with %s gets a plain base name', async (_case, name, sentName, type) => {
+    await support().createFeedbackAnswer({
+      questionId: 5001,
+      subjectId: 11,
+      text: 'Файл',
+      files: [pickedFile(name, 'x')],
+    });
+    expect(last('Support/CreateFeedbackAnswer').files).toEqual([
+      { field: 'files', filename: sentName, mimeType: type, size: 1 },
+    ]);
   });
 
   test('an answer without files sends the five text fields only', async () => {
@@ -255,7 +273,7 @@ describe('new questions and answers', () => {
       questionId: 5001,
       subjectId: 11,
       text: 'Файл',
-      files: ['/nonexistent/picked/photo.jpg'],
+      files: [{ path: '/nonexistent/picked/photo.jpg', name: 'photo.jpg' }],
     });
     expect(result.errors).toEqual([UNKNOWN_ERROR]);
     expect(app.standin.requestsTo('Support/CreateFeedbackAnswer')).toEqual([]);

@@ -1,6 +1,6 @@
 import { locator } from '@/initialization/locator';
 import { type ApiModel, ApiStatus } from '@/shared/models/api_model';
-import { expectHttpFailure, expectUnreadable, tempFile } from '../../../../jest/bad_answers';
+import { expectHttpFailure, expectUnreadable, pickedFile } from '../../../../jest/bad_answers';
 import { startTestApp, type TestApp } from '../../../../jest/test_services';
 import type { Reply } from '../../../../tools/shop_standin/router';
 import { AbstractProfileRepository } from '../abstract_profile_repository';
@@ -111,7 +111,7 @@ describe('filing tickets', () => {
 
   test('a return for a defect sends every field in order and every scan as its own part', async () => {
     const scans = ['заказ-наряд.pdf', 'акт_СТО.pdf', 'фото1.jpg', 'фото2.jpg', 'чек.png'].map(
-      (name) => tempFile(name, `скан ${name}`),
+      (name) => pickedFile(name, `скан ${name}`),
     );
     await ticket().createReturnRequest({
       positionId: 77102,

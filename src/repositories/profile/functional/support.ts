@@ -4,6 +4,7 @@ import { servicesUrl } from '@/shared/config/env';
 import { guard, guardModel } from '@/shared/http/guard';
 import { fields, type Fields } from '@/shared/http/request_fields';
 import { ApiModel } from '@/shared/models/api_model';
+import type { PickedFile } from '@/shared/models/picked_file';
 import { readList, readModel } from '@/shared/models/json';
 import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { userOf, type RepositoryContext } from '../../repository_context';
@@ -39,10 +40,10 @@ export interface Support {
     questionId: number;
     subjectId: number;
   }): Promise<ApiModel<FeedbackQuestionItemModel>>;
-  /** A new question; `files` are local paths of picked files. */
+  /** A new question with the picked files, one part "files" each. */
   createFeedBackQuestion(input: {
     email: string;
-    files?: readonly string[];
+    files?: readonly PickedFile[];
     firstName: string;
     lastName?: string;
     phone: string;
@@ -50,7 +51,7 @@ export interface Support {
     text: string;
   }): Promise<ApiModel<unknown>>;
   createFeedbackAnswer(input: {
-    files?: readonly string[];
+    files?: readonly PickedFile[];
     questionId: number;
     subjectId: number;
     text: string;
@@ -225,7 +226,7 @@ export function support(ctx: RepositoryContext): Support {
 }
 
 /** One `files` part per picked file, after the text fields. */
-export function attach(form: Fields, files: readonly string[] | undefined): Fields {
-  for (const path of files ?? []) form.addFile('files', path);
+export function attach(form: Fields, files: readonly PickedFile[] | undefined): Fields {
+  for (const file of files ?? []) form.addPickedFile('files', file);
   return form;
 }

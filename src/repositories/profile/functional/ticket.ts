@@ -2,6 +2,7 @@ import { servicesUrl } from '@/shared/config/env';
 import { guard } from '@/shared/http/guard';
 import { fields } from '@/shared/http/request_fields';
 import type { ApiModel } from '@/shared/models/api_model';
+import type { PickedFile } from '@/shared/models/picked_file';
 import { readModel } from '@/shared/models/json';
 import { userOf, type RepositoryContext } from '../../repository_context';
 import { DataWithdrawRequestModel } from '../models/data_withdraw_request_model';
@@ -15,8 +16,8 @@ export interface ReturnRequest {
   comment: string;
   defectDescription?: string;
   engineModel?: string;
-  /** Local paths of the picked scans. */
-  files?: readonly string[];
+  /** The picked scans, one part "files" each. */
+  files?: readonly PickedFile[];
   manufacturerYear?: number;
   mileageBeforeInstall?: number;
   mileageDefect?: number;
