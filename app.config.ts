@@ -21,6 +21,7 @@ const CONFIG_KEYS = [
   'CONTACTS_VK',
   'CONTACTS_YOUTUBE',
   'CONTACTS_TELEGRAM',
+  'PAYMENT_HOSTS',
 ] as const;
 
 function readEnvFile(file: string): Record<string, string> {

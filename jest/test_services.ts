@@ -28,12 +28,14 @@ import { type PdfDocumentProps, PdfViewer } from '@/platform/pdf_viewer';
 import { SecureStorage } from '@/platform/secure_storage';
 import { SplashScreen } from '@/platform/splash_screen';
 import { UrlLauncher } from '@/platform/url_launcher';
+import { WebView } from '@/platform/web_view';
 import { HydratedStorage, setHydratedStorage } from '@/shared/bloc/hydrated_storage';
 import { setEnv } from '@/shared/config/env';
 import type { FileRef } from '@/shared/http/request_fields';
 import type { CurrentUserModel } from '@/shared/models/current_user_model';
 import { startStandin, type Standin } from '../tools/shop_standin/server';
 import { registerFakePush, type FakePush } from './fake_push';
+import { FakeWebView } from './fake_web_view';
 
 export const TEST_PACKAGE: PackageInfo = { version: '1.4.2', buildNumber: '142' };
 export const TEST_DEVICE: DeviceDetails = {
@@ -242,6 +244,8 @@ export function registerFakePlatform() {
   locator.registerSingleton(Documents, documents);
   const datePicker = new QueuedDatePicker();
   locator.registerSingleton(DatePicker, datePicker);
+  const webView = new FakeWebView();
+  locator.registerSingleton(WebView, webView);
   const storage = new HydratedStorage(store);
   setHydratedStorage(storage);
   return {
@@ -257,6 +261,7 @@ export function registerFakePlatform() {
     fileCache,
     documents,
     datePicker,
+    webView,
   };
 }
 
@@ -271,6 +276,7 @@ export interface TestApp {
   fileCache: MemoryFileCache;
   documents: RecordingDocuments;
   datePicker: QueuedDatePicker;
+  webView: FakeWebView;
   store: MemoryStore;
   storage: HydratedStorage;
   /** The phone's push and notification services. */
@@ -292,6 +298,7 @@ export async function startTestApp(): Promise<TestApp> {
     API_PATH: standin.apiPath,
     SERVICES_PATH: standin.servicesPath,
     APP_PATH: standin.servicesPath,
+    PAYMENT_HOSTS: standin.paymentOrigin,
   });
   const platform = registerFakePlatform();
   await registerSingletonRepositories();

@@ -35,6 +35,8 @@ import { createSecureStorage } from '@/platform/secure_storage/secure_storage';
 import { SplashScreen } from '@/platform/splash_screen';
 import { createSplashScreen } from '@/platform/splash_screen/splash_screen';
 import { UrlLauncher } from '@/platform/url_launcher';
+import { WebView } from '@/platform/web_view';
+import { createWebView } from '@/platform/web_view/web_view';
 import { createUrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { locator } from './locator';
 
@@ -59,4 +61,5 @@ export function registerPlatformServices(): void {
   locator.registerLazySingleton(FileCache, createFileCache);
   locator.registerLazySingleton(Documents, createDocuments);
   locator.registerLazySingleton(DatePicker, createDatePicker);
+  locator.registerLazySingleton(WebView, createWebView);
 }

@@ -32,6 +32,7 @@ import { BiometryScreen } from '@/pages/logged_out_screens/biometry/biometry_scr
 import { PDFViewerScreen } from '@/pages/logged_out_screens/register/pdf_viewer_screen';
 import { RegisterScreen } from '@/pages/logged_out_screens/register/register_screen';
 import { CartScreen } from '@/pages/logged_in_screens/cart/cart_screen';
+import { FinishedCartScreen } from '@/pages/logged_in_screens/cart/finished_cart_screen';
 import { OrderingScreen } from '@/pages/logged_in_screens/cart/ordering/ordering_screen';
 import { CatalogScreen } from '@/pages/logged_in_screens/catalog/catalog_screen';
 import { CategoryScreen } from '@/pages/logged_in_screens/catalog/category/category_screen';
@@ -92,6 +93,7 @@ export const screens: RouteScreens = {
   // Cart, checkout and delivery
   cart: () => CartScreen,
   ordering_screen: () => OrderingScreen,
+  finished_cart_screen: () => FinishedCartScreen,
   select_delivery_courier_screen: () => SelectDeliveryCourier,
   select_delivery_taxi_screen: () => SelectDeliveryTaxi,
 

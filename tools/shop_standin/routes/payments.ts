@@ -1,5 +1,6 @@
 import { field, type Router } from '../router';
 import { area, type StandinState } from '../state';
+import { registerCardPayment } from '../provider_pages';
 import { customerOf, sessionFor } from './account';
 
 /** Payments, balance with receipts, and the loyalty programme. */
@@ -9,11 +10,21 @@ export function register(router: Router, state: StandinState): void {
   router.get('/api/Payments/v1.0/Support/PaymentTypes', (req) => ({
     json: { Items: field(req.query, 'PageId') === '2' ? BALANCE_METHODS : ORDER_METHODS },
   }));
-  router.get('/api/Payments/v1.0/PaymentRequest/GetSberbankFormUrl', (req) => ({
-    text:
-      'https://securepayments.example.ru/payment/merchants/velmo/payment_ru.html?mdOrder=' +
-      `7f1c2a90-4b3e-4d17-9a0c-${field(req.query, 'amountWithCommission') ?? '0'}`,
-  }));
+  // The provider's card page for the amount; its return addresses are on the shop's own origin.
+  router.get('/api/Payments/v1.0/PaymentRequest/GetSberbankFormUrl', (req) => {
+    const customer = customerOf(state, sessionFor(state, req));
+    const shop = `http://${req.headers.host ?? '127.0.0.1'}/payment`;
+    const word = (key: string, fallback: string) =>
+      encodeURIComponent(field(req.query, key) ?? fallback);
+    return {
+      text: registerCardPayment(state, {
+        userId: customer?.UserId ?? null,
+        amount: Number(field(req.query, 'amountWithCommission') ?? 0),
+        returnUrl: `${shop}/${word('returnUrl', 'sucess')}`,
+        failUrl: `${shop}/${word('failUrl', 'error')}`,
+      }),
+    };
+  });
 
   router.get('/api/Payments/v1.0/FpsQrCode/Members', () => ({ json: { Items: BANKS } }));
   router.post('/api/Payments/v1.0/FpsQrCode/CreateQrPayOrder', (req) => {
