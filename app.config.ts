@@ -61,6 +61,7 @@ const config: ExpoConfig = {
     'expo-splash-screen',
     'expo-screen-orientation',
     './tools/config_plugins/single_messaging_service.js',
+    './tools/config_plugins/sberpay_queries.js',
     'expo-local-authentication',
     '@react-native-community/datetimepicker',
     [

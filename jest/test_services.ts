@@ -29,6 +29,8 @@ import { SecureStorage } from '@/platform/secure_storage';
 import { SplashScreen } from '@/platform/splash_screen';
 import { UrlLauncher } from '@/platform/url_launcher';
 import { WebView } from '@/platform/web_view';
+import { PaymentApps } from '@/platform/payment_apps';
+import { StandinPaymentApps } from '@/platform/payment_apps/payment_apps.web';
 import { HydratedStorage, setHydratedStorage } from '@/shared/bloc/hydrated_storage';
 import { setEnv } from '@/shared/config/env';
 import type { FileRef } from '@/shared/http/request_fields';
@@ -246,6 +248,8 @@ export function registerFakePlatform() {
   locator.registerSingleton(DatePicker, datePicker);
   const webView = new FakeWebView();
   locator.registerSingleton(WebView, webView);
+  const paymentApps = new StandinPaymentApps();
+  locator.registerSingleton(PaymentApps, paymentApps);
   const storage = new HydratedStorage(store);
   setHydratedStorage(storage);
   return {
@@ -262,6 +266,7 @@ export function registerFakePlatform() {
     documents,
     datePicker,
     webView,
+    paymentApps,
   };
 }
 
@@ -277,6 +282,8 @@ export interface TestApp {
   documents: RecordingDocuments;
   datePicker: QueuedDatePicker;
   webView: FakeWebView;
+  /** `answers.opened` lists the payment links opened; `answers.opens` false: no app takes them. */
+  paymentApps: StandinPaymentApps;
   store: MemoryStore;
   storage: HydratedStorage;
   /** The phone's push and notification services. */

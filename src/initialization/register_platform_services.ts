@@ -35,6 +35,8 @@ import { createSecureStorage } from '@/platform/secure_storage/secure_storage';
 import { SplashScreen } from '@/platform/splash_screen';
 import { createSplashScreen } from '@/platform/splash_screen/splash_screen';
 import { UrlLauncher } from '@/platform/url_launcher';
+import { PaymentApps } from '@/platform/payment_apps';
+import { createPaymentApps } from '@/platform/payment_apps/payment_apps';
 import { WebView } from '@/platform/web_view';
 import { createWebView } from '@/platform/web_view/web_view';
 import { createUrlLauncher } from '@/platform/url_launcher/url_launcher';
@@ -62,4 +64,5 @@ export function registerPlatformServices(): void {
   locator.registerLazySingleton(Documents, createDocuments);
   locator.registerLazySingleton(DatePicker, createDatePicker);
   locator.registerLazySingleton(WebView, createWebView);
+  locator.registerLazySingleton(PaymentApps, createPaymentApps);
 }

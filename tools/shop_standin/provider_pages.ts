@@ -37,7 +37,8 @@ export function registerCardPayment(
  * A paid card payment pays the customer's latest online order still waiting for it, when its sum
  * matches; any other amount is a balance top-up.
  */
-function settle(state: StandinState, payment: CardPayment): void {
+export function settlePayment(state: StandinState, userId: number | null, amount: number): void {
+  const payment = { userId, amount };
   const order = storeArea(state).orders.find(
     (o) => o.userId === payment.userId && o.head.PaymentStatus === 'Ожидает оплаты',
   );
@@ -101,7 +102,7 @@ export function registerProviderPages(router: Router, state: StandinState): void
     if (!payment) return { status: 404, json: { error: 'not found' } };
     if (payment.outcome === 'pending') {
       payment.outcome = req.params.outcome === 'pay' ? 'paid' : 'declined';
-      if (payment.outcome === 'paid') settle(state, payment);
+      if (payment.outcome === 'paid') settlePayment(state, payment.userId, payment.amount);
     }
     return { json: { next: payment.outcome === 'paid' ? payment.returnUrl : payment.failUrl } };
   });

@@ -15,6 +15,8 @@ export interface Standin {
   servicesPath: string;
   /** The payment provider's pages, on an origin of their own (as "http://127.0.0.1:4011"). */
   paymentOrigin: string;
+  /** Where the provider's pages really are (equal to `paymentOrigin` unless a browser maps it). */
+  providerOrigin: string;
   readonly requests: ReceivedRequest[];
   /** Requests received and not answered yet (a handler a test holds back counts here). */
   readonly answering: number;
@@ -111,6 +113,7 @@ export async function startStandin(
     apiPath: `${origin}/api/`,
     servicesPath: `${origin}/`,
     paymentOrigin: state.paymentOrigin,
+    providerOrigin: `http://${host}:${providerPort}`,
     requests,
     get answering() {
       return answering;
