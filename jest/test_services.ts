@@ -15,7 +15,7 @@ import { StandinBiometrics } from '@/platform/biometrics/biometrics.web';
 import { DeviceInfo, type DeviceDetails, type PackageInfo } from '@/platform/device_info';
 import { type DatePickRequest, DatePicker } from '@/platform/date_picker';
 import { DocumentPicker } from '@/platform/document_picker';
-import { Documents } from '@/platform/documents';
+import { Documents, isPlainFileName } from '@/platform/documents';
 import { cacheFileName, FileCache, isFetchableLink } from '@/platform/file_cache';
 import { FileParts } from '@/platform/file_parts';
 import type { PickedFile } from '@/shared/models/picked_file';
@@ -195,10 +195,24 @@ export class MemoryFileCache extends FileCache {
   }
 }
 
-/** Remembers the files opened and their types; with `fails` set no app opens them. */
+/**
+ * Documents in memory: the files written (by path) and the files opened with their types.
+ * `writeFails` makes writing throw (a full disk); `fails` makes opening throw (no app for it).
+ */
 export class RecordingDocuments extends Documents {
+  readonly files = new Map<string, Uint8Array>();
+  readonly written: string[] = [];
   readonly opened: { path: string; mimeType: string }[] = [];
   fails = false;
+  writeFails = false;
+  async writeDocument(fileName: string, bytes: Uint8Array) {
+    if (!isPlainFileName(fileName)) throw new Error('A document name must be a plain file name');
+    if (this.writeFails) throw new Error('No space left on the device');
+    const path = `/documents/${fileName}`;
+    this.files.set(path, new Uint8Array(bytes));
+    this.written.push(path);
+    return path;
+  }
   async openFile(path: string, mimeType: string) {
     if (this.fails) throw new Error('No app opens this file');
     this.opened.push({ path, mimeType });

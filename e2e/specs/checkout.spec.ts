@@ -42,7 +42,7 @@ async function openCheckout(untick: string[]): Promise<void> {
   await shown('cart-top-panel').waitFor(WAIT);
   for (const article of untick) await card(article).getByTestId('card-check').click();
   await shown('cart-bottom-button').click();
-  await shown('page-ordering').waitFor(WAIT);
+  await shown('page-ordering_screen').waitFor(WAIT);
   await shown('select-delivery').waitFor(WAIT);
 }
 
@@ -70,7 +70,7 @@ test('pickup at a shop, paid on receipt', async () => {
   await shown('office-row-12').click();
   await shown('office-sheet-choose').getByText('Выбрать').click();
   await shown('delivery-chosen-100').waitFor(WAIT);
-  await shown('page-ordering').getByText('При получении').click();
+  await shown('page-ordering_screen').getByText('При получении').click();
   await shown('cart-bottom-button').getByText('Заказать').waitFor(WAIT);
   const order = form(await placeOrder(1));
   assert.equal(order.paymentTypeId, '2');

@@ -19,6 +19,14 @@ import { SelectUnitScreen } from '@/pages/common_screens/original_catalogs/selec
 import { Unit2dViewerScreen } from '@/pages/common_screens/original_catalogs/unit_2d_viewer/unit_2d_viewer_screen';
 import { UnitViewerScreen } from '@/pages/common_screens/original_catalogs/unit_viewer/unit_viewer_screen';
 import { ProfileScreen } from '@/pages/logged_in_screens/profile/profile_screen';
+import { Balance } from '@/pages/logged_in_screens/profile/screens/balance/balance';
+import { BalanceHistory } from '@/pages/logged_in_screens/profile/screens/balance/history/balance_history';
+import { BalanceFillScreen } from '@/pages/logged_in_screens/profile/screens/balance/replenishment/balance_fill_screen';
+import { BalanceReplenishment } from '@/pages/logged_in_screens/profile/screens/balance/replenishment/balance_replenishment';
+import { ReturnMoney } from '@/pages/logged_in_screens/profile/screens/balance/return_money/return_money';
+import { LoyalityConiditionsScreen } from '@/pages/logged_in_screens/profile/screens/loyality/conditions/loyality_coniditions_screen';
+import { LoyalityHistoryScreen } from '@/pages/logged_in_screens/profile/screens/loyality/history/loyality_history_screen';
+import { LoalityScreen } from '@/pages/logged_in_screens/profile/screens/loyality/loality_screen';
 import { AddressesScreen } from '@/pages/logged_in_screens/profile/screens/user/addresses/addresses_screen';
 import { UserChangePassword } from '@/pages/logged_in_screens/profile/screens/user/change_password/user_change_password_screen';
 import { Contacts } from '@/pages/logged_in_screens/profile/screens/user/contacts/contacts_screen';
@@ -100,6 +108,14 @@ export const screens: RouteScreens = {
   select_delivery_taxi_screen: () => SelectDeliveryTaxi,
 
   // Payments, balance and loyalty
+  balance: () => Balance,
+  user_replenish_balance_screen: () => BalanceReplenishment,
+  user_return_money_balance_screen: () => ReturnMoney,
+  user_balance_history_screen: () => BalanceHistory,
+  user_balance_refill_screen: () => BalanceFillScreen,
+  loyality: () => LoalityScreen,
+  loyality_conditions: () => LoyalityConiditionsScreen,
+  loyality_history: () => LoyalityHistoryScreen,
 
   // Maintenance kits and garage
 

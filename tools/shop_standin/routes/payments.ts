@@ -1,7 +1,7 @@
-import { field, type Router } from '../router';
+import { field, type ReceivedRequest, type Router } from '../router';
 import { area, type StandinState } from '../state';
 import { registerCardPayment, settlePayment } from '../provider_pages';
-import { customerOf, sessionFor } from './account';
+import { type Customer, customerOf, SESSION_REFUSED, sessionFor } from './account';
 
 /** Payments, balance with receipts, and the loyalty programme. */
 export function register(router: Router, state: StandinState): void {
@@ -85,19 +85,37 @@ export function register(router: Router, state: StandinState): void {
   }));
   router.post('/api/Payments/v1.0/PaymentSdk/Status', () => ({ json: { Status: 'Paid' } }));
 
-  // The customer's own balance, which an order's write-off lowers.
+  const customer = (req: ReceivedRequest): Customer | null =>
+    customerOf(state, sessionFor(state, req));
+
+  // The figure on the balance is the customer's own: checkout write-offs lower it.
   router.get('/api/Payments/v1.0/Balance/GetBalance', (req) => {
-    const customer = customerOf(state, sessionFor(state, req));
-    if (!customer) return { json: data().balance };
-    const sum = customer.Balance;
-    return { json: { ...data().balance, Sum: sum, SumFree: sum } };
+    const c = customer(req);
+    if (!c) return SESSION_REFUSED;
+    return { json: balanceOf(c, data().balance) };
   });
-  router.get('/api/Payments/v1.0/Balance/GetBalanceHistory', () => ({ json: HISTORY }));
+  router.get('/api/Payments/v1.0/Balance/GetBalanceHistory', (req) => {
+    if (!customer(req)) return SESSION_REFUSED;
+    const from = periodEdge(field(req.query, 'startDate'));
+    const to = periodEdge(field(req.query, 'endDate'));
+    const items = balanceHistory(new Date()).filter(
+      (i) => (from === null || i.at >= from) && (to === null || i.at <= to),
+    );
+    return {
+      json: {
+        TotalRefill: rubles(items.reduce((sum, i) => sum + i.refill, 0)),
+        TotalWriteOff: rubles(items.reduce((sum, i) => sum + i.writeOff, 0)),
+        Items: items.map((i) => i.item),
+      },
+    };
+  });
   router.get('/api/Payments/v1.0/Balance/Receipt', (req) => {
+    if (!customer(req)) return SESSION_REFUSED;
     const id = field(req.query, 'DocumentId');
-    if (!HISTORY.Items.some((i) => String(i.DocumentId) === id && i.CheckExist === 3)) {
-      return { status: 404, json: { title: 'Чек не найден', status: 404 } };
-    }
+    const ready = balanceHistory(new Date()).some(
+      (i) => String(i.item.DocumentId) === id && i.item.CheckExist === 3,
+    );
+    if (!ready) return { status: 404, json: { title: 'Чек не найден', status: 404 } };
     return {
       bytes: receiptPdf(`Receipt for document ${id}`),
       contentType: 'application/pdf',
@@ -107,10 +125,19 @@ export function register(router: Router, state: StandinState): void {
     };
   });
 
+  // The site's page of the programme's rules, opened from the loyalty screen.
+  router.get('/Info/loyalty', () => ({
+    text: '<!doctype html><meta charset="utf-8"><title>Правила программы лояльности</title><h1>Правила программы лояльности</h1>',
+    contentType: 'text/html; charset=utf-8',
+  }));
+
   router.get('/api/Loyality/v1.0/Profile/Short', () => ({ json: SHORT }));
   router.get('/api/Loyality/v1.0/Profile/Levels', () => ({ json: LEVELS }));
   router.get('/api/Loyality/v1.0/Profile/Current', () => ({ json: CURRENT }));
-  router.get('/api/Loyality/v1.0/History', () => ({ json: LOYALITY_HISTORY }));
+  router.get('/api/Loyality/v1.0/History', (req) => {
+    const from = periodEdge(field(req.query, 'StartDate'));
+    return { json: loyalityHistory(new Date(), from) };
+  });
 }
 
 const settings = { MerchantId: 'b3f1c5a2-7d84-4e2b-9a61-0c5d8e2f4a17', Version: '2' };
@@ -136,30 +163,90 @@ const BANKS = [
   { Id: '100000000008', Name: 'Альфа-Банк', Logo: { MediaType: 'image/png', Data: LOGO } },
 ];
 
-const HISTORY = {
-  TotalRefill: '5 000 ₽',
-  TotalWriteOff: '3 500 ₽',
-  Items: [
-    {
-      Number: 10452,
-      Name: 'Пополнение баланса картой',
-      Date: '03.06.2024',
-      Refill: '5 000 ₽',
-      WriteOff: '',
-      DocumentId: 88120,
-      CheckExist: 3,
-    },
-    {
-      Number: 10461,
-      Name: 'Оплата заказа №418203',
-      Date: '04.06.2024',
-      Refill: '',
-      WriteOff: '3 500 ₽',
-      DocumentId: 88131,
-      CheckExist: 2,
-    },
-  ],
-};
+interface HistoryEntry {
+  at: Date;
+  refill: number;
+  writeOff: number;
+  item: {
+    Number: number;
+    Name: string;
+    Date: string;
+    Refill: string;
+    WriteOff: string;
+    DocumentId: number;
+    CheckExist: number;
+  };
+}
+
+/** The balance operations, dated back from today so the history's default period holds them. */
+export function balanceHistory(now: Date): HistoryEntry[] {
+  const entry = (
+    daysBack: number,
+    Number: number,
+    Name: string,
+    refill: number,
+    writeOff: number,
+    DocumentId: number,
+    CheckExist: number,
+  ): HistoryEntry => {
+    const at = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysBack, 12, 0, 0);
+    return {
+      at,
+      refill,
+      writeOff,
+      item: {
+        Number,
+        Name,
+        Date: dayText(at),
+        Refill: refill ? rubles(refill) : '',
+        WriteOff: writeOff ? rubles(writeOff) : '',
+        DocumentId,
+        CheckExist,
+      },
+    };
+  };
+  return [
+    entry(2, 10470, 'Оплата заказа №418377', 0, 1290, 88140, 3),
+    entry(9, 10461, 'Оплата заказа №418203', 0, 3500, 88131, 2),
+    entry(12, 10452, 'Пополнение баланса картой', 5000, 0, 88120, 3),
+    entry(40, 10388, 'Входящее сальдо на 1 число', 1290, 0, 0, 3),
+    entry(95, 10211, 'Возврат за отказ от позиции №77120', 640, 0, 88009, 1),
+    // Outside the default period: only a wider "От" brings it in.
+    entry(260, 9876, 'Пополнение баланса картой', 2000, 0, 87410, 3),
+  ];
+}
+
+function dayText(d: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(d.getDate())}.${pad(d.getMonth() + 1)}.${d.getFullYear()}`;
+}
+
+/** "5 000 ₽": whole roubles with blanks between the digit groups. */
+function rubles(sum: number): string {
+  return `${Math.round(sum)
+    .toString()
+    .replace(/\B(?=(\d{3})+(?!\d))/g, ' ')} ₽`;
+}
+
+/** A period edge as the app sends it, "yyyy-MM-dd HH:mm:ss"; null when there is none. */
+function periodEdge(text: string | undefined): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})/.exec(text ?? '');
+  if (!m) return null;
+  const [y, mo, d, h, mi, se] = m.slice(1).map(Number);
+  return new Date(y, mo - 1, d, h, mi, se);
+}
+
+/** The summary of one customer: the money on the balance is the customer's own figure. */
+function balanceOf(c: Customer, base: ReturnType<typeof seed>['balance']) {
+  const debt = c.UserId === 48213 ? 1240.3 : 0;
+  return {
+    ...base,
+    Sum: c.Balance,
+    SumFree: Math.max(c.Balance, 0),
+    SumNeedForPay: debt,
+    SumForReFill: debt,
+  };
+}
 
 const SHORT = {
   Sum: 412.5,
@@ -200,15 +287,24 @@ const CURRENT = {
   Next: { Message: 'До уровня «Золотой» осталось 51 750 ₽', Date: '31.12.2024', Sum: 51750 },
   Messages: [{ Message: 'Вы на уровне «Серебряный»', LevelId: 2 }],
 };
-const LOYALITY_HISTORY = {
-  TotalIncrease: '+587,5',
-  TotalDecrease: '-175',
-  Operations: [
-    { Increase: '+175', Decrease: '', Date: '04.06.2024', Name: 'Начисление за заказ №418203' },
-    { Increase: '', Decrease: '-175', Date: '10.06.2024', Name: 'Списание в заказе №418377' },
-    { Increase: '+412,5', Decrease: '', Date: '11.06.2024', Name: 'Приветственные бонусы' },
-  ],
-};
+/** The bonus operations from a start on, dated back from today (the newest first). */
+function loyalityHistory(now: Date, from: Date | null) {
+  const at = (daysBack: number) =>
+    new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysBack, 12, 0, 0);
+  const operations = [
+    { at: at(0), Increase: '175', Decrease: '', Name: 'Начисление за заказ №418203' },
+    { at: at(45), Increase: '0', Decrease: '175', Name: 'Списание в заказе №418377' },
+    { at: at(120), Increase: '412,5', Decrease: '', Name: 'Приветственные бонусы' },
+  ].filter((o) => from === null || o.at >= from);
+  const sum = (key: 'Increase' | 'Decrease') =>
+    operations.reduce((total, o) => total + (Number(o[key].replace(',', '.')) || 0), 0);
+  const text = (n: number) => String(n).replace('.', ',');
+  return {
+    TotalIncrease: text(sum('Increase')),
+    TotalDecrease: text(sum('Decrease')),
+    Operations: operations.map(({ at: when, ...o }) => ({ ...o, Date: dayText(when) })),
+  };
+}
 
 /** A one-page PDF with a line of text, cross-reference offsets computed. */
 export function receiptPdf(line: string): Buffer {

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
 import { locator } from '@/initialization/locator';
@@ -60,9 +60,12 @@ export function CourierDelivery(props: {
   const loading = useBlocState(bloc) instanceof CourierDeliveryLoading;
   const [city] = useState(() => defaultCity(locator.get(CurrentUserBloc).user.GeoRegionCode));
   const [form, setForm] = useState(emptyAddressForm);
+  // One calculation at a time, and the page closes once.
+  const busy = useRef(false);
   const [summary, setSummary] = useState(NO_SUMMARY);
 
   useBlocListener(bloc, (state) => {
+    if (!(state instanceof CourierDeliveryLoading)) busy.current = false;
     if (state instanceof CourierDeliveryError) {
       if (state.errors[0] !== undefined) TopFlushBar(state.errors[0], BarType.error);
     } else if (state instanceof CourierDeliveryLoaded) {
@@ -72,7 +75,8 @@ export function CourierDelivery(props: {
   });
 
   const pressButton = () => {
-    if (loading) return;
+    if (loading || busy.current) return;
+    busy.current = true;
     if (!form.priced) {
       bloc.add(new CourierDeliveryRunEvent(DeliveryTypeCode.courier, city.Name));
       return;

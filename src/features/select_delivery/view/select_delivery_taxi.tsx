@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
 import { useAppRouter } from '@/shared/navigation/router_context';
@@ -51,9 +51,12 @@ export function TaxiDelivery(props: {
   const loading = useBlocState(bloc) instanceof TaxiDeliveryLoading;
   const [city] = useState(() => ({ ...NIZHNY_NOVGOROD }));
   const [form, setForm] = useState(emptyAddressForm);
+  // One calculation at a time, and the page closes once.
+  const busy = useRef(false);
   const [price, setPrice] = useState(0);
 
   useBlocListener(bloc, (state) => {
+    if (!(state instanceof TaxiDeliveryLoading)) busy.current = false;
     if (state instanceof TaxiDeliveryError) {
       if (state.errors[0] !== undefined) TopFlushBar(state.errors[0], BarType.error);
     } else if (state instanceof TaxiDeliveryLoaded) {
@@ -63,7 +66,8 @@ export function TaxiDelivery(props: {
   });
 
   const pressButton = () => {
-    if (loading) return;
+    if (loading || busy.current) return;
+    busy.current = true;
     if (!form.priced) {
       bloc.add(new TaxiDeliveryRunEvent(city.Name, form.street.Name, form.house.Name));
       return;

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppRouter } from '@/shared/navigation/router_context';
 import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
@@ -8,6 +8,12 @@ import type { PlaceDelivery } from '../models/place_delivery';
 /** An office's address, date, hours and contacts, and "Выбрать", which closes with `true`. */
 export function OfficeDeliverySheet({ place }: { place: PlaceDelivery }): React.JSX.Element {
   const router = useAppRouter();
+  const closed = useRef(false);
+  const choose = () => {
+    if (closed.current) return;
+    closed.current = true;
+    router.pop(true);
+  };
   return (
     <View style={styles.sheet} testID="office-sheet">
       {place.address !== '' ? (
@@ -17,7 +23,7 @@ export function OfficeDeliverySheet({ place }: { place: PlaceDelivery }): React.
       <Entry title="Время работы" value={place.workShedule.replace(/; /g, '\n')} />
       <Entry title="Телефон" value={place.phone.replace(/\n/g, '')} />
       <Entry title="Почта" value={place.email} />
-      <DefaultElevatedButton testID="office-sheet-choose" onPress={() => router.pop(true)}>
+      <DefaultElevatedButton testID="office-sheet-choose" onPress={choose}>
         Выбрать
       </DefaultElevatedButton>
     </View>

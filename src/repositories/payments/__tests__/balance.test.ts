@@ -1,3 +1,4 @@
+import { defaultBalancePeriod } from '@/pages/logged_in_screens/profile/screens/balance/history/history_rows';
 import { locator } from '@/initialization/locator';
 import { HttpClient } from '@/shared/http/http_client';
 import { ApiStatus } from '@/shared/models/api_model';
@@ -57,19 +58,20 @@ describe('balance summary', () => {
 });
 
 describe('balance history', () => {
-  test('passes the period through and reads the seeded operations', async () => {
-    const result = await balance().getBalanceHistory({
-      startDate: '2023-12-12 00:00:00',
-      endDate: '2024-06-12 23:59:59',
-    });
+  test('passes the period through and reads the operations of that period', async () => {
+    const { start: startDate, end: endDate } = defaultBalancePeriod(new Date());
+    const result = await balance().getBalanceHistory({ startDate, endDate });
     expect(last('Balance/GetBalanceHistory').query).toEqual([
       ['sessionId', 'S-B1'],
-      ['startDate', '2023-12-12 00:00:00'],
-      ['endDate', '2024-06-12 23:59:59'],
+      ['startDate', startDate],
+      ['endDate', endDate],
     ]);
     expect(result.data?.Items?.map((i) => [i.DocumentId, i.CheckExist])).toEqual([
-      [88120, 3],
+      [88140, 3],
       [88131, 2],
+      [88120, 3],
+      [0, 3],
+      [88009, 1],
     ]);
   });
 

@@ -147,7 +147,7 @@ function OrderingView({ data }: { data: OrderingData }): React.JSX.Element {
 
   return (
     <ScaffoldWithBackground
-      testID="page-ordering"
+      testID="page-ordering_screen"
       appBar={<DefaultAppBarWidget title="Оформление заказа" />}
       body={
         <ScrollView

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Pressable as RNPressable, Text, View } from 'react-native';
 import type { BalanceModel } from '@/repositories/payments/models/balance_model';
 import {
@@ -65,6 +65,7 @@ function OrderingContentBalanceBody(
   props: OrderingContentBalanceProps & { model: BalanceModel },
 ): React.JSX.Element {
   const router = useAppRouter();
+  const opening = useRef(false);
   const free = props.model.SumFree;
   if (free === 0) {
     return (
@@ -78,9 +79,12 @@ function OrderingContentBalanceBody(
     );
   }
   const balancePressed = async () => {
+    if (opening.current) return;
+    opening.current = true;
     const amount = await showDefaultBottomSheet(router, () => (
       <OrderingContentBalanceModal available={free} />
     ));
+    opening.current = false;
     if (typeof amount === 'number') props.onChange(amount);
   };
   return (

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppRouter } from '@/shared/navigation/router_context';
 import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
@@ -19,8 +19,11 @@ export function OrderingContentBalanceModal({
 }): React.JSX.Element {
   const router = useAppRouter();
   const form = useForm({ amount: balanceAmountRule }, 'touched');
+  const closed = useRef(false);
   const setBalance = () => {
-    if (form.validate()) router.pop(Number(form.values.amount));
+    if (closed.current || !form.validate()) return;
+    closed.current = true;
+    router.pop(Number(form.values.amount));
   };
   return (
     <View style={styles.sheet} testID="balance-sheet">

@@ -174,7 +174,9 @@ function LatestItemView(
   const { entry, onResolved } = props;
   const bloc = useBloc(OrderingContentLatestItemBloc);
   const busy = useBlocState(bloc) instanceof OrderingContentLatestItemLoading;
+  const resolving = useRef(false);
   useBlocListener(bloc, (s) => {
+    if (!(s instanceof OrderingContentLatestItemLoading)) resolving.current = false;
     if (s instanceof OrderingContentLatestItemLoaded) {
       onResolved({ lastDelivery: entry, selected: s.selected, turn: s.turn });
     } else if (s instanceof OrderingContentLatestItemError) {
@@ -182,9 +184,13 @@ function LatestItemView(
     }
   });
   const pressedToDelivery = () => {
-    if (busy) return;
-    if (isOfficeDelivery(entry.DeliveryTypeId)) props.onOffice(entry);
-    else bloc.add(new OrderingContentLatestItemPressedEvent(entry, props.onStart()));
+    if (busy || resolving.current) return;
+    if (isOfficeDelivery(entry.DeliveryTypeId)) {
+      props.onOffice(entry);
+      return;
+    }
+    resolving.current = true;
+    bloc.add(new OrderingContentLatestItemPressedEvent(entry, props.onStart()));
   };
   const icon = deliveryTypeIcon(entry.DeliveryTypeId);
   const address = entry.UserDelivery

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Pressable as RNPressable, Text, View } from 'react-native';
 import type { BasketContentsModel } from '@/repositories/store/models/basket_contents_model';
 import type { PromoCodeActionBaseModel } from '@/repositories/store/models/promo_code_action_base_model';
@@ -47,8 +47,11 @@ function PromocodeView(props: OrderingContentPromocodeProps): React.JSX.Element 
   const bloc = useBloc(OrderingContentPromocodeBloc);
   const removing = useBlocState(bloc) instanceof OrderingContentPromocodeLoading;
   const { onPromo } = props;
+  const removingNow = useRef(false);
+  const opening = useRef(false);
 
   useBlocListener(bloc, (s) => {
+    if (!(s instanceof OrderingContentPromocodeLoading)) removingNow.current = false;
     if (s instanceof OrderingContentPromocodeError) showCartFailure(router, s.errors, s.statusCode);
     if (s instanceof OrderingContentPromocodeLoaded) {
       onPromo(undefined);
@@ -57,9 +60,12 @@ function PromocodeView(props: OrderingContentPromocodeProps): React.JSX.Element 
   });
 
   const promocodePressed = async () => {
+    if (opening.current) return;
+    opening.current = true;
     const basket = (await showDefaultBottomSheet(router, () => (
       <OrderingContentPromocodeModal positions={props.positions} />
     ))) as BasketContentsModel | undefined;
+    opening.current = false;
     if (!basket) return;
     reportCartEvent('Использование промокода в Корзине');
     onPromo(basket.PromoCodeAction ?? undefined);
@@ -86,7 +92,9 @@ function PromocodeView(props: OrderingContentPromocodeProps): React.JSX.Element 
           accessibilityRole="button"
           disabled={removing}
           onPress={() => {
-            if (!removing) bloc.add(new OrderingContentPromocodeCheckEvent(props.positions));
+            if (removing || removingNow.current) return;
+            removingNow.current = true;
+            bloc.add(new OrderingContentPromocodeCheckEvent(props.positions));
           }}
           style={sectionStyles.cancel}
         >

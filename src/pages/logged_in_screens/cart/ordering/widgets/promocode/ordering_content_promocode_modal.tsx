@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
 import { useAppRouter } from '@/shared/navigation/router_context';
@@ -38,13 +38,20 @@ function PromocodeSheet(props: { positions: string[] }): React.JSX.Element {
   const bloc = useBloc(OrderingContentPromocodeBloc);
   const checking = useBlocState(bloc) instanceof OrderingContentPromocodeLoading;
   const form = useForm({ code: promoRule }, 'touched');
+  // One check at a time, however quick the taps; the sheet closes once.
+  const sending = useRef(false);
+  const closed = useRef(false);
 
   useBlocListener(bloc, (s) => {
+    if (s instanceof OrderingContentPromocodeLoading) return;
+    sending.current = false;
     if (s instanceof OrderingContentPromocodeError) showCartFailure(router, s.errors, s.statusCode);
     if (!(s instanceof OrderingContentPromocodeLoaded)) return;
     const action = s.basket.PromoCodeAction;
     if (!action) return;
     if (action.IsSuccess) {
+      if (closed.current) return;
+      closed.current = true;
       TopFlushBar('Промокод применен!', BarType.sucess);
       router.pop(s.basket);
     } else {
@@ -53,7 +60,8 @@ function PromocodeSheet(props: { positions: string[] }): React.JSX.Element {
   });
 
   const setPromocode = () => {
-    if (checking || !form.validate()) return;
+    if (checking || sending.current || !form.validate()) return;
+    sending.current = true;
     Keyboard.dismiss();
     bloc.add(new OrderingContentPromocodeCheckEvent(props.positions, form.values.code.trim()));
   };

@@ -129,7 +129,7 @@ export function SupportFiltersBody(props: SupportFiltersProps): React.JSX.Elemen
   );
 }
 
-function DateField(props: {
+export function DateField(props: {
   label: string;
   value: string;
   onPress: () => void;

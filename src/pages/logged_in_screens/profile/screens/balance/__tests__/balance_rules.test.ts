@@ -1,0 +1,170 @@
+import type { BalanceHistoryItemModel } from '@/repositories/payments/models/balance_history_item_model';
+import {
+  amountText,
+  balanceLineAmount,
+  defaultBalancePeriod,
+  isBalanceLine,
+  receiptLook,
+} from '../history/history_rows';
+import {
+  amountMessage,
+  canTopUp,
+  digitsOnly,
+  initialAmountText,
+  initiallyEnabled,
+} from '../replenishment/top_up_amount';
+import {
+  cardDigits,
+  cardRule,
+  emailRule,
+  phoneRule,
+  RETURN_MONEY_RULES,
+  returnSum,
+} from '../return_money/return_money_form';
+
+const item = (changes: Partial<BalanceHistoryItemModel>): BalanceHistoryItemModel => ({
+  Number: 1,
+  Name: 'Оплата заказа №1',
+  Date: '01.06.2024',
+  Refill: '',
+  WriteOff: '500 ₽',
+  DocumentId: 7,
+  CheckExist: 3,
+  ...changes,
+});
+
+describe('history rows', () => {
+  test('the default period runs from six months back to the end of today', () => {
+    expect(defaultBalancePeriod(new Date(2025, 7, 31, 10, 0))).toEqual({
+      start: '2025-03-03 00:00:00',
+      end: '2025-08-31 23:59:59',
+    });
+  });
+
+  test.each(['Входящее сальдо', 'САЛЬДО на 01.06', 'Исходящее Сальдо'])(
+    '"%s" is a balance line with one amount and no receipt, whatever CheckExist says',
+    (Name) => {
+      const line = item({ Name, Refill: '', WriteOff: '120 ₽', CheckExist: 3 });
+      expect(isBalanceLine(line)).toBe(true);
+      expect(balanceLineAmount(line)).toBe('120 ₽');
+      expect(receiptLook(line)).toBeNull();
+    },
+  );
+
+  test('a balance line prefers the top-up side', () => {
+    expect(balanceLineAmount(item({ Name: 'сальдо', Refill: '1 ₽', WriteOff: '2 ₽' }))).toBe('1 ₽');
+  });
+
+  test.each([
+    [1, null],
+    [2, 'pending'],
+    [3, 'ready'],
+    [4, null],
+    [0, null],
+  ])('CheckExist %i → %s', (CheckExist, look) => {
+    expect(receiptLook(item({ CheckExist }))).toBe(look);
+  });
+
+  test.each([
+    ['', '-'],
+    ['5 000 ₽', '5 000 ₽'],
+  ])('amount "%s" shows "%s"', (amount, shown) => {
+    expect(amountText(amount)).toBe(shown);
+  });
+});
+
+describe('top-up amount', () => {
+  test.each([
+    [0, '', false],
+    [-5, '', false],
+    [5, '5', false],
+    [10, '10', false],
+    [10.01, '11', true],
+    [124.3, '125', true],
+  ])('suggested %d starts with "%s", button enabled %s', (suggested, text, enabled) => {
+    expect(initialAmountText(suggested)).toBe(text);
+    expect(initiallyEnabled(suggested)).toBe(enabled);
+  });
+
+  test.each([
+    ['010', 'Введите корректную сумму', false],
+    ['0', 'Введите корректную сумму', false],
+    ['9', 'Минимальная сумма пополнения - 10р.', false],
+    ['10', null, true],
+    ['2500', null, true],
+    // Empty passes the rule, but there is nothing to pay in.
+    ['', null, false],
+  ])('typed "%s"', (text, message, enabled) => {
+    expect(amountMessage(text)).toBe(message);
+    expect(canTopUp(text)).toBe(enabled);
+  });
+
+  test.each([
+    ['1a2', '12'],
+    ['10,5', '105'],
+    ['-7', '7'],
+    [' 3 0 ', '30'],
+    ['сто', ''],
+  ])('typing "%s" keeps "%s"', (typed, kept) => {
+    expect(digitsOnly(typed)).toBe(kept);
+  });
+});
+
+describe('refund form', () => {
+  test.each([
+    ['', 'Введите e-mail'],
+    ['почта', 'Пожалуйста, используйте латиницу'],
+    ['почта@яндекс.рф', 'Введите корректный e-mail'],
+    ['ivanov@mail', 'Введите корректный e-mail'],
+    ['ivanov.sp@mail.ru', null],
+    ['"a b"@[10.0.0.1]', null],
+  ])('e-mail "%s"', (email, message) => {
+    expect(emailRule(email)).toBe(message);
+  });
+
+  test.each([
+    ['', 'Укажите Ваш телефон'],
+    ['   ', 'Укажите Ваш телефон'],
+    ['9101234567', null],
+    ['79101234567', null],
+    ['+79101234567', 'Укажите правильный телефон'],
+    ['910 123 45 67', 'Укажите правильный телефон'],
+    ['910-123-45-67', 'Укажите правильный телефон'],
+    ['910123', 'Укажите правильный телефон'],
+  ])('phone "%s"', (phone, message) => {
+    expect(phoneRule(phone)).toBe(message);
+  });
+
+  test.each([
+    ['123', '123', 'Введите последние 4 цифры карты'],
+    ['1234', '1234', null],
+    ['12a4', '124', 'Введите последние 4 цифры карты'],
+    ['12345', '1234', null],
+    ['4276 1600 1234 5678', '4276', null],
+  ])('card typed "%s" keeps "%s"', (typed, kept, message) => {
+    expect(cardDigits(typed)).toBe(kept);
+    expect(cardRule(kept)).toBe(message);
+  });
+
+  test.each([
+    ['', 'Введите сумму для возврата', null],
+    ['1500', null, 1500],
+    ['9007199254740991', null, 9007199254740991],
+    ['9007199254740993', 'Введите корректную сумму', null],
+    ['123456789012345678901234567890', 'Введите корректную сумму', null],
+  ])('amount "%s"', (text, message, sum) => {
+    expect(RETURN_MONEY_RULES.sum(text)).toBe(message);
+    expect(returnSum(text)).toBe(sum);
+  });
+
+  test.each([
+    ['firstName', 'Введите имя'],
+    ['lastName', 'Введите фамилию'],
+    ['bankName', 'Введите наименование банка'],
+    ['paymentSystem', 'Введите наименование платежной системы'],
+    ['comment', 'Введите комментарий'],
+  ] as const)('%s left empty: "%s"', (name, message) => {
+    expect(RETURN_MONEY_RULES[name]('')).toBe(message);
+    expect(RETURN_MONEY_RULES[name]('x')).toBeNull();
+  });
+});

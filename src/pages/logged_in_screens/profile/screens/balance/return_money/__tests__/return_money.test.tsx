@@ -1,0 +1,114 @@
+import { fireEvent } from '@testing-library/react-native';
+import type { CurrentUserModel } from '@/shared/models/current_user_model';
+import { BarType } from '@/shared/ui/top_flush_bar';
+import { supportRequests } from '../../../../../../../../tools/shop_standin/routes/support';
+import {
+  renderShellOnStandin,
+  type StandinShell,
+} from '../../../../../../../../jest/standin_shell';
+
+// The first render loads the whole app, which takes seconds on a busy machine.
+jest.setTimeout(60_000);
+
+const REFUND = '/api/Profile/v1.0/Support/SendRequestForReturnSumFromBalance';
+const CUSTOMER: Partial<CurrentUserModel> = {
+  FirstName: 'Сергей',
+  LastName: 'Иванов',
+  Email: 'ivanov.sp@mail.ru',
+  Phone: '9101234567',
+};
+let shell: StandinShell;
+
+afterEach(async () => {
+  await shell?.close();
+});
+
+async function open(user: Partial<CurrentUserModel> = CUSTOMER) {
+  shell = await renderShellOnStandin(user);
+  await shell.nav((r) => r.push('balance'));
+  await shell.nav((r) => r.push('user_return_money_balance_screen'));
+}
+
+const input = (name: string) => shell.getByTestId(`return-money-${name}`);
+const type = (name: string, value: string) =>
+  shell.nav(() => fireEvent.changeText(input(name), value));
+const send = () => shell.nav(() => fireEvent.press(shell.getByTestId('return-money-send')));
+const toasts = (type: BarType) =>
+  shell
+    .toasts()
+    .filter((t) => t.type === type)
+    .map((t) => t.message);
+
+async function fillBankData(card = '1234', sum = '1500') {
+  await type('bankName', 'Сбербанк');
+  await type('paymentSystem', 'МИР');
+  await type('cardNumber', card);
+  await type('sum', sum);
+  await type('comment', 'Верните остаток');
+}
+
+test('sends the request with what was typed and goes back with "Заявка отправлена"', async () => {
+  await open();
+  expect(input('firstName').props.value).toBe('Сергей');
+  expect(input('phone').props.value).toBe('9101234567');
+  await fillBankData();
+  await send();
+  const form = shell.app.standin.requestsTo(REFUND)[0].form;
+  expect(Object.fromEntries(form)).toMatchObject({
+    Text: 'Верните остаток',
+    Phone: '9101234567',
+    Email: 'ivanov.sp@mail.ru',
+    FirstName: 'Сергей',
+    LastName: 'Иванов',
+    bankName: 'Сбербанк',
+    paymentSystem: 'МИР',
+    cardNumber: '1234',
+    returnSum: '1500',
+  });
+  expect(supportRequests(shell.app.standin.state)).toHaveLength(1);
+  expect(toasts(BarType.sucess)).toEqual(['Заявка отправлена']);
+  expect(shell.queryByTestId('page-return-money')).toBeNull();
+  expect(shell.queryByTestId('page-balance')).not.toBeNull();
+});
+
+test('a customer without e-mail or phone is told, and nothing goes out', async () => {
+  await open({ ...CUSTOMER, Email: '', Phone: '' });
+  await fillBankData();
+  await send();
+  expect(shell.queryByText('Введите e-mail')).not.toBeNull();
+  expect(shell.queryByText('Укажите Ваш телефон')).not.toBeNull();
+  expect(shell.app.standin.requestsTo(REFUND)).toHaveLength(0);
+});
+
+test('the card takes four digits at most, and a sum too long for a whole number is refused', async () => {
+  await open();
+  await fillBankData('4276 1600 1234 5678', '123456789012345678901234567890');
+  expect(input('cardNumber').props.value).toBe('4276');
+  await send();
+  expect(shell.queryByText('Введите корректную сумму')).not.toBeNull();
+  await type('cardNumber', '12a');
+  expect(input('cardNumber').props.value).toBe('12');
+  expect(shell.queryByText('Введите последние 4 цифры карты')).not.toBeNull();
+  expect(shell.app.standin.requestsTo(REFUND)).toHaveLength(0);
+});
+
+test('a refused request keeps the form; the consent gates the button', async () => {
+  await open();
+  shell.app.standin.override('POST', REFUND, () => ({
+    status: 400,
+    json: { errors: ['Заявка на возврат уже подана'] },
+  }));
+  await fillBankData();
+  await send();
+  expect(toasts(BarType.error)).toEqual(['Заявка на возврат уже подана']);
+  expect(input('bankName').props.value).toBe('Сбербанк');
+  expect(input('cardNumber').props.value).toBe('1234');
+
+  await shell.nav(() => fireEvent.press(shell.getByTestId('return-money-consent')));
+  expect(shell.queryByText('Для продолжения, Вам необходимо принять условия')).not.toBeNull();
+  expect(shell.getByTestId('return-money-send').props.accessibilityState?.disabled).toBe(true);
+  await shell.nav(() => fireEvent.press(shell.getByTestId('return-money-consent')));
+  expect(shell.queryByText('Для продолжения, Вам необходимо принять условия')).toBeNull();
+  await send();
+  expect(shell.app.standin.requestsTo(REFUND)).toHaveLength(2);
+});
