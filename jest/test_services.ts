@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import React from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { AddedProductsBloc } from '@/app/global_bloc/added_products/added_products_bloc';
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
 import { HistorySearchBloc } from '@/app/global_bloc/history_search/history_search_bloc';
@@ -11,6 +11,7 @@ import { MemoryAnalytics } from '@/platform/analytics/analytics.web';
 import { AppLinks } from '@/platform/app_links';
 import { Biometrics } from '@/platform/biometrics';
 import { Clipboard } from '@/platform/clipboard';
+import { Share } from '@/platform/share';
 import { StandinBiometrics } from '@/platform/biometrics/biometrics.web';
 import { DeviceInfo, type DeviceDetails, type PackageInfo } from '@/platform/device_info';
 import { type DatePickRequest, DatePicker } from '@/platform/date_picker';
@@ -27,6 +28,7 @@ import { Orientation } from '@/platform/orientation';
 import { type PdfDocumentProps, PdfViewer } from '@/platform/pdf_viewer';
 import { SecureStorage } from '@/platform/secure_storage';
 import { SplashScreen } from '@/platform/splash_screen';
+import { PhotoGallery, type PhotoGalleryProps } from '@/platform/photo_gallery';
 import { UrlLauncher } from '@/platform/url_launcher';
 import { WebView } from '@/platform/web_view';
 import { PaymentApps } from '@/platform/payment_apps';
@@ -148,6 +150,17 @@ export class FakeClipboard extends Clipboard {
   }
 }
 
+/** Remembers every text offered to the share sheet; with `refuses` set the sheet fails. */
+export class FakeShare extends Share {
+  readonly shared: string[] = [];
+  refuses = false;
+  async shareText(text: string) {
+    if (this.refuses) return false;
+    this.shared.push(text);
+    return true;
+  }
+}
+
 /** Shows the document's address in place of its pages. */
 export class FakePdfViewer extends PdfViewer {
   readonly Document = ({ uri }: PdfDocumentProps) =>
@@ -162,6 +175,41 @@ export class QueuedImagePicker extends ImagePicker {
     this.asked.push(source);
     return this.queue.shift() ?? null;
   }
+}
+
+/**
+ * A pager without gestures: it shows the current picture's address ("gallery-page") and takes
+ * a swipe ("gallery-swipe-next", "gallery-swipe-back") or a slide-out ("gallery-slide-out") as
+ * presses, settling on a page the way the real one reports it.
+ */
+export class SwipingPhotoGallery extends PhotoGallery {
+  readonly Gallery = SwipingGallery;
+}
+
+function SwipingGallery(props: PhotoGalleryProps) {
+  const [page, setPage] = React.useState(props.page);
+  const latest = React.useRef(props);
+  latest.current = props;
+  const shown = React.useRef(props.page);
+  const settle = React.useCallback((next: number) => {
+    if (next < 0 || next >= latest.current.uris.length || next === shown.current) return;
+    shown.current = next;
+    setPage(next);
+    latest.current.onPageChange(next);
+  }, []);
+  React.useEffect(() => settle(props.page), [props.page, settle]);
+  const button = (testID: string, onPress: () => void) =>
+    React.createElement(Pressable, { testID, onPress });
+  return React.createElement(
+    View,
+    { testID: props.testID ?? 'gallery' },
+    props.uris.length > 0
+      ? React.createElement(Text, { testID: 'gallery-page' }, props.uris[page])
+      : null,
+    button('gallery-swipe-next', () => settle(page + 1)),
+    button('gallery-swipe-back', () => settle(page - 1)),
+    button('gallery-slide-out', () => latest.current.onSlideOut()),
+  );
 }
 
 /** Hands out the files a test queued, one per pick; null (cancelled) when none is left. */
@@ -252,6 +300,9 @@ export function registerFakePlatform() {
   locator.registerSingleton(ImagePicker, imagePicker);
   const clipboard = new FakeClipboard();
   locator.registerSingleton(Clipboard, clipboard);
+  const share = new FakeShare();
+  locator.registerSingleton(Share, share);
+  locator.registerSingleton(PhotoGallery, new SwipingPhotoGallery());
   const documentPicker = new QueuedDocumentPicker();
   locator.registerSingleton(DocumentPicker, documentPicker);
   const fileCache = new MemoryFileCache();
@@ -275,6 +326,7 @@ export function registerFakePlatform() {
     urlLauncher,
     imagePicker,
     clipboard,
+    share,
     documentPicker,
     fileCache,
     documents,
@@ -291,6 +343,7 @@ export interface TestApp {
   urlLauncher: RecordingUrlLauncher;
   imagePicker: QueuedImagePicker;
   clipboard: FakeClipboard;
+  share: FakeShare;
   documentPicker: QueuedDocumentPicker;
   fileCache: MemoryFileCache;
   documents: RecordingDocuments;

@@ -5,6 +5,8 @@ import type { ModalScreens } from '@/shared/navigation/modal_screens';
 import {
   type CheckVersionWidgetProps,
   type FullScreenSearchModalProps,
+  type OfficesMapModalProps,
+  PlaceholderOfficesMapModal,
   PlaceholderSelectOptionsModal,
   type SelectOptionsModalProps,
 } from './placeholder_pages';
@@ -25,13 +27,31 @@ function SelectOptionsModal(props: SelectOptionsModalProps): React.JSX.Element {
   return <PlaceholderSelectOptionsModal {...props} />;
 }
 
+/** The store map of an offer ("Выбор магазина"). */
+function OfficesMapModal(props: OfficesMapModalProps): React.JSX.Element {
+  return <PlaceholderOfficesMapModal {...props} />;
+}
+
 /** The update-available screen the app root shows before the router. */
 export function CheckVersionWidget(props: CheckVersionWidgetProps): React.JSX.Element {
   return <UpdateScreen {...props} />;
 }
 
 /** What the router hands to the kit's `openFullScreenSearch` and `openSelectOptions`. */
-export const modalScreens: ModalScreens = { FullScreenSearchModal, SelectOptionsModal };
+export const modalScreens: ModalScreens = {
+  FullScreenSearchModal,
+  SelectOptionsModal,
+  OfficesMapModal,
+};
 
-export { openFullScreenSearch, openSelectOptions } from '@/shared/navigation/modal_screens';
-export type { CheckVersionWidgetProps, FullScreenSearchModalProps, SelectOptionsModalProps };
+export {
+  openFullScreenSearch,
+  openOfficesMap,
+  openSelectOptions,
+} from '@/shared/navigation/modal_screens';
+export type {
+  CheckVersionWidgetProps,
+  FullScreenSearchModalProps,
+  OfficesMapModalProps,
+  SelectOptionsModalProps,
+};

@@ -4,6 +4,7 @@ import type { AppTheme } from '@/app/themes/default_theme';
 import type { VersionModel } from '@/repositories/dynamic/models/version_model';
 import type {
   FullScreenSearchModalProps,
+  OfficesMapModalProps,
   SelectOptionsModalProps,
 } from '@/shared/navigation/modal_screens';
 import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
@@ -70,6 +71,27 @@ export function PlaceholderSelectOptionsModal(props: SelectOptionsModalProps): R
   );
 }
 
+/** Until the store map is built: the points of the offer in a list. */
+export function PlaceholderOfficesMapModal(props: OfficesMapModalProps): React.JSX.Element {
+  return (
+    <ScaffoldWithBackground
+      testID="page-offices-map"
+      appBar={<DefaultAppBarWidget title="Выбор магазина" />}
+      body={
+        <ScrollView contentContainerStyle={styles.list}>
+          {props.places.map((place) => (
+            <PressableWithArrowWidget
+              key={place.id}
+              title={place.title}
+              testID={`offices-map-place-${place.id}`}
+            />
+          ))}
+        </ScrollView>
+      }
+    />
+  );
+}
+
 export interface CheckVersionWidgetProps {
   /** Continues into the app ("Не сейчас"). */
   onContinue: () => void;
@@ -93,7 +115,7 @@ export function PlaceholderCheckVersion(props: CheckVersionWidgetProps): React.J
   );
 }
 
-export type { FullScreenSearchModalProps, SelectOptionsModalProps };
+export type { FullScreenSearchModalProps, OfficesMapModalProps, SelectOptionsModalProps };
 
 const styles = StyleSheet.create({
   center: { flex: 1, justifyContent: 'center', padding: 20, gap: 20 },

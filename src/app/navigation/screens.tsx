@@ -18,7 +18,12 @@ import { SelectDetailScreen } from '@/pages/common_screens/original_catalogs/sel
 import { SelectUnitScreen } from '@/pages/common_screens/original_catalogs/select_unit/select_unit_screen';
 import { Unit2dViewerScreen } from '@/pages/common_screens/original_catalogs/unit_2d_viewer/unit_2d_viewer_screen';
 import { UnitViewerScreen } from '@/pages/common_screens/original_catalogs/unit_viewer/unit_viewer_screen';
+import { PriceScreen } from '@/pages/common_screens/price/price_screen';
 import { ProfileScreen } from '@/pages/logged_in_screens/profile/profile_screen';
+import { FavoriteAddToFolderScreen } from '@/pages/logged_in_screens/profile/screens/favorite/screens/favorite_add_to_folder_screen';
+import { FavoriteFolderScreen } from '@/pages/logged_in_screens/profile/screens/favorite/screens/favorite_folder_screen';
+import { FavoriteFoldersScreen } from '@/pages/logged_in_screens/profile/screens/favorite/screens/favorite_folders_screen';
+import { FavoriteScreen } from '@/pages/logged_in_screens/profile/screens/favorite/screens/favorite_screen';
 import { Balance } from '@/pages/logged_in_screens/profile/screens/balance/balance';
 import { BalanceHistory } from '@/pages/logged_in_screens/profile/screens/balance/history/balance_history';
 import { BalanceFillScreen } from '@/pages/logged_in_screens/profile/screens/balance/replenishment/balance_fill_screen';
@@ -98,6 +103,7 @@ export const screens: RouteScreens = {
   unit_2d_viewer: () => Unit2dViewerScreen,
 
   // Product card and offers
+  price: () => PriceScreen,
 
   // Cart, checkout and delivery
   cart: () => CartScreen,
@@ -129,6 +135,10 @@ export const screens: RouteScreens = {
   // Profile and favourites
   profile: () => ProfileScreen,
   user_profile_screen: () => UserProfile,
+  user_favorite_screen: () => FavoriteScreen,
+  user_favorite_add_to_folder_screen: () => FavoriteAddToFolderScreen,
+  user_favorite_folders_screen: () => FavoriteFoldersScreen,
+  user_favorite_folder_screen: () => FavoriteFolderScreen,
   user_profile_change_password_screen: () => UserChangePassword,
   user_profile_remove_profile_screen: () => UserRemoveProfile,
   'region-modal': () => RegionModal,

@@ -1,5 +1,6 @@
 import React from 'react';
 import type { SelectVariantModel } from '@/shared/models/select_variant_model';
+import type { Place } from '@/shared/ui/ya_map/place';
 import { opaquePage } from '@/shared/utils/opaque_page';
 import type { AppRouter } from './router_context';
 
@@ -15,6 +16,11 @@ export interface SelectOptionsModalProps {
   selectedName: string;
 }
 
+export interface OfficesMapModalProps {
+  /** The stores and warehouses that hold the offer; each point carries its offer. */
+  places: readonly Place[];
+}
+
 /**
  * The modal screens that shared controls open on the root navigator. The router carries them, so
  * the kit opens a feature's screen without importing it.
@@ -24,6 +30,8 @@ export interface ModalScreens {
   FullScreenSearchModal: React.ComponentType<FullScreenSearchModalProps>;
   /** The searchable single-choice picker; pops the chosen `SelectVariantModel`. */
   SelectOptionsModal: React.ComponentType<SelectOptionsModalProps>;
+  /** Where an offer can be collected ("Выбор магазина"), on a map and in a list. */
+  OfficesMapModal: React.ComponentType<OfficesMapModalProps>;
 }
 
 /** Opens the full-screen search over the current screen. */
@@ -52,4 +60,13 @@ function isVariant(value: unknown): value is SelectVariantModel {
     typeof (value as SelectVariantModel).variantId === 'number' &&
     typeof (value as SelectVariantModel).variantName === 'string'
   );
+}
+
+/** Opens the store map of an offer over the whole app. */
+export function openOfficesMap(router: AppRouter, places: readonly Place[]): Promise<unknown> {
+  const { OfficesMapModal } = router.modalScreens;
+  return router.pushPage({
+    build: () => <OfficesMapModal places={places} />,
+    options: { headerShown: false },
+  });
 }

@@ -20,6 +20,8 @@ export interface NetworkImageProps {
   testID?: string;
   /** The picture's own size, once it has come. */
   onLoad?: (size: { width: number; height: number }) => void;
+  /** Bytes received while loading; `total` is 0 when the server does not tell. */
+  onProgress?: (loaded: number, total: number) => void;
 }
 
 /**
@@ -59,6 +61,7 @@ function NetworkImageFor(props: NetworkImageProps & { uri: string | null }): Rea
           transition={150}
           accessibilityIgnoresInvertColors
           onLoad={onLoad}
+          onProgress={props.onProgress ? (e) => props.onProgress?.(e.loaded, e.total) : undefined}
           onError={() => setPhase('failed')}
         />
       ) : null}

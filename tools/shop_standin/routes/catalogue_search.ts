@@ -14,7 +14,7 @@ export function register(router: Router, state: StandinState): void {
     if (!article) return { json: nothingFound(req) };
     const sort = Number(field(req.form, 'sort') ?? 0);
     return {
-      json: offerAnswer(article, {
+      json: offerAnswer(article, originOf(req), {
         sort,
         openMaker: field(req.form, 'isOpenMakerReplacement') === 'true',
         openReplacement: field(req.form, 'isOpenReplacement') === 'true',
@@ -38,7 +38,13 @@ export function register(router: Router, state: StandinState): void {
 
   router.get('/api/FindDetails/v1.0/Search/GetDetailPhotos', (req) => {
     const ids = (field(req.query, 'DetailIds') ?? '').split(',').map((s) => Number(s.trim()));
-    return { json: PHOTOS.filter((p) => ids.includes(p.DetailId)) };
+    const origin = originOf(req);
+    return {
+      json: PHOTOS.filter((p) => ids.includes(p.DetailId)).map((p) => ({
+        ...p,
+        ImageUrl: `${origin}${p.ImageUrl}`,
+      })),
+    };
   });
 
   // Car reference.
@@ -98,7 +104,7 @@ export function register(router: Router, state: StandinState): void {
 
   // Fast search and regions.
   router.get('/api/Dynamic/v1.0/Search/Fast', (req) => {
-    const categories = fastSearch(field(req.query, 'Phrase') ?? '');
+    const categories = fastSearch(field(req.query, 'Phrase') ?? '', originOf(req));
     return categories.length ? { json: categories } : { status: 204 };
   });
 
@@ -124,12 +130,19 @@ interface SavedCar {
 
 // ---- offers -------------------------------------------------------------------------------
 
+/** Photos of parts; the addresses are paths of the stand-in's own drawings. */
 const PHOTOS = [
-  { DetailId: 880341, Id: 5501, ImageUrl: 'https://img.velmo.ru/photo/880341-1.jpg' },
-  { DetailId: 880341, Id: 5502, ImageUrl: 'https://img.velmo.ru/photo/880341-2.jpg' },
-  { DetailId: 88210, Id: 6120, ImageUrl: 'https://img.velmo.ru/photo/88210-1.jpg' },
-  { DetailId: 412077, Id: 7314, ImageUrl: 'https://img.velmo.ru/photo/412077-1.jpg' },
+  { DetailId: 880341, Id: 5501, ImageUrl: '/pictures/photos/880341-1.svg' },
+  { DetailId: 880341, Id: 5502, ImageUrl: '/pictures/photos/880341-2.svg' },
+  { DetailId: 88210, Id: 6120, ImageUrl: '/pictures/photos/88210-1.svg' },
+  { DetailId: 412077, Id: 7314, ImageUrl: '/pictures/photos/412077-1.svg' },
+  { DetailId: 904152, Id: 8101, ImageUrl: '/pictures/photos/904152-1.svg' },
 ];
+
+/** The stand-in's address as the asking client reaches it. */
+function originOf(req: ReceivedRequest): string {
+  return `http://${req.headers.host ?? '127.0.0.1'}`;
+}
 
 /** One supplier offer in the answer's shape; the defaults are an in-stock offer in Nizhny. */
 export function offerProduct(over: Partial<Record<string, unknown>> = {}): Record<string, unknown> {
@@ -277,6 +290,32 @@ const pads = (
   maker: Pick<Part, 'makerId' | 'brandId' | 'maker'>,
 ) => ({ ...GDB1550, ...maker, detailId, number });
 
+const TOYOTA_OIL_FILTER: Part = {
+  detailId: 904152,
+  number: '04152-YZZA1',
+  name: 'Фильтр масляный (элемент)',
+  category: 'Фильтры масляные',
+  makerId: 3,
+  brandId: 17,
+  maker: 'TOYOTA',
+  isOriginalMaker: true,
+};
+const toyotaAnalogue = (
+  detailId: number,
+  number: string,
+  maker: Pick<Part, 'makerId' | 'brandId' | 'maker'>,
+) => ({ ...TOYOTA_OIL_FILTER, ...maker, isOriginalMaker: false, detailId, number });
+
+const LX1780: Part = {
+  detailId: 530118,
+  number: 'LX 1780',
+  name: 'Фильтр воздушный',
+  category: 'Фильтры воздушные',
+  makerId: 41,
+  brandId: 1302,
+  maker: 'MAHLE',
+};
+
 const ARTICLES: Record<string, Article> = Object.fromEntries(
   (
     [
@@ -317,6 +356,53 @@ const ARTICLES: Record<string, Article> = Object.fromEntries(
           }),
         ],
         shown: 2,
+      },
+      {
+        key: '04152YZZA1',
+        part: TOYOTA_OIL_FILTER,
+        original: entry(TOYOTA_OIL_FILTER, 1180),
+        replacement: [
+          entry(
+            toyotaAnalogue(88514, 'HU 6006 z', {
+              makerId: 35,
+              brandId: 1120,
+              maker: 'MANN-FILTER',
+            }),
+            940,
+          ),
+          entry(
+            toyotaAnalogue(88590, 'OX 416D1', { makerId: 41, brandId: 1302, maker: 'MAHLE' }),
+            1010,
+            {
+              own: false,
+            },
+          ),
+        ],
+        shown: 2,
+      },
+      {
+        // No catalogue picture: the page shows the help button in the card's place.
+        key: 'LX1780',
+        part: LX1780,
+        original: entry(LX1780, 1465),
+        replacement: [
+          entry(
+            {
+              ...LX1780,
+              detailId: 530944,
+              number: 'C 27 009',
+              makerId: 35,
+              brandId: 1120,
+              maker: 'MANN-FILTER',
+            },
+            1320,
+            {
+              own: false,
+              days: 4,
+            },
+          ),
+        ],
+        shown: 1,
       },
     ] satisfies Article[]
   ).map((a) => [a.key, a]),
@@ -378,6 +464,7 @@ function replacementGroup(entries: Entry[], shown: number) {
 
 function offerAnswer(
   article: Article,
+  origin: string,
   options: {
     sort: number;
     openMaker: boolean;
@@ -440,12 +527,65 @@ function offerAnswer(
       ? {
           DetailId: part.detailId,
           PhotoId: PHOTOS.find((p) => p.DetailId === part.detailId)?.Id ?? 0,
-          Image150Url: `https://img.velmo.ru/150/${part.detailId}.jpg`,
-          Image300Url: `https://img.velmo.ru/300/${part.detailId}.jpg`,
+          Image150Url: `${origin}/pictures/products/${part.detailId}.svg`,
+          Image300Url: `${origin}/pictures/products/${part.detailId}.svg`,
         }
       : null,
   };
 }
+
+function photoOf(detailId: number, origin: string): string | null {
+  const photo = PHOTOS.find((p) => p.DetailId === detailId);
+  return photo ? `${origin}${photo.ImageUrl}` : null;
+}
+
+/**
+ * Every offer of the offers answers, for the shop's offer table (the basket): its stock, and the
+ * question or refusal the basket answers with. An analogue to order asks for consent; another
+ * one may not be ordered at all.
+ */
+export function articleOffers(): ArticleOffer[] {
+  const seen = new Set<string>();
+  const out: ArticleOffer[] = [];
+  for (const article of Object.values(ARTICLES)) {
+    const entries = [
+      article.original,
+      ...(article.makerReplacement ?? []),
+      ...(article.replacement ?? []),
+    ];
+    for (const e of entries) {
+      for (const o of e.offers) {
+        const key = `${String(o.DetailId)}:${String(o.SupplierId)}`;
+        if (seen.has(key)) continue;
+        seen.add(key);
+        const quantity = String(o.Quantity);
+        out.push({
+          offer: o,
+          stock: quantity.startsWith('>') ? 40 : Number(quantity),
+          question: e.part.detailId === ASKED_DETAIL ? OFFER_QUESTION : undefined,
+          refusal: e.part.detailId === REFUSED_DETAIL ? OFFER_REFUSAL : undefined,
+        });
+      }
+    }
+  }
+  return out;
+}
+
+export interface ArticleOffer {
+  offer: Record<string, unknown>;
+  stock: number;
+  question?: string;
+  refusal?: string;
+}
+
+/** FILTRON OP 641/5, an analogue to order from a supplier. */
+export const ASKED_DETAIL = 66120;
+/** SCT SM 5086, an analogue the shop does not sell in the region. */
+export const REFUSED_DETAIL = 51877;
+export const OFFER_QUESTION =
+  'Товар поставляется под заказ со склада поставщика, срок поставки 2–4 дня. Вернуть его после ' +
+  'поступления нельзя. Добавить в корзину?';
+export const OFFER_REFUSAL = 'Этот товар нельзя заказать в вашем регионе';
 
 function makersOf(entries: Entry[]) {
   const byMaker = new Map<
@@ -481,7 +621,7 @@ function cardOffers(req: ReceivedRequest, all: boolean) {
     return { json: nothingFound(req) };
   }
   return {
-    json: offerAnswer(article, {
+    json: offerAnswer(article, originOf(req), {
       sort: 0,
       openMaker: all,
       openReplacement: all,
@@ -626,7 +766,7 @@ const CARS_BY_VIN: Record<string, Record<string, unknown>> = {
 
 // ---- fast search and regions --------------------------------------------------------------
 
-function fastSearch(phrase: string) {
+function fastSearch(phrase: string, origin: string) {
   const key = articleKey(phrase);
   const words = phrase.trim().toLowerCase();
   if (key.length < 2) return [];
@@ -640,7 +780,7 @@ function fastSearch(phrase: string) {
       DetailId: e.part.detailId,
       MakerId: e.part.makerId,
       BrandId: e.part.brandId,
-      ImageLink: PHOTOS.find((p) => p.DetailId === e.part.detailId)?.ImageUrl ?? null,
+      ImageLink: photoOf(e.part.detailId, origin),
       Name: `${e.part.maker} ${e.part.number} ${e.part.name}`,
       ItemLink: `/search/${articleKey(e.part.number)}/${encodeURIComponent(e.part.maker)}`,
       IsProductList: false,

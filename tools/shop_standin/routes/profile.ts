@@ -173,7 +173,9 @@ export function register(router: Router, state: StandinState): void {
           PageSize: size,
           HashCode: group?.HashCode ?? 'favAll9Lm2',
           SortId: 1,
-          Details: chosen.slice((page - 1) * size, page * size).map(detailRow),
+          Details: chosen
+            .slice((page - 1) * size, page * size)
+            .map((d) => detailRow(d, originOf(req))),
         },
       };
     }),
@@ -253,8 +255,8 @@ const FAVORITE_DETAILS = [
     InBasket: false,
     MakerName: 'Shell',
     IsSmallCard: false,
-    Image150Url: '/img/products/550046375_150.jpg',
-    Image350Url: '/img/products/550046375_350.jpg',
+    Image150Url: '/pictures/products/550046375_150.jpg',
+    Image350Url: '/pictures/products/550046375_300.jpg',
     Url: 'catalog/maslo-motornoe-shell-helix-hx8-5w-30-4l',
     Parameters: null,
     Loyality: { Bonus: 35 },
@@ -282,8 +284,8 @@ const FAVORITE_DETAILS = [
     InBasket: true,
     MakerName: 'Bosch',
     IsSmallCard: false,
-    Image150Url: '/img/products/3397008539_150.jpg',
-    Image350Url: '/img/products/3397008539_350.jpg',
+    Image150Url: '/pictures/products/3397008539_150.jpg',
+    Image350Url: '/pictures/products/3397008539_300.jpg',
     Url: 'catalog/shchetka-bosch-aerotwin-600',
     Parameters: null,
     Loyality: { Bonus: 12.5 },
@@ -293,9 +295,16 @@ const FAVORITE_DETAILS = [
 
 type FavoriteDetail = (typeof FAVORITE_DETAILS)[number];
 
-function detailRow({ GroupIds: _groups, ...row }: FavoriteDetail) {
-  return row;
+/** A product as the answer gives it: picture links on the stand-in's own address. */
+function detailRow({ GroupIds: _groups, ...row }: FavoriteDetail, origin: string) {
+  return {
+    ...row,
+    Image150Url: `${origin}${row.Image150Url}`,
+    Image350Url: `${origin}${row.Image350Url}`,
+  };
 }
+
+const originOf = (req: ReceivedRequest) => `http://${req.headers.host ?? '127.0.0.1'}`;
 
 function seed() {
   return {
@@ -329,30 +338,52 @@ interface Favorites {
   nextGroupId: number;
 }
 
-/** The folders every customer starts with. */
-const FAVORITE_GROUPS = [
-  { HashCode: 'fav1a8Kd', Id: 301, Name: 'Для ТО' },
-  { HashCode: 'fav2p3Xe', Id: 302, Name: 'Зима' },
-];
-
 /** The seeded customer (and every unknown session, which stands for them) has two favourites. */
 const SEEDED_CUSTOMER = 48213;
+/** A customer with 23 favourites, 12 of them in "Для ТО" and 3 in "Зима". */
+export const MANY_FAVOURITES_CUSTOMER = 52310;
+
+/** What a customer's favourites start as; everyone else starts with no product and no folder. */
+function startingFavorites(userId: number | null): Favorites {
+  if (userId === SEEDED_CUSTOMER) {
+    return {
+      groups: [
+        { HashCode: 'fav1a8Kd', Id: 301, Name: 'Для ТО' },
+        { HashCode: 'fav2p3Xe', Id: 302, Name: 'Зима' },
+      ],
+      details: FAVORITE_DETAILS.map((d) => ({ ...d, GroupIds: [...d.GroupIds] })),
+      nextGroupId: 303,
+    };
+  }
+  if (userId === MANY_FAVOURITES_CUSTOMER) {
+    const details = catalogueProducts()
+      .slice(0, 23)
+      .map((p, i) => ({
+        ...favoriteDetail(p.DetailId),
+        GroupIds: [...(i < 12 ? [311] : []), ...(i >= 10 && i < 13 ? [312] : [])],
+      }));
+    return {
+      groups: [
+        { HashCode: 'fav311Tq8w', Id: 311, Name: 'Для ТО' },
+        { HashCode: 'fav312Hn4c', Id: 312, Name: 'Зима' },
+      ],
+      details,
+      nextGroupId: 313,
+    };
+  }
+  return { groups: [], details: [], nextGroupId: 401 };
+}
 
 /**
  * The favourites of a session's customer (an anonymous session keeps its own), created on first
- * use: the seeded customer's two products, or nothing, in the two starting folders.
+ * use from what the customer starts with.
  */
 function favoritesOf(state: StandinState, session: Session): Favorites {
   const all = area(state, 'favorites', () => new Map<string, Favorites>());
   const key = session.userId === null ? `session:${session.id}` : `user:${session.userId}`;
   let favorites = all.get(key);
   if (!favorites) {
-    const seeded = session.userId === SEEDED_CUSTOMER;
-    favorites = {
-      groups: FAVORITE_GROUPS.map((g) => ({ ...g })),
-      details: seeded ? FAVORITE_DETAILS.map((d) => ({ ...d, GroupIds: [...d.GroupIds] })) : [],
-      nextGroupId: 303,
-    };
+    favorites = startingFavorites(session.userId);
     all.set(key, favorites);
   }
   return favorites;
@@ -385,8 +416,8 @@ function favoriteDetail(DetailId: number): FavoriteDetail {
     DeliveryDate: p && p.Quantity > 0 ? 'Завтра' : 'Под заказ, 5–7 дней',
     InBasket: false,
     MakerName: p?.MakerName ?? '',
-    Image150Url: `/pictures/products/${DetailId}.svg`,
-    Image350Url: `/pictures/products/${DetailId}.svg`,
+    Image150Url: `/pictures/products/${DetailId}_150.jpg`,
+    Image350Url: `/pictures/products/${DetailId}_300.jpg`,
     Url: p?.Url ?? `/product/${DetailId}`,
     Loyality: { Bonus: Math.round((p?.Price ?? 0) * 0.03) },
     GroupIds: [],

@@ -3,6 +3,7 @@ import { field, type ReceivedRequest, type Reply, type Router } from '../router'
 import { area, type StandinState } from '../state';
 import { customerOf, SESSION_REFUSED, sessionFor, type Customer, type Session } from './account';
 import { catalogueProducts, type CatalogueProduct } from './accessories';
+import { articleOffers } from './catalogue_search';
 
 /**
  * The store service: basket, order creation, delivery types and offices, orders. Baskets belong
@@ -37,6 +38,8 @@ export interface Offer {
   question?: string;
   /** Why the shop does not take this offer at all. */
   refusal?: string;
+  /** Set for the offers of an article's offers answer: one detail has several suppliers. */
+  SupplierId?: number;
 }
 
 type Json = Record<string, unknown>;
@@ -319,6 +322,38 @@ export const CONSENT_QUESTION =
   'поступления нельзя. Добавить в корзину?';
 export const REFUSAL = 'Товар временно недоступен для заказа в вашем регионе';
 
+/** The offers of the articles' offers answers, each of its own supplier. */
+function searchOffers(): Offer[] {
+  return articleOffers().map(({ offer: o, stock, question, refusal }) =>
+    offer(
+      o.DetailId as number,
+      o.DetailNumber as string,
+      o.DetailName as string,
+      o.MakerName as string,
+      o.Price as number,
+      stock,
+      {
+        MakerId: o.MakerId as number,
+        BrandId: o.BrandId as number,
+        BrandName: o.BrandName as string,
+        SupplierId: o.SupplierId as number,
+        DetailPartyCount: o.DetailPartyCount as number,
+        Days: o.Days as number,
+        DeliveryDate: o.DeliveryDate as string,
+        RegionId: o.RegionId as number,
+        RegionName: o.RegionName as string,
+        OfficeIdDestination: o.OfficeIdDestination as number,
+        CurrencyId: o.CurrencyId as number,
+        ContractId: o.ContractId as number,
+        IsOwn: o.IsOwn as boolean,
+        Bonus: (o.Loyality as { Bonus: number } | null)?.Bonus ?? 0,
+        question,
+        refusal,
+      },
+    ),
+  );
+}
+
 function catalogueOffer(p: CatalogueProduct, extra: Partial<Offer>): Offer {
   return offer(p.DetailId, p.DetailNumber, p.Title, p.MakerName, p.Price, p.Quantity, {
     MakerId: p.MakerId,
@@ -333,7 +368,7 @@ function catalogueOffer(p: CatalogueProduct, extra: Partial<Offer>): Offer {
 
 function seed(): StoreArea {
   const data: StoreArea = {
-    offers: [...OFFERS, ...catalogueOffers()].map((o) => ({ ...o })),
+    offers: [...OFFERS, ...catalogueOffers(), ...searchOffers()].map((o) => ({ ...o })),
     baskets: new Map(),
     promoInformers: new Map(),
     orders: [],
@@ -638,7 +673,11 @@ export function register(router: Router, state: StandinState): void {
       const refuse = (message: string) => ({
         json: { ...totals(basket), ResultCode: 2, ResultMessage: message },
       });
-      const of = data().offers.find((o) => String(o.DetailId) === value(req, 'detailId'));
+      const of = data().offers.find(
+        (o) =>
+          String(o.DetailId) === value(req, 'detailId') &&
+          (o.SupplierId === undefined || String(o.SupplierId) === value(req, 'supplierId')),
+      );
       const quantity = Number(value(req, 'Quantity'));
       if (!of) return refuse('Предложение устарело, обновите страницу товара');
       if (!Number.isInteger(quantity) || quantity <= 0) {

@@ -160,5 +160,6 @@ test('the folder page opens with the product; on its return the folders are read
   expect(shell.router.currentLocation()).toBe('/home?fresh=1');
   await until(() => screen.queryByText('Товар в папке Зима') !== null);
   expect(screen.getByText('Изменить папку')).toBeTruthy();
-  expect(requests('GET', 'groups/detail/')).toHaveLength(2);
+  // The sheet read them on opening and on the return; the folder page once in between.
+  expect(requests('GET', 'groups/detail/')).toHaveLength(3);
 });

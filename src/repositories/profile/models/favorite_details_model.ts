@@ -1,10 +1,8 @@
 import { z } from 'zod';
 import { int, text, writeModel } from '@/shared/models/json';
+import { FavoriteDetailSingleModel } from './favorite_detail_single_model';
 
-/**
- * One page of favourite products. The product rows are kept as the JSON objects that came; the
- * favourites screens read them with their own product model.
- */
+/** One page of favourite products (of all of them, or of one folder). */
 export const FavoriteDetailsModel = z.object({
   OwnerName: text(),
   GroupName: text(),
@@ -13,7 +11,7 @@ export const FavoriteDetailsModel = z.object({
   PageSize: int(),
   HashCode: text(),
   SortId: int(),
-  Details: z.array(z.record(z.string(), z.unknown())),
+  Details: z.array(FavoriteDetailSingleModel),
 });
 export type FavoriteDetailsModel = z.infer<typeof FavoriteDetailsModel>;
 

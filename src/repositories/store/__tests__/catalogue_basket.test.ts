@@ -118,10 +118,8 @@ describe('favourites belong to their customer', () => {
     expect(signIn.isOk()).toBe(true);
     const theirs = await favorites().getDetails(1);
     expect(theirs.data?.Details).toEqual([]);
+    // A new customer has no folders either.
     const folders = await favorites().getGroupsForDetail(product.DetailId);
-    expect(folders.data?.map((g) => [g.Name, g.IsAvailableDetail])).toEqual([
-      ['Для ТО', false],
-      ['Зима', false],
-    ]);
+    expect(folders.data).toEqual([]);
   });
 });

@@ -121,7 +121,8 @@ describe('the phone form', () => {
     await ui.until(() => ui.location() === '/home');
 
     const stored = ui.app.currentUser.user.BiometryCode;
-    expect(stored).not.toContain('2580');
+    // Kept as a salted digest, never as the digits (a random hex digest may contain them by chance).
+    expect(stored).toMatch(/^sha256\$[0-9a-f]{32}\$[0-9a-f]{64}$/);
     expect(await checkPin('2580', stored)).toBe(true);
     expect(await checkPin('2581', stored)).toBe(false);
     expect(ui.app.currentUser.user).toMatchObject({ IsAuth: true, IsAllowBiometry: true });

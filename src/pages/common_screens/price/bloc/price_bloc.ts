@@ -1,0 +1,38 @@
+import { locator } from '@/initialization/locator';
+import { AbstractFindDetailsRepository } from '@/repositories/find_details/abstract_find_details_repository';
+import { Bloc } from '@/shared/bloc/bloc';
+import { PriceInitialEvent, type PriceEvent, PriceUpdateEvent } from './price_event';
+import {
+  PriceInitial,
+  PriceLoaded,
+  PriceLoading,
+  PriceNotFound,
+  type PriceState,
+} from './price_state';
+
+/** How long offers handed back by the maker filter wait behind the placeholder. */
+export const PRICE_UPDATE_DELAY_MS = 1000;
+
+/** The offers of one article: the offers page, and separately its maker-filter sheet. */
+export class PriceBloc extends Bloc<PriceEvent, PriceState> {
+  constructor() {
+    super(new PriceInitial());
+    this.on(PriceInitialEvent, async (event, emit) => {
+      emit(new PriceLoading());
+      const repository = locator.get(AbstractFindDetailsRepository);
+      const result = await repository.search.offersByDetail(event.search);
+      if (!result.isOk()) emit(new PriceNotFound(result.errors ?? [], result.statusCode ?? 0));
+      else if (result.data) emit(new PriceLoaded(result.data));
+      else emit(new PriceNotFound());
+    });
+    this.on(PriceUpdateEvent, async (event, emit) => {
+      emit(new PriceLoading());
+      await new Promise((resolve) => setTimeout(resolve, PRICE_UPDATE_DELAY_MS));
+      emit(new PriceLoaded(structuredCopy(event.offer)));
+    });
+  }
+}
+
+function structuredCopy<T>(value: T): T {
+  return JSON.parse(JSON.stringify(value)) as T;
+}

@@ -1,0 +1,1 @@
+export { createPhotoGallery } from './awesome_gallery_view';
