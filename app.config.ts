@@ -21,6 +21,7 @@ const CONFIG_KEYS = [
   'CONTACTS_VK',
   'CONTACTS_YOUTUBE',
   'CONTACTS_TELEGRAM',
+  'PAYMENT_HOSTS',
 ] as const;
 
 function readEnvFile(file: string): Record<string, string> {
@@ -60,6 +61,7 @@ const config: ExpoConfig = {
     'expo-splash-screen',
     'expo-screen-orientation',
     './tools/config_plugins/single_messaging_service.js',
+    './tools/config_plugins/sberpay_queries.js',
     'expo-local-authentication',
     '@react-native-community/datetimepicker',
     [

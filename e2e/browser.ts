@@ -54,7 +54,15 @@ function shopResolverRule(): string[] {
   const shop = process.env.E2E_SHOP_URL;
   if (!shop || !standinUrl()) return [];
   const target = new URL(standinUrl());
-  return [`--host-resolver-rules=MAP ${new URL(shop).hostname} ${target.hostname}:${target.port}`];
+  const rules = [`MAP ${new URL(shop).hostname} ${target.hostname}:${target.port}`];
+  // The payment provider's pages are the same stand-in's second server.
+  const pay = process.env.E2E_PAY_URL;
+  const payTarget = process.env.E2E_STANDIN_PAY_URL;
+  if (pay && payTarget) {
+    const to = new URL(payTarget);
+    rules.push(`MAP ${new URL(pay).hostname} ${to.hostname}:${to.port}`);
+  }
+  return [`--host-resolver-rules=${rules.join(', ')}`];
 }
 
 export interface LoggedRequest {

@@ -18,6 +18,8 @@ import { startStandin } from '../tools/shop_standin/server';
 
 const ROOT = path.join(__dirname, '..');
 const SHOP_URL = 'http://shop.e2e.test';
+/** The payment provider's pages, on an origin of their own. */
+const PAY_URL = 'http://pay.e2e.test';
 /** A second build, with an address of its own, proves each build takes the settings it is given. */
 const CHECK_API_PATH = 'http://second-build.e2e.test/api/';
 
@@ -32,7 +34,7 @@ async function run(): Promise<number> {
   const specs = specFiles(process.argv.slice(2));
   if (specs.length === 0) throw new Error('no spec file matches');
   const outDir = path.join(ROOT, 'dist', 'e2e-web');
-  buildWeb(outDir, `${SHOP_URL}/api/`, `${SHOP_URL}/`);
+  buildWeb(outDir, `${SHOP_URL}/api/`, `${SHOP_URL}/`, PAY_URL);
   if (!bundleText(outDir).includes(`${SHOP_URL}/api/`)) {
     throw new Error(`the web build does not hold the address it was built with (${SHOP_URL})`);
   }
@@ -60,7 +62,7 @@ async function run(): Promise<number> {
 
 /** One spec file in its own process, against a fresh stand-in; its output is printed as one block. */
 async function runSpec(file: string, webUrl: string): Promise<SpecResult> {
-  const standin = await startStandin();
+  const standin = await startStandin({ paymentOrigin: PAY_URL });
   const started = Date.now();
   const child = spawn(process.execPath, [tsxCli(), '--test', '--test-reporter=spec', file], {
     cwd: ROOT,
@@ -70,6 +72,8 @@ async function runSpec(file: string, webUrl: string): Promise<SpecResult> {
       E2E_WEB_URL: webUrl,
       E2E_STANDIN_URL: standin.origin,
       E2E_SHOP_URL: SHOP_URL,
+      E2E_PAY_URL: PAY_URL,
+      E2E_STANDIN_PAY_URL: standin.providerOrigin,
     },
   });
   let output = '';

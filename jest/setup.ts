@@ -194,3 +194,6 @@ console.warn = (...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].startsWith('You seem to update')) return;
   warn(...args);
 };
+
+// The web view's native module is absent under Jest; tests use the fake web view service.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));

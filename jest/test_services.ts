@@ -30,12 +30,16 @@ import { SecureStorage } from '@/platform/secure_storage';
 import { SplashScreen } from '@/platform/splash_screen';
 import { PhotoGallery, type PhotoGalleryProps } from '@/platform/photo_gallery';
 import { UrlLauncher } from '@/platform/url_launcher';
+import { WebView } from '@/platform/web_view';
+import { PaymentApps } from '@/platform/payment_apps';
+import { StandinPaymentApps } from '@/platform/payment_apps/payment_apps.web';
 import { HydratedStorage, setHydratedStorage } from '@/shared/bloc/hydrated_storage';
 import { setEnv } from '@/shared/config/env';
 import type { FileRef } from '@/shared/http/request_fields';
 import type { CurrentUserModel } from '@/shared/models/current_user_model';
 import { startStandin, type Standin } from '../tools/shop_standin/server';
 import { registerFakePush, type FakePush } from './fake_push';
+import { FakeWebView } from './fake_web_view';
 
 export const TEST_PACKAGE: PackageInfo = { version: '1.4.2', buildNumber: '142' };
 export const TEST_DEVICE: DeviceDetails = {
@@ -307,6 +311,10 @@ export function registerFakePlatform() {
   locator.registerSingleton(Documents, documents);
   const datePicker = new QueuedDatePicker();
   locator.registerSingleton(DatePicker, datePicker);
+  const webView = new FakeWebView();
+  locator.registerSingleton(WebView, webView);
+  const paymentApps = new StandinPaymentApps();
+  locator.registerSingleton(PaymentApps, paymentApps);
   const storage = new HydratedStorage(store);
   setHydratedStorage(storage);
   return {
@@ -323,6 +331,8 @@ export function registerFakePlatform() {
     fileCache,
     documents,
     datePicker,
+    webView,
+    paymentApps,
   };
 }
 
@@ -338,6 +348,9 @@ export interface TestApp {
   fileCache: MemoryFileCache;
   documents: RecordingDocuments;
   datePicker: QueuedDatePicker;
+  webView: FakeWebView;
+  /** `answers.opened` lists the payment links opened; `answers.opens` false: no app takes them. */
+  paymentApps: StandinPaymentApps;
   store: MemoryStore;
   storage: HydratedStorage;
   /** The phone's push and notification services. */
@@ -359,6 +372,7 @@ export async function startTestApp(): Promise<TestApp> {
     API_PATH: standin.apiPath,
     SERVICES_PATH: standin.servicesPath,
     APP_PATH: standin.servicesPath,
+    PAYMENT_HOSTS: standin.paymentOrigin,
   });
   const platform = registerFakePlatform();
   await registerSingletonRepositories();

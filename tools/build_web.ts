@@ -1,8 +1,13 @@
 import { exportApp } from './export_app';
 
 /** The build-time settings that point the web app at a stand-in's addresses. */
-export function standinSettings(apiPath: string, servicesPath: string): Record<string, string> {
+export function standinSettings(
+  apiPath: string,
+  servicesPath: string,
+  paymentOrigin = '',
+): Record<string, string> {
   return {
+    PAYMENT_HOSTS: paymentOrigin,
     API_PATH: apiPath,
     SERVICES_PATH: servicesPath,
     APP_PATH: servicesPath,
@@ -12,6 +17,11 @@ export function standinSettings(apiPath: string, servicesPath: string): Record<s
 }
 
 /** Builds the web app into `outDir`, pointed at the given shop addresses. */
-export function buildWeb(outDir: string, apiPath: string, servicesPath: string): void {
-  exportApp('web', outDir, { settings: standinSettings(apiPath, servicesPath) });
+export function buildWeb(
+  outDir: string,
+  apiPath: string,
+  servicesPath: string,
+  paymentOrigin = '',
+): void {
+  exportApp('web', outDir, { settings: standinSettings(apiPath, servicesPath, paymentOrigin) });
 }

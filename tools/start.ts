@@ -9,7 +9,7 @@ async function start(): Promise<void> {
   const webPort = Number(process.env.WEB_PORT ?? 8080);
   const standin = await startStandin({ port: standinPort });
   const outDir = path.join(__dirname, '..', 'dist', 'web');
-  buildWeb(outDir, standin.apiPath, standin.servicesPath);
+  buildWeb(outDir, standin.apiPath, standin.servicesPath, standin.paymentOrigin);
   const web = await serveStatic(outDir, webPort);
   console.log(`\nShop stand-in: ${standin.origin}`);
   console.log(`Open the app:  ${web.url}\n`);

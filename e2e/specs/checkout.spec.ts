@@ -75,7 +75,8 @@ test('pickup at a shop, paid on receipt', async () => {
   const order = form(await placeOrder(1));
   assert.equal(order.paymentTypeId, '2');
   assert.equal(JSON.parse(order.deliveryAtOwn).OfficeId, 12);
-  await shown('app-bar-back').click();
+  // The order-placed page has no back arrow: a tap on the cart tab returns to the cart.
+  await page.getByTestId('tab-2').click();
   await shown('page-cart').waitFor(WAIT);
   await page.getByTestId('tab-3').click();
   await page.getByTestId('order-260412').waitFor(WAIT);
@@ -114,7 +115,8 @@ test('courier with a promo code and a balance write-off', async () => {
   assert.equal(courier.AddressHouse, '165');
   assert.equal(order.withDrawSum, '100');
   assert.equal(JSON.parse(order.promoCodeAction).PromoCode, 'VELMO10');
-  await shown('app-bar-back').click();
+  // The order-placed page has no back arrow: a tap on the cart tab returns to the cart.
+  await page.getByTestId('tab-2').click();
   await shown('page-cart').waitFor(WAIT);
 });
 

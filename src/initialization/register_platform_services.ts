@@ -39,6 +39,10 @@ import { createShare } from '@/platform/share/share';
 import { SplashScreen } from '@/platform/splash_screen';
 import { createSplashScreen } from '@/platform/splash_screen/splash_screen';
 import { UrlLauncher } from '@/platform/url_launcher';
+import { PaymentApps } from '@/platform/payment_apps';
+import { createPaymentApps } from '@/platform/payment_apps/payment_apps';
+import { WebView } from '@/platform/web_view';
+import { createWebView } from '@/platform/web_view/web_view';
 import { createUrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { locator } from './locator';
 
@@ -65,4 +69,6 @@ export function registerPlatformServices(): void {
   locator.registerLazySingleton(FileCache, createFileCache);
   locator.registerLazySingleton(Documents, createDocuments);
   locator.registerLazySingleton(DatePicker, createDatePicker);
+  locator.registerLazySingleton(WebView, createWebView);
+  locator.registerLazySingleton(PaymentApps, createPaymentApps);
 }

@@ -3,6 +3,7 @@ import http from 'node:http';
 import path from 'node:path';
 import Busboy from 'busboy';
 import { keepFileBytes, Router, type Handler, type ReceivedRequest, type Reply } from './router';
+import { registerProviderPages } from './provider_pages';
 import { createState, type StandinState } from './state';
 
 export interface Standin {
@@ -12,6 +13,10 @@ export interface Standin {
   apiPath: string;
   /** The web-server root the app is built with. */
   servicesPath: string;
+  /** The payment provider's pages, on an origin of their own (as "http://127.0.0.1:4011"). */
+  paymentOrigin: string;
+  /** Where the provider's pages really are (equal to `paymentOrigin` unless a browser maps it). */
+  providerOrigin: string;
   readonly requests: ReceivedRequest[];
   /** Requests received and not answered yet (a handler a test holds back counts here). */
   readonly answering: number;
@@ -31,24 +36,37 @@ const ALLOWED_HEADERS = 'content-type, x-mobile, x-mobile-build, x-device, x-mob
 
 /** Starts the local stand-in of the shop's servers on 127.0.0.1 (port 0 picks a free one). */
 export async function startStandin(
-  options: { port?: number; host?: string } = {},
+  options: {
+    port?: number;
+    host?: string;
+    /** The provider pages' origin as the app knows it, when a browser maps it to this stand-in. */
+    paymentOrigin?: string;
+  } = {},
 ): Promise<Standin> {
   const host = options.host ?? '127.0.0.1';
   const state = createState();
   const router = new Router();
   loadRoutes(router, state);
+  const providerRouter = new Router();
+  registerProviderPages(providerRouter, state);
   const requests: ReceivedRequest[] = [];
   let answering = 0;
   const arrivals = new Set<() => void>();
 
-  const server = http.createServer((req, res) => {
-    void handle(req, res).catch((error) => {
+  const server = http.createServer((req, res) => serve(router, req, res));
+  const provider = http.createServer((req, res) => serve(providerRouter, req, res));
+  const serve = (on: Router, req: http.IncomingMessage, res: http.ServerResponse) => {
+    void handle(on, req, res).catch((error) => {
       res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8', ...cors() });
       res.end(String(error?.stack ?? error));
     });
-  });
+  };
 
-  async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+  async function handle(
+    on: Router,
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+  ): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://standin');
     if (req.method === 'OPTIONS') {
       res.writeHead(204, cors());
@@ -65,7 +83,7 @@ export async function startStandin(
     for (const arrived of [...arrivals]) arrived();
     answering++;
     try {
-      const match = router.match(received.method, received.path);
+      const match = on.match(received.method, received.path);
       if (!match) {
         send(res, { status: 404, json: { title: 'Not Found', status: 404 } });
         return;
@@ -83,11 +101,19 @@ export async function startStandin(
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
   const origin = `http://${host}:${port}`;
+  await new Promise<void>((resolve) => provider.listen(0, host, resolve));
+  const providerAddress = provider.address();
+  const providerPort =
+    typeof providerAddress === 'object' && providerAddress ? providerAddress.port : 0;
+  state.paymentOrigin = options.paymentOrigin ?? `http://${host}:${providerPort}`;
+  state.providerPort = providerPort;
 
   return {
     origin,
     apiPath: `${origin}/api/`,
     servicesPath: `${origin}/`,
+    paymentOrigin: state.paymentOrigin,
+    providerOrigin: `http://${host}:${providerPort}`,
     requests,
     get answering() {
       return answering;
@@ -115,7 +141,8 @@ export async function startStandin(
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections?.();
-        server.close(() => resolve());
+        provider.closeAllConnections?.();
+        provider.close(() => server.close(() => resolve()));
       }),
   };
 }

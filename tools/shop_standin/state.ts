@@ -7,12 +7,17 @@ export interface StandinState {
   version: { version: string | null; versionText: string[] };
   /** Per-area data of the route files. */
   areas: Record<string, unknown>;
+  /** The payment provider's pages' origin as the app sees it, and the port they are served on. */
+  paymentOrigin: string;
+  providerPort: number;
 }
 
 export function createState(): StandinState {
   return {
     version: { version: '1.0.0', versionText: ['Исправлены ошибки и улучшена работа приложения'] },
     areas: {},
+    paymentOrigin: '',
+    providerPort: 0,
   };
 }
 

@@ -49,6 +49,8 @@ import { BiometryScreen } from '@/pages/logged_out_screens/biometry/biometry_scr
 import { PDFViewerScreen } from '@/pages/logged_out_screens/register/pdf_viewer_screen';
 import { RegisterScreen } from '@/pages/logged_out_screens/register/register_screen';
 import { CartScreen } from '@/pages/logged_in_screens/cart/cart_screen';
+import { SbpVariantsScreen } from '@/pages/common_screens/sbp_variants/sbp_variants_screen';
+import { FinishedCartScreen } from '@/pages/logged_in_screens/cart/finished_cart_screen';
 import { OrderingScreen } from '@/pages/logged_in_screens/cart/ordering/ordering_screen';
 import { CatalogScreen } from '@/pages/logged_in_screens/catalog/catalog_screen';
 import { CategoryScreen } from '@/pages/logged_in_screens/catalog/category/category_screen';
@@ -114,6 +116,8 @@ export const screens: RouteScreens = {
   // Cart, checkout and delivery
   cart: () => CartScreen,
   ordering_screen: () => OrderingScreen,
+  finished_cart_screen: () => FinishedCartScreen,
+  sbp_variants_screen: () => SbpVariantsScreen,
   select_delivery_courier_screen: () => SelectDeliveryCourier,
   select_delivery_taxi_screen: () => SelectDeliveryTaxi,
 

@@ -28,6 +28,8 @@ export interface AppEnv {
   CONTACTS_VK: string;
   CONTACTS_YOUTUBE: string;
   CONTACTS_TELEGRAM: string;
+  /** Origins of the payment providers' card and wallet pages, separated by commas. */
+  PAYMENT_HOSTS: string;
 }
 
 const EMPTY: AppEnv = {
@@ -48,6 +50,7 @@ const EMPTY: AppEnv = {
   CONTACTS_VK: '',
   CONTACTS_YOUTUBE: '',
   CONTACTS_TELEGRAM: '',
+  PAYMENT_HOSTS: '',
 };
 
 let current: AppEnv = EMPTY;

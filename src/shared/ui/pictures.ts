@@ -95,3 +95,8 @@ export { default as CartBonBalIcon } from '../../../assets/svg/cart_bon_bal.svg'
 export { default as CartWallet2Icon } from '../../../assets/svg/cart_wallet2.svg';
 export { default as PaymentOnlineIcon } from '../../../assets/svg/payment_online.svg';
 export { default as PaymentOfficeIcon } from '../../../assets/svg/payment_office.svg';
+export { default as PaymentVisaIcon } from '../../../assets/svg/payment-visa.svg';
+export { default as PaymentMirIcon } from '../../../assets/svg/payment-mir.svg';
+export { default as PaymentMastercardIcon } from '../../../assets/svg/payment-mastercard.svg';
+export { default as PaymentSberpayIcon } from '../../../assets/svg/payment-sberpay.svg';
+export { default as PaymentSbpFullIcon } from '../../../assets/svg/payment-sbp-full.svg';

@@ -1,5 +1,6 @@
 import { field, type ReceivedRequest, type Router } from '../router';
 import { area, type StandinState } from '../state';
+import { registerCardPayment, settlePayment } from '../provider_pages';
 import { type Customer, customerOf, SESSION_REFUSED, sessionFor } from './account';
 
 /** Payments, balance with receipts, and the loyalty programme. */
@@ -9,11 +10,21 @@ export function register(router: Router, state: StandinState): void {
   router.get('/api/Payments/v1.0/Support/PaymentTypes', (req) => ({
     json: { Items: field(req.query, 'PageId') === '2' ? BALANCE_METHODS : ORDER_METHODS },
   }));
-  router.get('/api/Payments/v1.0/PaymentRequest/GetSberbankFormUrl', (req) => ({
-    text:
-      'https://securepayments.example.ru/payment/merchants/velmo/payment_ru.html?mdOrder=' +
-      `7f1c2a90-4b3e-4d17-9a0c-${field(req.query, 'amountWithCommission') ?? '0'}`,
-  }));
+  // The provider's card page for the amount; its return addresses are on the shop's own origin.
+  router.get('/api/Payments/v1.0/PaymentRequest/GetSberbankFormUrl', (req) => {
+    const customer = customerOf(state, sessionFor(state, req));
+    const shop = `http://${req.headers.host ?? '127.0.0.1'}/payment`;
+    const word = (key: string, fallback: string) =>
+      encodeURIComponent(field(req.query, key) ?? fallback);
+    return {
+      text: registerCardPayment(state, {
+        userId: customer?.UserId ?? null,
+        amount: Number(field(req.query, 'amountWithCommission') ?? 0),
+        returnUrl: `${shop}/${word('returnUrl', 'sucess')}`,
+        failUrl: `${shop}/${word('failUrl', 'error')}`,
+      }),
+    };
+  });
 
   router.get('/api/Payments/v1.0/FpsQrCode/Members', () => ({ json: { Items: BANKS } }));
   router.post('/api/Payments/v1.0/FpsQrCode/CreateQrPayOrder', (req) => {
@@ -24,22 +35,31 @@ export function register(router: Router, state: StandinState): void {
       OrderId: `QR-${418400 + orders.length + 1}`,
       QrCodeUrl: `https://qr.nspk.ru/AD10003M8KJ${orders.length + 1}?type=02&bank=100000000111`,
       Sum: Number(field(req.form, 'OrderSum') ?? 0),
+      userId: customerOf(state, sessionFor(state, req))?.UserId ?? null,
     };
     orders.push(order);
-    return { json: order };
+    const { Id, CreateDate, OrderId, QrCodeUrl, Sum } = order;
+    return { json: { Id, CreateDate, OrderId, QrCodeUrl, Sum } };
   });
+  // The customer pays in the bank app after a while: the first check finds the order unpaid.
   router.post('/api/Payments/v1.0/FpsQrCode/CheckQrPayStatus', (req) => {
     const order = data().qrOrders.find((o) => o.Id === field(req.form, 'Id'));
     if (!order) return { status: 400, json: { errors: ['Платёж не найден'] } };
+    order.checks = (order.checks ?? 0) + 1;
+    const paid = order.checks > 1;
+    if (paid && !order.settled) {
+      order.settled = true;
+      settlePayment(state, order.userId ?? null, order.Sum);
+    }
     return {
       json: {
         Id: order.Id,
         CreateDate: order.CreateDate,
         OrderId: order.OrderId,
-        Status: 'Оплачен',
-        IsPaid: true,
+        Status: paid ? 'Оплачен' : 'Ожидает оплаты',
+        IsPaid: paid,
         IsCanceled: false,
-        CanRefund: true,
+        CanRefund: paid,
         IsRefunded: false,
         RefundedSum: 0,
         OrderSum: order.Sum,
@@ -324,6 +344,15 @@ function seed() {
       SumNeedForPay: 0,
       SumOrders: 4790.5,
     },
-    qrOrders: [] as { Id: string; CreateDate: string; OrderId: string; Sum: number }[],
+    qrOrders: [] as {
+      Id: string;
+      CreateDate: string;
+      OrderId: string;
+      QrCodeUrl: string;
+      Sum: number;
+      userId: number | null;
+      checks?: number;
+      settled?: boolean;
+    }[],
   };
 }

@@ -7,6 +7,7 @@ import {
   UNREADABLE,
 } from '../../../../jest/bad_answers';
 import { startTestApp, type TestApp } from '../../../../jest/test_services';
+import { providerArea } from '../../../../tools/shop_standin/provider_pages';
 import type { Reply } from '../../../../tools/shop_standin/router';
 import { AbstractPaymentsRepository } from '../abstract_payments_repository';
 import { CashVoucherType, cashVoucherTypeText } from '../models/cash_voucher_type';
@@ -86,7 +87,9 @@ describe('card payment page', () => {
       ['cashVoucher.Phone', '79991234567'],
       ['amountWithCommission', '1500.5'],
     ]);
-    expect(result.data).toMatch(/^https:\/\/securepayments\.example\.ru\/.+1500\.5$/);
+    // The provider's page for a payment the stand-in registered with the amount sent.
+    expect(result.data?.startsWith(`${app.standin.paymentOrigin}/payment/`)).toBe(true);
+    expect(providerArea(app.standin.state).cards.map((c) => c.amount)).toEqual([1500.5]);
   });
 
   test.each<[string, Reply]>([
@@ -136,7 +139,10 @@ describe('fast payments', () => {
       ['sessionId', 'S-P1'],
       ['geoRegionCode', 'RU-NIZ'],
     ]);
-    expect(status.data).toMatchObject({ IsPaid: true, OrderSum: 2490 });
+    // The stand-in's customer pays in the bank app after the first check.
+    expect(status.data).toMatchObject({ IsPaid: false, OrderSum: 2490 });
+    const again = await payments().fpsQrCode.checkQrPayStatus(order.data!.Id);
+    expect(again.data).toMatchObject({ IsPaid: true, OrderSum: 2490 });
     expect(cashVoucherTypeText(CashVoucherType.phone)).toBe('CashVoucherType.phone');
   });
 

@@ -1,0 +1,174 @@
+import { fireEvent } from '@testing-library/react-native';
+import { BarType } from '@/shared/ui/top_flush_bar';
+import { renderCartApp } from '../../../../jest/cart_app';
+import { type SignInApp, toasts } from '../../../../jest/sign_in_app';
+import { providerArea } from '../../../../tools/shop_standin/provider_pages';
+import { PaymentType } from '../payment_type';
+import { openSberbankCard } from '../sberbank_card/sberbank_card';
+
+const FORM = 'Payments/v1.0/PaymentRequest/GetSberbankFormUrl';
+const METHODS = 'Payments/v1.0/Support/PaymentTypes';
+
+let ui: SignInApp;
+afterEach(async () => {
+  await ui?.close();
+});
+
+const shown = (testID: string) => ui.until(() => ui.queryByTestId(testID) !== null);
+const gone = (testID: string) => ui.until(() => ui.queryByTestId(testID) === null);
+
+async function openPlaced(totalPrice: number, selectedPaymentId = 1) {
+  ui = await renderCartApp();
+  await ui.step(() => ui.router.replace('finished_cart_screen', { totalPrice, selectedPaymentId }));
+  await shown('page-finished-cart');
+}
+
+describe('the order-placed page', () => {
+  test.each([
+    ['online, 10', 1, 10, false],
+    ['online, 10.01', 1, 10.01, true],
+    ['on receipt', 2, 500, false],
+  ])('%s: payment methods %s', async (_what, payment, total, offered) => {
+    await openPlaced(total, payment);
+    expect(ui.getByTestId('finished-cart-thanks')).toHaveTextContent(
+      /Алексей Кузнецов, спасибо, что выбрали наш магазин\. К оплате/,
+    );
+    if (offered) await shown('payment-card');
+    else await ui.step();
+    expect(ui.queryByText('Способы оплаты') !== null).toBe(offered);
+    expect(ui.app.standin.requestsTo(METHODS).length > 0).toBe(offered);
+  });
+
+  test('nothing to pay: only the thanks and the way home', async () => {
+    await openPlaced(0);
+    expect(ui.getByTestId('finished-cart-thanks')).not.toHaveTextContent(/К оплате/);
+    await ui.step(() => fireEvent.press(ui.getByTestId('finished-cart-home')));
+    await ui.until(() => ui.location() === '/home');
+  });
+
+  test('the rows follow the app order; a refused list shows its message and keeps the placeholder', async () => {
+    await openPlaced(500);
+    await shown('payment-sbp');
+    const list = ui.getByTestId('payments-list');
+    expect(list).toHaveTextContent(/Банковской картой на сайте.*Система быстрых платежей/);
+    await ui.close();
+
+    ui = await renderCartApp((app) =>
+      app.standin.override('GET', `/api/${METHODS}`, () => ({
+        status: 400,
+        json: { errors: ['Сервис оплаты недоступен'] },
+      })),
+    );
+    await ui.step(() =>
+      ui.router.replace('finished_cart_screen', { totalPrice: 500, selectedPaymentId: 1 }),
+    );
+    await ui.until(() => toasts(BarType.error).includes('Сервис оплаты недоступен'));
+    expect(ui.getByTestId('payments-skeleton')).toBeTruthy();
+    expect(ui.queryByTestId('payments-list')).toBeNull();
+  });
+
+  test('only unknown methods: "Нет доступных способов"', async () => {
+    ui = await renderCartApp((app) =>
+      app.standin.override('GET', `/api/${METHODS}`, () => ({
+        json: { Items: [{ Id: 3, Name: 'Кредит', IsEnabled: true }] },
+      })),
+    );
+    await ui.step(() =>
+      ui.router.replace('finished_cart_screen', { totalPrice: 500, selectedPaymentId: 1 }),
+    );
+    await shown('payments-empty');
+    expect(ui.getByTestId('payments-empty')).toHaveTextContent('Нет доступных способов');
+  });
+});
+
+describe('paying by card', () => {
+  async function openCardPage() {
+    await openPlaced(1530.5);
+    await shown('payment-card');
+    await ui.step(() => {
+      fireEvent.press(ui.getByTestId('payment-card'));
+      fireEvent.press(ui.getByTestId('payment-card'));
+    });
+    await shown('sberbank-card-web');
+    return providerArea(ui.app.standin.state).cards;
+  }
+
+  test('one form however quick the taps; only the shop-issued return address is success', async () => {
+    const cards = await openCardPage();
+    expect(ui.app.standin.requestsTo(FORM)).toHaveLength(1);
+    expect(cards).toHaveLength(1);
+    expect(ui.app.webView.current).toContain(ui.app.standin.paymentOrigin);
+    expect(cards[0].amount).toBe(1530.5);
+
+    // A forged return address elsewhere and the provider's page quoting it: no success.
+    expect(ui.app.webView.navigate('http://forged-shop.example.net/payment/sucess')).toBe(false);
+    const confirm = `${ui.app.standin.paymentOrigin}/payment/acs?returnUrl=${encodeURIComponent(cards[0].returnUrl)}`;
+    expect(ui.app.webView.navigate(confirm)).toBe(true);
+    await ui.step();
+    expect(ui.queryByTestId('page-card-success')).toBeNull();
+    expect(ui.getByTestId('sberbank-card-web')).toBeTruthy();
+
+    expect(ui.app.webView.navigate(cards[0].returnUrl)).toBe(false);
+    await shown('page-card-success');
+    await gone('page-sberbank-card');
+    expect(ui.getByTestId('page-card-success')).toHaveTextContent(/Заказ успешно оплачен/);
+    expect(ui.getByTestId('page-card-success')).toHaveTextContent(/"Заказы"/);
+    // The page closes once: a later address of the same form decides nothing.
+    expect(ui.app.webView.shown).toBe(false);
+
+    await ui.step(() => fireEvent.press(ui.getByTestId('card-success-back')));
+    await ui.until(() => ui.location() === '/orders');
+  });
+
+  test('the system back from the success view also leaves the paid order', async () => {
+    const cards = await openCardPage();
+    ui.app.webView.navigate(cards[0].returnUrl);
+    await shown('page-card-success');
+    await ui.step(() => ui.router.pop());
+    await ui.until(() => ui.location() === '/orders');
+  });
+
+  test('the failure address closes the page with the failure toast', async () => {
+    const cards = await openCardPage();
+    expect(ui.app.webView.navigate(cards[0].failUrl)).toBe(false);
+    await gone('page-sberbank-card');
+    expect(toasts(BarType.error)).toContain('Произошла ошибка при оплате, попробуйте ещё раз');
+    expect(ui.queryByTestId('page-card-success')).toBeNull();
+    expect(ui.location()).toMatch(/finished_cart_screen/);
+  });
+
+  test.each([
+    [9.99, false],
+    [10, true],
+  ])('amount %s asks for a form: %s', async (amount, asked) => {
+    ui = await renderCartApp();
+    await ui.step(() => void openSberbankCard(ui.router, amount, PaymentType.balance));
+    if (asked) {
+      await shown('sberbank-card-web');
+      expect(ui.getByTestId('page-sberbank-card')).toHaveTextContent(/Пополнение баланса/);
+    } else {
+      await ui.until(() => toasts(BarType.error).includes('Минимальная сумма пополнения - 10₽'));
+      await gone('page-sberbank-card');
+    }
+    expect(ui.app.standin.requestsTo(FORM)).toHaveLength(asked ? 1 : 0);
+  });
+
+  test.each([
+    [
+      'the server refuses the form',
+      { status: 400, json: { errors: ['Платёж отклонён банком'] } },
+      'Платёж отклонён банком',
+    ],
+    [
+      'the form is on an unknown site',
+      { text: 'https://elsewhere.example.com/pay' },
+      'Произошла ошибка при оплате, попробуйте ещё раз',
+    ],
+  ])('%s: toast, empty page left open', async (_what, reply, message) => {
+    ui = await renderCartApp((app) => app.standin.override('GET', `/api/${FORM}`, () => reply));
+    await ui.step(() => void openSberbankCard(ui.router, 100, PaymentType.order));
+    await ui.until(() => toasts(BarType.error).includes(message));
+    expect(ui.getByTestId('sberbank-card-empty')).toBeTruthy();
+    expect(ui.app.webView.shown).toBe(false);
+  });
+});

@@ -1,0 +1,133 @@
+import React, { useEffect, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { locator } from '@/initialization/locator';
+import { WebView } from '@/platform/web_view';
+import {
+  useBlocListener,
+  useBlocStart,
+  useBlocState,
+  useOwnedBloc,
+} from '@/shared/bloc/bloc_react';
+import { type AppRouter, useAppRouter } from '@/shared/navigation/router_context';
+import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
+import { ScaffoldWithBackground } from '@/shared/ui/scaffold_with_background';
+import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
+import { opaquePage } from '@/shared/utils/opaque_page';
+import { isSessionLost, signInAgain } from '@/shared/utils/session_lost';
+import { DefaultColors } from '@/shared/variables/default_colors';
+import { PaymentResponseType, PaymentType } from '../payment_type';
+import { CARD_FAILED_TEXT, SberbankCardBloc } from './bloc/sberbank_card_bloc';
+import { SberbankCardInitialEvent } from './bloc/sberbank_card_event';
+import {
+  SberbankCardError,
+  SberBankCardLoaded,
+  SberbankCardLoading,
+} from './bloc/sberbank_card_state';
+import { cardNavigation } from './card_navigation';
+import { openSberbankCardSuccess } from './sberbank_card_sucess_modal';
+
+export const MIN_CARD_AMOUNT = 10;
+export const MIN_AMOUNT_TEXT = 'Минимальная сумма пополнения - 10₽';
+
+/** Opens the card payment page over the current screen; resolves when it closes. */
+export function openSberbankCard(
+  router: AppRouter,
+  amount: number,
+  purpose: PaymentType,
+): Promise<unknown> {
+  return router.pushPage(opaquePage(<SberbankCard amount={amount} purpose={purpose} />));
+}
+
+/** The bank's card form in a web view; the outcome is read from the addresses the form visits. */
+export function SberbankCard(props: { amount: number; purpose: PaymentType }): React.JSX.Element {
+  const router = useAppRouter();
+  const rejected = props.amount < MIN_CARD_AMOUNT;
+  const closed = useRef(false);
+
+  useEffect(() => {
+    if (!rejected || closed.current) return;
+    closed.current = true;
+    TopFlushBar(MIN_AMOUNT_TEXT, BarType.error);
+    router.pop(PaymentResponseType.error);
+  }, [rejected, router]);
+
+  const title = props.purpose === PaymentType.order ? 'Оплата картой' : 'Пополнение баланса';
+  return (
+    <ScaffoldWithBackground
+      testID="page-sberbank-card"
+      appBar={<DefaultAppBarWidget title={title} />}
+      body={rejected ? <View style={styles.fill} /> : <CardForm {...props} closed={closed} />}
+    />
+  );
+}
+
+function CardForm(props: {
+  amount: number;
+  purpose: PaymentType;
+  closed: React.RefObject<boolean>;
+}): React.JSX.Element | null {
+  const bloc = useOwnedBloc(() => new SberbankCardBloc());
+  return bloc ? <CardFormView {...props} bloc={bloc} /> : null;
+}
+
+function CardFormView({
+  amount,
+  purpose,
+  closed,
+  bloc,
+}: {
+  amount: number;
+  purpose: PaymentType;
+  closed: React.RefObject<boolean>;
+  bloc: SberbankCardBloc;
+}): React.JSX.Element {
+  const router = useAppRouter();
+  const state = useBlocState(bloc);
+  useBlocStart([bloc], () => bloc.add(new SberbankCardInitialEvent(amount)));
+  useBlocListener(bloc, (s) => {
+    if (!(s instanceof SberbankCardError)) return;
+    if (s.errors[0] !== undefined) TopFlushBar(s.errors[0], BarType.error);
+    if (isSessionLost(s.errors, s.statusCode)) signInAgain(router);
+  });
+
+  // Decided once: the page closes a single time, whatever the form does after.
+  const onNavigation = (address: string): boolean => {
+    if (closed.current) return false;
+    const decision = cardNavigation(address);
+    if (decision === 'success') {
+      closed.current = true;
+      router.pop();
+      openSberbankCardSuccess(router, amount, purpose);
+      return false;
+    }
+    if (decision === 'failure') {
+      closed.current = true;
+      TopFlushBar(CARD_FAILED_TEXT, BarType.error);
+      router.pop(PaymentResponseType.error);
+      return false;
+    }
+    return decision === 'allow';
+  };
+
+  if (state instanceof SberbankCardLoading) {
+    return (
+      <View style={styles.center} testID="sberbank-card-loading">
+        <Text style={styles.loading}>
+          {`Загружаем форму для ${purpose === PaymentType.order ? 'оплаты' : 'пополнения баланса'}`}
+        </Text>
+        <ActivityIndicator color={DefaultColors.red} />
+      </View>
+    );
+  }
+  if (state instanceof SberBankCardLoaded) {
+    const Page = locator.get(WebView).Page;
+    return <Page testID="sberbank-card-web" url={state.url} onNavigation={onNavigation} />;
+  }
+  return <View style={styles.fill} testID="sberbank-card-empty" />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  loading: { color: DefaultColors.dark, fontSize: 16, textAlign: 'center' },
+});

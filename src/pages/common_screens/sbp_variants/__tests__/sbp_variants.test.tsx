@@ -1,0 +1,127 @@
+import { fireEvent } from '@testing-library/react-native';
+import { PaymentType } from '@/features/payments/payment_type';
+import type { FSPMemberItemModel } from '@/repositories/payments/models/fsp_member_item_model';
+import type { QrCodeStatusModel } from '@/repositories/payments/models/qr_code_status_model';
+import { ApiModel } from '@/shared/models/api_model';
+import { moveAppTo } from '../../../../../jest/app_state';
+import { renderCartApp } from '../../../../../jest/cart_app';
+import type { SignInApp } from '../../../../../jest/sign_in_app';
+import { bankAppLink, filterBanks, NOT_PAID_TEXT, PENDING_TEXT, qrCheckView } from '../sbp_rules';
+
+const CREATE = 'Payments/v1.0/FpsQrCode/CreateQrPayOrder';
+const CHECK = 'Payments/v1.0/FpsQrCode/CheckQrPayStatus';
+
+describe('bank choice rules', () => {
+  test('every "https" of the QR address becomes the bank app scheme', () => {
+    expect(bankAppLink('https://qr.nspk.ru/AD1?back=https://x', '100000000111')).toBe(
+      'bank100000000111://qr.nspk.ru/AD1?back=bank100000000111://x',
+    );
+  });
+
+  const bank = (Name: string): FSPMemberItemModel => ({ Id: Name, Name, Logo: null });
+  test.each([
+    ['сбер', ['СБЕРБАНК']],
+    ['  ', ['Банк  Два']],
+    ['', ['СБЕРБАНК', 'Т-Банк', 'Банк  Два']],
+    ['альфа', []],
+  ])('search %j', (search, names) => {
+    const banks = [bank('СБЕРБАНК'), bank('Т-Банк'), bank('Банк  Два')];
+    expect(filterBanks(banks, search).map((b) => b.Name)).toEqual(names);
+  });
+
+  const status = (changes: Partial<QrCodeStatusModel>) =>
+    ApiModel.ok({ IsPaid: false, IsCanceled: false, ...changes } as QrCodeStatusModel);
+  test.each([
+    ['paid', status({ IsPaid: true }), { view: 'success', waiting: false }],
+    [
+      'cancelled',
+      status({ IsCanceled: true }),
+      { view: 'dialog', text: NOT_PAID_TEXT, waiting: false },
+    ],
+    ['pending', status({}), { view: 'dialog', text: PENDING_TEXT, waiting: true }],
+    [
+      'a failed check',
+      ApiModel.error<QrCodeStatusModel>(['Сервис СБП недоступен']),
+      { view: 'dialog', text: 'Сервис СБП недоступен', waiting: true },
+    ],
+  ])('%s', (_what, answer, view) => {
+    expect(qrCheckView(answer)).toEqual(view);
+  });
+});
+
+describe('paying through a bank app', () => {
+  let ui: SignInApp;
+  afterEach(async () => {
+    moveAppTo('active');
+    await ui?.close();
+  });
+
+  const shown = (testID: string) => ui.until(() => ui.queryByTestId(testID) !== null);
+
+  async function openBanks(purpose = PaymentType.order) {
+    ui = await renderCartApp();
+    await ui.step(() => {
+      void ui.router.push('sbp_variants_screen', { object: { amount: 990, purpose } });
+    });
+    await shown('bank-100000000111');
+  }
+
+  async function comeBack() {
+    await ui.step(() => moveAppTo('background'));
+    await ui.step(() => moveAppTo('active'));
+  }
+
+  test('one QR order per bank however quick the taps; pending, then paid on the next return', async () => {
+    await openBanks();
+    await ui.step(() => {
+      fireEvent.press(ui.getByTestId('bank-100000000111'));
+      fireEvent.press(ui.getByTestId('bank-100000000111'));
+    });
+    await ui.until(() => ui.app.paymentApps.answers.opened.length === 1);
+    expect(ui.app.standin.requestsTo(CREATE)).toHaveLength(1);
+    expect(ui.app.paymentApps.answers.opened[0].link).toMatch(/^bank100000000111:\/\/qr\.nspk\.ru/);
+
+    await comeBack();
+    await shown('sbp-dialog');
+    expect(ui.getByTestId('sbp-dialog')).toHaveTextContent(PENDING_TEXT, { exact: false });
+    await ui.step(() => fireEvent.press(ui.getByTestId('sbp-dialog-close')));
+    await ui.until(() => ui.queryByTestId('sbp-dialog') === null);
+    expect(ui.app.standin.requestsTo(CHECK)).toHaveLength(1);
+
+    await comeBack();
+    await shown('page-card-success');
+    expect(ui.app.standin.requestsTo(CHECK)).toHaveLength(2);
+    expect(ui.getByTestId('page-card-success')).toHaveTextContent(/Заказ успешно оплачен/);
+  });
+
+  test('a return without a bank app opened checks nothing', async () => {
+    await openBanks();
+    await comeBack();
+    await ui.step();
+    expect(ui.app.standin.requestsTo(CHECK)).toHaveLength(0);
+    expect(ui.queryByTestId('sbp-dialog')).toBeNull();
+  });
+
+  test('no app takes the link: the "Ошибка" dialog names the bank and nothing waits', async () => {
+    await openBanks();
+    ui.app.paymentApps.answers.opens = false;
+    await ui.step(() => fireEvent.press(ui.getByTestId('bank-100000000004')));
+    await shown('sbp-dialog');
+    expect(ui.getByTestId('sbp-dialog')).toHaveTextContent(
+      'Не удалось найти установленное приложение банка "Т-Банк"',
+      { exact: false },
+    );
+    await ui.step(() => fireEvent.press(ui.getByTestId('sbp-dialog-close')));
+    await comeBack();
+    expect(ui.app.standin.requestsTo(CHECK)).toHaveLength(0);
+  });
+
+  test('the search narrows the list and says when nothing is left', async () => {
+    await openBanks();
+    await ui.step(() => fireEvent.changeText(ui.getByTestId('sbp-search'), 'АЛЬФА'));
+    expect(ui.queryByTestId('bank-100000000111')).toBeNull();
+    expect(ui.getByTestId('bank-100000000008')).toBeTruthy();
+    await ui.step(() => fireEvent.changeText(ui.getByTestId('sbp-search'), 'нет такого'));
+    expect(ui.getByTestId('sbp-empty')).toHaveTextContent('Нет доступных банков');
+  });
+});

@@ -1,0 +1,4 @@
+export abstract class SbpVariantsEvent {}
+
+/** Loads the banks of the fast-payment system. */
+export class SbpVariantsInitialEvent extends SbpVariantsEvent {}

@@ -1,0 +1,109 @@
+import { accountArea } from './routes/account';
+import { storeArea } from './routes/store';
+import { field, type Router } from './router';
+import { area, type StandinState } from './state';
+
+/** A card payment the shop registered with the provider, and how it ended. */
+export interface CardPayment {
+  id: string;
+  userId: number | null;
+  amount: number;
+  /** The shop-issued return and failure addresses. */
+  returnUrl: string;
+  failUrl: string;
+  outcome: 'pending' | 'paid' | 'declined';
+}
+
+interface ProviderArea {
+  cards: CardPayment[];
+}
+
+export function providerArea(state: StandinState): ProviderArea {
+  return area(state, 'payment_provider', () => ({ cards: [] }));
+}
+
+/** Registers a card payment; the card page's address for it. */
+export function registerCardPayment(
+  state: StandinState,
+  payment: Omit<CardPayment, 'id' | 'outcome'>,
+): string {
+  const cards = providerArea(state).cards;
+  const id = `7f1c2a90-4b3e-4d17-9a0c-${String(cards.length + 1).padStart(12, '0')}`;
+  cards.push({ ...payment, id, outcome: 'pending' });
+  return `${state.paymentOrigin}/payment/merchants/velmo/payment_ru.html?mdOrder=${id}`;
+}
+
+/**
+ * A paid card payment pays the customer's latest online order still waiting for it, when its sum
+ * matches; any other amount is a balance top-up.
+ */
+export function settlePayment(state: StandinState, userId: number | null, amount: number): void {
+  const payment = { userId, amount };
+  const order = storeArea(state).orders.find(
+    (o) => o.userId === payment.userId && o.head.PaymentStatus === 'Ожидает оплаты',
+  );
+  if (order && Number(order.head.OrderSum) === payment.amount) {
+    order.head.PaymentStatus = 'Оплачен';
+    order.head.OrderStatus = 'Оплачен';
+    return;
+  }
+  const customer = accountArea(state).customers.find((c) => c.UserId === payment.userId);
+  if (customer) customer.Balance = Math.round((customer.Balance + payment.amount) * 100) / 100;
+}
+
+const escape = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/**
+ * Navigation from these pages: inside an app's frame the page asks the app (a frame cannot be
+ * watched across origins); in a browser of its own it goes itself.
+ */
+const NAVIGATE = `<script>
+function go(url){ if (window.parent !== window) window.parent.postMessage({kind:'navigate',url:url},'*'); else window.location.href = url; }
+function settle(id, outcome){ fetch('/payment/card/' + id + '/' + outcome, {method:'POST'}).then(function(r){return r.json();}).then(function(a){ go(a.next); }); }
+</script>`;
+
+function page(title: string, body: string): string {
+  return `<!doctype html><html lang="ru"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title>
+<style>body{font-family:Arial,sans-serif;margin:0;padding:20px;background:#fff;color:#222}h1{font-size:20px}.sum{font-size:28px;font-weight:bold;margin:16px 0}button{display:block;width:100%;padding:14px;margin:10px 0;font-size:16px;border-radius:8px;border:0}.pay{background:#21a038;color:#fff}.cancel{background:#eee;color:#222}a{display:block;margin:12px 0;color:#0050aa}</style>
+${NAVIGATE}</head><body>${body}</body></html>`;
+}
+
+/** The provider's own pages (card form, confirmation page), served on their own origin. */
+export function registerProviderPages(router: Router, state: StandinState): void {
+  const find = (id: string | undefined) => providerArea(state).cards.find((c) => c.id === id);
+
+  router.get('/payment/merchants/velmo/payment_ru.html', (req) => {
+    const payment = find(field(req.query, 'mdOrder'));
+    if (!payment)
+      return {
+        status: 404,
+        text: page('Ошибка', '<h1>Платёж не найден</h1>'),
+        contentType: 'text/html; charset=utf-8',
+      };
+    const id = escape(payment.id);
+    const confirm = `${state.paymentOrigin}/payment/acs?mdOrder=${encodeURIComponent(payment.id)}&returnUrl=${encodeURIComponent(payment.returnUrl)}`;
+    const forged = `http://forged-shop.example.net/payment/sucess?mdOrder=${encodeURIComponent(payment.id)}`;
+    const body = `<h1>Оплата картой</h1><div class="sum" data-testid="provider-amount">${escape(payment.amount.toFixed(2))} ₽</div>
+<button class="pay" onclick="settle('${id}','pay')">Оплатить</button>
+<button class="cancel" onclick="settle('${id}','decline')">Отказаться</button>
+<a href="#" onclick="go(${escape(JSON.stringify(forged))});return false;">Подтвердить на другом сайте</a>
+<a href="#" onclick="go(${escape(JSON.stringify(confirm))});return false;">Подтверждение 3-D Secure</a>`;
+    return { text: page('Оплата картой', body), contentType: 'text/html; charset=utf-8' };
+  });
+
+  router.get('/payment/acs', (req) => {
+    const payment = find(field(req.query, 'mdOrder'));
+    const body = `<h1>Подтверждение платежа</h1><p>${payment ? 'Введите код из SMS' : 'Платёж не найден'}</p>`;
+    return { text: page('Подтверждение', body), contentType: 'text/html; charset=utf-8' };
+  });
+
+  router.post('/payment/card/:id/:outcome', (req) => {
+    const payment = find(req.params.id);
+    if (!payment) return { status: 404, json: { error: 'not found' } };
+    if (payment.outcome === 'pending') {
+      payment.outcome = req.params.outcome === 'pay' ? 'paid' : 'declined';
+      if (payment.outcome === 'paid') settlePayment(state, payment.userId, payment.amount);
+    }
+    return { json: { next: payment.outcome === 'paid' ? payment.returnUrl : payment.failUrl } };
+  });
+}
