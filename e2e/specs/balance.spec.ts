@@ -122,10 +122,18 @@ test('top-up amount to its payment page, and a refund request', async () => {
   await text(page, /сумма к пополнению/).waitFor(WAIT);
   await text(page, '2 500₽').waitFor(WAIT);
   await text(page, 'Способы пополнения').waitFor(WAIT);
-  await back(page);
-  await shown(page, 'page-balance-replenishment').waitFor(WAIT);
-  await back(page);
+  // Paid on the provider's card page, the top-up raises the balance.
+  await shown(page, 'payment-card').getByText('Банковской картой на сайте').click();
+  const form = page.frameLocator('[data-testid="sberbank-card-web"]');
+  await form.getByText('Оплатить').click(WAIT);
+  await shown(page, 'page-card-success').getByText('Баланс успешно пополнен').waitFor(WAIT);
+  await tap(page, 'card-success-back');
   await shown(page, 'balance-form').waitFor(WAIT);
+  // Opened again, the balance reads the raised figure.
+  await back(page);
+  await tap(page, 'profile-balance');
+  await shown(page, 'balance-form').waitFor(WAIT);
+  await text(page, '3 750₽').waitFor(WAIT);
 
   await tap(page, 'balance-return');
   await shown(page, 'page-return-money').waitFor(WAIT);

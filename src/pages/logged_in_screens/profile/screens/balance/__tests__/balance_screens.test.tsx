@@ -3,6 +3,7 @@ import type { CurrentUserModel } from '@/shared/models/current_user_model';
 import { BarType } from '@/shared/ui/top_flush_bar';
 import { field } from '../../../../../../../tools/shop_standin/router';
 import { renderShellOnStandin, type StandinShell } from '../../../../../../../jest/standin_shell';
+import { until } from '../../../../../../../jest/eventually';
 import { defaultBalancePeriod } from '../history/history_rows';
 
 // The first render loads the whole app, which takes seconds on a busy machine.
@@ -117,6 +118,10 @@ describe('top-up amount', () => {
     expect(textOf('balance-fill-greeting')).toContain('Сергей Иванов, сумма к пополнению');
     expect(textOf('balance-fill-greeting')).toContain('1 500₽');
     expect(shell.queryByText('Способы пополнения')).not.toBeNull();
+    // The top-up page offers the balance page's methods.
+    await until(() => shell.queryByText('Банковской картой на сайте') !== null);
+    const asked = shell.app.standin.requestsTo('Payments/v1.0/Support/PaymentTypes').at(-1)!;
+    expect(field(asked.query, 'PageId')).toBe('2');
   });
 });
 

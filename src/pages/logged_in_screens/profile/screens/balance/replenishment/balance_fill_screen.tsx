@@ -2,7 +2,10 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
 import type { ScreenProps } from '@/app/navigation/screens';
+import { PaymentType } from '@/features/payments/payment_type';
+import { Payments } from '@/features/payments/widgets/payments';
 import { locator } from '@/initialization/locator';
+import { PaymentPageId } from '@/repositories/payments/functional/support';
 import { useBlocState } from '@/shared/bloc/bloc_react';
 import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
 import { ScaffoldWithBackground } from '@/shared/ui/scaffold_with_background';
@@ -25,7 +28,11 @@ export function BalanceFillScreen({
             <Text style={styles.amount}>{roundPrice(input.object)}</Text>
           </Text>
           <Text style={styles.heading}>Способы пополнения</Text>
-          {/* The payment methods of page 2 go here with the payment block. */}
+          <Payments
+            amount={input.object}
+            purpose={PaymentType.balance}
+            pageId={PaymentPageId.balance}
+          />
         </ScrollView>
       }
     />
