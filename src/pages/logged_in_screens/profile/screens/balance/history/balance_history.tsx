@@ -13,13 +13,14 @@ import {
 import { ActionButtonWidget } from '@/shared/ui/action_button_widget';
 import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
 import { List } from '@/shared/ui/list';
+import { filtersPage } from '@/shared/ui/period_filter';
 import { ScaffoldWithBackground } from '@/shared/ui/scaffold_with_background';
 import { Skeleton, SkeletonBox } from '@/shared/ui/skeleton';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
 import { ScrollController } from '@/shared/utils/scroll_controller';
 import { isSessionLost, signInAgain } from '@/shared/utils/session_lost';
 import { TextController } from '@/shared/utils/text_controller';
-import { filtersPage } from '@/pages/logged_in_screens/profile/screens/user/support/filters/support_filters_modal';
+
 import { BalanceHistoryBloc } from './bloc/balance_history_bloc';
 import { InitialEvent } from './bloc/balance_history_event';
 import { BalanceHistoryError, BalanceHistoryLoaded } from './bloc/balance_history_state';

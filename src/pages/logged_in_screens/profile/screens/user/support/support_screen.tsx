@@ -16,6 +16,7 @@ import { ActionButtonWidget } from '@/shared/ui/action_button_widget';
 import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
 import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
 import { List } from '@/shared/ui/list';
+import { filtersPage } from '@/shared/ui/period_filter';
 import { ScaffoldWithBackground } from '@/shared/ui/scaffold_with_background';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
 import { ScrollController } from '@/shared/utils/scroll_controller';
@@ -27,7 +28,7 @@ import { AddQuestion } from './add_question/add_question';
 import { SupportBloc } from './bloc/support_bloc';
 import { InitialEvent } from './bloc/support_event';
 import { SupportError, SupportLoaded } from './bloc/support_state';
-import { filtersPage, SupportFiltersModal } from './filters/support_filters_modal';
+import { SupportFiltersModal } from './filters/support_filters_modal';
 import { initialSupportRange, placeholderSubject } from './support_filter';
 import { SupportHistory, ticketKey } from './widgets/support_history';
 
