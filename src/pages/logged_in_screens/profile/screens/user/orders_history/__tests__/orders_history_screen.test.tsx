@@ -1,4 +1,5 @@
-import { fireEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, within } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 import { openingDay } from '@/platform/date_picker';
 import { getTime, getTimeWithoutHours } from '@/shared/utils/get_time';
 import { CUSTOMER, renderCustomerApp } from '../../../../../../../../jest/home_orders_app';
@@ -262,6 +263,21 @@ describe('the filters page', () => {
       ['orderNumber', ''],
     ]);
     expect(cards()).toHaveLength(5);
+  });
+
+  test('"Поиск" and "Сброс" are hidden while the keyboard is open', async () => {
+    await openHistory();
+    await openFilters();
+    const keyboard = (event: string) =>
+      act(() => {
+        DeviceEventEmitter.emit(event, { endCoordinates: { height: 300, screenY: 500 } });
+      });
+    await keyboard('keyboardDidShow');
+    expect(ui.queryByTestId('history-filter-search')).toBeNull();
+    expect(ui.queryByTestId('history-filter-reset')).toBeNull();
+    await keyboard('keyboardDidHide');
+    expect(ui.getByTestId('history-filter-search')).toBeTruthy();
+    expect(ui.getByTestId('history-filter-reset')).toBeTruthy();
   });
 
   test('an "От" picker whose applied start lies after its end opens on the end', async () => {
