@@ -70,12 +70,12 @@ function OrderInfoView({ order }: { order: OrderModel }): React.JSX.Element {
               <Text numberOfLines={1} ellipsizeMode="tail" style={styles.titleText}>
                 {`Заказ ${clearbreaksText(order.OrderNumber)}`}
               </Text>
-              <Skeleton
-                loaded={loaded !== null}
-                loading={false}
-                placeholder={<SkeletonBox width={width / 2} height={15} radius={6} />}
-              >
-                {address !== '' ? (
+              {loaded === null || address !== '' ? (
+                <Skeleton
+                  loaded={loaded !== null}
+                  loading={false}
+                  placeholder={<SkeletonBox width={width / 2} height={15} radius={6} />}
+                >
                   <Text
                     numberOfLines={1}
                     ellipsizeMode="tail"
@@ -84,8 +84,8 @@ function OrderInfoView({ order }: { order: OrderModel }): React.JSX.Element {
                   >
                     {address}
                   </Text>
-                ) : null}
-              </Skeleton>
+                </Skeleton>
+              ) : null}
             </View>
           }
         />
@@ -136,7 +136,7 @@ function OrderInfoView({ order }: { order: OrderModel }): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  titleColumn: { flex: 1, alignItems: 'center' },
+  titleColumn: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   titleText: { fontSize: 16, fontWeight: '500', color: DefaultColors.dark },
   address: { fontSize: 12, color: DefaultColors.grey },
   fill: { flex: 1 },
