@@ -135,7 +135,7 @@ describe('the defect form', () => {
     expect(request.form).toContainEqual(['rejectMomentId', '3']);
     expect(request.form).toContainEqual(['vin', '']);
     expect(request.form).toContainEqual(['engineModel', '']);
-    expect(request.form.map(([k]) => k)).not.toEqual(expect.arrayContaining(['manufacturerYear']));
+    expect(request.form.map(([k]) => k)).not.toContain('manufacturerYear');
     expect(request.form.map(([k]) => k)).not.toContain('mileageBeforeInstall');
     expect(request.form.map(([k]) => k)).not.toContain('mileageDefect');
     expect(request.files.map((f) => f.filename)).toEqual(['заказ-наряд.jpg', 'сертификат.pdf']);
