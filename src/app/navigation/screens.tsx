@@ -56,6 +56,8 @@ import { CatalogScreen } from '@/pages/logged_in_screens/catalog/catalog_screen'
 import { CategoryScreen } from '@/pages/logged_in_screens/catalog/category/category_screen';
 import { ProductsScreen } from '@/pages/logged_in_screens/catalog/products/products_screen';
 import { HomeScreen } from '@/pages/logged_in_screens/home/home_screen';
+import { OrderInfoScreen } from '@/pages/logged_in_screens/profile/screens/user/orders_history/order_info/order_info_screen';
+import { OrdersHistoryScreen } from '@/pages/logged_in_screens/profile/screens/user/orders_history/orders_history_screen';
 import { ActiveOrderInfoScreen } from '@/pages/logged_in_screens/orders/active_order_info/active_order_info_screen';
 import { OrdersScreen } from '@/pages/logged_in_screens/orders/orders_screen';
 import type { RouteInput, RouteKey } from './route_table';
@@ -138,6 +140,8 @@ export const screens: RouteScreens = {
   orders: () => OrdersScreen,
   'active-order': () => ActiveOrderInfoScreen,
   support: () => SupportScreen,
+  'history-orders': () => OrdersHistoryScreen,
+  user_order_screen: () => OrderInfoScreen,
   user_support_request_screen: () => SupportRequestInfo,
 
   // Profile and favourites

@@ -33,6 +33,7 @@ describe('getActualOrders', () => {
       ['ВМ-2603014', 'Готов к выдаче ', false],
       ['ВМ-2603059', 'В пути', false],
       ['ВМ-2603093', 'Готов к выдаче', false],
+      ['ВМ-2603187', 'В работе', false],
     ]);
     expect(received('GetOrderPositions')).toHaveLength(0);
   });
