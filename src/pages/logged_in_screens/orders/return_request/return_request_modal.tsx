@@ -1,10 +1,10 @@
 import React from 'react';
-import { Text } from 'react-native';
 import type { OrderModel } from '@/repositories/store/models/order_model';
 import type { PositionsModel } from '@/repositories/store/models/positions_model';
 import type { AppRouter } from '@/shared/navigation/router_context';
 import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
 import { ScaffoldWithBackground } from '@/shared/ui/scaffold_with_background';
+import { ReturnRequestBody } from './widgets/return_request_body';
 
 /** What the return request is opened with: the position to return and its order. */
 export interface ReturnRequestInput {
@@ -28,7 +28,7 @@ export function ReturnRequestModal(props: ReturnRequestInput): React.JSX.Element
     <ScaffoldWithBackground
       testID="return-request-modal"
       appBar={<DefaultAppBarWidget title="Запрос на возврат" />}
-      body={<Text>{`${props.position.Name ?? ''} ${props.position.DetailNumber ?? ''}`}</Text>}
+      body={<ReturnRequestBody position={props.position} order={props.order} />}
     />
   );
 }

@@ -1,10 +1,10 @@
 import React from 'react';
-import { Text } from 'react-native';
 import type { OrderModel } from '@/repositories/store/models/order_model';
 import type { PositionsModel } from '@/repositories/store/models/positions_model';
 import type { AppRouter } from '@/shared/navigation/router_context';
 import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
 import { ScaffoldWithBackground } from '@/shared/ui/scaffold_with_background';
+import { WithdrawRequestBody } from './widgets/withdraw_request_body';
 
 /** What the refusal form is opened with: the position refused and its order. */
 export interface WithdrawRequestInput {
@@ -28,7 +28,7 @@ export function WithdrawRequestModal(props: WithdrawRequestInput): React.JSX.Ele
     <ScaffoldWithBackground
       testID="withdraw-request-modal"
       appBar={<DefaultAppBarWidget title="Отказаться от детали" />}
-      body={<Text>{`${props.position.Name ?? ''} ${props.position.DetailNumber ?? ''}`}</Text>}
+      body={<WithdrawRequestBody position={props.position} order={props.order} />}
     />
   );
 }
