@@ -162,7 +162,11 @@ describe('getOrderPositions and history', () => {
       endOrderDate: '',
       detailNumber: 'bkr6e',
     });
-    expect(byArticle.data!.map((o) => o.OrderNumber)).toEqual(['ВМ-2509021']);
+    expect(byArticle.data!.map((o) => o.OrderNumber)).toEqual([
+      'ВМ-2509021',
+      'ВМ-4120015',
+      'ВМ-4120047',
+    ]);
   });
 });
 
