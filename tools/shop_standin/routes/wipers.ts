@@ -1,4 +1,5 @@
 import { field, type Router } from '../router';
+import { ownReviews } from '../own_reviews';
 import { area, type StandinState } from '../state';
 
 /**
@@ -46,7 +47,14 @@ export function register(router: Router, state: StandinState): void {
     json: data().reviews.filter((r) => String(r.detailId) === field(req.query, 'detailId')),
   }));
   router.get('/wipers/reviews/ReviewwByUser', (req) => ({
-    json: data().reviews.filter((r) => String(r.userId) === field(req.query, 'userId')),
+    json: data()
+      .reviews.filter((r) => String(r.userId) === field(req.query, 'userId'))
+      .map((r) => ({
+        ...r,
+        photoLink: r.photoLink.startsWith('/')
+          ? `http://${req.headers.host}${r.photoLink}`
+          : r.photoLink,
+      })),
   }));
   router.get('/wipers/reviews/reviewsCountByDetail', (req) => {
     const list = data().reviews.filter((r) => String(r.detailId) === field(req.query, 'detailId'));
@@ -376,7 +384,7 @@ function seed() {
     userShortName: 'Иванов С',
     userId: 48213,
     pageLink: '/catalog/shchetka-bosch-aerotwin-600',
-    photoLink: '/img/products/3397008539_700.jpg',
+    photoLink: '/pictures/products/3397008539.svg',
     isModeration: false,
     datailNumber: '3397008539',
     detailBrand: 'Bosch',
@@ -443,6 +451,7 @@ function seed() {
         datailNumber: 'LA-W25-5',
         detailBrand: 'LAVR',
       },
+      ...ownReviews(review),
     ],
     votes: new Set<string>(),
     messages: [] as string[],
