@@ -129,10 +129,6 @@ export function register(router: Router, state: StandinState): void {
     return { json: { options: [{ class_name: 'express', price: Math.round(150 + km * 22) }] } };
   });
   router.get('/wipers/notifications/GetPushFlag/:userId', () => ({ json: { pushOn: true } }));
-  router.post('/push/notifications/FindMessages', (req) => {
-    const body = (req.json ?? {}) as { userId?: number };
-    return { json: PUSHES.map((p) => ({ ...p, USER_ID: body.userId ?? p.USER_ID })) };
-  });
   router.get('/stories/storyByApp/allStories', () => ({ json: STORIES }));
 }
 
@@ -312,33 +308,6 @@ const SUGGESTION = {
     geo_lon: '44.0698',
   },
 };
-
-const PUSHES = [
-  {
-    ID: 'a1f0c9e2-1',
-    MESSAGE_ID: 'm-418377',
-    MESSAGE_TYPE_ID: 2,
-    USER_ID: 48213,
-    PHONE: '79101234567',
-    TITLE: 'Заказ готов к выдаче',
-    TEXT: 'Заказ №418377 ждёт вас в магазине на ул. Родионова, 165. Код получения: 5531.',
-    MESSAGE_STATUS_ID: 3,
-    STATUS_NAME: 'Доставлено',
-    CREATE_DATE: '2024-06-10T16:42:00',
-  },
-  {
-    ID: 'a1f0c9e2-2',
-    MESSAGE_ID: 'm-promo-0601',
-    MESSAGE_TYPE_ID: 2,
-    USER_ID: 48213,
-    PHONE: '79101234567',
-    TITLE: 'Летняя распродажа',
-    TEXT: 'Скидки до 30% на масла и фильтры до конца июня.',
-    MESSAGE_STATUS_ID: 3,
-    STATUS_NAME: 'Доставлено',
-    CREATE_DATE: '2024-06-01T09:05:00',
-  },
-];
 
 const STORIES = [
   {
