@@ -41,6 +41,8 @@ import { UserChangePassword } from '@/pages/logged_in_screens/profile/screens/us
 import { Contacts } from '@/pages/logged_in_screens/profile/screens/user/contacts/contacts_screen';
 import { RegionModal } from '@/pages/logged_in_screens/profile/screens/user/region/region_modal';
 import { UserRemoveProfile } from '@/pages/logged_in_screens/profile/screens/user/remove_account/user_remove_profile_screen';
+import { PushHistory } from '@/pages/logged_in_screens/profile/screens/user/push_history/push_history';
+import { ReviewsProfileScreen } from '@/pages/logged_in_screens/profile/screens/user/reviews/reviews_profile_screen';
 import { SupportRequestInfo } from '@/pages/logged_in_screens/profile/screens/user/support/request_info/support_request_info';
 import { SupportScreen } from '@/pages/logged_in_screens/profile/screens/user/support/support_screen';
 import { UserProfile } from '@/pages/logged_in_screens/profile/screens/user/user_profile/user_profile_screen';
@@ -155,5 +157,7 @@ export const screens: RouteScreens = {
   user_profile_remove_profile_screen: () => UserRemoveProfile,
   'region-modal': () => RegionModal,
   contacts_screen: () => Contacts,
+  user_push_history_screen: () => PushHistory,
+  reviews_profile: () => ReviewsProfileScreen,
   shops: () => AddressesScreen,
 };

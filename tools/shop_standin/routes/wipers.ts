@@ -1,4 +1,5 @@
 import { field, type Router } from '../router';
+import { ownReviews } from '../own_reviews';
 import { area, type StandinState } from '../state';
 
 /**
@@ -46,7 +47,14 @@ export function register(router: Router, state: StandinState): void {
     json: data().reviews.filter((r) => String(r.detailId) === field(req.query, 'detailId')),
   }));
   router.get('/wipers/reviews/ReviewwByUser', (req) => ({
-    json: data().reviews.filter((r) => String(r.userId) === field(req.query, 'userId')),
+    json: data()
+      .reviews.filter((r) => String(r.userId) === field(req.query, 'userId'))
+      .map((r) => ({
+        ...r,
+        photoLink: r.photoLink.startsWith('/')
+          ? `http://${req.headers.host}${r.photoLink}`
+          : r.photoLink,
+      })),
   }));
   router.get('/wipers/reviews/reviewsCountByDetail', (req) => {
     const list = data().reviews.filter((r) => String(r.detailId) === field(req.query, 'detailId'));
@@ -121,10 +129,6 @@ export function register(router: Router, state: StandinState): void {
     return { json: { options: [{ class_name: 'express', price: Math.round(150 + km * 22) }] } };
   });
   router.get('/wipers/notifications/GetPushFlag/:userId', () => ({ json: { pushOn: true } }));
-  router.post('/push/notifications/FindMessages', (req) => {
-    const body = (req.json ?? {}) as { userId?: number };
-    return { json: PUSHES.map((p) => ({ ...p, USER_ID: body.userId ?? p.USER_ID })) };
-  });
   router.get('/stories/storyByApp/allStories', () => ({ json: STORIES }));
 }
 
@@ -305,33 +309,6 @@ const SUGGESTION = {
   },
 };
 
-const PUSHES = [
-  {
-    ID: 'a1f0c9e2-1',
-    MESSAGE_ID: 'm-418377',
-    MESSAGE_TYPE_ID: 2,
-    USER_ID: 48213,
-    PHONE: '79101234567',
-    TITLE: 'Заказ готов к выдаче',
-    TEXT: 'Заказ №418377 ждёт вас в магазине на ул. Родионова, 165. Код получения: 5531.',
-    MESSAGE_STATUS_ID: 3,
-    STATUS_NAME: 'Доставлено',
-    CREATE_DATE: '2024-06-10T16:42:00',
-  },
-  {
-    ID: 'a1f0c9e2-2',
-    MESSAGE_ID: 'm-promo-0601',
-    MESSAGE_TYPE_ID: 2,
-    USER_ID: 48213,
-    PHONE: '79101234567',
-    TITLE: 'Летняя распродажа',
-    TEXT: 'Скидки до 30% на масла и фильтры до конца июня.',
-    MESSAGE_STATUS_ID: 3,
-    STATUS_NAME: 'Доставлено',
-    CREATE_DATE: '2024-06-01T09:05:00',
-  },
-];
-
 const STORIES = [
   {
     id: 41,
@@ -376,7 +353,7 @@ function seed() {
     userShortName: 'Иванов С',
     userId: 48213,
     pageLink: '/catalog/shchetka-bosch-aerotwin-600',
-    photoLink: '/img/products/3397008539_700.jpg',
+    photoLink: '/pictures/products/3397008539.svg',
     isModeration: false,
     datailNumber: '3397008539',
     detailBrand: 'Bosch',
@@ -443,6 +420,7 @@ function seed() {
         datailNumber: 'LA-W25-5',
         detailBrand: 'LAVR',
       },
+      ...ownReviews(review),
     ],
     votes: new Set<string>(),
     messages: [] as string[],
