@@ -132,7 +132,11 @@ test('a part of an active order is refused from its detail', async () => {
   await shown(page, 'page-orders').waitFor(WAIT);
   await tap(page, 'order-260318');
   await shown(page, 'page-active-order').waitFor(WAIT);
-  await page.getByTestId(/^order-withdraw-/).filter({ visible: true }).first().click();
+  await page
+    .getByTestId(/^order-withdraw-/)
+    .filter({ visible: true })
+    .first()
+    .click();
   await shown(page, 'withdraw-request-modal').waitFor(WAIT);
   assert.equal(await shown(page, 'withdraw-email').inputValue(), 'ivanov.sp@mail.ru');
   await tap(page, 'withdraw-reason');

@@ -2,7 +2,11 @@ import { locator } from '@/initialization/locator';
 import { AbstractProfileRepository } from '@/repositories/profile/abstract_profile_repository';
 import { emptyReturnRequestData } from '@/repositories/profile/models/return_request_data_model';
 import { Bloc } from '@/shared/bloc/bloc';
-import { InitialEvent, type ReturnRequestEvent, SendReturnRequestEvent } from './return_request_event';
+import {
+  InitialEvent,
+  type ReturnRequestEvent,
+  SendReturnRequestEvent,
+} from './return_request_event';
 import * as s from './return_request_state';
 
 /** One page's return calls: the return data, or filing the return. */

@@ -68,11 +68,7 @@ function ReturnRequestView(props: {
   };
 
   return (
-    <Skeleton
-      loaded={data !== null}
-      loading={false}
-      placeholder={<SkeletonReturnRequestBody />}
-    >
+    <Skeleton loaded={data !== null} loading={false} placeholder={<SkeletonReturnRequestBody />}>
       <KeyboardAwareScrollView contentContainerStyle={requestFormStyles.content}>
         <RequestHead position={position} order={order} />
         <View style={requestFormStyles.field}>
