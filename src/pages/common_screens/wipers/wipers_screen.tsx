@@ -9,7 +9,12 @@ import {
   type WiperParamsModel,
 } from '@/repositories/wipers/models/wiper_params_model';
 import type { WipersModel } from '@/repositories/wipers/models/wipers_model';
-import { useBlocListener, useBlocStart, useBlocState, useOwnedBloc } from '@/shared/bloc/bloc_react';
+import {
+  useBlocListener,
+  useBlocStart,
+  useBlocState,
+  useOwnedBloc,
+} from '@/shared/bloc/bloc_react';
 import { useAppRouter } from '@/shared/navigation/router_context';
 import { Block } from '@/shared/ui/block';
 import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
@@ -154,7 +159,13 @@ function WipersPage(props: { bloc: WipersBloc; params: WiperParamsModel }): Reac
         <Text
           style={[
             styles.positionText,
-            { color: chosen ? DefaultColors.white : empty ? DefaultColors.grey : DefaultColors.black },
+            {
+              color: chosen
+                ? DefaultColors.white
+                : empty
+                  ? DefaultColors.grey
+                  : DefaultColors.black,
+            },
           ]}
         >
           {label}

@@ -65,10 +65,16 @@ export class WipersBloc extends Bloc<WipersEvent, WipersState> {
       });
     });
     this.on(GetWiperModelsRunEvent, (event, emit) => {
-      this.load(Step.models, emit, new GetWiperModelsLoading(), repo().getWiperModels(event.brandId), {
-        loaded: (data) => new GetWiperModelsLoaded(data),
-        failed: GetWiperModelsError,
-      });
+      this.load(
+        Step.models,
+        emit,
+        new GetWiperModelsLoading(),
+        repo().getWiperModels(event.brandId),
+        {
+          loaded: (data) => new GetWiperModelsLoaded(data),
+          failed: GetWiperModelsError,
+        },
+      );
     });
     this.on(GetWiperModificationsRunEvent, (event, emit) => {
       this.load(

@@ -23,7 +23,10 @@ export function lengthLines(lengths: readonly string[]): string[] {
 }
 
 /** What the shop's staff receive when no blade fits a fitting. */
-export function noBladesMessage(fasten: string, lengths: readonly [string, string, string]): string {
+export function noBladesMessage(
+  fasten: string,
+  lengths: readonly [string, string, string],
+): string {
   return (
     `Запрос на добавление новых щёток по параметрам в Подбор щёток: Тип крепления ${fasten}` +
     `, Длина 1 ${lengths[0]}, Длина 2 ${lengths[1]}, Длина 3 ${lengths[2]}`
