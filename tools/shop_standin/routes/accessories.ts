@@ -583,20 +583,11 @@ export const FINDER_BLADES = [
 ] as const;
 
 const FINDER_BLADE_PRODUCTS: SeedProduct[] = FINDER_BLADES.map((b) =>
-  seed(
-    b.DetailId,
-    75,
-    BOSCH,
-    `Щётка стеклоочистителя Bosch ${b.title}`,
-    b.price,
-    b.number,
-    8,
-    {
-      values: { 71: { ValueId: 7102, Value: 'Бескаркасная' } },
-      numbers: { 72: b.mm },
-      measures: { 72: 'мм' },
-    },
-  ),
+  seed(b.DetailId, 75, BOSCH, `Щётка стеклоочистителя Bosch ${b.title}`, b.price, b.number, 8, {
+    values: { 71: { ValueId: 7102, Value: 'Бескаркасная' } },
+    numbers: { 72: b.mm },
+    measures: { 72: 'мм' },
+  }),
 );
 
 const PRODUCTS: SeedProduct[] = [...FLUIDS, ...LEAF_PRODUCTS, ...FINDER_BLADE_PRODUCTS];
