@@ -129,7 +129,7 @@ function WipersPage(props: { bloc: WipersBloc; params: WiperParamsModel }): Reac
   const placeholder = (
     <View>
       {[0, 1].map((row) => (
-        <View key={row} style={[styles.row, styles.gap]}>
+        <View key={row} style={[styles.ends, styles.gap]}>
           <SkeletonBox width={bar} height={50} radius={6} />
           <SkeletonBox width={bar} height={50} radius={6} />
         </View>
@@ -201,11 +201,11 @@ function WipersPage(props: { bloc: WipersBloc; params: WiperParamsModel }): Reac
           </View>
           <View style={styles.gap} />
           <Skeleton loaded={loaded} loading={!loaded} placeholder={placeholder}>
-            <View style={styles.row}>
+            <View style={styles.ends}>
               {WIPER_GROUPS.slice(0, 2).map((g) => position(g.key, g.title))}
             </View>
             <View style={styles.gap} />
-            <View style={styles.row}>
+            <View style={styles.ends}>
               {WIPER_GROUPS.slice(2).map((g) => position(g.key, g.title))}
             </View>
             <View style={styles.gap} />
@@ -250,7 +250,9 @@ const styles = StyleSheet.create({
   title: { alignItems: 'center' },
   titleText: { fontSize: 16, fontWeight: '500', color: DefaultColors.dark },
   count: { fontSize: 12, fontWeight: '300', color: DefaultColors.grey },
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 20 },
+  row: { flexDirection: 'row', gap: 20 },
+  // Two buttons at the row's ends: 2.35 of them fit the screen's width, margins included.
+  ends: { flexDirection: 'row', justifyContent: 'space-between' },
   gap: { marginBottom: 20 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   cell: { marginBottom: 10 },

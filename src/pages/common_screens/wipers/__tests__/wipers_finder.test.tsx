@@ -109,9 +109,7 @@ describe('the wiper finder', () => {
   test('a blade goes into the cart from its tile; the tile opens its card', async () => {
     await openResults();
     await ui.until(() => ui.queryByTestId('add-to-cart-6110982') !== null);
-    await ui.step(() =>
-      fireEvent.press(within(ui.getByTestId('add-to-cart-6110982')).getByRole('button')),
-    );
+    await ui.step(() => fireEvent.press(ui.getByTestId('add-to-cart-6110982')));
     await ui.until(() => toasts(BarType.sucess).includes('Товар добавлен в корзину!'));
     const [added] = ui.app.standin.requestsTo('Store/v1.0/Shop/AddToBasket');
     expect(added.form).toEqual(expect.arrayContaining([['detailId', '6110982']]));
