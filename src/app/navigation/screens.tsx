@@ -20,6 +20,9 @@ import { Unit2dViewerScreen } from '@/pages/common_screens/original_catalogs/uni
 import { UnitViewerScreen } from '@/pages/common_screens/original_catalogs/unit_viewer/unit_viewer_screen';
 import { PriceScreen } from '@/pages/common_screens/price/price_screen';
 import { ProductScreen } from '@/pages/common_screens/product/product_screen';
+import { WipersAddCarScreen } from '@/pages/common_screens/wipers/wipers_add_car_screen';
+import { WipersScreen } from '@/pages/common_screens/wipers/wipers_screen';
+import { WipersSelectAutoScreen } from '@/pages/common_screens/wipers/wipers_select_auto_screen';
 import { OtherVariants } from '@/features/other_variants_modal/view/other_variants';
 import { ReviewsModal } from '@/features/reviews/view/reviews_modal';
 import { SpecialistHelpModal } from '@/features/specialist_help_modal/view/specialist_help_modal';
@@ -116,6 +119,9 @@ export const screens: RouteScreens = {
   other_variants: () => OtherVariants,
   reviews: () => ReviewsModal,
   'specialist-modal': () => SpecialistHelpModal,
+  wipers_select_auto_screen: () => WipersSelectAutoScreen,
+  wipers_screen: () => WipersScreen,
+  wipers_add_car_screen: () => WipersAddCarScreen,
 
   // Cart, checkout and delivery
   cart: () => CartScreen,

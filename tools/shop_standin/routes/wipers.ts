@@ -1,5 +1,6 @@
 import { field, type Router } from '../router';
 import { ownReviews } from '../own_reviews';
+import { FINDER_BLADES } from './accessories';
 import { area, type StandinState } from '../state';
 
 /**
@@ -19,17 +20,17 @@ export function register(router: Router, state: StandinState): void {
   router.get('/wipers/param/:id', (req) => ({
     json: PARAMS.filter((p) => p.parent_id === Number(req.params.id)),
   }));
+  // The blades follow the fastening alone; a fastening no fitting of the Bosch set uses finds none.
   router.post('/wipers/param', (req) => {
     const body = (req.json ?? {}) as Record<string, unknown>;
-    const fits = PARAMS.some((p) => p.fasten.split(', ').includes(String(body.fasten)));
+    const fits = PARAMS.some(
+      (p) => p.fasten.split(', ').includes(String(body.fasten)) && p.fasten !== NO_BLADES_FASTEN,
+    );
+    const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
+    const [driver, passenger, set] = FINDER_BLADES.map((b) => blade(b, origin));
     return {
       json: fits
-        ? {
-            driver: [blade(6110982, 'Bosch Aerotwin 600 мм', '3397008539', 1290.5, 'Bosch')],
-            passenger: [blade(6110977, 'Bosch Aerotwin 450 мм', '3397008533', 1090, 'Bosch')],
-            back: [],
-            complect: [blade(6110990, 'Комплект Bosch Aerotwin 600/450', 'A583S', 2190, 'Bosch')],
-          }
+        ? { driver: [driver], passenger: [passenger], back: [], complect: [set] }
         : { driver: [], passenger: [], back: [], complect: [] },
     };
   });
@@ -141,36 +142,54 @@ const MODELS = [
   { id: 120, name: 'Rio IV', link: '/wipers/kia/rio-iv', parent_id: 12 },
   { id: 121, name: 'Sportage IV', link: '/wipers/kia/sportage-iv', parent_id: 12 },
   { id: 150, name: 'Vesta', link: '/wipers/lada/vesta', parent_id: 15 },
+  { id: 151, name: 'Granta', link: '/wipers/lada/granta', parent_id: 15 },
 ];
+// Volkswagen has no model in the finder yet; Sportage IV no modification.
 const MODIFICATIONS = [
   { id: 1201, name: '1.6 MPI 2017–2020', link: '/wipers/kia/rio-iv/1-6', parent_id: 120 },
   { id: 1501, name: '1.6 16V 2015–н.в.', link: '/wipers/lada/vesta/1-6', parent_id: 150 },
+  { id: 1511, name: '1.6 8V 2018–н.в.', link: '/wipers/lada/granta/1-6', parent_id: 151 },
 ];
+/** No blade of the shop fits this fastening. */
+const NO_BLADES_FASTEN = 'Side pin';
+/** Blade lengths in centimetres, as the finder shows them. */
 const PARAMS = [
   {
     id: 90121,
-    length1: '600',
-    length2: '400',
+    length1: '60',
+    length2: '40',
     length3: '',
     fasten: 'Hook (крючок), Push button',
     parent_id: 1201,
   },
   {
     id: 90151,
-    length1: '600',
-    length2: '400',
-    length3: '350',
+    length1: '60',
+    length2: '40',
+    length3: '35',
     fasten: 'Hook (крючок)',
     parent_id: 1501,
   },
+  {
+    id: 90152,
+    length1: '53',
+    length2: '48',
+    length3: '',
+    fasten: NO_BLADES_FASTEN,
+    parent_id: 1511,
+  },
 ];
 
-/** An accessories product in the full card shape. */
-function blade(id: number, title: string, number: string, price: number, maker: string) {
+/**
+ * A finder blade in the full card shape; the catalogue sells the same product (its card and the
+ * basket know it). The single blades carry the shop's "_300" picture link, the set a plain one.
+ */
+function blade(b: (typeof FINDER_BLADES)[number], origin: string) {
+  const picture = b.number === 'A583S' ? `${b.DetailId}.svg` : `${b.number}_300.jpg`;
   return {
     IsArchived: false,
-    DetailId: id,
-    Price: price,
+    DetailId: b.DetailId,
+    Price: b.price,
     Quantity: 8,
     SupplierId: 4,
     RegionId: 52,
@@ -182,28 +201,32 @@ function blade(id: number, title: string, number: string, price: number, maker: 
     OfficeRouteId: 9,
     IsFavorite: false,
     InBasket: false,
-    MakerId: 77,
+    MakerId: 120,
     IsSmallCard: false,
-    Loyality: { Bonus: Math.round(price * 0.05) },
+    Loyality: { Bonus: Math.round(b.price * 0.05) },
     MakerIsMaker: true,
     FeedbackCount: 2,
     QuestionCount: 0,
-    BrandId: 77,
-    CategoryId: 340,
+    BrandId: 120,
+    CategoryId: 75,
     DeliveryDate: 'Сегодня',
-    DetailNumber: number,
-    Title: `Щётка стеклоочистителя ${title}`,
+    DetailNumber: b.number,
+    Title: `Щётка стеклоочистителя Bosch ${b.title}`,
     Images: [
-      { Id: id * 10, ContentType: 'image/jpeg', Image700Url: `/img/products/${number}_700.jpg` },
+      {
+        Id: b.DetailId * 10,
+        ContentType: 'image/jpeg',
+        Image700Url: `/img/products/${b.number}_700.jpg`,
+      },
     ],
     ParameterGroupList: null,
     ParentCategoryName: 'Автоаксессуары',
     Description: 'Бескаркасная щётка с равномерным прижимом по всей длине.',
     CategoryName: 'Щётки стеклоочистителя',
-    Image150Url: `/img/products/${number}_150.jpg`,
-    Image350Url: `/img/products/${number}_350.jpg`,
-    Url: `catalog/shchetki/${number.toLowerCase()}`,
-    MakerName: maker,
+    Image150Url: `${origin}/pictures/products/${b.DetailId}.svg`,
+    Image350Url: `${origin}/pictures/products/${picture}`,
+    Url: `catalog/shchetki/${b.number.toLowerCase()}`,
+    MakerName: 'Bosch',
     BuyMode: 'Basket',
     Parameters: null,
     PriceOld: null,
