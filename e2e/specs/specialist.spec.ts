@@ -1,0 +1,52 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { launch, phonePage, standinRequests, webUrl } from '../browser';
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(() => browser.close());
+
+const WAIT = { timeout: 30_000 };
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto(webUrl());
+  await page.getByTestId('page-auth').waitFor(WAIT);
+  await page.getByTestId('auth-switch').click();
+  await page.getByTestId('login-input').fill('smirnova.a');
+  await page.getByTestId('password-input').fill('Anna_1987');
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('page-home').waitFor(WAIT);
+}
+
+test('an article nobody sells: a request to a specialist for a new car reaches the shop twice', async () => {
+  const page = await phonePage(browser);
+  await signIn(page);
+  await page.goto(`${webUrl()}app/home/price?article=ZX-000404`);
+  await page.getByText('Помощь специалиста').last().click();
+
+  const form = page.getByTestId('page-specialist');
+  await form.getByText('Заявка на подбор запчастей').waitFor(WAIT);
+  await form.getByTestId('specialist-vin').fill('Z94C251BBJR012345');
+  await form.getByTestId('specialist-car').fill('Kia Rio');
+  await form.getByTestId('specialist-year').fill('2018');
+  const email = form.getByTestId('specialist-email');
+  if (await email.isVisible()) await email.fill('smirnova@mail.ru');
+  await form.getByTestId('specialist-text').fill('Колодки тормозные передние');
+  // A second press while the first request runs sends nothing more.
+  await form.getByTestId('specialist-send').dblclick();
+  await page.getByText('Запрос отправлен').waitFor(WAIT);
+
+  const requests = await standinRequests();
+  const support = requests.filter((r) =>
+    r.path.endsWith('/Support/SendRequestForSelectionOfParts'),
+  );
+  assert.equal(support.length, 1);
+  const sent = new Map(support[0].form);
+  assert.equal(sent.get('Vin'), 'Z94C251BBJR012345');
+  assert.equal(sent.get('Year'), '2018');
+  assert.equal(requests.filter((r) => r.path.endsWith('/crm/SparePartsRequest')).length, 1);
+  await page.context().close();
+});
