@@ -1,5 +1,13 @@
 import React, { useState } from 'react';
-import { Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Pressable as RNPressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { locator } from '@/initialization/locator';
 import { DatePicker } from '@/platform/date_picker';
 import { builder, type PageRoute } from '@/shared/navigation/page_route';
@@ -59,6 +67,44 @@ export function usePeriodFilter(applied: { start: TextController; end: TextContr
   return { start, end, pickStart, pickEnd, apply };
 }
 
+export type PeriodFilter = ReturnType<typeof usePeriodFilter>;
+
+/** "По дате заказа" over the "От" and "До" fields side by side (`<testID>-from`, `<testID>-to`). */
+export function PeriodFields(props: {
+  period: PeriodFilter;
+  testID: string;
+  /** The row under the heading. */
+  style?: StyleProp<ViewStyle>;
+  /** The box around each field. */
+  fieldStyle?: StyleProp<ViewStyle>;
+}): React.JSX.Element {
+  const { width } = useWindowDimensions();
+  const box = [{ width: width / 2.2 }, props.fieldStyle];
+  return (
+    <>
+      <Text style={styles.heading}>По дате заказа</Text>
+      <View style={[styles.dates, props.style]}>
+        <View style={box}>
+          <DateField
+            label="От"
+            value={props.period.start}
+            onPress={props.period.pickStart}
+            testID={`${props.testID}-from`}
+          />
+        </View>
+        <View style={box}>
+          <DateField
+            label="До"
+            value={props.period.end}
+            onPress={props.period.pickEnd}
+            testID={`${props.testID}-to`}
+          />
+        </View>
+      </View>
+    </>
+  );
+}
+
 /** A day of the period: its label over the day and a calendar; a tap opens the picker. */
 export function DateField(props: {
   label: string;
@@ -98,6 +144,8 @@ function dayText(date: Date): string {
 }
 
 const styles = StyleSheet.create({
+  heading: { fontSize: 18, color: DefaultColors.black },
+  dates: { flexDirection: 'row', justifyContent: 'space-between' },
   dateField: {
     width: '100%',
     borderRadius: 10,

@@ -1,16 +1,15 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppRouter } from '@/app/navigation/router_context';
 import type { GarageModel } from '@/shared/models/garage_model';
 import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
 import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
 import { DropDownField } from '@/shared/ui/drop_down_field';
-import { DateField, usePeriodFilter } from '@/shared/ui/period_filter';
+import { PeriodFields, usePeriodFilter } from '@/shared/ui/period_filter';
 import { ScaffoldWithBackground } from '@/shared/ui/scaffold_with_background';
 import { TextFormField } from '@/shared/ui/text_form_field';
 import { useKeyboardVisible } from '@/shared/utils/use_keyboard_visible';
 import { type TextController, useControllerText } from '@/shared/utils/text_controller';
-import { DefaultColors } from '@/shared/variables/default_colors';
 import { defaultPeriod, type DropdownValue, NO_CAR, NO_STATUS } from '../orders_history_filter';
 
 export interface OrdersHistoryFiltersProps {
@@ -42,7 +41,6 @@ export function OrdersHistoryFiltersModal(props: OrdersHistoryFiltersProps): Rea
 
 export function OrdersHistoryFiltersBody(props: OrdersHistoryFiltersProps): React.JSX.Element {
   const router = useAppRouter();
-  const { width } = useWindowDimensions();
   const keyboard = useKeyboardVisible();
   const period = usePeriodFilter(props);
   const detailNumber = useControllerText(props.detailNumber);
@@ -79,29 +77,10 @@ export function OrdersHistoryFiltersBody(props: OrdersHistoryFiltersProps): Reac
     props.refreshInfo('', '');
   };
 
-  const field = { width: width / 2.2 };
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <Text style={styles.heading}>По дате заказа</Text>
-        <View style={styles.dates}>
-          <View style={field}>
-            <DateField
-              label="От"
-              value={period.start}
-              onPress={period.pickStart}
-              testID="history-filter-from"
-            />
-          </View>
-          <View style={field}>
-            <DateField
-              label="До"
-              value={period.end}
-              onPress={period.pickEnd}
-              testID="history-filter-to"
-            />
-          </View>
-        </View>
+        <PeriodFields period={period} testID="history-filter" style={styles.dates} />
         <TextFormField
           label="Поиск по артикулу детали"
           value={detailNumber}
@@ -156,8 +135,7 @@ export function OrdersHistoryFiltersBody(props: OrdersHistoryFiltersProps): Reac
 const styles = StyleSheet.create({
   page: { flex: 1 },
   form: { paddingHorizontal: 10, paddingTop: 20, paddingBottom: 20 },
-  heading: { fontSize: 18, color: DefaultColors.black },
-  dates: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 10 },
+  dates: { marginVertical: 10 },
   gap10: { height: 10 },
   gap20: { marginTop: 20 },
   bottom: { paddingHorizontal: 10, paddingBottom: 20, gap: 10 },

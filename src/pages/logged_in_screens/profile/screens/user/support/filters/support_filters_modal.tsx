@@ -5,7 +5,7 @@ import type { FeedbackSubjectItemModel } from '@/repositories/profile/models/fee
 import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
 import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
 import { DropDownField } from '@/shared/ui/drop_down_field';
-import { DateField, usePeriodFilter } from '@/shared/ui/period_filter';
+import { PeriodFields, usePeriodFilter } from '@/shared/ui/period_filter';
 import { ScaffoldWithBackground } from '@/shared/ui/scaffold_with_background';
 import type { TextController } from '@/shared/utils/text_controller';
 import { DefaultColors } from '@/shared/variables/default_colors';
@@ -45,29 +45,14 @@ export function SupportFiltersBody(props: SupportFiltersProps): React.JSX.Elemen
     props.onSearch(props.subject);
   };
 
-  const field = { width: width / 2.2, height: width / 3 };
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <Text style={styles.heading}>По дате заказа</Text>
-        <View style={styles.dates}>
-          <View style={[styles.fieldBox, field]}>
-            <DateField
-              label="От"
-              value={period.start}
-              onPress={period.pickStart}
-              testID="support-filter-from"
-            />
-          </View>
-          <View style={[styles.fieldBox, field]}>
-            <DateField
-              label="До"
-              value={period.end}
-              onPress={period.pickEnd}
-              testID="support-filter-to"
-            />
-          </View>
-        </View>
+        <PeriodFields
+          period={period}
+          testID="support-filter"
+          fieldStyle={[styles.fieldBox, { height: width / 3 }]}
+        />
         <Text style={styles.heading}>Тип обращения</Text>
         <View style={styles.gap} />
         <DropDownField
@@ -95,7 +80,6 @@ const styles = StyleSheet.create({
   form: { paddingHorizontal: 10, paddingTop: 20, paddingBottom: 20 },
   heading: { fontSize: 18, color: DefaultColors.black },
   gap: { height: 10 },
-  dates: { flexDirection: 'row', justifyContent: 'space-between' },
   fieldBox: { justifyContent: 'center', alignItems: 'center' },
   bottom: { paddingHorizontal: 10, paddingBottom: 20 },
 });
