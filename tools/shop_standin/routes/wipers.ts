@@ -3,7 +3,8 @@ import { area, type StandinState } from '../state';
 
 /**
  * The side services on the web server: wiper finder, maintenance-kit car request, reviews,
- * address registry and suggestions, taxi price, push flag and history, promotion stories.
+ * address registry and suggestions, taxi price, push flag and history (the promotion stories are
+ * in `wipers_stories.ts`).
  */
 export function register(router: Router, state: StandinState): void {
   const data = () => area(state, 'wipers', seed);
@@ -125,7 +126,6 @@ export function register(router: Router, state: StandinState): void {
     const body = (req.json ?? {}) as { userId?: number };
     return { json: PUSHES.map((p) => ({ ...p, USER_ID: body.userId ?? p.USER_ID })) };
   });
-  router.get('/stories/storyByApp/allStories', () => ({ json: STORIES }));
 }
 
 const BRANDS = [
@@ -329,29 +329,6 @@ const PUSHES = [
     MESSAGE_STATUS_ID: 3,
     STATUS_NAME: 'Доставлено',
     CREATE_DATE: '2024-06-01T09:05:00',
-  },
-];
-
-const STORIES = [
-  {
-    id: 41,
-    shortImage: '/img/stories/41_short.jpg',
-    fullImage: '/img/stories/41_full.jpg',
-    backgroundType: 1,
-    isViewed: false,
-  },
-  {
-    id: 42,
-    shortImage: '/img/stories/42_short.jpg',
-    fullImage: '/img/stories/42_full.jpg',
-    backgroundType: 2,
-  },
-  {
-    id: 43,
-    shortImage: '/img/stories/43_short.jpg',
-    fullImage: '/img/stories/43_full.jpg',
-    backgroundType: 3,
-    isViewed: true,
   },
 ];
 
