@@ -14,7 +14,9 @@ export function StoryItemView(props: {
 }): React.JSX.Element {
   const { story } = props;
   return (
-    <View style={StyleSheet.absoluteFill} testID={`story-${story.id}`}>
+    // Only drawn: the viewer under it takes every touch. In the browser a picture that could be
+    // hit would start the page's own drag of the image, which cancels the swipe.
+    <View style={StyleSheet.absoluteFill} pointerEvents="none" testID={`story-${story.id}`}>
       <GradientBackground gradient={getActionLinearGradient(story.backgroundType)} />
       <NetworkImage
         uri={story.fullImage}

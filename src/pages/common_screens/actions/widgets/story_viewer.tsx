@@ -15,6 +15,10 @@ import { StoryProgressBars } from './story_progress_bars';
 /** A drag this far up or down (or this fast) closes the viewer. */
 const SWIPE_DISTANCE = 60;
 const SWIPE_SPEED = 600;
+/** A press longer than this holds the story; a shorter one is a tap. */
+const HOLD_MS = 250;
+/** A finger that moves farther than this neither taps nor holds. */
+const TAP_SLOP = 20;
 
 /**
  * Plays the stories in the order given, ten seconds each, and closes after the last one or on a
@@ -81,6 +85,8 @@ export function StoryViewer(props: {
     () => playback.current,
   );
 
+  // A drag is never a tap (the tap fails past TAP_SLOP), and a finger that has held the story
+  // still closes it when it then swipes: the swipe runs beside the hold and the tap.
   const swipe = Gesture.Pan()
     .runOnJS(true)
     .activeOffsetY([-20, 20])
@@ -93,24 +99,26 @@ export function StoryViewer(props: {
     .withTestId('story-swipe');
   const hold = Gesture.LongPress()
     .runOnJS(true)
-    .minDuration(250)
-    .maxDistance(20)
+    .minDuration(HOLD_MS)
+    .maxDistance(TAP_SLOP)
     .onStart(() => playback.hold('finger'))
     .onFinalize(() => playback.release('finger'))
     .withTestId('story-hold');
   const tap = Gesture.Tap()
     .runOnJS(true)
-    .maxDuration(250)
+    .maxDuration(HOLD_MS)
+    .maxDistance(TAP_SLOP)
     .onEnd((e, success) => {
       if (!success) return;
       if (e.x < width / 3) playback.previous();
       else playback.next();
     })
     .withTestId('story-tap');
+  const gesture = Gesture.Simultaneous(swipe, Gesture.Exclusive(hold, tap));
 
   const story = current >= 0 ? stories[current] : undefined;
   return (
-    <GestureDetector gesture={Gesture.Race(swipe, hold, tap)}>
+    <GestureDetector gesture={gesture}>
       <View style={styles.page} testID="story-viewer" collapsable={false}>
         {story ? <StoryItemView key={current} story={story} topInset={insets.top} /> : null}
         <StoryProgressBars playback={playback} count={stories.length} top={insets.top} />
