@@ -102,6 +102,15 @@ function swipe() {
   ]);
 }
 
+/** A tap at `x` (the test window is 400 wide: the left third goes back). */
+function tapAt(x: number) {
+  fireGestureHandler(getByGestureTestId('story-tap'), [
+    { state: State.BEGAN, x, y: 450 },
+    { state: State.ACTIVE, x, y: 450 },
+    { state: State.END, x, y: 450 },
+  ]);
+}
+
 const SERVER: [number, 'ring' | 'seen'][] = [
   [41, 'ring'],
   [42, 'ring'],
@@ -207,6 +216,58 @@ describe('the stories viewer', () => {
     expect(strip()).toEqual(
       last.map((id) => [id, id === 43 || shown.includes(id) ? 'seen' : 'ring']),
     );
+  });
+
+  test.each([
+    {
+      name: 'a tap on the right shows the next story',
+      taps: [300],
+      shown: [42, 41],
+      closes: false,
+    },
+    {
+      name: 'a tap on the left shows the story before',
+      taps: [300, 300, 50],
+      shown: [42, 41, 43, 41],
+      closes: false,
+    },
+    {
+      name: 'a tap on the left of the first story starts it over',
+      taps: [50],
+      shown: [42, 42],
+      closes: false,
+    },
+    {
+      name: 'a tap on the right of the last story closes the viewer',
+      taps: [300, 300, 300, 300, 300],
+      shown: [42, 41, 43, 44, 45],
+      closes: true,
+    },
+  ])('$name', async ({ taps, shown, closes }) => {
+    await openHome();
+    await tapStory(42);
+    // Half of the first story has played before the first tap.
+    await seconds(5);
+    const seen = [showing()];
+    for (const x of taps) {
+      await act(async () => tapAt(x));
+      await flush();
+      if (showing() !== null) seen.push(showing());
+    }
+    expect(seen).toEqual(shown);
+    // Every story that starts to show is reported, one shown again too.
+    expect(reports.map((list) => list.at(-1)?.id)).toEqual(shown);
+    if (closes) {
+      for (let i = 0; i < 50 && ui.queryByTestId('page-actions'); i++) await flush(1);
+      expect(ui.queryByTestId('page-actions')).toBeNull();
+      return;
+    }
+    // The story a tap brought plays from its start; those before it count as played.
+    const at = [42, 41, 43, 44, 45].indexOf(shown.at(-1)!);
+    const widths = [0, 1, 2, 3, 4].map(
+      (i) => ui.getByTestId(`story-progress-${i}-fill`).props.style[1].width,
+    );
+    expect(widths).toEqual([0, 1, 2, 3, 4].map((i) => (i < at ? '100%' : '0%')));
   });
 
   test('a story plays ten seconds: the bar fills, then the next story starts', async () => {
