@@ -5,7 +5,8 @@ import { area, type StandinState } from '../state';
 
 /**
  * The side services on the web server: wiper finder, maintenance-kit car request, reviews,
- * address registry and suggestions, taxi price, push flag and history, promotion stories.
+ * address registry and suggestions, taxi price and the push flag (the push history is in
+ * `push.ts`, the promotion stories in `wipers_stories.ts`).
  */
 export function register(router: Router, state: StandinState): void {
   const data = () => area(state, 'wipers', seed);
@@ -130,7 +131,6 @@ export function register(router: Router, state: StandinState): void {
     return { json: { options: [{ class_name: 'express', price: Math.round(150 + km * 22) }] } };
   });
   router.get('/wipers/notifications/GetPushFlag/:userId', () => ({ json: { pushOn: true } }));
-  router.get('/stories/storyByApp/allStories', () => ({ json: STORIES }));
 }
 
 const BRANDS = [
@@ -331,29 +331,6 @@ const SUGGESTION = {
     geo_lon: '44.0698',
   },
 };
-
-const STORIES = [
-  {
-    id: 41,
-    shortImage: '/img/stories/41_short.jpg',
-    fullImage: '/img/stories/41_full.jpg',
-    backgroundType: 1,
-    isViewed: false,
-  },
-  {
-    id: 42,
-    shortImage: '/img/stories/42_short.jpg',
-    fullImage: '/img/stories/42_full.jpg',
-    backgroundType: 2,
-  },
-  {
-    id: 43,
-    shortImage: '/img/stories/43_short.jpg',
-    fullImage: '/img/stories/43_full.jpg',
-    backgroundType: 3,
-    isViewed: true,
-  },
-];
 
 /** The catalogue product with reviews. */
 export const WASHER_FLUID_ID = 5110;

@@ -19,11 +19,14 @@ import { backgroundMessageHandler, pushSetup } from './notification_call_back';
 import { DoneOrdersBloc } from './widgets/done_orders/bloc/done_orders_bloc';
 import { InitialEvent } from './widgets/done_orders/bloc/done_orders_event';
 import { DoneOrdersWidget } from './widgets/done_orders/done_orders_widget';
+import { ActionsBloc } from './widgets/actions/bloc/actions_bloc';
+import { InitialEvent as LoadStories } from './widgets/actions/bloc/actions_event';
+import { ActionsSection } from './widgets/actions/actions_widget';
 import { PopularCategories } from './widgets/categories/categories_list';
 import { pullToRefresh } from '@/shared/ui/pull_to_refresh';
 
 /**
- * The home tab: the orders ready for pickup and the specialist-help button. Each time it is
+ * The home tab: the orders ready for pickup, the promotion stories and the specialist-help button. Each time it is
  * created it also sets up push messaging, refreshes the loyalty summary and the wallet-pay
  * settings, and withdraws biometric unlock from a device without enrolled biometrics.
  */
@@ -31,7 +34,9 @@ export function HomeScreen(): React.JSX.Element {
   return (
     <BlocProvider type={DoneOrdersBloc} create={() => new DoneOrdersBloc()}>
       <BlocProvider type={LoyalityBloc} create={() => new LoyalityBloc()}>
-        <HomeView />
+        <BlocProvider type={ActionsBloc} create={() => new ActionsBloc()}>
+          <HomeView />
+        </BlocProvider>
       </BlocProvider>
     </BlocProvider>
   );
@@ -41,16 +46,18 @@ function HomeView(): React.JSX.Element {
   const router = useAppRouter();
   const doneOrders = useBloc(DoneOrdersBloc);
   const loyality = useBloc(LoyalityBloc);
+  const actions = useBloc(ActionsBloc);
   const [scroll] = useState(() => locator.get(ScrollControllers).controllers[0]);
 
   const getInitial = useCallback(async () => {
     await refreshWalletPaySettings();
     doneOrders.add(new InitialEvent());
+    actions.add(new LoadStories());
     loyality.add(new LoyalityShortInfo());
     void getAvailableBiometrics();
-  }, [doneOrders, loyality]);
+  }, [doneOrders, loyality, actions]);
 
-  useBlocStart([doneOrders, loyality], () => void getInitial());
+  useBlocStart([doneOrders, loyality, actions], () => void getInitial());
   // Once per page, also when React runs the effect again for the same page (StrictMode).
   const pushStarted = useRef(false);
   useEffect(() => {
@@ -77,6 +84,7 @@ function HomeView(): React.JSX.Element {
           refreshControl={pullToRefresh(() => void getInitial())}
         >
           <DoneOrdersWidget />
+          <ActionsSection />
           <PopularCategories />
           <SpecialistHelpButton type={SpecialistHelpButtonType.standart} />
         </ScrollView>

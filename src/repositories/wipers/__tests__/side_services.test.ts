@@ -271,6 +271,8 @@ describe('stories', () => {
       [41, false],
       [42, false],
       [43, true],
+      [44, false],
+      [45, false],
     ]);
   });
 
