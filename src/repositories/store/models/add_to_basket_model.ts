@@ -29,3 +29,45 @@ export const AddToBasketModel = z.object({
 export type AddToBasketModel = z.infer<typeof AddToBasketModel>;
 
 export const addToBasketToJson = (m: AddToBasketModel) => writeModel(AddToBasketModel, m);
+
+/** The offer fields a product tile carries (catalogue, favourites, blade results). */
+export type TileOffer = Pick<
+  AddToBasketModel,
+  | 'DetailId'
+  | 'DestinationId'
+  | 'SupplierId'
+  | 'RegionId'
+  | 'OfficeRouteId'
+  | 'CurrencyId'
+  | 'ContractId'
+  | 'DetailPartyCount'
+  | 'Quantity'
+  | 'DetailNumber'
+  | 'Title'
+  | 'Price'
+> & { OfficeIdDestination: AddToBasketModel['OfficeDestination'] };
+
+/** The offer a tile's cart control posts; the region texts are the placeholders the shop expects. */
+export function tileBasketModel(p: TileOffer, isAviableToBuy: boolean): AddToBasketModel {
+  return {
+    DetailId: p.DetailId,
+    DestinationId: p.DestinationId,
+    SupplierId: p.SupplierId,
+    RegionId: p.RegionId,
+    OfficeDestination: p.OfficeIdDestination,
+    OfficeRouteId: p.OfficeRouteId,
+    CurrencyId: p.CurrencyId,
+    ContractId: p.ContractId,
+    DetailPartyCount: p.DetailPartyCount,
+    Quantity: p.Quantity,
+    RegionName: '1',
+    RegionShortName: '2',
+    IsAviableToBuy: isAviableToBuy,
+    DetailNumber: p.DetailNumber,
+    MarkerId: 0,
+    BrandId: 0,
+    Title: p.Title,
+    IsAfterAnswer: false,
+    Price: p.Price,
+  };
+}

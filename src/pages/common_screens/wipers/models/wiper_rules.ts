@@ -1,5 +1,8 @@
 import type { ProductModel } from '@/repositories/accessories/models/product_model';
-import type { AddToBasketModel } from '@/repositories/store/models/add_to_basket_model';
+import {
+  type AddToBasketModel,
+  tileBasketModel,
+} from '@/repositories/store/models/add_to_basket_model';
 import type { WipersModel } from '@/repositories/wipers/models/wipers_model';
 
 /** The four positions of a blade set, in the order the results page offers them. */
@@ -53,25 +56,5 @@ export function bladePicture(link: string | null | undefined): string | null {
 
 /** The offer a blade tile's cart control posts. */
 export function wiperCartModel(p: ProductModel): AddToBasketModel {
-  return {
-    DetailId: p.DetailId,
-    DestinationId: p.DestinationId,
-    SupplierId: p.SupplierId,
-    RegionId: p.RegionId,
-    OfficeDestination: p.OfficeIdDestination,
-    OfficeRouteId: p.OfficeRouteId,
-    CurrencyId: p.CurrencyId,
-    ContractId: p.ContractId,
-    DetailPartyCount: p.DetailPartyCount,
-    Quantity: p.Quantity,
-    RegionName: '1',
-    RegionShortName: '2',
-    IsAviableToBuy: true,
-    DetailNumber: p.DetailNumber,
-    MarkerId: 0,
-    BrandId: 0,
-    Title: p.Title,
-    IsAfterAnswer: false,
-    Price: p.Price,
-  };
+  return tileBasketModel(p, true);
 }

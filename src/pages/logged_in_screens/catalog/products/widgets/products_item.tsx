@@ -15,7 +15,10 @@ import {
 } from '@/features/add_to_cart/view/add_to_cart_button';
 import { FavoriteModal } from '@/features/favorite_modal/view/favorite_modal';
 import type { ProductBaseModel } from '@/repositories/accessories/models/product_base_model';
-import type { AddToBasketModel } from '@/repositories/store/models/add_to_basket_model';
+import {
+  type AddToBasketModel,
+  tileBasketModel,
+} from '@/repositories/store/models/add_to_basket_model';
 import { BlocProvider, useBloc, useBlocListener } from '@/shared/bloc/bloc_react';
 import { LoyalityWidget } from '@/shared/ui/loyality_widget';
 import { NetworkImage } from '@/shared/ui/network_image';
@@ -59,27 +62,7 @@ export function getTextStyle(type: ProductAviableType): TextStyle {
 
 /** The offer the tile's cart control posts: the product's stock as `Quantity`, one piece added. */
 export function productCartModel(p: ProductBaseModel): AddToBasketModel {
-  return {
-    DetailId: p.DetailId,
-    DestinationId: p.DestinationId,
-    SupplierId: p.SupplierId,
-    RegionId: p.RegionId,
-    OfficeDestination: p.OfficeIdDestination,
-    OfficeRouteId: p.OfficeRouteId,
-    CurrencyId: p.CurrencyId,
-    ContractId: p.ContractId,
-    DetailPartyCount: p.DetailPartyCount,
-    Quantity: p.Quantity,
-    RegionName: '1',
-    RegionShortName: '2',
-    IsAviableToBuy: p.Quantity >= 1,
-    DetailNumber: p.DetailNumber,
-    MarkerId: 0,
-    BrandId: 0,
-    Title: p.Title,
-    IsAfterAnswer: false,
-    Price: p.Price,
-  };
+  return tileBasketModel(p, p.Quantity >= 1);
 }
 
 /** Parameter lines shown on a tile. */

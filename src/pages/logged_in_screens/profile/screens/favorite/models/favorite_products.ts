@@ -1,7 +1,10 @@
 import type { FavoriteCheckGroupsModel } from '@/repositories/profile/models/favorite_check_groups_model';
 import type { FavoriteDetailSingleModel } from '@/repositories/profile/models/favorite_detail_single_model';
 import type { FavoriteGroupSingleModel } from '@/repositories/profile/models/favorite_group_single_model';
-import type { AddToBasketModel } from '@/repositories/store/models/add_to_basket_model';
+import {
+  type AddToBasketModel,
+  tileBasketModel,
+} from '@/repositories/store/models/add_to_basket_model';
 import { env, joinUrl } from '@/shared/config/env';
 import { wordEnding } from '@/shared/utils/word_ending';
 
@@ -16,27 +19,7 @@ export function favoritePicture(image350Url: string): string {
 
 /** The offer the tile's cart control posts for a favourite product. */
 export function favoriteCartModel(p: FavoriteDetailSingleModel): AddToBasketModel {
-  return {
-    DetailId: p.DetailId,
-    DestinationId: p.DestinationId,
-    SupplierId: p.SupplierId,
-    RegionId: p.RegionId,
-    OfficeDestination: p.OfficeIdDestination,
-    OfficeRouteId: p.OfficeRouteId,
-    CurrencyId: p.CurrencyId,
-    ContractId: p.ContractId,
-    DetailPartyCount: p.DetailPartyCount,
-    Quantity: p.Quantity,
-    RegionName: '1',
-    RegionShortName: '2',
-    IsAviableToBuy: true,
-    DetailNumber: p.DetailNumber,
-    MarkerId: 0,
-    BrandId: 0,
-    Title: p.Title,
-    IsAfterAnswer: false,
-    Price: p.Price,
-  };
+  return tileBasketModel(p, true);
 }
 
 /** The folders that hold a product, as the tile shows them. */
