@@ -1,21 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { launch, phonePage, standinRequests, webUrl } from '../browser';
+import { launch, phonePage, standinRequests } from '../browser';
+import { shown, signInToProfile, tap, text, WAIT } from '../journey';
 
 let browser: Browser;
 before(async () => {
   browser = await launch();
 });
 after(() => browser.close());
-
-const WAIT = { timeout: 30_000 };
-
-const shown = (page: Page, testId: string) =>
-  page.getByTestId(testId).filter({ visible: true }).first();
-const tap = (page: Page, testId: string) => shown(page, testId).click();
-const text = (page: Page, value: string | RegExp) =>
-  page.getByText(value).filter({ visible: true }).first();
 
 async function sentTo(path: string) {
   const all = (await standinRequests()) as unknown as {
@@ -36,18 +29,6 @@ async function eventuallySent(path: string, count: number) {
 }
 
 const field = (list: [string, string][], key: string) => list.find(([k]) => k === key)?.[1];
-
-async function signInToProfile(page: Page): Promise<void> {
-  await page.goto(webUrl());
-  await shown(page, 'page-auth').waitFor(WAIT);
-  await tap(page, 'auth-switch');
-  await page.getByTestId('login-input').fill('ivanov');
-  await page.getByTestId('password-input').fill('Velmo2026');
-  await tap(page, 'login-submit');
-  await shown(page, 'page-home').waitFor(WAIT);
-  await page.getByRole('tab', { name: 'Профиль' }).click();
-  await shown(page, 'profile-balance').waitFor(WAIT);
-}
 
 /** The app bar's back arrow of the page on top. */
 const back = (page: Page) =>

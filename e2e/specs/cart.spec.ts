@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, phonePage, standinRequests, webUrl, type LoggedRequest } from '../browser';
+import { WAIT } from '../journey';
 
 let browser: Browser;
 before(async () => {
@@ -9,7 +10,6 @@ before(async () => {
 });
 after(() => browser.close());
 
-const WAIT = { timeout: 30_000 };
 const WIPER = '3397007297';
 const PADS = 'GDB3630';
 const SHOCK = '343407';

@@ -1,14 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import {
-  clearStandinRequests,
-  launch,
-  phonePage,
-  standinRequests,
-  standinUrl,
-  webUrl,
-} from '../browser';
+import type { Browser } from 'playwright-core';
+import { clearStandinRequests, launch, phonePage, standinRequests, standinUrl } from '../browser';
+import { cartCount, eventually, signIn, WAIT } from '../journey';
 
 let browser: Browser;
 before(async () => {
@@ -17,21 +11,10 @@ before(async () => {
 after(() => browser.close());
 beforeEach(() => clearStandinRequests());
 
-const WAIT = { timeout: 30_000 };
 const LAVR = 91;
 const WINTER_FOLDER = 302;
 
 /** Signs the stand-in's test customer in with login and password, and waits for the home tab. */
-async function signIn(page: Page): Promise<void> {
-  await page.goto(webUrl());
-  await page.getByTestId('page-auth').waitFor(WAIT);
-  await page.getByTestId('auth-switch').click();
-  await page.getByTestId('login-input').fill('ivanov');
-  await page.getByTestId('password-input').fill('Velmo2026');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('page-home').waitFor(WAIT);
-}
-
 async function listRequests(): Promise<{ PageNumber: number; FilterMakers?: number[] }[]> {
   return (await standinRequests())
     .filter((r) => r.path === '/api/Accessories/v2.0/Product/LoadProductList')
@@ -48,20 +31,7 @@ async function sessionOfPage(): Promise<string> {
   return found[1];
 }
 
-async function cartCount(page: Page): Promise<number> {
-  const badge = page.getByTestId('cart-badge');
-  return (await badge.count()) === 0 ? 0 : Number(await badge.innerText());
-}
-
 /** Until `check` holds, polling every 200 ms. */
-async function eventually(check: () => Promise<boolean>, what: string): Promise<void> {
-  const end = Date.now() + WAIT.timeout;
-  while (!(await check())) {
-    if (Date.now() > end) assert.fail(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
-
 let cleanUp: (() => Promise<void>) | null = null;
 after(async () => {
   await cleanUp?.();

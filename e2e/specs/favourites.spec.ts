@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, phonePage, shopUrl, standinRequests, webUrl } from '../browser';
+import { eventually, WAIT } from '../journey';
 
 let browser: Browser;
 before(async () => {
@@ -9,17 +10,7 @@ before(async () => {
 });
 after(() => browser.close());
 
-const WAIT = { timeout: 30_000 };
-
 /** Until `check` holds, polling every 200 ms. */
-async function eventually(check: () => Promise<boolean>, what: string): Promise<void> {
-  const end = Date.now() + WAIT.timeout;
-  while (!(await check())) {
-    if (Date.now() > end) assert.fail(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
-
 /** Drags a row from its right end to its left, as a finger swipes it open. */
 async function swipeOpen(page: Page, row: Locator): Promise<void> {
   const box = await row.boundingBox();

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import {
   clearStandinRequests,
   launch,
@@ -18,6 +18,7 @@ import {
   tapNotification,
   waitForPushListeners,
 } from '../push';
+import { signIn, WAIT } from '../journey';
 
 let browser: Browser;
 before(async () => {
@@ -26,19 +27,7 @@ before(async () => {
 after(() => browser.close());
 beforeEach(() => clearStandinRequests());
 
-const WAIT = { timeout: 30_000 };
-
 /** Signs the stand-in's test customer in with login and password, and waits for the home tab. */
-async function signIn(page: Page): Promise<void> {
-  await page.goto(webUrl());
-  await page.getByTestId('page-auth').waitFor(WAIT);
-  await page.getByTestId('auth-switch').click();
-  await page.getByTestId('login-input').fill('ivanov');
-  await page.getByTestId('password-input').fill('Velmo2026');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('page-home').waitFor(WAIT);
-}
-
 /** The uid of an active order, as the shop lists it (any session is the test customer's). */
 async function orderUid(orderId: number): Promise<string> {
   const res = await fetch(

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phonePage, standinUrl, webUrl } from '../browser';
+import { cartCount, eventually, shot, signIn, SMIRNOVA, WAIT } from '../journey';
 
 let browser: Browser;
 before(async () => {
@@ -9,39 +10,9 @@ before(async () => {
 });
 after(() => browser.close());
 
-const WAIT = { timeout: 30_000 };
-const SHOTS = process.env.E2E_SHOTS;
-
 /** Signs in the stand-in's second customer, whose cart is empty. */
-async function signIn(page: Page): Promise<void> {
-  await page.goto(webUrl());
-  await page.getByTestId('page-auth').waitFor(WAIT);
-  await page.getByTestId('auth-switch').click();
-  await page.getByTestId('login-input').fill('smirnova.a');
-  await page.getByTestId('password-input').fill('Anna_1987');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('page-home').waitFor(WAIT);
-}
-
-async function cartCount(page: Page): Promise<number> {
-  const badge = page.getByTestId('cart-badge');
-  return (await badge.count()) === 0 ? 0 : Number(await badge.innerText());
-}
-
-async function eventually(check: () => Promise<boolean>, what: string): Promise<void> {
-  const end = Date.now() + WAIT.timeout;
-  while (!(await check())) {
-    if (Date.now() > end) assert.fail(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
-
 /** The page on top: the offers page the customer looks at now. */
 const topPrice = (page: Page) => page.getByTestId('page-price').last();
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 async function fastSearch(page: Page, phrase: string, pick: string): Promise<void> {
   await page.getByTestId('fast-search-field').last().click();
@@ -51,7 +22,7 @@ async function fastSearch(page: Page, phrase: string, pick: string): Promise<voi
 
 test('an article from the fast search: its groups, cart, more rows, sorts, maker filter, photos', async () => {
   const page = await phonePage(browser);
-  await signIn(page);
+  await signIn(page, ...SMIRNOVA);
   await fastSearch(page, 'W 712', 'MANN-FILTER W 712/95 Фильтр масляный');
 
   const price = topPrice(page);
@@ -133,7 +104,7 @@ test('an article from the fast search: its groups, cart, more rows, sorts, maker
 
 test('where an original part fits, an unknown article, and the history of viewed articles', async () => {
   const page = await phonePage(browser);
-  await signIn(page);
+  await signIn(page, ...SMIRNOVA);
   await fastSearch(page, '04152', 'TOYOTA 04152-YZZA1 Фильтр масляный (элемент)');
   const price = topPrice(page);
   await price.getByTestId('offer-row-request-0-car').click();
@@ -166,7 +137,7 @@ test('the page while it loads, when the search fails, and with long names', asyn
   const page = await phonePage(browser);
   // The narrowest phone the app is drawn for.
   await page.setViewportSize({ width: 360, height: 800 });
-  await signIn(page);
+  await signIn(page, ...SMIRNOVA);
   const open = (article: string) => page.goto(`${webUrl()}app/home/price?article=${article}`);
 
   let release: () => void = () => {};

@@ -1,20 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { launch, phonePage, standinRequests, webUrl } from '../browser';
+import { launch, phonePage, standinRequests } from '../browser';
+import { shown, signIn, tap, text, WAIT } from '../journey';
 
 let browser: Browser;
 before(async () => {
   browser = await launch();
 });
 after(() => browser.close());
-
-const WAIT = { timeout: 30_000 };
-
-const shown = (page: Page, testId: string) =>
-  page.getByTestId(testId).filter({ visible: true }).first();
-const tap = (page: Page, testId: string) => shown(page, testId).click();
-const text = (page: Page, value: string) => page.getByText(value).filter({ visible: true }).first();
 
 interface Sent {
   path: string;
@@ -39,16 +33,6 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGP4z8DwHwAFAAH/iZk9HQAAAABJRU5ErkJggg==',
   'base64',
 );
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto(webUrl());
-  await shown(page, 'page-auth').waitFor(WAIT);
-  await tap(page, 'auth-switch');
-  await page.getByTestId('login-input').fill('ivanov');
-  await page.getByTestId('password-input').fill('Velmo2026');
-  await tap(page, 'login-submit');
-  await shown(page, 'page-home').waitFor(WAIT);
-}
 
 async function fill(page: Page, testId: string, value: string) {
   await shown(page, testId).fill(value);

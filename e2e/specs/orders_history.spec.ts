@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { clearStandinRequests, launch, phonePage, standinRequests, webUrl } from '../browser';
+import { clearStandinRequests, launch, phonePage, standinRequests } from '../browser';
+import { signIn, WAIT } from '../journey';
 
 let browser: Browser;
 before(async () => {
@@ -9,18 +10,6 @@ before(async () => {
 });
 after(() => browser.close());
 beforeEach(() => clearStandinRequests());
-
-const WAIT = { timeout: 30_000 };
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto(webUrl());
-  await page.getByTestId('page-auth').waitFor(WAIT);
-  await page.getByTestId('auth-switch').click();
-  await page.getByTestId('login-input').fill('ivanov');
-  await page.getByTestId('password-input').fill('Velmo2026');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('page-home').waitFor(WAIT);
-}
 
 /** The order being assembled, opened from the orders tab. */
 async function openWorkingOrder(page: Page): Promise<void> {

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { clearStandinRequests, launch, standinRequests, webUrl } from '../browser';
+import { WAIT } from '../journey';
 
 let browser: Browser;
 before(async () => {
@@ -10,7 +11,6 @@ before(async () => {
 after(() => browser.close());
 beforeEach(() => clearStandinRequests());
 
-const WAIT = { timeout: 30_000 };
 const CAMRY_TREE = 'Узлы автомобиля TOYOTA Toyota Camry';
 
 /** A phone-sized page that may write to the clipboard, with the test customer signed in. */

@@ -1,33 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { launch, phonePage, webUrl } from '../browser';
+import { launch, phonePage } from '../browser';
+import { shown, signInToProfile, tap, text, WAIT } from '../journey';
 
 let browser: Browser;
 before(async () => {
   browser = await launch();
 });
 after(() => browser.close());
-
-const WAIT = { timeout: 30_000 };
-
-const shown = (page: Page, testId: string) =>
-  page.getByTestId(testId).filter({ visible: true }).first();
-const tap = (page: Page, testId: string) => shown(page, testId).click();
-const text = (page: Page, value: string | RegExp) =>
-  page.getByText(value).filter({ visible: true }).first();
-
-async function signInToProfile(page: Page): Promise<void> {
-  await page.goto(webUrl());
-  await shown(page, 'page-auth').waitFor(WAIT);
-  await tap(page, 'auth-switch');
-  await page.getByTestId('login-input').fill('ivanov');
-  await page.getByTestId('password-input').fill('Velmo2026');
-  await tap(page, 'login-submit');
-  await shown(page, 'page-home').waitFor(WAIT);
-  await page.getByRole('tab', { name: 'Профиль' }).click();
-  await shown(page, 'profile-balance').waitFor(WAIT);
-}
 
 /** The message titles from top to bottom, as the customer sees them. */
 async function titlesOnScreen(page: Page): Promise<string[]> {

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { launch, phonePage, standinRequests, webUrl } from '../browser';
+import type { Browser } from 'playwright-core';
+import { launch, phonePage, standinRequests } from '../browser';
+import { cartCount, eventually, shot, signIn, SMIRNOVA, WAIT } from '../journey';
 
 let browser: Browser;
 before(async () => {
@@ -9,41 +10,12 @@ before(async () => {
 });
 after(() => browser.close());
 
-const WAIT = { timeout: 30_000 };
-const SHOTS = process.env.E2E_SHOTS;
 /** A washer fluid in stock with two reviews. */
 const FLUID = 5110;
 
-async function signIn(page: Page): Promise<void> {
-  await page.goto(webUrl());
-  await page.getByTestId('page-auth').waitFor(WAIT);
-  await page.getByTestId('auth-switch').click();
-  await page.getByTestId('login-input').fill('smirnova.a');
-  await page.getByTestId('password-input').fill('Anna_1987');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('page-home').waitFor(WAIT);
-}
-
-async function cartCount(page: Page): Promise<number> {
-  const badge = page.getByTestId('cart-badge');
-  return (await badge.count()) === 0 ? 0 : Number(await badge.innerText());
-}
-
-async function eventually(check: () => Promise<boolean>, what: string): Promise<void> {
-  const end = Date.now() + WAIT.timeout;
-  while (!(await check())) {
-    if (Date.now() > end) assert.fail(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
 test('a washer fluid from its tile: the card, the cart, a favourite, a vote, a review and other variants', async () => {
   const page = await phonePage(browser);
-  await signIn(page);
+  await signIn(page, ...SMIRNOVA);
   await page.getByRole('tab', { name: 'Каталог' }).click();
   await page.getByLabel('Автохимия и автокосметика').click();
   await page.getByLabel('Стеклоомывающие жидкости').click();

@@ -15,6 +15,7 @@ import {
   type LoggedRequest,
 } from '../browser';
 import { setUpPush } from '../push';
+import { shown, tap } from '../journey';
 
 // The account pages as a new customer tries them, by the texts on the screen: each journey signs
 // in as a customer of its own, so none depends on what another journey did to the stand-in.
@@ -28,10 +29,7 @@ after(() => browser.close());
 const WAIT = { timeout: 20_000 };
 const BOX_KEY = 'hydrated_box:CurrentUserBloc';
 
-const shown = (page: Page, testId: string) =>
-  page.getByTestId(testId).filter({ visible: true }).first();
 const visible = (page: Page, testId: string) => shown(page, testId).waitFor(WAIT);
-const tap = (page: Page, testId: string) => shown(page, testId).click();
 /** Presses what reads `text` on the screen, as a customer would find it. */
 const press = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).last().click();

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { launch, webUrl } from '../browser';
+import { WAIT } from '../journey';
 
 // The look of a small phone (360 × 800): what the browser build must not cut, cover or leak.
 
@@ -10,8 +11,6 @@ before(async () => {
   browser = await launch();
 });
 after(() => browser.close());
-
-const WAIT = { timeout: 30_000 };
 
 async function smallPhone(): Promise<Page> {
   const context = await browser.newContext({

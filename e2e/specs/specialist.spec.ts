@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { launch, phonePage, standinRequests, webUrl } from '../browser';
+import { signIn, SMIRNOVA, WAIT } from '../journey';
 
 let browser: Browser;
 before(async () => {
@@ -9,21 +10,9 @@ before(async () => {
 });
 after(() => browser.close());
 
-const WAIT = { timeout: 30_000 };
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto(webUrl());
-  await page.getByTestId('page-auth').waitFor(WAIT);
-  await page.getByTestId('auth-switch').click();
-  await page.getByTestId('login-input').fill('smirnova.a');
-  await page.getByTestId('password-input').fill('Anna_1987');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('page-home').waitFor(WAIT);
-}
-
 test('an article nobody sells: a request to a specialist for a new car reaches the shop twice', async () => {
   const page = await phonePage(browser);
-  await signIn(page);
+  await signIn(page, ...SMIRNOVA);
   await page.goto(`${webUrl()}app/home/price?article=ZX-000404`);
   await page.getByText('Помощь специалиста').last().click();
 

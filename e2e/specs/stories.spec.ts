@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { launch, phonePage, webUrl } from '../browser';
+import { launch, phonePage } from '../browser';
+import { signIn, WAIT } from '../journey';
 
 let browser: Browser;
 before(async () => {
@@ -9,19 +10,7 @@ before(async () => {
 });
 after(() => browser.close());
 
-const WAIT = { timeout: 30_000 };
-
 /** Signs the stand-in's test customer in with login and password, and waits for the home tab. */
-async function signIn(page: Page): Promise<void> {
-  await page.goto(webUrl());
-  await page.getByTestId('page-auth').waitFor(WAIT);
-  await page.getByTestId('auth-switch').click();
-  await page.getByTestId('login-input').fill('ivanov');
-  await page.getByTestId('password-input').fill('Velmo2026');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('page-home').waitFor(WAIT);
-}
-
 /** The strip's story ids, left to right. */
 async function stripOrder(page: Page): Promise<number[]> {
   const ids = await page

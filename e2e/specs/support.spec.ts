@@ -2,18 +2,13 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phonePage, standinRequests, webUrl } from '../browser';
+import { shown, tap, WAIT } from '../journey';
 
 let browser: Browser;
 before(async () => {
   browser = await launch();
 });
 after(() => browser.close());
-
-const WAIT = { timeout: 30_000 };
-
-const shown = (page: Page, testId: string) =>
-  page.getByTestId(testId).filter({ visible: true }).first();
-const tap = (page: Page, testId: string) => shown(page, testId).click();
 
 /** The requests to a path, with the file parts the stand-in received. */
 async function sentTo(path: string) {

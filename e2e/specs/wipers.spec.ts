@@ -1,43 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { launch, phonePage, standinRequests, webUrl } from '../browser';
+import { launch, phonePage, standinRequests } from '../browser';
+import { cartCount, eventually, shot, signIn, SMIRNOVA, WAIT } from '../journey';
 
 let browser: Browser;
 before(async () => {
   browser = await launch();
 });
 after(() => browser.close());
-
-const WAIT = { timeout: 30_000 };
-const SHOTS = process.env.E2E_SHOTS;
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto(webUrl());
-  await page.getByTestId('page-auth').waitFor(WAIT);
-  await page.getByTestId('auth-switch').click();
-  await page.getByTestId('login-input').fill('smirnova.a');
-  await page.getByTestId('password-input').fill('Anna_1987');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('page-home').waitFor(WAIT);
-}
-
-async function cartCount(page: Page): Promise<number> {
-  const badge = page.getByTestId('cart-badge');
-  return (await badge.count()) === 0 ? 0 : Number(await badge.innerText());
-}
-
-async function eventually(check: () => Promise<boolean>, what: string): Promise<void> {
-  const end = Date.now() + WAIT.timeout;
-  while (!(await check())) {
-    if (Date.now() > end) assert.fail(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 /** Opens a selector of the finder and picks one of its names. */
 async function pick(page: Page, selector: string, name: string): Promise<void> {
@@ -52,7 +23,7 @@ async function pick(page: Page, selector: string, name: string): Promise<void> {
 
 test('the wiper finder: Kia, Rio IV, 1.6 MPI, "Далее", a blade into the cart', async () => {
   const page = await phonePage(browser);
-  await signIn(page);
+  await signIn(page, ...SMIRNOVA);
   await page.getByTestId('page-home').getByLabel('Подбор щёток стеклоочистителя').click();
   const form = page.getByTestId('page-wipers-select-auto').last();
   await form.waitFor(WAIT);
@@ -88,7 +59,7 @@ test('the wiper finder: Kia, Rio IV, 1.6 MPI, "Далее", a blade into the car
 
 test('no blade fits a Granta: "Щёток не найдено", the shop is asked once, "Закрыть" goes back', async () => {
   const page = await phonePage(browser);
-  await signIn(page);
+  await signIn(page, ...SMIRNOVA);
   await page.getByTestId('page-home').getByLabel('Подбор щёток стеклоочистителя').click();
   const form = page.getByTestId('page-wipers-select-auto').last();
   await form.waitFor(WAIT);

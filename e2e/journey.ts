@@ -1,0 +1,59 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { webUrl } from './browser';
+
+/** How long a journey waits for one thing to show. */
+export const WAIT = { timeout: 30_000 };
+
+/** The folder screenshots go to, when asked for (`E2E_SHOTS`). */
+const SHOTS = process.env.E2E_SHOTS;
+
+/**
+ * The page under test is the one on screen: the stack keeps the pages below it in the document,
+ * so a test id or a text can stand several times, hidden but one.
+ */
+export const shown = (page: Page, testId: string) =>
+  page.getByTestId(testId).filter({ visible: true }).first();
+export const tap = (page: Page, testId: string) => shown(page, testId).click();
+export const text = (page: Page, value: string | RegExp) =>
+  page.getByText(value).filter({ visible: true }).first();
+
+/** Signs in by login and password and waits for the home tab. */
+export async function signIn(page: Page, login = 'ivanov', password = 'Velmo2026'): Promise<void> {
+  await page.goto(webUrl());
+  await shown(page, 'page-auth').waitFor(WAIT);
+  await tap(page, 'auth-switch');
+  await page.getByTestId('login-input').fill(login);
+  await page.getByTestId('password-input').fill(password);
+  await tap(page, 'login-submit');
+  await shown(page, 'page-home').waitFor(WAIT);
+}
+
+/** Signs in as the test customer and opens the profile tab. */
+export async function signInToProfile(page: Page): Promise<void> {
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Профиль' }).click();
+  await shown(page, 'profile-balance').waitFor(WAIT);
+}
+
+/** Polls until `check` holds, failing with `what` after the usual wait. */
+export async function eventually(check: () => Promise<boolean>, what: string): Promise<void> {
+  const end = Date.now() + WAIT.timeout;
+  while (!(await check())) {
+    if (Date.now() > end) assert.fail(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+/** The number on the cart tab's badge; no badge is an empty cart. */
+export async function cartCount(page: Page): Promise<number> {
+  const badge = page.getByTestId('cart-badge');
+  return (await badge.count()) === 0 ? 0 : Number(await badge.innerText());
+}
+
+export async function shot(page: Page, name: string): Promise<void> {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** The second seeded customer, for journeys that change what the first one has. */
+export const SMIRNOVA = ['smirnova.a', 'Anna_1987'] as const;
