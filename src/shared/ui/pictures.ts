@@ -100,3 +100,5 @@ export { default as PaymentMirIcon } from '../../../assets/svg/payment-mir.svg';
 export { default as PaymentMastercardIcon } from '../../../assets/svg/payment-mastercard.svg';
 export { default as PaymentSberpayIcon } from '../../../assets/svg/payment-sberpay.svg';
 export { default as PaymentSbpFullIcon } from '../../../assets/svg/payment-sbp-full.svg';
+export { default as DeleteCartIcon } from '../../../assets/svg/delete_cart.svg';
+export { default as PriceFilterIcon } from '../../../assets/svg/price_filter.svg';
