@@ -3,6 +3,7 @@ import type { DetailPackTOModel } from '@/repositories/maintenance/functional/mo
 import type { GroupDetailPackTOModel } from '@/repositories/maintenance/functional/models/group_detail_pack_to_model';
 import type { PacksModel } from '@/repositories/maintenance/functional/models/packs_model';
 import type { SinglePackTOModel } from '@/repositories/maintenance/functional/models/single_pack_to_model';
+import type { SelectDeliveryModel } from '@/repositories/store/models/select_delivery_model';
 
 /** The name that marks the engine-oil group of a kit. */
 export const OIL_GROUP_NAME = 'Моторное масло';
@@ -114,4 +115,20 @@ export function canRemovePart(
   part: DetailPackTOModel,
 ): boolean {
   return !isOilGroup(group) && isRemovable(variant) && part.IsExist;
+}
+
+/**
+ * Whether a new service still offers the kit's delivery: the type of `typeId` with the office of
+ * `officeId` in its list. A courier or taxi delivery has no office (its id is 0) and its type no
+ * office list: the type alone must still be offered, else such a kit could never change service.
+ */
+export function offersDelivery(
+  deliveries: readonly SelectDeliveryModel[],
+  typeId: number,
+  officeId: number,
+): boolean {
+  const type = deliveries.find((d) => d.Id === typeId);
+  if (!type) return false;
+  if (type.Offices === null) return officeId === 0;
+  return type.Offices.some((o) => o.Id === officeId);
 }
