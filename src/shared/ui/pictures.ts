@@ -74,6 +74,7 @@ export { default as YoutubeIcon } from '../../../assets/svg/ant-design_youtube-f
 export { default as ZoomInIcon } from '../../../assets/svg/zoom_in.svg';
 export { default as AddCircleIcon } from '../../../assets/svg/add_circle.svg';
 export { default as EditIcon } from '../../../assets/svg/edit.svg';
+export { default as EditToIcon } from '../../../assets/svg/edit-to.svg';
 export { default as RemoveCircleIcon } from '../../../assets/svg/remove_circle.svg';
 export { default as ShareIcon } from '../../../assets/svg/share.svg';
 export { default as TrashIcon } from '../../../assets/svg/trash.svg';
