@@ -62,6 +62,7 @@ import { PacksTOAddNewCar } from '@/pages/common_screens/packs_to/add_new_car/pa
 import { SelectAdditional } from '@/pages/common_screens/packs_to/select_additional/select_additional';
 import { PacksTOSelectAuto } from '@/pages/common_screens/packs_to/select_auto/packs_to_select_auto';
 import { PacksTOSelectDelivery } from '@/pages/common_screens/packs_to/select_delivery/packs_to_select_delivery';
+import { SelectPacksTO } from '@/pages/common_screens/packs_to/select_packs_to/select_packs_to';
 import type { RouteInput, RouteKey } from './route_table';
 
 /** What a route's screen receives: its input read from the path, the query and the object. */
@@ -140,6 +141,7 @@ export const screens: RouteScreens = {
   packs_to_delivery_screen: () => PacksTOSelectDelivery,
   packs_to_add_new_car_screen: () => PacksTOAddNewCar,
   select_additional_screen: () => SelectAdditional,
+  select_packs_to_screen: () => SelectPacksTO,
 
   // Home, orders and support
   home: () => HomeScreen,
