@@ -95,7 +95,6 @@ export function useServiceChange(props: { input: SelectPacksTOInput; bloc: GetPa
         questions.add(new GetAdditionalGroupsRunEvent(catalogId(), service.variantId));
       },
     }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [name, questions],
   );
 }
