@@ -202,22 +202,25 @@ describe('another service', () => {
     ['left without answers', undefined, 1],
   ])('with questions %s: the title takes the new name at once', async (_n, answers, packs) => {
     await openKit();
-    await chooseService(3);
+    await chooseService(1);
     await shell.nav((r) => r.pop(answers));
-    expect(shell.getByTestId('kit-title')).toHaveTextContent('Комплект ТО-3 / 45000 / 36');
+    expect(shell.getByTestId('kit-title')).toHaveTextContent('Комплект ТО-1 / 15000 / 12');
     expect(sent('Packs')).toHaveLength(packs);
     if (answers) {
       const last = sent('Packs').pop()!.form;
-      expect(last).toContainEqual(['MaintenanceId', '3']);
+      expect(last).toContainEqual(['MaintenanceId', '1']);
       expect(last).toContainEqual(['DeliveryOfficeId', '12']);
       expect(last).toContainEqual(['AnswerAdditionals', '3012']);
     }
   });
 
   test('without questions: the set of the same delivery at once', async () => {
-    await openKit(undefined, [['GET', 'AdditionalGroups', () => ({ json: [] })]]);
-    await chooseService(1);
-    expect(sent('Packs').pop()!.form).toContainEqual(['MaintenanceId', '1']);
+    // The third service of the seeded car asks no questions.
+    await openKit();
+    await chooseService(3);
+    expect(shell.queryByTestId('page-select-additional')).toBeNull();
+    expect(sent('Packs').pop()!.form).toContainEqual(['MaintenanceId', '3']);
+    expect(shell.getByTestId('kit-title')).toHaveTextContent('Комплект ТО-3 / 45000 / 36');
   });
 
   test('the delivery office no longer offered closes the page', async () => {
