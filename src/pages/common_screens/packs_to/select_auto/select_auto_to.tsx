@@ -106,14 +106,14 @@ function SelectAutoTOForm(): React.JSX.Element {
       />
       {step.showAdditionals ? (
         <Additionals
-          key={step.additionalsKey}
+          key={`additionals-${step.additionalsKey}`}
           items={step.additionals}
           onChanged={(answer, names) => apply(getAdditionalId(current.current, answer, names))}
         />
       ) : null}
       {step.showMaintenances ? (
         <SelectList
-          key={step.maintenancesKey}
+          key={`services-${step.maintenancesKey}`}
           testID="select-to"
           label="№ следующего ТО"
           items={step.maintenanceVariants}
@@ -124,7 +124,7 @@ function SelectAutoTOForm(): React.JSX.Element {
       ) : null}
       {step.showGroups ? (
         <AdditionalsGroups
-          key={step.groupsKey}
+          key={`groups-${step.groupsKey}`}
           groups={step.additionalGroups}
           onChanged={(ids) => apply({ step: getAdditionalsGroupsId(current.current, ids) })}
         />

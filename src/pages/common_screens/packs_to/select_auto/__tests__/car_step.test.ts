@@ -107,7 +107,7 @@ function play(names: Name[]): { step: CarStep; events: unknown[] } {
   let step = initialCarStep;
   const events: unknown[] = [];
   for (const name of names) {
-    const change = steps[name](step);
+    const change: CarStepChange = steps[name](step);
     step = change.step;
     if (change.event) events.push(change.event);
   }
