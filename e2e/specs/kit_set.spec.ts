@@ -8,10 +8,17 @@ let page: Page;
 before(async () => {
   browser = await launch();
   page = await phonePage(browser);
+  // The narrowest phone the app is drawn for.
+  await page.setViewportSize({ width: 360, height: 800 });
 });
 after(() => browser.close());
 
 const WAIT = { timeout: 30_000 };
+const SHOTS = process.env.E2E_SHOTS;
+
+async function shot(name: string): Promise<void> {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/kit_set_${name}.png` });
+}
 const shown = (testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
 const text = (value: string | RegExp) => page.getByText(value).filter({ visible: true }).first();
 
@@ -33,7 +40,7 @@ async function pick(field: string, id: number, search?: string): Promise<void> {
     .getByTestId(/select-list-button|cascade-select-button/)
     .click();
   await shown('page-select-options').waitFor(WAIT);
-  if (search) await shown('options-search').locator('input').fill(search);
+  if (search) await shown('options-search').fill(search);
   await shown(`option-${id}`).click();
   await page.getByTestId('page-select-options').waitFor({ state: 'hidden', ...WAIT });
 }
@@ -109,16 +116,22 @@ test('analogues, a part and the oil replaced, a group added, and the kit into th
 });
 
 test('again with the recent courier delivery, straight to checkout and the order', async () => {
-  await page.getByTestId('tab-0').click();
+  await shown('tab-0').click();
   await shown('page-select-packs-to').waitFor(WAIT);
   await shown('app-bar-back').click();
   await shown('page-packs-to-delivery').waitFor(WAIT);
-  await shown('last-delivery-0').click();
+  // The recent courier delivery, to Bolshaya Pokrovskaya (the pickup one stands before it).
+  await page
+    .getByTestId(/^last-delivery-\d+$/)
+    .filter({ hasText: 'Покровская', visible: true })
+    .first()
+    .click();
   await shown('delivery-step-pick').click();
   await shown('page-select-packs-to').waitFor(WAIT);
   await shown('kit-create-order').click();
   await shown('page-ordering_screen').waitFor(WAIT);
   await text('350₽').waitFor(WAIT);
+  await shot('checkout');
   const basket = (await standinRequests()).filter(
     (r) => r.path === '/api/Store/v1.0/Shop/BasketContents',
   );
@@ -128,6 +141,7 @@ test('again with the recent courier delivery, straight to checkout and the order
   // Only the second kit's lines (the pack of five parts), none of the first kit or the basket.
   assert.equal(asked.length, 5);
 
+  await shown('page-ordering_screen').getByText('При получении', { exact: true }).click();
   await shown('cart-bottom-button').getByText('Заказать').click();
   await waitFor(
     async () => (await requests('/api/Store/v1.0/Shop/CreateOrder')).length === 1,

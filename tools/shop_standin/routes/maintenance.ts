@@ -584,9 +584,18 @@ const OPTIONAL_GROUPS = [
       analogue: { maker: 'MANN-FILTER', number: 'CUK 26 009', price: 1090 },
       replacements: [],
     } satisfies Part,
+    // One question, as the group questions come: the answers under it.
     answers: [
-      { Children: [], Id: 4011, IsHead: false, Name: 'Угольный', ParentId: null },
-      { Children: [], Id: 4012, IsHead: false, Name: 'Обычный', ParentId: null },
+      {
+        Children: [
+          { Children: [], Id: 4011, IsHead: false, Name: 'Угольный', ParentId: 4010 },
+          { Children: [], Id: 4012, IsHead: false, Name: 'Обычный', ParentId: 4010 },
+        ],
+        Id: 4010,
+        IsHead: true,
+        Name: 'Тип фильтра',
+        ParentId: null,
+      },
     ],
   },
 ];
