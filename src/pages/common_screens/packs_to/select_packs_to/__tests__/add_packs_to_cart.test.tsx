@@ -163,3 +163,12 @@ test('a variant at sum 0 leaves both buttons off', async () => {
   await shell.nav(() => fireEvent.press(shell.getByTestId('kit-add-to-cart')));
   expect(shell.app.standin.requestsTo(ADD)).toHaveLength(0);
 });
+
+test('the two buttons share one row, each under half of it', async () => {
+  await openKit({ auto: auto() });
+  for (const id of ['kit-create-order', 'kit-add-to-cart']) {
+    // A button that insists on the whole width pushes its neighbour off the screen.
+    expect(shell.getByTestId(id)).not.toHaveStyle({ minWidth: '100%' });
+    expect(shell.getByTestId(id)).toHaveStyle({ width: '48%' });
+  }
+});

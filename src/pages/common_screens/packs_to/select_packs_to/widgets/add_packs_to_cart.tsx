@@ -97,6 +97,7 @@ function AddPacksToCartButtons(props: {
       <DefaultElevatedButton
         testID="kit-create-order"
         dark
+        fullWidth={false}
         style={styles.button}
         disabled={off}
         loading={loading && pressed.current === 'create'}
@@ -106,6 +107,7 @@ function AddPacksToCartButtons(props: {
       </DefaultElevatedButton>
       <DefaultElevatedButton
         testID="kit-add-to-cart"
+        fullWidth={false}
         style={styles.button}
         disabled={off}
         loading={loading && pressed.current === 'cart'}
