@@ -17,7 +17,11 @@ export class AdditionalGroupBloc extends Bloc<AdditionalGroupEvent, AdditionalGr
     this.on(AdditionalGroupRunEvent, async (event, emit) => {
       emit(new AdditionalGroupLoading());
       const answer = await repository.detail.getAdditionalGroup(event.groupId, event.packSetId);
-      emit(answer.isOk() ? new AdditionalGroupLoaded(answer.data) : new AdditionalGroupError());
+      emit(
+        answer.isOk()
+          ? new AdditionalGroupLoaded(answer.data)
+          : new AdditionalGroupError(answer.errors ?? []),
+      );
     });
   }
 }

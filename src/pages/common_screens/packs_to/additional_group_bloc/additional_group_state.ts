@@ -12,5 +12,9 @@ export class AdditionalGroupLoaded extends AdditionalGroupState {
   }
 }
 
-/** Its failure shows nothing, so it carries no messages. */
-export class AdditionalGroupError extends AdditionalGroupState {}
+/** The call's messages, so the kit page can name why the group was not added. */
+export class AdditionalGroupError extends AdditionalGroupState {
+  constructor(readonly errors: string[]) {
+    super();
+  }
+}

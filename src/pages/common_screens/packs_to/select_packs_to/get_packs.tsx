@@ -120,7 +120,7 @@ export function GetPacks(props: GetPacksProps): React.JSX.Element {
     if (s instanceof AdditionalGroupError) {
       addTarget.current = null;
       opening.current = false;
-      TopFlushBar(UNKNOWN_ERROR, BarType.error);
+      TopFlushBar(s.errors[0] ?? UNKNOWN_ERROR, BarType.error);
       return;
     }
     if (!(s instanceof AdditionalGroupLoaded) || !target) return;

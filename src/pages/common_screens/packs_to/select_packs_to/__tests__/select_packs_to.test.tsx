@@ -185,6 +185,19 @@ describe('groups to add', () => {
     expect(sent('AddGroup')).toHaveLength(calls);
     if (calls) expect(sent('AddGroup')[0].form).toContainEqual(['AnswerAdditional', '4011']);
   });
+
+  test('a failed question query: its message, the set held, and the row can be tapped again', async () => {
+    await openKit(undefined, [
+      ['GET', 'AdditionalGroup', () => ({ status: 400, json: { Message: 'Группа недоступна' } })],
+    ]);
+    await tap('kit-add-4');
+    expect(toasts()).toContain('Группа недоступна');
+    expect(shell.queryByTestId('page-select-additional')).toBeNull();
+    expect(shell.getByTestId('kit-variant-PS-1-1')).toBeTruthy();
+    await tap('kit-add-4');
+    expect(sent('AdditionalGroup')).toHaveLength(2);
+    expect(sent('AddGroup')).toHaveLength(0);
+  });
 });
 
 describe('another service', () => {
@@ -230,6 +243,17 @@ describe('another service', () => {
     ]);
     await chooseService(1);
     expect(shell.queryByTestId('page-select-packs-to')).toBeNull();
+    expect(sent('Packs')).toHaveLength(1);
+  });
+
+  test('a failed question query: its message, and the set held before stays', async () => {
+    await openKit(undefined, [
+      ['GET', 'AdditionalGroups', () => ({ status: 400, json: { Message: 'Вопросы недоступны' } })],
+    ]);
+    await chooseService(1);
+    expect(toasts()).toContain('Вопросы недоступны');
+    expect(shell.queryByTestId('page-select-additional')).toBeNull();
+    expect(shell.getByTestId('kit-variant-PS-1-1')).toBeTruthy();
     expect(sent('Packs')).toHaveLength(1);
   });
 
