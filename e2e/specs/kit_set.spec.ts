@@ -178,7 +178,7 @@ test('again with the recent courier delivery, straight to checkout and the order
   await shown('page-select-packs-to').waitFor(WAIT);
   await shown('kit-create-order').click();
   await shown('page-ordering_screen').waitFor(WAIT);
-  await text('350₽').waitFor(WAIT);
+  await shown('ordering-total').getByText('+ 350₽').waitFor(WAIT);
   await shot('checkout');
   const basket = (await standinRequests()).filter(
     (r) => r.path === '/api/Store/v1.0/Shop/BasketContents',
