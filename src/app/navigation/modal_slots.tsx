@@ -2,12 +2,12 @@ import React from 'react';
 import { CheckVersionWidget as UpdateScreen } from '@/features/check_version/view/check_version_widget';
 import { OfficesMapModal as OfficesMapScreen } from '@/features/offices_map_modal/view/offices_map_modal';
 import { FullScreenSearchModal as SearchScreen } from '@/features/search_modal/view/full_screen_search_modal';
+import { SelectOptionsModal as PickerScreen } from '@/features/select_options_modal/view/select_options_modal';
 import type { ModalScreens } from '@/shared/navigation/modal_screens';
 import {
   type CheckVersionWidgetProps,
   type FullScreenSearchModalProps,
   type OfficesMapModalProps,
-  PlaceholderSelectOptionsModal,
   type SelectOptionsModalProps,
 } from './placeholder_pages';
 
@@ -24,7 +24,7 @@ function FullScreenSearchModal(props: FullScreenSearchModalProps): React.JSX.Ele
 
 /** The searchable single-choice picker; pops the chosen `SelectVariantModel`. */
 function SelectOptionsModal(props: SelectOptionsModalProps): React.JSX.Element {
-  return <PlaceholderSelectOptionsModal {...props} />;
+  return <PickerScreen {...props} />;
 }
 
 /** The store map of an offer ("Выбор магазина"). */

@@ -329,7 +329,7 @@ export const ROUTE_TABLE = [
     'packs_to_delivery_screen',
     'Комплект ТО',
     'SelectPacksTO',
-    { input: model('SelectAutoModel') },
+    { input: model('SelectPacksTOInput') },
   ),
   under(
     'select_additional_screen',

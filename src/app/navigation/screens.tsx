@@ -65,6 +65,11 @@ import { OrderInfoScreen } from '@/pages/logged_in_screens/profile/screens/user/
 import { OrdersHistoryScreen } from '@/pages/logged_in_screens/profile/screens/user/orders_history/orders_history_screen';
 import { ActiveOrderInfoScreen } from '@/pages/logged_in_screens/orders/active_order_info/active_order_info_screen';
 import { OrdersScreen } from '@/pages/logged_in_screens/orders/orders_screen';
+import { PacksTOAddNewCar } from '@/pages/common_screens/packs_to/add_new_car/packs_to_add_new_car';
+import { SelectAdditional } from '@/pages/common_screens/packs_to/select_additional/select_additional';
+import { PacksTOSelectAuto } from '@/pages/common_screens/packs_to/select_auto/packs_to_select_auto';
+import { PacksTOSelectDelivery } from '@/pages/common_screens/packs_to/select_delivery/packs_to_select_delivery';
+import { SelectPacksTO } from '@/pages/common_screens/packs_to/select_packs_to/select_packs_to';
 import type { RouteInput, RouteKey } from './route_table';
 
 /** What a route's screen receives: its input read from the path, the query and the object. */
@@ -142,6 +147,11 @@ export const screens: RouteScreens = {
   loyality_history: () => LoyalityHistoryScreen,
 
   // Maintenance kits and garage
+  packs_to_screen: () => PacksTOSelectAuto,
+  packs_to_delivery_screen: () => PacksTOSelectDelivery,
+  packs_to_add_new_car_screen: () => PacksTOAddNewCar,
+  select_additional_screen: () => SelectAdditional,
+  select_packs_to_screen: () => SelectPacksTO,
 
   // Home, orders and support
   home: () => HomeScreen,

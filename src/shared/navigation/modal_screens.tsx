@@ -48,7 +48,8 @@ export async function openSelectOptions(
   const { SelectOptionsModal } = router.modalScreens;
   const result = await router.pushPage({
     build: () => <SelectOptionsModal {...props} />,
-    options: { headerShown: false },
+    // The list replaces the field at once, as a menu would.
+    options: { headerShown: false, animation: 'none' },
   });
   return isVariant(result) ? result : undefined;
 }

@@ -76,6 +76,7 @@ export { default as YoutubeIcon } from '../../../assets/svg/ant-design_youtube-f
 export { default as ZoomInIcon } from '../../../assets/svg/zoom_in.svg';
 export { default as AddCircleIcon } from '../../../assets/svg/add_circle.svg';
 export { default as EditIcon } from '../../../assets/svg/edit.svg';
+export { default as EditToIcon } from '../../../assets/svg/edit-to.svg';
 export { default as RemoveCircleIcon } from '../../../assets/svg/remove_circle.svg';
 export { default as ShareIcon } from '../../../assets/svg/share.svg';
 export { default as TrashIcon } from '../../../assets/svg/trash.svg';
@@ -102,3 +103,5 @@ export { default as PaymentMirIcon } from '../../../assets/svg/payment-mir.svg';
 export { default as PaymentMastercardIcon } from '../../../assets/svg/payment-mastercard.svg';
 export { default as PaymentSberpayIcon } from '../../../assets/svg/payment-sberpay.svg';
 export { default as PaymentSbpFullIcon } from '../../../assets/svg/payment-sbp-full.svg';
+export { default as DeleteCartIcon } from '../../../assets/svg/delete_cart.svg';
+export { default as PriceFilterIcon } from '../../../assets/svg/price_filter.svg';

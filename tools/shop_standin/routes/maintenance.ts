@@ -24,16 +24,21 @@ export function register(router: Router, state: StandinState): void {
     json: field(req.query, 'ModificationId') === String(CAMRY_25) ? CAMRY_ADDITIONALS : [],
   }));
 
+  // Only the Camry 2.5 and the Vesta have a service catalogue; the Camry 2.0 has none.
   router.get(`${api}Catalog/Find`, (req) => {
-    if (field(req.query, 'ModificationId') !== String(CAMRY_25)) {
+    const catalogue = CATALOGUES[Number(field(req.query, 'ModificationId'))];
+    if (!catalogue) {
       return { status: 404, text: 'Регламент обслуживания для автомобиля не найден' };
     }
-    return { json: CAMRY_CATALOG };
+    return { json: catalogue };
   });
 
-  router.get(`${api}Detail/AdditionalGroups`, (req) => ({
-    json: field(req.query, 'CatalogId') === String(CAMRY_CATALOG.Id) ? QUESTIONS : [],
-  }));
+  // The Camry's ТО-3 and every Vesta service come without questions.
+  router.get(`${api}Detail/AdditionalGroups`, (req) => {
+    const camry = field(req.query, 'CatalogId') === String(CAMRY_CATALOG.Id);
+    const service = Number(field(req.query, 'MaintenanceId'));
+    return { json: camry && service !== CAMRY_NO_QUESTIONS ? QUESTIONS : [] };
+  });
 
   router.get(`${api}Detail/Deliveries`, () => ({ json: { Items: DELIVERIES } }));
 
@@ -202,13 +207,54 @@ const CAMRY_CATALOG = {
   ],
 };
 
+const VESTA_CATALOG = {
+  Id: 9041,
+  Name: 'LADA Vesta 1.6 MT (106 л.с.)',
+  Maintenances: [
+    { Id: 41, Name: 'ТО-1', IntervalMileage: 15000, IntervalMonth: 12 },
+    { Id: 42, Name: 'ТО-2', IntervalMileage: 30000, IntervalMonth: 24 },
+  ],
+};
+
+const CATALOGUES: Record<number, typeof CAMRY_CATALOG> = {
+  [CAMRY_25]: CAMRY_CATALOG,
+  4101: VESTA_CATALOG,
+};
+
+const CAMRY_NO_QUESTIONS = 3;
+
+const answer = (Id: number, Name: string, ParentId: number, Children: unknown[] = []) => ({
+  Children,
+  Id,
+  IsHead: false,
+  Name,
+  ParentId,
+});
+
+// Each group is a question whose answers may ask a follow-up question of their own.
 const QUESTIONS = [
   {
     Id: 301,
     Name: 'Свечи зажигания',
     Items: [
-      { Children: [], Id: 3011, IsHead: false, Name: 'Заменить свечи', ParentId: null },
-      { Children: [], Id: 3012, IsHead: false, Name: 'Не менять', ParentId: null },
+      {
+        Children: [
+          answer(3011, 'Заменить свечи', 3010, [
+            {
+              Children: [answer(3014, 'Иридиевые', 3013), answer(3015, 'Никелевые', 3013)],
+              Id: 3013,
+              IsHead: true,
+              Name: 'Тип свечей',
+              ParentId: 3011,
+            },
+          ]),
+          answer(3012, 'Не менять', 3010),
+        ],
+        Id: 3010,
+        IsHead: true,
+        Name: 'Замена свечей',
+        ParentId: null,
+      },
     ],
   },
   {
@@ -216,13 +262,10 @@ const QUESTIONS = [
     Name: 'Тормозная жидкость',
     Items: [
       {
-        Children: [
-          { Children: [], Id: 3021, IsHead: false, Name: 'DOT 4', ParentId: 3020 },
-          { Children: [], Id: 3022, IsHead: false, Name: 'DOT 5.1', ParentId: 3020 },
-        ],
+        Children: [answer(3021, 'DOT 4', 3020), answer(3022, 'DOT 5.1', 3020)],
         Id: 3020,
         IsHead: true,
-        Name: 'Заменить жидкость',
+        Name: 'Класс жидкости',
         ParentId: null,
       },
     ],
@@ -541,9 +584,18 @@ const OPTIONAL_GROUPS = [
       analogue: { maker: 'MANN-FILTER', number: 'CUK 26 009', price: 1090 },
       replacements: [],
     } satisfies Part,
+    // One question, as the group questions come: the answers under it.
     answers: [
-      { Children: [], Id: 4011, IsHead: false, Name: 'Угольный', ParentId: null },
-      { Children: [], Id: 4012, IsHead: false, Name: 'Обычный', ParentId: null },
+      {
+        Children: [
+          { Children: [], Id: 4011, IsHead: false, Name: 'Угольный', ParentId: 4010 },
+          { Children: [], Id: 4012, IsHead: false, Name: 'Обычный', ParentId: 4010 },
+        ],
+        Id: 4010,
+        IsHead: true,
+        Name: 'Тип фильтра',
+        ParentId: null,
+      },
     ],
   },
 ];

@@ -669,6 +669,15 @@ export function customerBasketKey(userId: number): string {
   return `user:${userId}`;
 }
 
+/** The basket of a session: its customer's, or the session's own when it is anonymous. */
+export function sessionBasket(state: StandinState, session: Session): BasketItem[] {
+  const baskets = storeArea(state).baskets;
+  const key = session.userId === null ? `session:${session.id}` : customerBasketKey(session.userId);
+  let items = baskets.get(key);
+  if (!items) baskets.set(key, (items = []));
+  return items;
+}
+
 /** A fresh basket line of an offer; an unchanged line carries no check value but `IsReplacement`. */
 export function basketItem(of: Offer, quantity: number): BasketItem {
   return {

@@ -53,7 +53,8 @@ export function lastDeliverySelection(entry: LastDeliveryModel): SelectedDeliver
 /** The recent deliveries as cards; a tap hands the caller that delivery again. */
 export function LastDelivery(props: {
   deliveries: readonly LastDeliveryModel[];
-  onSelected: (delivery: SelectedDeliveryModel) => void;
+  /** The entry comes along for a caller that prices it again. */
+  onSelected: (delivery: SelectedDeliveryModel, entry: LastDeliveryModel) => void;
   showSelection: boolean;
 }): React.JSX.Element | null {
   const [tapped, setTapped] = useState<number | null>(null);
@@ -61,7 +62,7 @@ export function LastDelivery(props: {
   const selectItem = (index: number, entry: LastDeliveryModel) => {
     setTapped(index);
     const selected = lastDeliverySelection(entry);
-    if (selected) props.onSelected(selected);
+    if (selected) props.onSelected(selected, entry);
   };
   return (
     <View style={styles.list} testID="last-delivery">

@@ -1,5 +1,6 @@
 import { DeliveryTypeCode } from '@/features/select_delivery/models/delivery_type_code';
 import { locator } from '@/initialization/locator';
+import { AbstractStoreRepository } from '@/repositories/store/abstract_store_repository';
 import { ApiStatus } from '@/shared/models/api_model';
 import { NO_DATA } from '@/shared/utils/app_message_error';
 import { NO_CONNECTION, UNKNOWN_ERROR } from '@/shared/utils/error_handle';
@@ -115,7 +116,10 @@ test('builds a kit for the seeded car, edits it and puts it into the basket', as
   );
   expect(removed.status).toBe(ApiStatus.ok);
   const cart = await repo().detail.addToCart(kit.Id);
-  expect(cart.data!.Positions.length).toBe(cart.data!.PositionsCount);
+  const basket = await locator.get(AbstractStoreRepository).shop.basketContents();
+  const kitLines = basket.data!.Items.filter((i) => i.MaintenancePackId === kit.Id);
+  expect(kitLines.map((i) => i.Id)).toEqual(cart.data!.Positions);
+  expect(cart.data!.PositionsCount).toBe(basket.data!.Items.length);
 });
 
 describe('request shapes', () => {
@@ -456,7 +460,9 @@ describe('empty lists and the refused kit', () => {
 
   test('the seeded service refuses a kit left without parts', async () => {
     const set = (await repo().detail.getPacks([], 9001, 12, 100, 1)).data!;
-    for (const group of set.Groups) await repo().detail.deleteGroup(group.Id, set.PackSetId);
+    for (const group of set.Packs[0].Items) {
+      await repo().detail.deleteGroup(group.Id, set.PackSetId);
+    }
     const result = await repo().detail.addToCart(set.Packs[0].Id);
     expect(result.errors).toEqual([
       'В комплекте не осталось деталей, добавьте хотя бы одну группу',

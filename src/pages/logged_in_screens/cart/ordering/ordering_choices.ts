@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { isOfficeDelivery } from '@/features/select_delivery/models/delivery_type_code';
+import { latestOfficeSelection } from '@/features/select_delivery/models/latest_office_selection';
 import type { SelectedDeliveryModel } from '@/features/select_delivery/models/selected_delivery_model';
 import type { AllowedPaymentTypeModel } from '@/repositories/find_details/models/allowed_payment_type_model';
 import type { BasketItemModel } from '@/repositories/store/models/basket_item_model';
@@ -157,23 +157,8 @@ export function changeDelivery(
 
 /** A latest office delivery tapped: taken over while its office still serves these positions. */
 export function tapToLastDelivery(c: OrderingChoices, entry: LastDeliveryModel): OrderingChoices {
-  const code = entry.DeliveryTypeId;
-  if (!isOfficeDelivery(code) || !entry.Office) return c;
-  const type = getDelivery(c, code);
-  const office = type?.Offices?.find((o) => o.Id === entry.Office!.OfficeId);
-  if (!type || !office) return c;
-  const selected: SelectedDeliveryModel = {
-    deliveryTypeId: code,
-    name: type.Title,
-    officeId: office.Id,
-    price: office.Price ?? 0,
-    address: office.Address,
-    phone: office.Phone,
-    deliveryDate: office.DeliveryDate,
-    workShedule: office.WorkShedule,
-    paymentType: office.AllowedPaymentType ?? [],
-    officeName: office.Name,
-  };
+  const selected = latestOfficeSelection(c.deliveries, entry);
+  if (!selected) return c;
   return relimit({
     ...c,
     selectedDelivery: selected,

@@ -29,3 +29,31 @@ export const DetailPackTOModel = z.object({
 export type DetailPackTOModel = z.infer<typeof DetailPackTOModel>;
 
 export const detailPackTOToJson = (m: DetailPackTOModel) => writeModel(DetailPackTOModel, m);
+
+/** No offer chosen yet: every number 0, every text empty, not available. */
+export function blankDetailPackTO(): DetailPackTOModel {
+  return {
+    ContractId: 0,
+    CurrencyId: 0,
+    DaysWarrantly: 0,
+    DeliveryDate: '',
+    Description: '',
+    DestinationId: 0,
+    DetailId: 0,
+    DetailName: '',
+    DetailPartyCount: 0,
+    ImageUrl: '',
+    IsExist: false,
+    MakerName: '',
+    Number: '',
+    OfficeIdDestination: 0,
+    OfficeRouteId: 0,
+    OriginalDetailId: 0,
+    Price: 0,
+    Quantity: 0,
+    RegionId: 0,
+    RegionName: '',
+    SupplierId: 0,
+    Url: '',
+  };
+}

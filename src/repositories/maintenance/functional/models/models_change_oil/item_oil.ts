@@ -16,3 +16,15 @@ export const ItemOil = z.object({
 export type ItemOil = z.infer<typeof ItemOil>;
 
 export const itemOilToJson = (m: ItemOil) => writeModel(ItemOil, m);
+
+/** No oil chosen yet: empty texts, no offers, a blank parameter. */
+export function blankItemOil(): ItemOil {
+  return {
+    DifferenceVolume: '',
+    GroupId: 0,
+    Offers: [],
+    Parameters: { ParameterId: 0, ParameterName: '', ParameterValue: '' },
+    TotalSumm: 0,
+    Viscosity: '',
+  };
+}

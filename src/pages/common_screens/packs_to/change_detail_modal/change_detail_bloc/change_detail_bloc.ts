@@ -1,0 +1,33 @@
+import { locator } from '@/initialization/locator';
+import { AbstractMaintenanceRepository } from '@/repositories/maintenance/abstract_maintenance_repository';
+import { Bloc } from '@/shared/bloc/bloc';
+import { type ChangeDetailEvent, ChangeDetailRunEvent } from './change_detail_event';
+import {
+  ChangeDetailError,
+  ChangeDetailInitial,
+  ChangeDetailLoaded,
+  ChangeDetailLoading,
+  type ChangeDetailState,
+} from './change_detail_state';
+
+export class ChangeDetailBloc extends Bloc<ChangeDetailEvent, ChangeDetailState> {
+  constructor() {
+    super(new ChangeDetailInitial());
+    this.on(ChangeDetailRunEvent, async (e, emit) => {
+      emit(new ChangeDetailLoading());
+      const answer = await locator
+        .get(AbstractMaintenanceRepository)
+        .detail.changeDetail(e.groupId, e.offer, e.packId);
+      emit(
+        answer.isOk()
+          ? new ChangeDetailLoaded(answer.data)
+          : new ChangeDetailError(answer.errors ?? []),
+      );
+    });
+  }
+
+  // A second try may bring back an equal variant; it is a new answer all the same.
+  protected override get distinctStates(): boolean {
+    return false;
+  }
+}

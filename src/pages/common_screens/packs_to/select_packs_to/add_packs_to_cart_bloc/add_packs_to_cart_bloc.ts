@@ -1,0 +1,31 @@
+import { locator } from '@/initialization/locator';
+import { AbstractMaintenanceRepository } from '@/repositories/maintenance/abstract_maintenance_repository';
+import { Bloc } from '@/shared/bloc/bloc';
+import { type AddPacksToCartEvent, AddToCartRunEvent } from './add_packs_to_cart_event';
+import {
+  AddPacksToCartError,
+  AddPacksToCartInitial,
+  AddPacksToCartLoaded,
+  AddPacksToCartLoading,
+  type AddPacksToCartState,
+} from './add_packs_to_cart_state';
+
+export class AddPacksToCartBloc extends Bloc<AddPacksToCartEvent, AddPacksToCartState> {
+  constructor() {
+    super(new AddPacksToCartInitial());
+    this.on(AddToCartRunEvent, async (e, emit) => {
+      emit(new AddPacksToCartLoading());
+      const answer = await locator.get(AbstractMaintenanceRepository).detail.addToCart(e.packId);
+      emit(
+        answer.isOk()
+          ? new AddPacksToCartLoaded(answer.data)
+          : new AddPacksToCartError(answer.errors ?? [], answer.statusCode ?? 0),
+      );
+    });
+  }
+
+  // Each press is a round of its own, even with an equal answer.
+  protected override get distinctStates(): boolean {
+    return false;
+  }
+}
