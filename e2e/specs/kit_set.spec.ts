@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { KIT_ERROR_MESSAGE } from '../../tools/shop_standin/routes/maintenance_packs';
 import { launch, phonePage, standinRequests, webUrl, type LoggedRequest } from '../browser';
+import { WAIT } from '../journey';
 
 let browser: Browser;
 let page: Page;
@@ -14,7 +15,6 @@ before(async () => {
 });
 after(() => browser.close());
 
-const WAIT = { timeout: 30_000 };
 const SHOTS = process.env.E2E_SHOTS;
 
 async function shot(name: string, settle = true): Promise<void> {

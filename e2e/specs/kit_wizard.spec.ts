@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, phonePage, standinRequests, webUrl } from '../browser';
+import { WAIT } from '../journey';
 
 let browser: Browser;
 let page: Page;
@@ -11,7 +12,6 @@ before(async () => {
 });
 after(() => browser.close());
 
-const WAIT = { timeout: 30_000 };
 const shown = (testId: string) => page.getByTestId(testId).filter({ visible: true });
 const picker = () => shown('page-select-options');
 
