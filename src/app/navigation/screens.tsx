@@ -58,6 +58,10 @@ import { ProductsScreen } from '@/pages/logged_in_screens/catalog/products/produ
 import { HomeScreen } from '@/pages/logged_in_screens/home/home_screen';
 import { ActiveOrderInfoScreen } from '@/pages/logged_in_screens/orders/active_order_info/active_order_info_screen';
 import { OrdersScreen } from '@/pages/logged_in_screens/orders/orders_screen';
+import { AddCarFormScreen } from '@/pages/common_screens/add_car_form2/add_car_form_screen';
+import { AddCarSearch } from '@/pages/common_screens/add_car_form2/add_car_search';
+import { AddNewCarScreen } from '@/pages/common_screens/add_new_car/add_new_car_screen';
+import { GarageHistory } from '@/pages/logged_in_screens/profile/screens/garage/garage_history';
 import type { RouteInput, RouteKey } from './route_table';
 
 /** What a route's screen receives: its input read from the path, the query and the object. */
@@ -132,6 +136,10 @@ export const screens: RouteScreens = {
   loyality_history: () => LoyalityHistoryScreen,
 
   // Maintenance kits and garage
+  auto: () => GarageHistory,
+  add_new_car: () => AddNewCarScreen,
+  edd_car_form: () => AddCarFormScreen,
+  add_car_search: () => AddCarSearch,
 
   // Home, orders and support
   home: () => HomeScreen,

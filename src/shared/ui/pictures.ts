@@ -100,3 +100,5 @@ export { default as PaymentMirIcon } from '../../../assets/svg/payment-mir.svg';
 export { default as PaymentMastercardIcon } from '../../../assets/svg/payment-mastercard.svg';
 export { default as PaymentSberpayIcon } from '../../../assets/svg/payment-sberpay.svg';
 export { default as PaymentSbpFullIcon } from '../../../assets/svg/payment-sbp-full.svg';
+export { default as AutoIcon } from '../../../assets/svg/auto_icon.svg';
+export { default as AutoAddIcon } from '../../../assets/svg/auto_add_icon.svg';
