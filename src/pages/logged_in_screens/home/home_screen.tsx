@@ -20,6 +20,8 @@ import { DoneOrdersBloc } from './widgets/done_orders/bloc/done_orders_bloc';
 import { InitialEvent } from './widgets/done_orders/bloc/done_orders_event';
 import { DoneOrdersWidget } from './widgets/done_orders/done_orders_widget';
 import { PopularCategories } from './widgets/categories/categories_list';
+import { homeRefresh } from './home_refresh';
+import { HomeGarageSection } from './widgets/auto/home_garage_section';
 import { pullToRefresh } from '@/shared/ui/pull_to_refresh';
 
 /**
@@ -74,9 +76,13 @@ function HomeView(): React.JSX.Element {
           scrollEventThrottle={16}
           alwaysBounceVertical
           contentContainerStyle={styles.content}
-          refreshControl={pullToRefresh(() => void getInitial())}
+          refreshControl={pullToRefresh(() => {
+            homeRefresh.notify();
+            void getInitial();
+          })}
         >
           <DoneOrdersWidget />
+          <HomeGarageSection />
           <PopularCategories />
           <SpecialistHelpButton type={SpecialistHelpButtonType.standart} />
         </ScrollView>
