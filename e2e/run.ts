@@ -34,7 +34,9 @@ async function run(): Promise<number> {
   const specs = specFiles(process.argv.slice(2));
   if (specs.length === 0) throw new Error('no spec file matches');
   const outDir = path.join(ROOT, 'dist', 'e2e-web');
-  buildWeb(outDir, `${SHOP_URL}/api/`, `${SHOP_URL}/`, PAY_URL);
+  // E2E_REUSE_BUILD=1 keeps the last build (when only specs changed since).
+  const reuse = process.env.E2E_REUSE_BUILD && fs.existsSync(path.join(outDir, 'index.html'));
+  if (!reuse) buildWeb(outDir, `${SHOP_URL}/api/`, `${SHOP_URL}/`, PAY_URL);
   if (!bundleText(outDir).includes(`${SHOP_URL}/api/`)) {
     throw new Error(`the web build does not hold the address it was built with (${SHOP_URL})`);
   }

@@ -20,6 +20,9 @@ import { Unit2dViewerScreen } from '@/pages/common_screens/original_catalogs/uni
 import { UnitViewerScreen } from '@/pages/common_screens/original_catalogs/unit_viewer/unit_viewer_screen';
 import { PriceScreen } from '@/pages/common_screens/price/price_screen';
 import { ProductScreen } from '@/pages/common_screens/product/product_screen';
+import { WipersAddCarScreen } from '@/pages/common_screens/wipers/wipers_add_car_screen';
+import { WipersScreen } from '@/pages/common_screens/wipers/wipers_screen';
+import { WipersSelectAutoScreen } from '@/pages/common_screens/wipers/wipers_select_auto_screen';
 import { OtherVariants } from '@/features/other_variants_modal/view/other_variants';
 import { ReviewsModal } from '@/features/reviews/view/reviews_modal';
 import { SpecialistHelpModal } from '@/features/specialist_help_modal/view/specialist_help_modal';
@@ -41,6 +44,8 @@ import { UserChangePassword } from '@/pages/logged_in_screens/profile/screens/us
 import { Contacts } from '@/pages/logged_in_screens/profile/screens/user/contacts/contacts_screen';
 import { RegionModal } from '@/pages/logged_in_screens/profile/screens/user/region/region_modal';
 import { UserRemoveProfile } from '@/pages/logged_in_screens/profile/screens/user/remove_account/user_remove_profile_screen';
+import { PushHistory } from '@/pages/logged_in_screens/profile/screens/user/push_history/push_history';
+import { ReviewsProfileScreen } from '@/pages/logged_in_screens/profile/screens/user/reviews/reviews_profile_screen';
 import { SupportRequestInfo } from '@/pages/logged_in_screens/profile/screens/user/support/request_info/support_request_info';
 import { SupportScreen } from '@/pages/logged_in_screens/profile/screens/user/support/support_screen';
 import { UserProfile } from '@/pages/logged_in_screens/profile/screens/user/user_profile/user_profile_screen';
@@ -56,6 +61,8 @@ import { CatalogScreen } from '@/pages/logged_in_screens/catalog/catalog_screen'
 import { CategoryScreen } from '@/pages/logged_in_screens/catalog/category/category_screen';
 import { ProductsScreen } from '@/pages/logged_in_screens/catalog/products/products_screen';
 import { HomeScreen } from '@/pages/logged_in_screens/home/home_screen';
+import { OrderInfoScreen } from '@/pages/logged_in_screens/profile/screens/user/orders_history/order_info/order_info_screen';
+import { OrdersHistoryScreen } from '@/pages/logged_in_screens/profile/screens/user/orders_history/orders_history_screen';
 import { ActiveOrderInfoScreen } from '@/pages/logged_in_screens/orders/active_order_info/active_order_info_screen';
 import { OrdersScreen } from '@/pages/logged_in_screens/orders/orders_screen';
 import { AddCarFormScreen } from '@/pages/common_screens/add_car_form2/add_car_form_screen';
@@ -116,6 +123,9 @@ export const screens: RouteScreens = {
   other_variants: () => OtherVariants,
   reviews: () => ReviewsModal,
   'specialist-modal': () => SpecialistHelpModal,
+  wipers_select_auto_screen: () => WipersSelectAutoScreen,
+  wipers_screen: () => WipersScreen,
+  wipers_add_car_screen: () => WipersAddCarScreen,
 
   // Cart, checkout and delivery
   cart: () => CartScreen,
@@ -146,6 +156,8 @@ export const screens: RouteScreens = {
   orders: () => OrdersScreen,
   'active-order': () => ActiveOrderInfoScreen,
   support: () => SupportScreen,
+  'history-orders': () => OrdersHistoryScreen,
+  user_order_screen: () => OrderInfoScreen,
   user_support_request_screen: () => SupportRequestInfo,
 
   // Profile and favourites
@@ -159,5 +171,7 @@ export const screens: RouteScreens = {
   user_profile_remove_profile_screen: () => UserRemoveProfile,
   'region-modal': () => RegionModal,
   contacts_screen: () => Contacts,
+  user_push_history_screen: () => PushHistory,
+  reviews_profile: () => ReviewsProfileScreen,
   shops: () => AddressesScreen,
 };

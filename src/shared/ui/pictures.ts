@@ -50,6 +50,7 @@ export { default as LoyalityDonIcon } from '../../../assets/svg/loyality-don.svg
 export { default as LoyalityFireIcon } from '../../../assets/svg/loyality-fire.svg';
 export { default as LoyalityIcon } from '../../../assets/svg/loyality.svg';
 export { default as MailIcon } from '../../../assets/svg/mail.svg';
+export { default as MaximizeIcon } from '../../../assets/svg/maximize.svg';
 export { default as MinusIcon } from '../../../assets/svg/minus.svg';
 export { default as PhoneIcon } from '../../../assets/svg/phone.svg';
 export { default as PhotoIcon } from '../../../assets/svg/photo.svg';
@@ -66,6 +67,7 @@ export { default as SortIcon } from '../../../assets/svg/sort_icon.svg';
 export { default as StarIcon } from '../../../assets/svg/star.svg';
 export { default as SupportIcon } from '../../../assets/svg/support.svg';
 export { default as TelegramIcon } from '../../../assets/svg/telegram_icon.svg';
+export { default as ToolIcon } from '../../../assets/svg/tool.svg';
 export { default as UserCircleIcon } from '../../../assets/svg/user_circle.svg';
 export { default as VkIcon } from '../../../assets/svg/basil_vk-solid.svg';
 export { default as WalletIcon } from '../../../assets/svg/wallet.svg';

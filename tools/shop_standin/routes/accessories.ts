@@ -569,7 +569,28 @@ const LEAF_PRODUCTS: SeedProduct[] = LEAVES.flatMap((leaf) =>
   }),
 );
 
-const PRODUCTS: SeedProduct[] = [...FLUIDS, ...LEAF_PRODUCTS];
+/** The Bosch blades the wiper finder offers (its answers name them); the catalogue sells them too. */
+export const FINDER_BLADES = [
+  { DetailId: 6110982, title: 'Aerotwin 600 мм', number: '3397008539', price: 1290.5, mm: 600 },
+  { DetailId: 6110977, title: 'Aerotwin 400 мм', number: '3397008533', price: 1090, mm: 400 },
+  {
+    DetailId: 6110990,
+    title: 'комплект Aerotwin 600/400 мм',
+    number: 'A583S',
+    price: 2190,
+    mm: 600,
+  },
+] as const;
+
+const FINDER_BLADE_PRODUCTS: SeedProduct[] = FINDER_BLADES.map((b) =>
+  seed(b.DetailId, 75, BOSCH, `Щётка стеклоочистителя Bosch ${b.title}`, b.price, b.number, 8, {
+    values: { 71: { ValueId: 7102, Value: 'Бескаркасная' } },
+    numbers: { 72: b.mm },
+    measures: { 72: 'мм' },
+  }),
+);
+
+const PRODUCTS: SeedProduct[] = [...FLUIDS, ...LEAF_PRODUCTS, ...FINDER_BLADE_PRODUCTS];
 
 const offerIds = (p: SeedProduct) => ({
   SupplierId: 7,

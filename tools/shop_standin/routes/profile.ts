@@ -4,7 +4,7 @@ import { customerJson, customerOf, SESSION_REFUSED, sessionFor, type Session } f
 import { catalogueProducts } from './accessories';
 import { garageOf } from './garage';
 
-/** The personal area: account, subscriptions, return data, garage, favourites. */
+/** The personal area: account, subscriptions, garage, favourites. */
 export function register(router: Router, state: StandinState): void {
   const data = () => area(state, 'profile', seed);
 
@@ -54,10 +54,6 @@ export function register(router: Router, state: StandinState): void {
 
   router.post('/crm/SparePartsRequest', () => ({ json: { id: 'CRM-20240612-0042' } }));
 
-  router.get('/api/Profile/v1.0/Ticket/GetDataForReturnRequest', () => ({ json: RETURN_DATA }));
-  router.get('/api/Profile/v1.0/Ticket/GetDataForWithDrawRequest', () => ({
-    json: WITHDRAW_DATA,
-  }));
 
   /** Runs a favourites handler with the request's customer's favourites. */
   const withFavorites =
@@ -173,37 +169,6 @@ export function register(router: Router, state: StandinState): void {
     }),
   );
 }
-
-const RETURN_DATA = {
-  OrderInfo: 'Заказ №418203 от 03.06.2024',
-  DetailInfo: 'Колодки тормозные передние TRW GDB1550',
-  ReturnReasonList: [
-    { Name: 'Брак товара', Id: 1, IsValid: true, UnvalidMessage: null },
-    { Name: 'Не подошёл по параметрам', Id: 2, IsValid: true, UnvalidMessage: null },
-    {
-      Name: 'Передумал покупать',
-      Id: 3,
-      IsValid: false,
-      UnvalidMessage: 'Срок возврата по этой причине истёк',
-    },
-  ],
-  RejectMomentList: [
-    { Name: 'При установке', Id: 1 },
-    { Name: 'В процессе эксплуатации', Id: 2 },
-  ],
-  IsPrivateLabel: false,
-  Quantity: 2,
-};
-
-const WITHDRAW_DATA = {
-  OrderInfo: 'Заказ №418377 от 10.06.2024',
-  DetailInfo: 'Фильтр масляный MANN W 914/2',
-  ReturnReasonList: [
-    { Name: 'Заказал по ошибке', Id: 4 },
-    { Name: 'Нашёл дешевле', Id: 5 },
-    { Name: 'Другая причина', Id: null },
-  ],
-};
 
 
 const FAVORITE_DETAILS = [

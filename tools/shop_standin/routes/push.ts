@@ -80,4 +80,66 @@ export function register(router: Router, state: StandinState): void {
     data().callbacks.push({ messageId: body.messageId, userId: body.userId });
     return { json: { success: true } };
   });
+
+  // The messages sent to a customer, newest first, at most `takeCount` of them.
+  router.post('/push/notifications/FindMessages', (req) => {
+    const body = req.json as { userId?: unknown; takeCount?: unknown; skipCount?: unknown } | null;
+    if (!body || typeof body.userId !== 'number') return bad('Не указан пользователь');
+    const take = typeof body.takeCount === 'number' ? body.takeCount : 50;
+    const skip = typeof body.skipCount === 'number' ? body.skipCount : 0;
+    const mine = sentMessages(new Date()).filter((m) => m.USER_ID === body.userId);
+    return { json: mine.slice(skip, skip + take) };
+  });
+}
+
+/** What the push service has sent, dated back from `now` so the history always looks recent. */
+function sentMessages(now: Date) {
+  const sent: [number, number, string, string][] = [
+    [
+      0,
+      2,
+      'Заказ готов к выдаче',
+      'Заказ №418230 ждёт вас в магазине на ул. Родионова, 192. Код получения 4417.',
+    ],
+    [
+      1,
+      5,
+      'Скидка 10% на фильтры',
+      'Только до воскресенья: промокод VELMO10 на воздушные и салонные фильтры.',
+    ],
+    [2, 9, 'Заказ передан в доставку', 'Заказ №418203 передан курьеру. Ожидайте звонка.'],
+    [4, 3, 'Начислены бонусы', 'За заказ №418190 начислено 120 бонусных баллов.'],
+    [
+      7,
+      26,
+      'Ответ поддержки',
+      'Специалист ответил на ваш вопрос «Подбор тормозных колодок». Откройте чат, чтобы прочитать.',
+    ],
+    [
+      12,
+      1,
+      'Зимние щётки уже в продаже',
+      'Щётки стеклоочистителя для зимы: Bosch, Denso, Valeo. Подберите по своему авто в приложении.',
+    ],
+  ];
+  return sent.map(([days, hours, title, text], i) => {
+    const at = new Date(now.getTime() - (days * 24 + hours) * 3600_000);
+    return {
+      ID: String(91000 + sent.length - i),
+      MESSAGE_ID: `0:17${String(91000 + sent.length - i)}%a1b2c3`,
+      MESSAGE_TYPE_ID: 2,
+      USER_ID: 48213,
+      PHONE: '79101234567',
+      TITLE: title,
+      TEXT: text,
+      MESSAGE_STATUS_ID: 3,
+      STATUS_NAME: 'Доставлено',
+      CREATE_DATE: localIso(at),
+    };
+  });
+}
+
+function localIso(d: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }

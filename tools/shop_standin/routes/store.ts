@@ -65,6 +65,8 @@ interface Order {
   last: Json | null;
   active: boolean;
   userId: number;
+  /** The garage car the order was placed for. */
+  garageUid?: string;
 }
 
 interface StoreArea {
@@ -427,6 +429,8 @@ function seed(): StoreArea {
       delivery: null,
       lines: [[data.offers[0], 2]],
     }),
+    // Being assembled: one position may only be cancelled, the other also refused.
+    workingOrder(data),
     seededOrder(data, 251118, 'ВМ-2511187', '18.11.2025', 'Выдан', 48213, {
       ReceiptCode: '1193',
       delivery: officeDelivery(OFFICES[2].office, 'Онлайн'),
@@ -441,8 +445,112 @@ function seed(): StoreArea {
       ],
       active: false,
     }),
+    ...pastOrders(data),
   );
   return data;
+}
+
+/** The garage car of the seeded customer that past orders are bound to (Kia Rio IV). */
+export const ORDER_GARAGE_UID = 'b7e3c1d4-2f8a-4b6e-9c01-5a3d7e2f8b14';
+
+function workingOrder(data: StoreArea): Order {
+  const order = seededOrder(data, 260318, 'ВМ-2603187', '18.03.2026', 'В работе', 48213, {
+    delivery: officeDelivery(OFFICES[0].office, 'При получении'),
+    lines: [
+      [data.offers[0], 1],
+      [data.offers[1], 1],
+    ],
+  });
+  order.head.OrderStatusColor = '#F2994A';
+  order.positions[1].IsExistWithdraw = true;
+  return order;
+}
+
+/**
+ * Past orders dated back from today, so the history's default half year holds most of them:
+ * delivered ones (one for a garage car, one whose status ends in a line break), a cancelled
+ * one, one at an address the address service does not know, one without a delivery and one
+ * eight months back.
+ */
+function pastOrders(data: StoreArea): Order[] {
+  const past = (
+    id: number,
+    number: string,
+    days: number,
+    status: string,
+    delivery: Json | null,
+    lines: [Offer, number][],
+  ) =>
+    seededOrder(data, id, number, daysAgo(days), status, 48213, { delivery, lines, active: false });
+  const garage = past(
+    412001,
+    'ВМ-4120015',
+    12,
+    'Выдан',
+    officeDelivery(OFFICES[0].office, 'Онлайн'),
+    [
+      [data.offers[1], 1],
+      [data.offers[2], 4],
+    ],
+  );
+  garage.garageUid = ORDER_GARAGE_UID;
+  // A position whose colour the server left blank.
+  garage.positions[1].StatusColor = ' ';
+  const cancelled = past(
+    412002,
+    'ВМ-4120023',
+    35,
+    'Отменён',
+    officeDelivery(OFFICES[0].office, 'При получении'),
+    [[data.offers[3], 1]],
+  );
+  cancelled.head.OrderStatusColor = '#EB5757';
+  cancelled.head.LoyalityPoits = 0;
+  for (const p of cancelled.positions) {
+    p.Status = 'Отменён';
+    p.StatusColor = '#EB5757';
+    p.IsRequestExist = false;
+  }
+  const twin = past(
+    412003,
+    'ВМ-4120031',
+    61,
+    'Выдан\r\n',
+    officeDelivery(OFFICES[0].office, 'Онлайн'),
+    [[data.offers[0], 2]],
+  );
+  const unknown = past(
+    412004,
+    'ВМ-4120047',
+    90,
+    'Выдан',
+    {
+      DeliveryUid: randomUUID(),
+      PaymentType: 'Онлайн',
+      DeliveryType: 'Курьерская доставка',
+      DeliveryAddress: 'Кстовский р-н, д. Новоликеево, ул. Садовая, уч. 14',
+      DeliveryPrice: 450,
+    },
+    [[data.offers[2], 8]],
+  );
+  const noDelivery = past(412005, 'ВМ-4120052', 120, 'Выдан', null, [[data.offers[4], 1]]);
+  const old = past(
+    412006,
+    'ВМ-4120068',
+    245,
+    'Выдан',
+    officeDelivery(OFFICES[0].office, 'Онлайн'),
+    [[data.offers[1], 2]],
+  );
+  return [garage, cancelled, twin, unknown, noDelivery, old];
+}
+
+/** The day `days` before today as "dd.MM.yyyy". */
+function daysAgo(days: number): string {
+  const now = new Date();
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - days);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(day.getDate())}.${two(day.getMonth() + 1)}.${day.getFullYear()}`;
 }
 
 function officeDelivery(office: Json, payment: string): Json {
@@ -1076,8 +1184,10 @@ export function register(router: Router, state: StandinState): void {
       const to = parseDate(value(req, 'endOrderDate'));
       const number = value(req, 'orderNumber').trim().toLowerCase();
       const article = value(req, 'detailNumber').replace(/\W/g, '').toLowerCase();
+      const garageUid = value(req, 'garageUid');
       const list = data().orders.filter((o) => {
         if (o.userId !== customer.UserId || o.active) return false;
+        if (garageUid && o.garageUid !== garageUid) return false;
         const date = parseDate(o.head.OrderDate)!;
         if (from && date < from) return false;
         if (to && date > to) return false;

@@ -4,8 +4,8 @@ import { customerOf, sessionFor } from './account';
 
 /**
  * Support: subjects, each customer's tickets with their chat, new questions, the parts and refund
- * requests, and the refusal and return requests, which the shop files as tickets too. Files sent
- * with a question or a message are kept and served back at their own address.
+ * requests. Files sent with a question or a message are kept and served back at their own
+ * address. Other areas file tickets of their own through `fileTicket`.
  */
 export function register(router: Router, state: StandinState): void {
   const data = () => area(state, 'support', seed);
@@ -73,26 +73,39 @@ export function register(router: Router, state: StandinState): void {
     return { json: { Result: true, Message: 'Заявка принята' } };
   });
 
-  // The shop files refusals and returns of ordered positions as tickets of their own subject.
-  router.post('/api/Profile/v1.0/Ticket/CreateReturnRequest', (req) => {
-    const text = `Возврат позиции №${field(req.form, 'positionId') ?? ''}: ${field(req.form, 'comment') ?? ''}`;
-    const ticket = newTicket(data(), RETURNS, text);
-    ticket.FileList = keepUploads(data(), req);
-    ticketsOf(req).push(ticket);
-    return { json: null };
-  });
-  router.post('/api/Profile/v1.0/Ticket/CreateWithdrawRequest', (req) => {
-    const text = `Отказ от позиции №${field(req.form, 'positionId') ?? ''}: ${field(req.form, 'comment') ?? ''}`;
-    ticketsOf(req).push(newTicket(data(), RETURNS, text));
-    return { json: null };
-  });
-
   router.get('/files/support/:uid/:name', (req) => {
     const file = data().files.get(req.params.uid);
     return file
       ? { bytes: file.bytes, contentType: file.mimeType }
       : { status: 404, text: 'Файл не найден' };
   });
+}
+
+/** A subject a ticket is filed under. */
+export interface TicketSubject {
+  SubjectId: number;
+  SubjectName: string;
+  IsTicket: boolean;
+  SubjectTypeId: number;
+}
+
+/**
+ * Files a ticket for the request's customer, dated now, with the request's uploads and the given
+ * parameters; the support list and chat show it like any other.
+ */
+export function fileTicket(
+  state: StandinState,
+  req: ReceivedRequest,
+  subject: TicketSubject,
+  text: string,
+  parameters: { Name: string; Value: string }[],
+): number {
+  const data = area(state, 'support', seed);
+  const ticket = newTicket(data, subject, text);
+  ticket.FileList = keepUploads(data, req);
+  ticket.Parameters = parameters.length > 0 ? parameters : null;
+  customerTickets(state, data, req).push(ticket);
+  return ticket.QuestionId;
 }
 
 /** The requests for parts and for a refund that came in, in order (tests and demos read them). */
@@ -312,7 +325,7 @@ function seededTickets(firstName: string): Ticket[] {
   ];
 }
 
-function newTicket(data: SupportArea, subject: Subject, text: string): Ticket {
+function newTicket(data: SupportArea, subject: TicketSubject, text: string): Ticket {
   return {
     QuestionId: data.nextQuestionId++,
     Text: text,

@@ -1,4 +1,6 @@
 import { field, type Router } from '../router';
+import { ownReviews } from '../own_reviews';
+import { FINDER_BLADES } from './accessories';
 import { area, type StandinState } from '../state';
 
 /**
@@ -18,17 +20,17 @@ export function register(router: Router, state: StandinState): void {
   router.get('/wipers/param/:id', (req) => ({
     json: PARAMS.filter((p) => p.parent_id === Number(req.params.id)),
   }));
+  // The blades follow the fastening alone; a fastening no fitting of the Bosch set uses finds none.
   router.post('/wipers/param', (req) => {
     const body = (req.json ?? {}) as Record<string, unknown>;
-    const fits = PARAMS.some((p) => p.fasten.split(', ').includes(String(body.fasten)));
+    const fits = PARAMS.some(
+      (p) => p.fasten.split(', ').includes(String(body.fasten)) && p.fasten !== NO_BLADES_FASTEN,
+    );
+    const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
+    const [driver, passenger, set] = FINDER_BLADES.map((b) => blade(b, origin));
     return {
       json: fits
-        ? {
-            driver: [blade(6110982, 'Bosch Aerotwin 600 мм', '3397008539', 1290.5, 'Bosch')],
-            passenger: [blade(6110977, 'Bosch Aerotwin 450 мм', '3397008533', 1090, 'Bosch')],
-            back: [],
-            complect: [blade(6110990, 'Комплект Bosch Aerotwin 600/450', 'A583S', 2190, 'Bosch')],
-          }
+        ? { driver: [driver], passenger: [passenger], back: [], complect: [set] }
         : { driver: [], passenger: [], back: [], complect: [] },
     };
   });
@@ -46,7 +48,14 @@ export function register(router: Router, state: StandinState): void {
     json: data().reviews.filter((r) => String(r.detailId) === field(req.query, 'detailId')),
   }));
   router.get('/wipers/reviews/ReviewwByUser', (req) => ({
-    json: data().reviews.filter((r) => String(r.userId) === field(req.query, 'userId')),
+    json: data()
+      .reviews.filter((r) => String(r.userId) === field(req.query, 'userId'))
+      .map((r) => ({
+        ...r,
+        photoLink: r.photoLink.startsWith('/')
+          ? `http://${req.headers.host}${r.photoLink}`
+          : r.photoLink,
+      })),
   }));
   router.get('/wipers/reviews/reviewsCountByDetail', (req) => {
     const list = data().reviews.filter((r) => String(r.detailId) === field(req.query, 'detailId'));
@@ -121,10 +130,6 @@ export function register(router: Router, state: StandinState): void {
     return { json: { options: [{ class_name: 'express', price: Math.round(150 + km * 22) }] } };
   });
   router.get('/wipers/notifications/GetPushFlag/:userId', () => ({ json: { pushOn: true } }));
-  router.post('/push/notifications/FindMessages', (req) => {
-    const body = (req.json ?? {}) as { userId?: number };
-    return { json: PUSHES.map((p) => ({ ...p, USER_ID: body.userId ?? p.USER_ID })) };
-  });
   router.get('/stories/storyByApp/allStories', () => ({ json: STORIES }));
 }
 
@@ -137,36 +142,54 @@ const MODELS = [
   { id: 120, name: 'Rio IV', link: '/wipers/kia/rio-iv', parent_id: 12 },
   { id: 121, name: 'Sportage IV', link: '/wipers/kia/sportage-iv', parent_id: 12 },
   { id: 150, name: 'Vesta', link: '/wipers/lada/vesta', parent_id: 15 },
+  { id: 151, name: 'Granta', link: '/wipers/lada/granta', parent_id: 15 },
 ];
+// Volkswagen has no model in the finder yet; Sportage IV no modification.
 const MODIFICATIONS = [
   { id: 1201, name: '1.6 MPI 2017–2020', link: '/wipers/kia/rio-iv/1-6', parent_id: 120 },
   { id: 1501, name: '1.6 16V 2015–н.в.', link: '/wipers/lada/vesta/1-6', parent_id: 150 },
+  { id: 1511, name: '1.6 8V 2018–н.в.', link: '/wipers/lada/granta/1-6', parent_id: 151 },
 ];
+/** No blade of the shop fits this fastening. */
+const NO_BLADES_FASTEN = 'Side pin';
+/** Blade lengths in centimetres, as the finder shows them. */
 const PARAMS = [
   {
     id: 90121,
-    length1: '600',
-    length2: '400',
+    length1: '60',
+    length2: '40',
     length3: '',
     fasten: 'Hook (крючок), Push button',
     parent_id: 1201,
   },
   {
     id: 90151,
-    length1: '600',
-    length2: '400',
-    length3: '350',
+    length1: '60',
+    length2: '40',
+    length3: '35',
     fasten: 'Hook (крючок)',
     parent_id: 1501,
   },
+  {
+    id: 90152,
+    length1: '53',
+    length2: '48',
+    length3: '',
+    fasten: NO_BLADES_FASTEN,
+    parent_id: 1511,
+  },
 ];
 
-/** An accessories product in the full card shape. */
-function blade(id: number, title: string, number: string, price: number, maker: string) {
+/**
+ * A finder blade in the full card shape; the catalogue sells the same product (its card and the
+ * basket know it). The single blades carry the shop's "_300" picture link, the set a plain one.
+ */
+function blade(b: (typeof FINDER_BLADES)[number], origin: string) {
+  const picture = b.number === 'A583S' ? `${b.DetailId}.svg` : `${b.number}_300.jpg`;
   return {
     IsArchived: false,
-    DetailId: id,
-    Price: price,
+    DetailId: b.DetailId,
+    Price: b.price,
     Quantity: 8,
     SupplierId: 4,
     RegionId: 52,
@@ -178,28 +201,32 @@ function blade(id: number, title: string, number: string, price: number, maker: 
     OfficeRouteId: 9,
     IsFavorite: false,
     InBasket: false,
-    MakerId: 77,
+    MakerId: 120,
     IsSmallCard: false,
-    Loyality: { Bonus: Math.round(price * 0.05) },
+    Loyality: { Bonus: Math.round(b.price * 0.05) },
     MakerIsMaker: true,
     FeedbackCount: 2,
     QuestionCount: 0,
-    BrandId: 77,
-    CategoryId: 340,
+    BrandId: 120,
+    CategoryId: 75,
     DeliveryDate: 'Сегодня',
-    DetailNumber: number,
-    Title: `Щётка стеклоочистителя ${title}`,
+    DetailNumber: b.number,
+    Title: `Щётка стеклоочистителя Bosch ${b.title}`,
     Images: [
-      { Id: id * 10, ContentType: 'image/jpeg', Image700Url: `/img/products/${number}_700.jpg` },
+      {
+        Id: b.DetailId * 10,
+        ContentType: 'image/jpeg',
+        Image700Url: `/img/products/${b.number}_700.jpg`,
+      },
     ],
     ParameterGroupList: null,
     ParentCategoryName: 'Автоаксессуары',
     Description: 'Бескаркасная щётка с равномерным прижимом по всей длине.',
     CategoryName: 'Щётки стеклоочистителя',
-    Image150Url: `/img/products/${number}_150.jpg`,
-    Image350Url: `/img/products/${number}_350.jpg`,
-    Url: `catalog/shchetki/${number.toLowerCase()}`,
-    MakerName: maker,
+    Image150Url: `${origin}/pictures/products/${b.DetailId}.svg`,
+    Image350Url: `${origin}/pictures/products/${picture}`,
+    Url: `catalog/shchetki/${b.number.toLowerCase()}`,
+    MakerName: 'Bosch',
     BuyMode: 'Basket',
     Parameters: null,
     PriceOld: null,
@@ -305,33 +332,6 @@ const SUGGESTION = {
   },
 };
 
-const PUSHES = [
-  {
-    ID: 'a1f0c9e2-1',
-    MESSAGE_ID: 'm-418377',
-    MESSAGE_TYPE_ID: 2,
-    USER_ID: 48213,
-    PHONE: '79101234567',
-    TITLE: 'Заказ готов к выдаче',
-    TEXT: 'Заказ №418377 ждёт вас в магазине на ул. Родионова, 165. Код получения: 5531.',
-    MESSAGE_STATUS_ID: 3,
-    STATUS_NAME: 'Доставлено',
-    CREATE_DATE: '2024-06-10T16:42:00',
-  },
-  {
-    ID: 'a1f0c9e2-2',
-    MESSAGE_ID: 'm-promo-0601',
-    MESSAGE_TYPE_ID: 2,
-    USER_ID: 48213,
-    PHONE: '79101234567',
-    TITLE: 'Летняя распродажа',
-    TEXT: 'Скидки до 30% на масла и фильтры до конца июня.',
-    MESSAGE_STATUS_ID: 3,
-    STATUS_NAME: 'Доставлено',
-    CREATE_DATE: '2024-06-01T09:05:00',
-  },
-];
-
 const STORIES = [
   {
     id: 41,
@@ -376,7 +376,7 @@ function seed() {
     userShortName: 'Иванов С',
     userId: 48213,
     pageLink: '/catalog/shchetka-bosch-aerotwin-600',
-    photoLink: '/img/products/3397008539_700.jpg',
+    photoLink: '/pictures/products/3397008539.svg',
     isModeration: false,
     datailNumber: '3397008539',
     detailBrand: 'Bosch',
@@ -443,6 +443,7 @@ function seed() {
         datailNumber: 'LA-W25-5',
         detailBrand: 'LAVR',
       },
+      ...ownReviews(review),
     ],
     votes: new Set<string>(),
     messages: [] as string[],

@@ -30,6 +30,7 @@ import { GetReviewsError, GetReviewsLoaded, GetReviewsLoading } from '../bloc/re
 import { sortList, sortTypes } from '../models/sort_type';
 import { ReviewsItems } from '../widgets/reviews_items';
 import { REVIEW_WORDS } from '../widgets/reviews_short';
+import { ReviewsSkeleton } from '../widgets/reviews_skeleton';
 import { PopupAddNewReview } from './popup_add_new_review';
 
 const SORTS = sortTypes.map((s) => ({ id: s.id, title: s.name }));
@@ -147,19 +148,7 @@ function ReviewsPage({ bloc, product }: { bloc: ReviewsBloc; product: ProductMod
                   />
                 </View>
               ) : null}
-              <Skeleton
-                loaded={loaded !== null}
-                loading={false}
-                placeholder={
-                  <View style={styles.skeleton}>
-                    {[0, 1, 2, 3].map((i) => (
-                      <View key={i} style={styles.skeletonBox}>
-                        <SkeletonBox width="100%" height={300} />
-                      </View>
-                    ))}
-                  </View>
-                }
-              >
+              <Skeleton loaded={loaded !== null} loading={false} placeholder={<ReviewsSkeleton />}>
                 {loaded ? (
                   <View style={styles.items}>
                     <ReviewsItems reviews={shown} />
@@ -194,6 +183,4 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   items: { padding: 20, paddingTop: 0 },
-  skeleton: { marginHorizontal: 20 },
-  skeletonBox: { marginTop: 5, marginBottom: 10 },
 });

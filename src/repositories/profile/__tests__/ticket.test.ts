@@ -33,6 +33,8 @@ describe('ticket data', () => {
       [1, true],
       [2, true],
       [3, false],
+      [4, true],
+      [5, true],
     ]);
     expect(result.data?.Quantity).toBe(2);
   });

@@ -33,6 +33,7 @@ describe('getActualOrders', () => {
       ['ВМ-2603014', 'Готов к выдаче ', false],
       ['ВМ-2603059', 'В пути', false],
       ['ВМ-2603093', 'Готов к выдаче', false],
+      ['ВМ-2603187', 'В работе', false],
     ]);
     expect(received('GetOrderPositions')).toHaveLength(0);
   });
@@ -161,7 +162,11 @@ describe('getOrderPositions and history', () => {
       endOrderDate: '',
       detailNumber: 'bkr6e',
     });
-    expect(byArticle.data!.map((o) => o.OrderNumber)).toEqual(['ВМ-2509021']);
+    expect(byArticle.data!.map((o) => o.OrderNumber)).toEqual([
+      'ВМ-2509021',
+      'ВМ-4120015',
+      'ВМ-4120047',
+    ]);
   });
 });
 

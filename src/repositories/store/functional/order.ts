@@ -14,12 +14,13 @@ const ORDER = 'Store/v1.0/Order/';
 export const CANCEL_REQUEST_PATH = 'api/Store/v1.0/Order/SendOrderPositionCancelRequest';
 export const READY_FOR_PICKUP = 'Готов к выдаче';
 
+/** The period and narrowing of the order history; a null narrowing is not sent at all. */
 export interface HistoryFilter {
   startOrderDate: string;
   endOrderDate: string;
-  garageUid: string;
-  detailNumber: string;
-  orderNumber: string;
+  garageUid: string | null;
+  detailNumber: string | null;
+  orderNumber: string | null;
 }
 
 export interface StoreOrder {

@@ -71,7 +71,7 @@ describe('review lists', () => {
     const sent = last('/wipers/reviews/ReviewwByUser');
     expect(sent.path).toBe('/wipers/reviews/ReviewwByUser');
     expect(sent.query).toEqual([['userId', '48213']]);
-    expect(result.data?.map((r) => r.id)).toEqual([701]);
+    expect(result.data?.map((r) => r.id)).toEqual([701, 711, 712, 713]);
   });
 
   test('optional members may be absent', async () => {

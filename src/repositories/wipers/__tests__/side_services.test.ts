@@ -211,6 +211,16 @@ describe('push flag and history', () => {
   });
 
   test('the history posts the fixed query and rewrites the dates', async () => {
+    const sentAt = (CREATE_DATE: string) => ({
+      USER_ID: 48213,
+      PHONE: '79101234567',
+      TITLE: 'Т',
+      TEXT: 'Т',
+      CREATE_DATE,
+    });
+    app.standin.override('POST', '/push/notifications/FindMessages', () => ({
+      json: [sentAt('2024-06-10T16:42:00'), sentAt('2024-06-01T09:05:00')],
+    }));
     const result = await repo().notifications.getPushHistory();
     const sent = last('/push/notifications/FindMessages');
     expect(sent.path).toBe('/push/notifications/FindMessages');

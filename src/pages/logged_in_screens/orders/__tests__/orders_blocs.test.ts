@@ -53,6 +53,7 @@ describe('OrdersBloc', () => {
       'ВМ-2603014',
       'ВМ-2603059',
       'ВМ-2603093',
+      'ВМ-2603187',
     ]);
     // The ready filter would have asked the details of each ready order.
     expect(app.standin.requestsTo('GetOrderPositions')).toHaveLength(0);

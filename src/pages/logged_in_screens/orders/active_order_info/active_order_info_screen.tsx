@@ -61,6 +61,11 @@ function ActiveOrderInfoView(props: { orderId: number; orderUID: string }): Reac
 
   const loaded = state instanceof ActiveOrderInfoLoaded ? state : null;
   const head = loaded?.positions.OrderHead;
+  const renderPosition = useCallback(
+    ({ item }: { item: PositionsModel }) =>
+      head ? <PositionRow position={item} order={head} onCancelled={initPage} /> : null,
+    [head, initPage],
+  );
   // An order without a delivery address shows neither the map nor the address; one the address
   // service could not place shows its address without the map.
   const withAddress = loaded === null || deliveryAddressOf(loaded) !== '';
@@ -145,7 +150,6 @@ function deliveryAddressOf(loaded: ActiveOrderInfoLoaded): string {
 }
 
 const NO_POSITIONS: PositionsModel[] = [];
-const renderPosition = ({ item }: { item: PositionsModel }) => <PositionRow position={item} />;
 
 /** The status and the supply date, as the map badge shows them. */
 function badgeText(head: OrderModel): string {

@@ -1,5 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { OrderActionsButtons } from '@/features/order_actions_buttons/view/order_actions_buttons';
+import type { OrderModel } from '@/repositories/store/models/order_model';
 import type { PositionsModel } from '@/repositories/store/models/positions_model';
 import { LoyalityWidget } from '@/shared/ui/loyality_widget';
 import { clearbreaksText } from '@/shared/utils/clearbreaks_text';
@@ -22,11 +24,15 @@ export function PositionDivider(): React.JSX.Element {
   return <View style={styles.divider} />;
 }
 
-/** One ordered position as a white row. */
+/** One ordered position as a white row, with its action buttons. */
 export const PositionRow = React.memo(function PositionRow({
   position,
+  order,
+  onCancelled,
 }: {
   position: PositionsModel;
+  order: OrderModel;
+  onCancelled: () => void;
 }): React.JSX.Element {
   const maker = `${position.MakerName ?? ''} ${position.DetailNumber ?? ''}`;
   return (
@@ -43,6 +49,7 @@ export const PositionRow = React.memo(function PositionRow({
           {position.LoyalityPoits !== 0 ? <LoyalityWidget points={position.LoyalityPoits} /> : null}
         </View>
       </View>
+      <OrderActionsButtons position={position} order={order} onCancelled={onCancelled} />
     </View>
   );
 });

@@ -1,0 +1,43 @@
+import { locator } from '@/initialization/locator';
+import { AbstractStoreRepository } from '@/repositories/store/abstract_store_repository';
+import type { PositionsModel } from '@/repositories/store/models/positions_model';
+import { Bloc } from '@/shared/bloc/bloc';
+import { type OrderActionEvent, OrderActionRemovedEvent } from './order_action_event';
+import {
+  OrderActionError,
+  OrderActionInitial,
+  OrderActionLoaded,
+  OrderActionLoading,
+  type OrderActionState,
+} from './order_action_state';
+
+/** The cancel request of one ordered position. */
+export class OrderActionBloc extends Bloc<OrderActionEvent, OrderActionState> {
+  private cancelling = false;
+
+  constructor() {
+    super(new OrderActionInitial());
+    this.on(OrderActionRemovedEvent, async (event, emit) => {
+      emit(new OrderActionLoading());
+      const result = await locator
+        .get(AbstractStoreRepository)
+        .order.sendOrderPositionCancelRequest(event.position);
+      this.cancelling = false;
+      emit(
+        result.isOk()
+          ? new OrderActionLoaded()
+          : new OrderActionError(result.errors ?? [], result.statusCode ?? 0),
+      );
+    });
+  }
+
+  /**
+   * Sends the cancel request unless one is already on its way: taps that come before the
+   * spinner shows would otherwise queue a second request.
+   */
+  cancel(position: PositionsModel): void {
+    if (this.cancelling || this.isClosed) return;
+    this.cancelling = true;
+    this.add(new OrderActionRemovedEvent(position));
+  }
+}

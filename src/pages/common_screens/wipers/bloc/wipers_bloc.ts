@@ -1,0 +1,146 @@
+import { locator } from '@/initialization/locator';
+import { AbstractWipersRepository } from '@/repositories/wipers/abstract_wipers_repository';
+import { Bloc } from '@/shared/bloc/bloc';
+import type { ApiModel } from '@/shared/models/api_model';
+import {
+  GetWiperBrandsRunEvent,
+  GetWiperModelsRunEvent,
+  GetWiperModificationsRunEvent,
+  GetWiperParamsRunEvent,
+  GetWipersRunEvent,
+  SendMessageWiperRunEvent,
+  type WipersEvent,
+} from './wipers_event';
+import {
+  GetWiperBrandsError,
+  GetWiperBrandsLoaded,
+  GetWiperBrandsLoading,
+  GetWiperModelsError,
+  GetWiperModelsLoaded,
+  GetWiperModelsLoading,
+  GetWiperModificationsError,
+  GetWiperModificationsLoaded,
+  GetWiperModificationsLoading,
+  GetWiperParamsError,
+  GetWiperParamsLoaded,
+  GetWiperParamsLoading,
+  GetWipersError,
+  GetWipersLoaded,
+  GetWipersLoading,
+  SendMessageWiperError,
+  SendMessageWiperLoaded,
+  SendMessageWiperLoading,
+  WipersInitial,
+  type WipersState,
+} from './wipers_state';
+
+/** The finder's steps, top down; a choice on one step makes every answer below it out of date. */
+enum Step {
+  brands,
+  models,
+  modifications,
+  params,
+  wipers,
+}
+
+type Failure = new (errors: string[], statusCode: number) => WipersState;
+
+/**
+ * The wiper finder's calls. Requests run side by side, so a slow list never holds up a newer
+ * choice; each step counts its rounds, and an answer is emitted only while no later request of
+ * its step or of a step above it has started: the models of a make chosen before are dropped
+ * once another make is chosen.
+ */
+export class WipersBloc extends Bloc<WipersEvent, WipersState> {
+  private readonly rounds = [0, 0, 0, 0, 0];
+  private readonly running = new Set<Promise<void>>();
+
+  constructor() {
+    super(new WipersInitial());
+    const repo = () => locator.get(AbstractWipersRepository).wipers;
+    this.on(GetWiperBrandsRunEvent, (_event, emit) => {
+      this.load(Step.brands, emit, new GetWiperBrandsLoading(), repo().getWiperBrands(), {
+        loaded: (data) => new GetWiperBrandsLoaded(data),
+        failed: GetWiperBrandsError,
+      });
+    });
+    this.on(GetWiperModelsRunEvent, (event, emit) => {
+      this.load(
+        Step.models,
+        emit,
+        new GetWiperModelsLoading(),
+        repo().getWiperModels(event.brandId),
+        {
+          loaded: (data) => new GetWiperModelsLoaded(data),
+          failed: GetWiperModelsError,
+        },
+      );
+    });
+    this.on(GetWiperModificationsRunEvent, (event, emit) => {
+      this.load(
+        Step.modifications,
+        emit,
+        new GetWiperModificationsLoading(),
+        repo().getWiperModifications(event.modelId),
+        {
+          loaded: (data) => new GetWiperModificationsLoaded(data),
+          failed: GetWiperModificationsError,
+        },
+      );
+    });
+    this.on(GetWiperParamsRunEvent, (event, emit) => {
+      this.load(
+        Step.params,
+        emit,
+        new GetWiperParamsLoading(),
+        repo().getWiperParams(event.modificationId),
+        { loaded: (data) => new GetWiperParamsLoaded(data), failed: GetWiperParamsError },
+      );
+    });
+    this.on(GetWipersRunEvent, (event, emit) => {
+      const { fasten, length1, length2, length3 } = event;
+      this.load(
+        Step.wipers,
+        emit,
+        new GetWipersLoading(),
+        repo().getWipers({ fasten, length1, length2, length3 }),
+        { loaded: (data) => new GetWipersLoaded(data), failed: GetWipersError },
+      );
+    });
+    this.on(SendMessageWiperRunEvent, (event, emit) => {
+      emit(new SendMessageWiperLoading());
+      this.track(repo().sendMessageWiper(event.text), (result) => {
+        if (result.isOk()) emit(new SendMessageWiperLoaded());
+        else emit(new SendMessageWiperError(result.errors ?? [], result.statusCode ?? 0));
+      });
+    });
+  }
+
+  /** Resolves when every event so far has been handled and every answer has come. */
+  override async settled(): Promise<void> {
+    await super.settled();
+    while (this.running.size > 0) await Promise.all([...this.running]);
+  }
+
+  private load<T>(
+    step: Step,
+    emit: (state: WipersState) => void,
+    loading: WipersState,
+    call: Promise<ApiModel<T>>,
+    states: { loaded: (data: T) => WipersState; failed: Failure },
+  ): void {
+    for (let s = step; s < this.rounds.length; s++) this.rounds[s]++;
+    const round = this.rounds[step];
+    emit(loading);
+    this.track(call, (result) => {
+      if (round !== this.rounds[step]) return;
+      if (result.isOk()) emit(states.loaded(result.data));
+      else emit(new states.failed(result.errors ?? [], result.statusCode ?? 0));
+    });
+  }
+
+  private track<T>(work: Promise<T>, then: (value: T) => void): void {
+    const done = work.then(then).finally(() => this.running.delete(done));
+    this.running.add(done);
+  }
+}

@@ -1,0 +1,4 @@
+export abstract class PushHistoryEvent {}
+
+/** Load the push messages the customer has received. */
+export class InitialEvent extends PushHistoryEvent {}
