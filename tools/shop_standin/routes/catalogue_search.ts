@@ -101,7 +101,6 @@ export function register(router: Router, _state: StandinState): void {
   router.get('/api/Dynamic/v1.0/Info/GetGeoRegionList', () => ({ json: REGIONS }));
 }
 
-
 // ---- offers -------------------------------------------------------------------------------
 
 /** Photos of parts; the addresses are paths of the stand-in's own drawings. */

@@ -54,7 +54,6 @@ export function register(router: Router, state: StandinState): void {
 
   router.post('/crm/SparePartsRequest', () => ({ json: { id: 'CRM-20240612-0042' } }));
 
-
   /** Runs a favourites handler with the request's customer's favourites. */
   const withFavorites =
     (handler: (req: Parameters<Handler>[0], favorites: Favorites) => Reply): Handler =>
@@ -169,7 +168,6 @@ export function register(router: Router, state: StandinState): void {
     }),
   );
 }
-
 
 const FAVORITE_DETAILS = [
   {
