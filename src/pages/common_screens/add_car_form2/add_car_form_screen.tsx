@@ -18,6 +18,7 @@ import { pullToRefresh } from '@/shared/ui/pull_to_refresh';
 import { ScaffoldWithBackground } from '@/shared/ui/scaffold_with_background';
 import { TextFormField } from '@/shared/ui/text_form_field';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { AddCarBloc } from './bloc/add_car_bloc';
 import { InitCarEvent } from './bloc/add_car_event';
 import { AddCarError, AddCarLoaded, AddCarLoading } from './bloc/add_car_state';
@@ -84,7 +85,7 @@ function AddCarForm({ car }: { car: CarByVinModel }): React.JSX.Element {
       // The list takes the form's place: going back never offers the saved car again.
       router.replace('auto');
     } else {
-      TopFlushBar(result.errors?.[0] ?? 'Произошла ошибка при добавлении', BarType.error);
+      TopFlushBar(saveFailureText(result.errors), BarType.error);
       busy.current = false;
     }
     setSaving(false);
@@ -162,6 +163,12 @@ function AddCarForm({ car }: { car: CarByVinModel }): React.JSX.Element {
       }
     />
   );
+}
+
+/** The server's first message; a refusal that said nothing gets the form's own text. */
+function saveFailureText(errors: string[] | undefined): string {
+  const first = errors?.[0];
+  return first === undefined || first === UNKNOWN_ERROR ? 'Произошла ошибка при добавлении' : first;
 }
 
 const styles = StyleSheet.create({
