@@ -20,12 +20,13 @@ import { DoneOrdersBloc } from './widgets/done_orders/bloc/done_orders_bloc';
 import { InitialEvent } from './widgets/done_orders/bloc/done_orders_event';
 import { DoneOrdersWidget } from './widgets/done_orders/done_orders_widget';
 import { PopularCategories } from './widgets/categories/categories_list';
-import { homeRefresh } from './home_refresh';
+import { AutoBloc } from './widgets/auto/bloc/auto_bloc';
+import { InitialEvent as LoadCars } from './widgets/auto/bloc/auto_event';
 import { HomeGarageSection } from './widgets/auto/home_garage_section';
 import { pullToRefresh } from '@/shared/ui/pull_to_refresh';
 
 /**
- * The home tab: the orders ready for pickup and the specialist-help button. Each time it is
+ * The home tab: the orders ready for pickup, the garage cars and the specialist-help button. Each time it is
  * created it also sets up push messaging, refreshes the loyalty summary and the wallet-pay
  * settings, and withdraws biometric unlock from a device without enrolled biometrics.
  */
@@ -33,7 +34,9 @@ export function HomeScreen(): React.JSX.Element {
   return (
     <BlocProvider type={DoneOrdersBloc} create={() => new DoneOrdersBloc()}>
       <BlocProvider type={LoyalityBloc} create={() => new LoyalityBloc()}>
-        <HomeView />
+        <BlocProvider type={AutoBloc} create={() => new AutoBloc()}>
+          <HomeView />
+        </BlocProvider>
       </BlocProvider>
     </BlocProvider>
   );
@@ -43,16 +46,21 @@ function HomeView(): React.JSX.Element {
   const router = useAppRouter();
   const doneOrders = useBloc(DoneOrdersBloc);
   const loyality = useBloc(LoyalityBloc);
+  const cars = useBloc(AutoBloc);
+  // Set by a failed garage load; only the next getInitial brings the section back.
+  const [garageFailed, setGarageFailed] = useState(false);
   const [scroll] = useState(() => locator.get(ScrollControllers).controllers[0]);
 
   const getInitial = useCallback(async () => {
     await refreshWalletPaySettings();
     doneOrders.add(new InitialEvent());
+    cars.add(new LoadCars());
     loyality.add(new LoyalityShortInfo());
     void getAvailableBiometrics();
-  }, [doneOrders, loyality]);
+    setGarageFailed(false);
+  }, [doneOrders, loyality, cars]);
 
-  useBlocStart([doneOrders, loyality], () => void getInitial());
+  useBlocStart([doneOrders, loyality, cars], () => void getInitial());
   // Once per page, also when React runs the effect again for the same page (StrictMode).
   const pushStarted = useRef(false);
   useEffect(() => {
@@ -76,13 +84,10 @@ function HomeView(): React.JSX.Element {
           scrollEventThrottle={16}
           alwaysBounceVertical
           contentContainerStyle={styles.content}
-          refreshControl={pullToRefresh(() => {
-            homeRefresh.notify();
-            void getInitial();
-          })}
+          refreshControl={pullToRefresh(() => void getInitial())}
         >
           <DoneOrdersWidget />
-          <HomeGarageSection />
+          <HomeGarageSection hidden={garageFailed} onFailed={setGarageFailed} />
           <PopularCategories />
           <SpecialistHelpButton type={SpecialistHelpButtonType.standart} />
         </ScrollView>

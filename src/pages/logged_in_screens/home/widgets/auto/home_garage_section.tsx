@@ -1,40 +1,24 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { BlocProvider, useBloc, useBlocStart } from '@/shared/bloc/bloc_react';
 import { DefaultColors } from '@/shared/variables/default_colors';
-import { useHomeRefresh } from '../../home_refresh';
 import { AutoList } from './auto_list';
-import { AutoBloc } from './bloc/auto_bloc';
-import { InitialEvent } from './bloc/auto_event';
 
 /**
- * "Подбор запчастей к вашему авто" with the garage cars. A failed load takes the title and the
- * row off the page until the next pull brings both back.
+ * "Подбор запчастей к вашему авто" with the garage cars of the page's `AutoBloc`. While `hidden`
+ * (after a failed load) the title and the row are off the page.
  */
-export function HomeGarageSection(): React.JSX.Element {
-  return (
-    <BlocProvider type={AutoBloc} create={() => new AutoBloc()}>
-      <GarageSection />
-    </BlocProvider>
-  );
-}
-
-function GarageSection(): React.JSX.Element {
-  const bloc = useBloc(AutoBloc);
-  const [failed, setFailed] = useState(false);
-  useBlocStart([bloc], () => bloc.add(new InitialEvent()));
-  useHomeRefresh(() => {
-    setFailed(false);
-    bloc.add(new InitialEvent());
-  });
-  // The row stays mounted while hidden, so it still hears the next load's states.
+export function HomeGarageSection(props: {
+  hidden: boolean;
+  onFailed: (failed: boolean) => void;
+}): React.JSX.Element {
+  // The row stays mounted while hidden, so it still hears the states of the next load.
   return (
     <View
-      style={failed ? styles.hidden : styles.section}
-      testID={failed ? undefined : 'home-garage'}
+      style={props.hidden ? styles.hidden : styles.section}
+      testID={props.hidden ? undefined : 'home-garage'}
     >
-      {failed ? null : <Text style={styles.title}>Подбор запчастей к вашему авто</Text>}
-      <AutoList failed={setFailed} />
+      {props.hidden ? null : <Text style={styles.title}>Подбор запчастей к вашему авто</Text>}
+      <AutoList failed={props.onFailed} />
     </View>
   );
 }
