@@ -31,7 +31,7 @@ describe("the home tab's category tiles", () => {
   });
 
   test.each([
-    ['Подбор щёток стеклоочистителя', '/home/wipers_select_auto', 'page-wipers_select_auto_screen'],
+    ['Подбор щёток стеклоочистителя', '/home/wipers_select_auto', 'page-wipers-select-auto'],
     ['Подбор ТО', '/home/packs-to', 'page-packs_to_screen'],
     ['Оригинальные каталоги', /\/original_catalogs$/, 'page-original_catalogs'],
     ['Аккумуляторы', /\/category\/77$/, 'page-category'],
