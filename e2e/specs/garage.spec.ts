@@ -11,6 +11,8 @@ after(() => browser.close());
 
 const WAIT = { timeout: 30_000 };
 const CAMRY = '3c9a5e71-8d2b-4f06-a1e4-6b7c0d9f2a38';
+/** The stand-in names a saved car by its make, model and modification. */
+const POLO_NAME = 'VOLKSWAGEN POLO седан (612) 1.6 (110 л.с.) бензин, 2015–2020';
 
 /** The top page of the stack: the pages below stay in the document. */
 const top = (page: Page, testId: string) => page.getByTestId(testId).last();
@@ -77,7 +79,7 @@ test('a car added by VIN joins the garage and the home tab, opens its tree, is c
   await page.getByText('Авто добавлено в гараж!').waitFor(WAIT);
 
   const garage = top(page, 'page-garage');
-  await garage.getByText('VOLKSWAGEN POLO седан (612)').waitFor(WAIT);
+  await garage.getByText(POLO_NAME).waitFor(WAIT);
   // The list took the form's place: no way back to a second save of the same car.
   assert.equal(await page.getByTestId('page-add-car-form').count(), 0);
   assert.equal((await asked('PUT', 'TecDoc/v1.0/Garage/Car')).length, 1);
@@ -96,7 +98,7 @@ test('a car added by VIN joins the garage and the home tab, opens its tree, is c
   await page.getByTestId('page-home').waitFor(WAIT);
   const home = shown(page, 'home-garage');
   await home.getByText('Подбор запчастей к вашему авто').waitFor(WAIT);
-  await home.getByText('VOLKSWAGEN POLO седан (612)').waitFor(WAIT);
+  await home.getByText(POLO_NAME).waitFor(WAIT);
   await home.getByText('Добавить новый автомобиль').waitFor(WAIT);
 
   // The Camry's card opens its tree in the original catalogues.
@@ -108,7 +110,7 @@ test('a car added by VIN joins the garage and the home tab, opens its tree, is c
   await openGarage(page);
   const polo = top(page, 'page-garage')
     .getByTestId(/^garage-car-(?!name|open|copy|delete)/)
-    .filter({ hasText: 'VOLKSWAGEN POLO седан (612)' });
+    .filter({ hasText: POLO_NAME });
   await polo.getByText('XW8ZZZ61ZFG034567').click();
   await page.getByText('VIN скопирован').waitFor(WAIT);
   assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'XW8ZZZ61ZFG034567');
@@ -118,7 +120,7 @@ test('a car added by VIN joins the garage and the home tab, opens its tree, is c
   await shown(page, 'garage-delete-yes').click();
   await top(page, 'page-garage').getByText('Toyota Camry XV70').waitFor(WAIT);
   await top(page, 'page-garage')
-    .getByText('VOLKSWAGEN POLO седан (612)')
+    .getByText(POLO_NAME)
     .waitFor({ state: 'detached', ...WAIT });
   assert.equal((await asked('DELETE', 'TecDoc/v1.0/Garage/Car')).length, 1);
 });

@@ -6,7 +6,8 @@ import { carNames } from './catalogue_search';
 
 /**
  * The customers' garages: one list of cars per customer, read by "Garage/Cars" and changed by
- * "Garage/Car" (PUT saves a car, DELETE removes one by its `GarageUid`).
+ * "Garage/Car" (PUT saves a car named by its make, model and modification; DELETE removes one
+ * by its `GarageUid`).
  */
 export function register(router: Router, state: StandinState): void {
   router.get('/api/TecDoc/v1.0/Garage/Cars', (req) => {
@@ -27,7 +28,7 @@ export function register(router: Router, state: StandinState): void {
     cars.push(
       garageCar({
         GarageUid: randomUUID(),
-        Name: names ? `${names.make} ${names.model}` : vin,
+        Name: names ? `${names.make} ${names.model} ${names.modification}` : vin,
         ModifName: names?.modification ?? '',
         Vin: vin,
         IsFrameNumber: field(req.query, 'IsFrameNumber') === 'true',

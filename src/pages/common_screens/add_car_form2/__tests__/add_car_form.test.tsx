@@ -9,6 +9,8 @@ jest.setTimeout(60_000);
 
 const WIZARD = '/api/TecDoc/v1.0/Wizard/';
 const SAVE = '/api/TecDoc/v1.0/Garage/Car';
+/** The stand-in names a saved car by its make, model and modification. */
+const POLO_NAME = 'VOLKSWAGEN POLO седан (612) 1.6 (110 л.с.) бензин, 2015–2020';
 let ui: SignInApp;
 afterEach(() => ui?.close());
 
@@ -185,7 +187,7 @@ describe('the car form', () => {
     ]);
     expect(toasts(BarType.sucess)).toEqual(['Авто добавлено в гараж!']);
     await ui.until(() => ui.queryByTestId('garage-items') !== null);
-    expect(ui.queryByText('VOLKSWAGEN POLO седан (612)')).toBeTruthy();
+    expect(ui.queryByText(POLO_NAME)).toBeTruthy();
     expect(ui.queryByTestId('page-add-car-form')).toBeNull();
     await ui.step(() => ui.router.pop());
     expect(ui.queryByTestId('page-add-car-form')).toBeNull();
