@@ -76,6 +76,21 @@ describe('the car form', () => {
     expect(ui.getByTestId('add-car-save')).toBeTruthy();
   });
 
+  test('modifications given by the look-up are offered as they are, for any model', async () => {
+    await openForm({
+      ...polo,
+      Modifications: [
+        { Id: 70001, Name: '1.4 TSI' },
+        { Id: 70002, Name: '2.0 TDI' },
+      ],
+    });
+    await choose('year', 2013);
+    expect(await choose('model', 9702)).toEqual([9611, 9702]);
+    expect(await choose('modification', 70002)).toEqual([70001, 70002]);
+    expect(calls('Models') + calls('Modifications')).toBe(0);
+    expect(shown('car-field-modification')).toBe('2.0 TDI');
+  });
+
   test('a frame number: years and makes from the server, the make open to choice', async () => {
     await openForm(frame);
     await ui.until(() => !disabled('car-field-mark'));
