@@ -71,11 +71,37 @@ describe('adding a car by VIN', () => {
     await ui.app.standin.received('Search/CarByVin', 1);
     release();
     await ui.until(() => ui.queryByTestId('page-add-car-form') !== null);
+    // A tap that reaches the VIN page while its form slides in is no new search either.
+    await ui.step(() =>
+      fireEvent.press(ui.getByTestId('add-car-vin-search', { includeHiddenElements: true })),
+    );
     expect(ui.app.standin.requestsTo('Search/CarByVin')).toHaveLength(1);
     expect(ui.queryAllByTestId('page-add-car-form')).toHaveLength(1);
     await ui.step(() => ui.router.pop());
     expect(ui.location()).toBe('/home/add_new_car');
     expect(disabled('add-car-vin-search')).toBe(false);
+  });
+
+  test('after a save the list stands over the VIN page, which searches again when back', async () => {
+    await open();
+    await type('add-car-vin', 'XW8ZZZ61ZFG034567');
+    await press('add-car-vin-search');
+    for (const [field, id] of [
+      ['year', 2015],
+      ['model', 9611],
+      ['modification', 58321],
+    ] as const) {
+      await ui.until(() => !disabled(`car-field-${field}`));
+      await press(`car-field-${field}`);
+      await press(`add-car-search-item-${id}`);
+    }
+    await press('add-car-save');
+    await ui.until(() => ui.queryByTestId('garage-items') !== null);
+    await ui.step(() => ui.router.pop());
+    expect(ui.location()).toBe('/home/add_new_car');
+    await press('add-car-vin-search');
+    await ui.until(() => ui.queryByTestId('page-add-car-form') !== null);
+    expect(ui.app.standin.requestsTo('Search/CarByVin')).toHaveLength(2);
   });
 
   test('a VIN the reference refuses (400) still opens the form, with the wizard makes', async () => {

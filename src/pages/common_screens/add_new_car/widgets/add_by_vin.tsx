@@ -25,13 +25,15 @@ function AddByVinForm(): React.JSX.Element {
   const bloc = useBloc(AddNewCarBloc);
   const state = useBlocState(bloc);
   const form = useForm({ vin: vinRule }, 'touched');
-  // One search per press: taps while it runs (or before its state arrives) send nothing.
+  // One search per press: taps while it runs, and while its car form is open (or still
+  // sliding in), send nothing.
   const searching = useRef(false);
 
   useBlocListener(bloc, (s) => {
     if (s instanceof AddNewCarLoaded) {
-      searching.current = false;
-      void router.push('edd_car_form', { object: s.car });
+      void router.push('edd_car_form', { object: s.car }).finally(() => {
+        searching.current = false;
+      });
     } else if (s instanceof AddNewCarError) {
       searching.current = false;
       if (s.errors[0] !== undefined) TopFlushBar(s.errors[0], BarType.error);
