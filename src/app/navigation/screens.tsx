@@ -70,6 +70,10 @@ import { SelectAdditional } from '@/pages/common_screens/packs_to/select_additio
 import { PacksTOSelectAuto } from '@/pages/common_screens/packs_to/select_auto/packs_to_select_auto';
 import { PacksTOSelectDelivery } from '@/pages/common_screens/packs_to/select_delivery/packs_to_select_delivery';
 import { SelectPacksTO } from '@/pages/common_screens/packs_to/select_packs_to/select_packs_to';
+import { AddCarFormScreen } from '@/pages/common_screens/add_car_form2/add_car_form_screen';
+import { AddCarSearch } from '@/pages/common_screens/add_car_form2/add_car_search';
+import { AddNewCarScreen } from '@/pages/common_screens/add_new_car/add_new_car_screen';
+import { GarageHistory } from '@/pages/logged_in_screens/profile/screens/garage/garage_history';
 import type { RouteInput, RouteKey } from './route_table';
 
 /** What a route's screen receives: its input read from the path, the query and the object. */
@@ -152,6 +156,10 @@ export const screens: RouteScreens = {
   packs_to_add_new_car_screen: () => PacksTOAddNewCar,
   select_additional_screen: () => SelectAdditional,
   select_packs_to_screen: () => SelectPacksTO,
+  auto: () => GarageHistory,
+  add_new_car: () => AddNewCarScreen,
+  edd_car_form: () => AddCarFormScreen,
+  add_car_search: () => AddCarSearch,
 
   // Home, orders and support
   home: () => HomeScreen,

@@ -105,3 +105,5 @@ export { default as PaymentSberpayIcon } from '../../../assets/svg/payment-sberp
 export { default as PaymentSbpFullIcon } from '../../../assets/svg/payment-sbp-full.svg';
 export { default as DeleteCartIcon } from '../../../assets/svg/delete_cart.svg';
 export { default as PriceFilterIcon } from '../../../assets/svg/price_filter.svg';
+export { default as AutoIcon } from '../../../assets/svg/auto_icon.svg';
+export { default as AutoAddIcon } from '../../../assets/svg/auto_add_icon.svg';

@@ -1,14 +1,12 @@
 import { field, type ReceivedRequest, type Router } from '../router';
-import { area, type StandinState } from '../state';
+import type { StandinState } from '../state';
 import { catalogueProducts, type CatalogueProduct } from './accessories';
 
 /**
  * The catalogue's search services: offers of an article (FindDetails), the car reference
  * (TecDoc) and the fast search with the regions (Dynamic).
  */
-export function register(router: Router, state: StandinState): void {
-  const data = () => area(state, 'catalogue_search', () => ({ garage: [] as SavedCar[] }));
-
+export function register(router: Router, _state: StandinState): void {
   // Offers of an article.
   router.post('/api/FindDetails/v1.0/Search/OffersByDetail', (req) => {
     const article = ARTICLES[articleKey(field(req.form, 'detailNumber'))];
@@ -86,23 +84,6 @@ export function register(router: Router, state: StandinState): void {
     };
   });
 
-  router.put('/api/TecDoc/v1.0/Garage/Car', (req) => {
-    const carId = Number(field(req.query, 'CarId'));
-    const vin = field(req.query, 'Vin') ?? '';
-    if (!Number.isFinite(carId) || (carId <= 0 && vin === '')) {
-      return { status: 400, json: { Message: 'Выберите модификацию автомобиля или укажите VIN' } };
-    }
-    data().garage.push({
-      sessionId: field(req.query, 'SessionId') ?? '',
-      vin,
-      isFrameNumber: field(req.query, 'IsFrameNumber') === 'true',
-      year: Number(field(req.query, 'ManufactureYear') ?? 0),
-      description: field(req.query, 'Description') ?? '',
-      carId,
-    });
-    return { status: 200 };
-  });
-
   // Fast search and regions.
   router.get('/api/Dynamic/v1.0/Search/Fast', (req) => {
     const categories = fastSearch(field(req.query, 'Phrase') ?? '', originOf(req));
@@ -118,15 +99,6 @@ export function register(router: Router, state: StandinState): void {
   });
 
   router.get('/api/Dynamic/v1.0/Info/GetGeoRegionList', () => ({ json: REGIONS }));
-}
-
-interface SavedCar {
-  sessionId: string;
-  vin: string;
-  isFrameNumber: boolean;
-  year: number;
-  description: string;
-  carId: number;
 }
 
 // ---- offers -------------------------------------------------------------------------------
@@ -747,6 +719,17 @@ const MODIFICATIONS = [
   { Id: 12001, modelId: 1150, Name: '1.6 (106 л.с.) бензин, 2015–2024' },
   { Id: 40502, modelId: 6650, Name: '1.6 VVT-i (124 л.с.) бензин, 2006–2013' },
 ];
+
+/** The make, model and modification names of a modification id; null for an unknown one. */
+export function carNames(
+  carId: number,
+): { make: string; model: string; modification: string } | null {
+  const modification = MODIFICATIONS.find((m) => m.Id === carId);
+  const model = MODELS.find((m) => m.Id === modification?.modelId);
+  const make = MAKES.find((m) => m.Id === model?.makeId);
+  if (!modification || !model || !make) return null;
+  return { make: make.Name, model: model.Name, modification: modification.Name };
+}
 
 /** Codes the reference knows; any other code is refused with status 400. */
 const CARS_BY_VIN: Record<string, Record<string, unknown>> = {

@@ -2,6 +2,7 @@ import { field, type Handler, type ReceivedRequest, type Reply, type Router } fr
 import { area, type StandinState } from '../state';
 import { customerJson, customerOf, SESSION_REFUSED, sessionFor, type Session } from './account';
 import { catalogueProducts } from './accessories';
+import { garageOf } from './garage';
 
 /** The personal area: account, subscriptions, garage, favourites. */
 export function register(router: Router, state: StandinState): void {
@@ -18,7 +19,7 @@ export function register(router: Router, state: StandinState): void {
         ...customerJson(customer, session.id),
         ...profile.summary,
         FavoritesCount: favoritesOf(state, session).details.length,
-        AutoCount: profile.cars.length,
+        AutoCount: garageOf(state, req)?.length ?? 0,
       },
     };
   });
@@ -52,15 +53,6 @@ export function register(router: Router, state: StandinState): void {
   }));
 
   router.post('/crm/SparePartsRequest', () => ({ json: { id: 'CRM-20240612-0042' } }));
-
-  router.get('/api/TecDoc/v1.0/Garage/Cars', () => ({
-    json: { GarageCarModels: data().cars },
-  }));
-  router.delete('/api/TecDoc/v1.0/Garage/Car', (req) => {
-    const profile = data();
-    profile.cars = profile.cars.filter((car) => car.GarageUid !== field(req.query, 'id'));
-    return { json: null };
-  });
 
   /** Runs a favourites handler with the request's customer's favourites. */
   const withFavorites =
@@ -177,25 +169,6 @@ export function register(router: Router, state: StandinState): void {
   );
 }
 
-const GARAGE_CARS = [
-  {
-    GarageUid: 'b7e3c1d4-2f8a-4b6e-9c01-5a3d7e2f8b14',
-    Name: 'Kia Rio IV',
-    ModifName: '1.6 MPI (123 л.с.) АКПП',
-    Vin: 'Z94C251BBJR012345',
-    IsFrameNumber: false,
-    Description: 'Рабочая',
-    Year: 2018,
-    CarId: 31245,
-    CatalogModel: { IsExistLaximo: true, IsExistsAuto2D: false, MaintenanceId: 812 },
-    TecDocQuestions: {
-      ManufactureInfo: [{ manuId: 184, manuName: 'KIA' }],
-      ModelInfo: [{ modelId: 12034, modelName: 'RIO IV (FB, SC, YB)', manuId: 184 }],
-      ModificationInfo: [{ carId: 31245, carName: '1.6 MPI', manuId: 184, modelId: 12034 }],
-    },
-  },
-];
-
 const FAVORITE_DETAILS = [
   {
     BuyMode: 'Basket',
@@ -292,7 +265,6 @@ function seed() {
       SubscribeSMSNews: false,
       SubscribeSMSStatus: true,
     },
-    cars: GARAGE_CARS.map((car) => ({ ...car })),
   };
 }
 

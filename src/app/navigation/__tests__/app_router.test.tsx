@@ -172,7 +172,7 @@ describe('navigation', () => {
     await shell.nav((r) => r.push('other_variants', { object: { Id: 1 } }));
     expect(stacks(shell.router).root).toEqual(['shell']);
     expect(stacks(shell.router).tabs?.[0]).toEqual(['home', 'other_variants']);
-    await shell.nav((r) => r.push('add_car_search', { object: { title: 'Марка' } }));
+    await shell.nav((r) => r.push('add_car_search', { object: { items: [], title: 'Марка' } }));
     expect(stacks(shell.router).root).toEqual(['shell', 'add_car_search']);
     expect(shell.router.canPop()).toBe(true);
     await shell.nav((r) => r.pop());

@@ -23,19 +23,25 @@ import { ActionsBloc } from './widgets/actions/bloc/actions_bloc';
 import { InitialEvent as LoadStories } from './widgets/actions/bloc/actions_event';
 import { ActionsSection } from './widgets/actions/actions_widget';
 import { PopularCategories } from './widgets/categories/categories_list';
+import { AutoBloc } from './widgets/auto/bloc/auto_bloc';
+import { InitialEvent as LoadCars } from './widgets/auto/bloc/auto_event';
+import { HomeGarageSection } from './widgets/auto/home_garage_section';
 import { pullToRefresh } from '@/shared/ui/pull_to_refresh';
 
 /**
- * The home tab: the orders ready for pickup, the promotion stories and the specialist-help button. Each time it is
- * created it also sets up push messaging, refreshes the loyalty summary and the wallet-pay
- * settings, and withdraws biometric unlock from a device without enrolled biometrics.
+ * The home tab: the orders ready for pickup, the promotion stories, the garage cars and the
+ * specialist-help button. Each time it is created it also sets up push messaging, refreshes the
+ * loyalty summary and the wallet-pay settings, and withdraws biometric unlock from a device
+ * without enrolled biometrics.
  */
 export function HomeScreen(): React.JSX.Element {
   return (
     <BlocProvider type={DoneOrdersBloc} create={() => new DoneOrdersBloc()}>
       <BlocProvider type={LoyalityBloc} create={() => new LoyalityBloc()}>
         <BlocProvider type={ActionsBloc} create={() => new ActionsBloc()}>
-          <HomeView />
+          <BlocProvider type={AutoBloc} create={() => new AutoBloc()}>
+            <HomeView />
+          </BlocProvider>
         </BlocProvider>
       </BlocProvider>
     </BlocProvider>
@@ -47,17 +53,22 @@ function HomeView(): React.JSX.Element {
   const doneOrders = useBloc(DoneOrdersBloc);
   const loyality = useBloc(LoyalityBloc);
   const actions = useBloc(ActionsBloc);
+  const cars = useBloc(AutoBloc);
+  // Set by a failed garage load; only the next getInitial brings the section back.
+  const [garageFailed, setGarageFailed] = useState(false);
   const [scroll] = useState(() => locator.get(ScrollControllers).controllers[0]);
 
   const getInitial = useCallback(async () => {
     await refreshWalletPaySettings();
     doneOrders.add(new InitialEvent());
     actions.add(new LoadStories());
+    cars.add(new LoadCars());
     loyality.add(new LoyalityShortInfo());
     void getAvailableBiometrics();
-  }, [doneOrders, loyality, actions]);
+    setGarageFailed(false);
+  }, [doneOrders, loyality, actions, cars]);
 
-  useBlocStart([doneOrders, loyality, actions], () => void getInitial());
+  useBlocStart([doneOrders, loyality, actions, cars], () => void getInitial());
   // Once per page, also when React runs the effect again for the same page (StrictMode).
   const pushStarted = useRef(false);
   useEffect(() => {
@@ -85,6 +96,7 @@ function HomeView(): React.JSX.Element {
         >
           <DoneOrdersWidget />
           <ActionsSection />
+          <HomeGarageSection hidden={garageFailed} onFailed={setGarageFailed} />
           <PopularCategories />
           <SpecialistHelpButton type={SpecialistHelpButtonType.standart} />
         </ScrollView>

@@ -31,9 +31,10 @@ afterEach(() => app.close());
 const answer = (json: unknown) => app.standin.override('GET', CARS, () => ({ json }));
 
 describe('reading the garage', () => {
-  test('the seeded car is listed and the session goes in the query', async () => {
+  test('the seeded cars are listed without the "UNDEFINED" one; the session goes in the query', async () => {
     const result = await garage().getGarage();
-    expect(result.data?.map((c) => c.Name)).toEqual(['Kia Rio IV']);
+    expect(result.data?.map((c) => c.Name)).toEqual(['Kia Rio IV', 'Toyota Camry XV70']);
+    expect(app.currentUser.user.AutoCount).toBe(3);
     expect(app.standin.requestsTo('Garage/Cars')[0].query).toEqual([['sessionId', 'S-3']]);
   });
 
@@ -106,5 +107,5 @@ test('deleteCar sends the id in the query and no form', async () => {
   ]);
   expect(sent.form).toEqual([]);
   expect(sent.headers['content-type']).toBeUndefined();
-  expect((await garage().getGarage()).data).toEqual([]);
+  expect((await garage().getGarage()).data?.map((c) => c.Name)).toEqual(['Toyota Camry XV70']);
 });

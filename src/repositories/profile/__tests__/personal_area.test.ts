@@ -185,7 +185,7 @@ describe('answers of the personal area', () => {
     expect(result.data).toMatchObject({
       PositionsCount: 3,
       PositionsSum: 8740.5,
-      AutoCount: 1,
+      AutoCount: 3,
       Balance: 1250,
       BonusAccount: 340,
       FirstName: 'Сергей',

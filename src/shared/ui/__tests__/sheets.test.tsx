@@ -64,7 +64,7 @@ describe('a sheet dragged down', () => {
 
   test('closes only its own page, with no result, even when told twice', async () => {
     shell = await renderShell();
-    await shell.nav((r) => r.push('add_car_search', { object: { title: 'Марка' } }));
+    await shell.nav((r) => r.push('add_car_search', { object: { items: [], title: 'Марка' } }));
     let result: Promise<unknown> = Promise.resolve('not yet');
     await shell.nav((r) => {
       result = showDefaultBottomSheet(r, <Choice value="Избранное" />);

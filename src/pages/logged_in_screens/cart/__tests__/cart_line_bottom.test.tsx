@@ -100,7 +100,14 @@ describe('the car of a line', () => {
   });
 
   test('without garage cars: the text alone, no close button', async () => {
-    await openLowerPart(undefined, { AutoList: [] });
+    // The home tab reads the garage into the current user as the app starts.
+    await openLowerPart(
+      (app) =>
+        app.standin.override('GET', '/api/TecDoc/v1.0/Garage/Cars', () => ({
+          json: { GarageCarModels: [] },
+        })),
+      { AutoList: [] },
+    );
     expect(card().getByText('Нет добавленных авто в гараже')).toBeTruthy();
     expect(card().queryByTestId('card-bottom-close')).toBeNull();
     expect(card().queryByTestId('card-car-field')).toBeNull();

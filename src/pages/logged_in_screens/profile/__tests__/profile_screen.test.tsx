@@ -75,7 +75,7 @@ test('the tab loads the summary into the tiles and the current user', async () =
     LoyalityName: 'Серебряный',
   });
   // The cars tile reads the current user, which now holds the summary's count.
-  expect(shell.app.currentUser.user.AutoCount).toBe(1);
+  expect(shell.app.currentUser.user.AutoCount).toBe(3);
 });
 
 test('counters of 0 show no number, and a disabled programme has no bonus tile', async () => {

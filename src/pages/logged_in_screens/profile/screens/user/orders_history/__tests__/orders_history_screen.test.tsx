@@ -39,8 +39,10 @@ function openedOn(now: Date) {
   });
 }
 
+/** `setUp` changes the stand-in once the home tab has loaded (it asks for the garage too). */
 async function openHistory(setUp?: Parameters<typeof renderCustomerApp>[1]) {
-  ui = await renderCustomerApp({}, setUp);
+  ui = await renderCustomerApp({});
+  setUp?.(ui.app);
   ui.app.standin.clearRequests();
   await ui.step(() => void ui.router.push('history-orders'));
 }

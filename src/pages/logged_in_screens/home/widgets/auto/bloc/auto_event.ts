@@ -1,0 +1,4 @@
+export abstract class AutoEvent {}
+
+/** Loads the garage cars of the home tab. */
+export class InitialEvent extends AutoEvent {}
