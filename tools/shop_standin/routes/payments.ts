@@ -1,6 +1,12 @@
 import { field, type ReceivedRequest, type Router } from '../router';
 import { area, type StandinState } from '../state';
-import { registerCardPayment, settlePayment } from '../provider_pages';
+import {
+  registerCardPayment,
+  registerWalletPayment,
+  settlePayment,
+  walletPageUrl,
+  walletPayment,
+} from '../provider_pages';
 import { type Customer, customerOf, SESSION_REFUSED, sessionFor } from './account';
 
 /** Payments, balance with receipts, and the loyalty programme. */
@@ -67,23 +73,43 @@ export function register(router: Router, state: StandinState): void {
     };
   });
 
-  router.post('/api/Payments/v1.0/YandexPay/PayUrl', () => ({
-    json: {
-      PayUrl: 'https://pay.yandex.ru/l/velmo-4a7c91',
-      PaymentId: 'ya-pay-3f9e6c12',
-    },
-  }));
-  router.post('/api/Payments/v1.0/YandexPay/Status', () => ({ json: { Status: 'Paid' } }));
-  router.post('/api/Payments/v1.0/PaymentSdk/Pay', () => ({
-    json: {
-      OrderId: 'sbp-ord-55a1e0c7',
-      SbolDeepLink: 'sberpay://invoicing/v2?bankInvoiceId=9f2c1e7a5b&operationType=Web2App',
-      SbolBankInvoiceId: '9f2c1e7a5b',
-      ApiKey: 'standin-session-value',
-      MerchantSdk: 'velmo-merchant',
-    },
-  }));
-  router.post('/api/Payments/v1.0/PaymentSdk/Status', () => ({ json: { Status: 'Paid' } }));
+  // Wallet payments stay "Pending" until the customer pays them on the wallet's own page.
+  const body = (req: ReceivedRequest) => (req.json ?? {}) as Record<string, unknown>;
+  const userOf = (req: ReceivedRequest) =>
+    customerOf(state, sessionFor(state, req))?.UserId ?? null;
+  router.post('/api/Payments/v1.0/YandexPay/PayUrl', (req) => {
+    const id = registerWalletPayment(state, {
+      kind: 'yandex',
+      userId: userOf(req),
+      amount: Number(body(req).OrderSum ?? 0),
+    });
+    return { json: { PayUrl: walletPageUrl(state, 'yandex', id), PaymentId: id } };
+  });
+  router.post('/api/Payments/v1.0/YandexPay/Status', (req) => {
+    const payment = walletPayment(state, 'yandex', String(body(req).Id ?? ''));
+    return { json: { Status: payment?.status ?? 'NotFound' } };
+  });
+  router.post('/api/Payments/v1.0/PaymentSdk/Pay', (req) => {
+    const id = registerWalletPayment(state, {
+      kind: 'sberpay',
+      userId: userOf(req),
+      amount: Number(body(req).OrderSum ?? 0),
+    });
+    return {
+      json: {
+        OrderId: `sbp-ord-${id}`,
+        SbolDeepLink: `sberpay://invoicing/v2?bankInvoiceId=${id}&operationType=App2App`,
+        SbolBankInvoiceId: id,
+        ApiKey: 'standin-merchant-key',
+        MerchantSdk: 'velmo-merchant',
+      },
+    };
+  });
+  router.post('/api/Payments/v1.0/PaymentSdk/Status', (req) => {
+    const orderId = String(body(req).OrderId ?? '');
+    const payment = walletPayment(state, 'sberpay', orderId.replace(/^sbp-ord-/, ''));
+    return { json: { Status: payment?.status ?? 'NotFound' } };
+  });
 
   const customer = (req: ReceivedRequest): Customer | null =>
     customerOf(state, sessionFor(state, req));
@@ -150,7 +176,7 @@ const ORDER_METHODS = [
     IsEnabled: true,
     Settings: { ...settings, PaymentsMethods: ['CARD', 'SPLIT'] },
   },
-  { Id: 5, Name: 'SberPay', IsEnabled: false },
+  { Id: 5, Name: 'SberPay', IsEnabled: true },
 ];
 const BALANCE_METHODS = ORDER_METHODS.filter((m) => m.Id !== 4);
 
