@@ -3,13 +3,16 @@ import { PaymentType } from '@/features/payments/payment_type';
 import type { FSPMemberItemModel } from '@/repositories/payments/models/fsp_member_item_model';
 import type { QrCodeStatusModel } from '@/repositories/payments/models/qr_code_status_model';
 import { ApiModel } from '@/shared/models/api_model';
+import { BarType } from '@/shared/ui/top_flush_bar';
 import { moveAppTo } from '../../../../../jest/app_state';
 import { renderCartApp } from '../../../../../jest/cart_app';
-import type { SignInApp } from '../../../../../jest/sign_in_app';
+import { pullToRefresh } from '../../../../../jest/pull_to_refresh';
+import { type SignInApp, toasts } from '../../../../../jest/sign_in_app';
 import { bankAppLink, filterBanks, NOT_PAID_TEXT, PENDING_TEXT, qrCheckView } from '../sbp_rules';
 
 const CREATE = 'Payments/v1.0/FpsQrCode/CreateQrPayOrder';
 const CHECK = 'Payments/v1.0/FpsQrCode/CheckQrPayStatus';
+const MEMBERS = 'Payments/v1.0/FpsQrCode/Members';
 
 describe('bank choice rules', () => {
   test('every "https" of the QR address becomes the bank app scheme', () => {
@@ -123,5 +126,38 @@ describe('paying through a bank app', () => {
     expect(ui.getByTestId('bank-100000000008')).toBeTruthy();
     await ui.step(() => fireEvent.changeText(ui.getByTestId('sbp-search'), 'нет такого'));
     expect(ui.getByTestId('sbp-empty')).toHaveTextContent('Нет доступных банков');
+  });
+
+  test('the × empties the search and brings every bank back', async () => {
+    await openBanks();
+    expect(ui.queryByTestId('sbp-search-clear')).toBeNull();
+    await ui.step(() => fireEvent.changeText(ui.getByTestId('sbp-search'), 'т-банк'));
+    expect(ui.queryByTestId('bank-100000000111')).toBeNull();
+    await ui.step(() => fireEvent.press(ui.getByTestId('sbp-search-clear')));
+    expect(ui.getByTestId('sbp-search').props.value).toBe('');
+    expect(ui.getByTestId('bank-100000000111')).toBeTruthy();
+    expect(ui.queryByTestId('sbp-search-clear')).toBeNull();
+  });
+
+  test('banks refused: the message and the placeholder until a pull-to-refresh loads them', async () => {
+    let refuse = true;
+    ui = await renderCartApp((app) =>
+      app.standin.override('GET', `/api/${MEMBERS}`, () =>
+        refuse
+          ? { status: 400, json: { errors: ['Список банков недоступен'] } }
+          : { json: { Items: [{ Id: '100000000111', Name: 'Сбербанк', Logo: null }] } },
+      ),
+    );
+    await ui.step(() => {
+      void ui.router.push('sbp_variants_screen', {
+        object: { amount: 990, purpose: PaymentType.order },
+      });
+    });
+    await ui.until(() => toasts(BarType.error).includes('Список банков недоступен'));
+    expect(ui.getByTestId('sbp-skeleton')).toBeTruthy();
+    refuse = false;
+    await pullToRefresh(ui, 'sbp-scroll');
+    await shown('bank-100000000111');
+    expect(ui.app.standin.requestsTo(MEMBERS)).toHaveLength(2);
   });
 });
