@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { launch, standinRequests, webUrl } from '../browser';
+import { launch, standinRequests, standinUrl, webUrl } from '../browser';
 
 // Paying an order through a bank app (fast payments) and on the Yandex Pay page, and the result
 // page a link into the app reaches. On a small phone (360 × 800), where the waiting and result
@@ -132,6 +132,13 @@ test('fast payment: the bank app opens; pending on the first return, paid on the
   assert.equal(opened.kind, 'bank');
   assert.ok(opened.link.startsWith('bank100000000111'), opened.link);
   assert.equal(await requestsTo('/FpsQrCode/CreateQrPayOrder'), 1);
+  // The bank's app takes the link.
+  const taken = await fetch(`${standinUrl()}/__standin/bank-app`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ link: opened.link }),
+  });
+  assert.equal(taken.status, 200);
 
   await leaveAndReturn();
   await shown('sbp-dialog').getByText('Платеж находится в ожидании...').waitFor(WAIT);

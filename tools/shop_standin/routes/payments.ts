@@ -48,11 +48,13 @@ export function register(router: Router, state: StandinState): void {
     return { json: { Id, CreateDate, OrderId, QrCodeUrl, Sum } };
   });
   // The customer pays in the bank app after a while: the first check finds the order unpaid.
+  // One bank's app turns every payment down: its orders come back cancelled.
   router.post('/api/Payments/v1.0/FpsQrCode/CheckQrPayStatus', (req) => {
     const order = data().qrOrders.find((o) => o.Id === field(req.form, 'Id'));
     if (!order) return { status: 400, json: { errors: ['Платёж не найден'] } };
     order.checks = (order.checks ?? 0) + 1;
-    const paid = order.checks > 1;
+    const cancelled = order.bankId === DECLINING_BANK;
+    const paid = !cancelled && order.checks > 1;
     if (paid && !order.settled) {
       order.settled = true;
       settlePayment(state, order.userId ?? null, order.Sum);
@@ -62,15 +64,21 @@ export function register(router: Router, state: StandinState): void {
         Id: order.Id,
         CreateDate: order.CreateDate,
         OrderId: order.OrderId,
-        Status: paid ? 'Оплачен' : 'Ожидает оплаты',
+        Status: cancelled ? 'Отменен' : paid ? 'Оплачен' : 'Ожидает оплаты',
         IsPaid: paid,
-        IsCanceled: false,
+        IsCanceled: cancelled,
         CanRefund: paid,
         IsRefunded: false,
         RefundedSum: 0,
         OrderSum: order.Sum,
       },
     };
+  });
+
+  // The banks' apps stand-in: a test hands it the link the app opened.
+  router.post('/__standin/bank-app', (req) => {
+    const link = String(((req.json ?? {}) as { link?: unknown }).link ?? '');
+    return bankAppTakes(state, link) ? { json: { ok: true } } : { status: 404, json: {} };
   });
 
   // Wallet payments stay "Pending" until the customer pays them on the wallet's own page.
@@ -355,6 +363,22 @@ export function receiptPdf(line: string): Buffer {
   return Buffer.from(pdf, 'latin1');
 }
 
+/** The bank whose app turns down every fast payment (Альфа-Банк of the bank list). */
+export const DECLINING_BANK = '100000000008';
+
+/**
+ * A bank's app takes a payment link ("bank<Id>://host/<QR order id>?…"): the QR order learns
+ * which bank it went to. False for a link of no known order.
+ */
+export function bankAppTakes(state: StandinState, link: string): boolean {
+  const m = /^bank(\d+):\/\/[^/]+\/([^?#/]+)/.exec(link);
+  if (!m) return false;
+  const order = area(state, 'payments', seed).qrOrders.find((o) => o.Id === m[2]);
+  if (!order) return false;
+  order.bankId = m[1];
+  return true;
+}
+
 function seed() {
   return {
     balance: {
@@ -379,6 +403,8 @@ function seed() {
       userId: number | null;
       checks?: number;
       settled?: boolean;
+      /** The bank whose app took the order's link. */
+      bankId?: string;
     }[],
   };
 }

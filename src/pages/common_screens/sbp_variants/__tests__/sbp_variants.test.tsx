@@ -8,6 +8,7 @@ import { moveAppTo } from '../../../../../jest/app_state';
 import { renderCartApp } from '../../../../../jest/cart_app';
 import { pullToRefresh } from '../../../../../jest/pull_to_refresh';
 import { type SignInApp, toasts } from '../../../../../jest/sign_in_app';
+import { bankAppTakes } from '../../../../../tools/shop_standin/routes/payments';
 import { bankAppLink, filterBanks, NOT_PAID_TEXT, PENDING_TEXT, qrCheckView } from '../sbp_rules';
 
 const CREATE = 'Payments/v1.0/FpsQrCode/CreateQrPayOrder';
@@ -95,6 +96,26 @@ describe('paying through a bank app', () => {
     await shown('page-card-success');
     expect(ui.app.standin.requestsTo(CHECK)).toHaveLength(2);
     expect(ui.getByTestId('page-card-success')).toHaveTextContent(/Заказ успешно оплачен/);
+  });
+
+  test('a bank app that turns the payment down: not paid, and the next return checks nothing', async () => {
+    await openBanks();
+    await ui.step(() => fireEvent.press(ui.getByTestId('bank-100000000008')));
+    await ui.until(() => ui.app.paymentApps.answers.opened.length === 1);
+    expect(bankAppTakes(ui.app.standin.state, ui.app.paymentApps.answers.opened[0].link)).toBe(
+      true,
+    );
+
+    await comeBack();
+    await shown('sbp-dialog');
+    expect(ui.getByTestId('sbp-dialog')).toHaveTextContent(NOT_PAID_TEXT, { exact: false });
+    await ui.step(() => fireEvent.press(ui.getByTestId('sbp-dialog-close')));
+    await ui.until(() => ui.queryByTestId('sbp-dialog') === null);
+    await comeBack();
+    await ui.step();
+    expect(ui.app.standin.requestsTo(CHECK)).toHaveLength(1);
+    expect(ui.queryByTestId('sbp-dialog')).toBeNull();
+    expect(ui.queryByTestId('page-card-success')).toBeNull();
   });
 
   test('a return without a bank app opened checks nothing', async () => {
