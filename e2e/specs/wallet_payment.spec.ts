@@ -120,6 +120,11 @@ test('fast payment: the bank app opens; pending on the first return, paid on the
   await shown('payment-sbp').getByText('Система быстрых платежей').click();
   await shown('page-sbp-variants').getByText('Выбор банка').waitFor(WAIT);
   const bank = shown('bank-100000000111');
+  await bank.waitFor(WAIT);
+  await shown('sbp-search').fill('банк');
+  await shown('sbp-search-clear').waitFor(WAIT);
+  await shot('sbp_banks_search');
+  await shown('sbp-search-clear').click();
   await bank.getByText('Сбербанк').click();
   await page.waitForFunction(
     () =>
