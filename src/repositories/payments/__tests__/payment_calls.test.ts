@@ -49,7 +49,7 @@ describe('payment methods', () => {
       [1, true, null],
       [2, true, null],
       [4, true, 'b3f1c5a2-7d84-4e2b-9a61-0c5d8e2f4a17'],
-      [5, false, null],
+      [5, true, null],
     ]);
   });
 
