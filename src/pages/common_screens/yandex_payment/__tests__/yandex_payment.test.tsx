@@ -88,6 +88,8 @@ describe('pages reached by links', () => {
     ui = await renderCartApp();
     await ui.step(() => ui.router.go(`/cart/yandex-payment?payUrl=${encodeURIComponent(payUrl)}`));
     await ui.until(() => ui.queryByTestId('page-yandex-payment') === null);
+    expect(ui.location()).toBe('/cart');
+    expect(ui.router.canPop()).toBe(false);
     expect(ui.app.webView.asked).toHaveLength(0);
   });
 
