@@ -118,6 +118,24 @@ describe('paying through a bank app', () => {
     expect(ui.queryByTestId('page-card-success')).toBeNull();
   });
 
+  test('two banks in turn: two QR orders, the return checks the one opened last', async () => {
+    await openBanks();
+    await ui.step(() => fireEvent.press(ui.getByTestId('bank-100000000111')));
+    await ui.until(() => ui.app.paymentApps.answers.opened.length === 1);
+    await ui.step(() => fireEvent.press(ui.getByTestId('bank-100000000004')));
+    await ui.until(() => ui.app.paymentApps.answers.opened.length === 2);
+    expect(ui.app.standin.requestsTo(CREATE)).toHaveLength(2);
+    const second = ui.app.paymentApps.answers.opened[1].link;
+    expect(second).toMatch(/^bank100000000004:\/\//);
+
+    await comeBack();
+    await shown('sbp-dialog');
+    const [check] = ui.app.standin.requestsTo(CHECK);
+    const id = check.form.find(([key]) => key === 'Id')?.[1] ?? '';
+    expect(id).not.toBe('');
+    expect(second).toContain(`/${id}?`);
+  });
+
   test('a return without a bank app opened checks nothing', async () => {
     await openBanks();
     await comeBack();
