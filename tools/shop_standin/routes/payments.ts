@@ -188,13 +188,30 @@ const ORDER_METHODS = [
 ];
 const BALANCE_METHODS = ORDER_METHODS.filter((m) => m.Id !== 4);
 
-// A 1×1 transparent PNG: small, valid Base64 for the bank logos.
-const LOGO =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
+// Small one-colour PNGs in each bank's colour: valid Base64 for the bank logos.
+const logo = (Data: string) => ({ MediaType: 'image/png', Data });
 const BANKS = [
-  { Id: '100000000111', Name: 'Сбербанк', Logo: { MediaType: 'image/png', Data: LOGO } },
-  { Id: '100000000004', Name: 'Т-Банк', Logo: { MediaType: 'image/png', Data: LOGO } },
-  { Id: '100000000008', Name: 'Альфа-Банк', Logo: { MediaType: 'image/png', Data: LOGO } },
+  {
+    Id: '100000000111',
+    Name: 'Сбербанк',
+    Logo: logo(
+      'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGNQXGCBFTEMLQkATXA+Qcw7s2sAAAAASUVORK5CYII=',
+    ),
+  },
+  {
+    Id: '100000000004',
+    Name: 'Т-Банк',
+    Logo: logo(
+      'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGP4f1cXK2IYWhIAGUWCQUWnS+4AAAAASUVORK5CYII=',
+    ),
+  },
+  {
+    Id: '100000000008',
+    Name: 'Альфа-Банк',
+    Logo: logo(
+      'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGN4b6iCFTEMLQkA2VlRAdb4oe8AAAAASUVORK5CYII=',
+    ),
+  },
 ];
 
 interface HistoryEntry {
