@@ -1,10 +1,11 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { type WebPageProps, WebView } from '@/platform/web_view';
 
 interface ShownPage {
   props: WebPageProps;
   setUrl: (url: string) => void;
+  url: () => string | null;
 }
 
 /**
@@ -27,10 +28,27 @@ export class FakeWebView extends WebView {
     return this.pages.size > 0;
   }
 
-  /** The shown page's form navigates to `url`; the app's answer. */
-  navigate(url: string): boolean {
+  /** The shown page has finished loading. */
+  finish(): void {
+    const page = this.top();
+    page.props.onPageFinished?.(page.url() ?? '');
+  }
+
+  /** The shown page posts `text` on its script channel; `from` plays a frame of another address. */
+  post(text: string, from?: string): void {
+    const page = this.top();
+    page.props.channel?.onMessage(text, from ?? page.url() ?? '');
+  }
+
+  private top(): ShownPage {
     const page = [...this.pages].at(-1);
     if (!page) throw new Error('no web page is shown');
+    return page;
+  }
+
+  /** The shown page's form navigates to `url`; the app's answer. */
+  navigate(url: string): boolean {
+    const page = this.top();
     const allowed = page.props.onNavigation(url);
     this.asked.push({ url, allowed });
     if (allowed) page.setUrl(url);
@@ -40,19 +58,24 @@ export class FakeWebView extends WebView {
 
 function FakePage({ owner, ...props }: WebPageProps & { owner: FakeWebView }): React.JSX.Element {
   const [url, setUrl] = useState<string | null>(null);
+  const shownUrl = useRef<string | null>(null);
+  const show = useRef((next: string) => {
+    shownUrl.current = next;
+    setUrl(next);
+  }).current;
   useEffect(() => {
-    const page: ShownPage = { props, setUrl };
+    const page: ShownPage = { props, setUrl: show, url: () => shownUrl.current };
     owner.pages.add(page);
     return () => {
       owner.pages.delete(page);
     };
-  }, [props, owner]);
+  }, [props, owner, show]);
   const { onNavigation } = props;
   const first = props.url;
   useEffect(() => {
     const allowed = onNavigation(first);
     owner.asked.push({ url: first, allowed });
-    if (allowed) setUrl(first);
+    if (allowed) show(first);
     // Asked once per first address, as a browser loads it once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [first]);

@@ -8,6 +8,7 @@ import { locator } from '@/initialization/locator';
 import { registerSingletonRepositories } from '@/initialization/register_singleton_repositories';
 import { Analytics } from '@/platform/analytics';
 import { MemoryAnalytics } from '@/platform/analytics/analytics.web';
+import { AppLifecycle } from '@/platform/app_lifecycle';
 import { AppLinks } from '@/platform/app_links';
 import { Biometrics } from '@/platform/biometrics';
 import { Clipboard } from '@/platform/clipboard';
@@ -38,6 +39,7 @@ import { setEnv } from '@/shared/config/env';
 import type { FileRef } from '@/shared/http/request_fields';
 import type { CurrentUserModel } from '@/shared/models/current_user_model';
 import { startStandin, type Standin } from '../tools/shop_standin/server';
+import { fakeAppLifecycle } from './app_state';
 import { registerFakePush, type FakePush } from './fake_push';
 import { FakeWebView } from './fake_web_view';
 
@@ -315,6 +317,7 @@ export function registerFakePlatform() {
   locator.registerSingleton(WebView, webView);
   const paymentApps = new StandinPaymentApps();
   locator.registerSingleton(PaymentApps, paymentApps);
+  locator.registerSingleton(AppLifecycle, fakeAppLifecycle());
   const storage = new HydratedStorage(store);
   setHydratedStorage(storage);
   return {

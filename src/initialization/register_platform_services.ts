@@ -1,5 +1,7 @@
 import { Analytics } from '@/platform/analytics';
 import { createAnalytics } from '@/platform/analytics/analytics';
+import { AppLifecycle } from '@/platform/app_lifecycle';
+import { createAppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
 import { AppLinks } from '@/platform/app_links';
 import { createAppLinks } from '@/platform/app_links/app_links';
 import { Biometrics } from '@/platform/biometrics';
@@ -71,4 +73,5 @@ export function registerPlatformServices(): void {
   locator.registerLazySingleton(DatePicker, createDatePicker);
   locator.registerLazySingleton(WebView, createWebView);
   locator.registerLazySingleton(PaymentApps, createPaymentApps);
+  locator.registerLazySingleton(AppLifecycle, createAppLifecycle);
 }

@@ -14,12 +14,63 @@ export interface CardPayment {
   outcome: 'pending' | 'paid' | 'declined';
 }
 
+/** A wallet payment (SberPay, Yandex Pay): "Pending" until the customer pays on its page. */
+export interface WalletPayment {
+  kind: WalletKind;
+  id: string;
+  userId: number | null;
+  amount: number;
+  status: 'Pending' | 'Paid';
+}
+
+export type WalletKind = 'sberpay' | 'yandex';
+
 interface ProviderArea {
   cards: CardPayment[];
+  wallets: WalletPayment[];
 }
 
 export function providerArea(state: StandinState): ProviderArea {
-  return area(state, 'payment_provider', () => ({ cards: [] }));
+  return area(state, 'payment_provider', () => ({ cards: [], wallets: [] }));
+}
+
+/** Registers a wallet payment; its id. */
+export function registerWalletPayment(
+  state: StandinState,
+  payment: Omit<WalletPayment, 'id' | 'status'>,
+): string {
+  const wallets = providerArea(state).wallets;
+  const number = wallets.filter((w) => w.kind === payment.kind).length + 1;
+  const id =
+    payment.kind === 'yandex'
+      ? `ya-pay-3f9e6c${String(number).padStart(2, '0')}`
+      : `9f2c1e7a5b${String(number).padStart(4, '0')}`;
+  wallets.push({ ...payment, id, status: 'Pending' });
+  return id;
+}
+
+export function walletPayment(
+  state: StandinState,
+  kind: WalletKind,
+  id: string | undefined,
+): WalletPayment | undefined {
+  return providerArea(state).wallets.find((w) => w.kind === kind && w.id === id);
+}
+
+/** The customer pays a wallet payment on its page: a paid order or a top-up. */
+export function payWallet(state: StandinState, kind: WalletKind, id: string): boolean {
+  const payment = walletPayment(state, kind, id);
+  if (!payment) return false;
+  if (payment.status === 'Pending') {
+    payment.status = 'Paid';
+    settlePayment(state, payment.userId, payment.amount);
+  }
+  return true;
+}
+
+/** The wallet's own page for a payment, where the customer pays it. */
+export function walletPageUrl(state: StandinState, kind: WalletKind, id: string): string {
+  return `${state.paymentOrigin}/wallet/${kind}/${encodeURIComponent(id)}`;
 }
 
 /** Registers a card payment; the card page's address for it. */
@@ -95,6 +146,29 @@ export function registerProviderPages(router: Router, state: StandinState): void
     const payment = find(field(req.query, 'mdOrder'));
     const body = `<h1>Подтверждение платежа</h1><p>${payment ? 'Введите код из SMS' : 'Платёж не найден'}</p>`;
     return { text: page('Подтверждение', body), contentType: 'text/html; charset=utf-8' };
+  });
+
+  router.get('/wallet/:kind/:id', (req) => {
+    const kind = req.params.kind === 'yandex' ? 'yandex' : 'sberpay';
+    const payment = walletPayment(state, kind, req.params.id);
+    const title = kind === 'yandex' ? 'Yandex Pay' : 'SberPay';
+    if (!payment)
+      return {
+        status: 404,
+        text: page(title, '<h1>Платёж не найден</h1>'),
+        contentType: 'text/html; charset=utf-8',
+      };
+    const paid = payment.status === 'Paid';
+    const body = `<h1>${title}</h1><div class="sum" data-testid="wallet-amount">${escape(payment.amount.toFixed(2))} ₽</div>
+${paid ? '<p data-testid="wallet-paid">Оплачено</p>' : `<button class="pay" onclick="fetch(location.pathname + '/pay',{method:'POST'}).then(function(){location.reload();})">Оплатить</button>`}`;
+    return { text: page(title, body), contentType: 'text/html; charset=utf-8' };
+  });
+
+  router.post('/wallet/:kind/:id/pay', (req) => {
+    const kind = req.params.kind === 'yandex' ? 'yandex' : 'sberpay';
+    if (!payWallet(state, kind, req.params.id))
+      return { status: 404, json: { error: 'not found' } };
+    return { json: { status: 'Paid' } };
   });
 
   router.post('/payment/card/:id/:outcome', (req) => {

@@ -144,7 +144,7 @@ export const ROUTE_TABLE = [
   top('auth', '/auth', 'Авторизация', 'AuthScreen'),
   top('biometry', '/biometry', 'Вход по коду', 'BiometryScreen'),
   top(null, '/paymentresult', 'Результат оплаты', 'YandexPaymentResultScreen', {
-    input: [queryRequired('result', 'text')],
+    input: [queryOptional('result', 'text', '')],
   }),
   top('specialist-modal', '/specialist-modal', 'Заявка на подбор запчастей', 'SpecialistHelpModal'),
 

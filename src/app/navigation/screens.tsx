@@ -55,6 +55,10 @@ import { PDFViewerScreen } from '@/pages/logged_out_screens/register/pdf_viewer_
 import { RegisterScreen } from '@/pages/logged_out_screens/register/register_screen';
 import { CartScreen } from '@/pages/logged_in_screens/cart/cart_screen';
 import { SbpVariantsScreen } from '@/pages/common_screens/sbp_variants/sbp_variants_screen';
+import { YandexPaymentResultScreen } from '@/pages/common_screens/yandex_payment/yandex_payment_result_screen';
+import { YandexPaymentScreen } from '@/pages/common_screens/yandex_payment/yandex_payment_screen';
+import { SberPayWaiting } from '@/features/sber_pay_button/view/sber_pay_waiting';
+import { YandexPayWaiting } from '@/features/yandex_pay/view/yandex_pay_waiting';
 import { FinishedCartScreen } from '@/pages/logged_in_screens/cart/finished_cart_screen';
 import { OrderingScreen } from '@/pages/logged_in_screens/cart/ordering/ordering_screen';
 import { CatalogScreen } from '@/pages/logged_in_screens/catalog/catalog_screen';
@@ -137,6 +141,10 @@ export const screens: RouteScreens = {
   ordering_screen: () => OrderingScreen,
   finished_cart_screen: () => FinishedCartScreen,
   sbp_variants_screen: () => SbpVariantsScreen,
+  sberpay_waiting_screen: () => SberPayWaiting,
+  yandexpay_waiting_screen: () => YandexPayWaiting,
+  'yandex-payment': () => YandexPaymentScreen,
+  '/paymentresult': () => YandexPaymentResultScreen,
   select_delivery_courier_screen: () => SelectDeliveryCourier,
   select_delivery_taxi_screen: () => SelectDeliveryTaxi,
 

@@ -8,7 +8,10 @@ export interface WebPageProps {
   onNavigation: (url: string) => boolean;
   /** A page has finished loading. */
   onPageFinished?: (url: string) => void;
-  /** A named script channel: the page posts a text, `from` is the posting page's address. */
+  /**
+   * A named script channel: the page posts a text; `from` is the posting page's address (only its
+   * origin in the browser).
+   */
   channel?: { name: string; onMessage: (text: string, from: string) => void };
   testID?: string;
 }

@@ -34,8 +34,10 @@ function NativePage(props: WebPageProps): React.JSX.Element {
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
       setSupportMultipleWindows={false}
-      // Every address goes to the decision below; the origin list itself stays open for it.
-      originWhitelist={['https://*', 'http://*']}
+      // The package hands an address outside this list to the system (another app opens it, the
+      // address goes to the console): let every address through to the decision below instead,
+      // so a refused one opens nowhere.
+      originWhitelist={['*']}
       onShouldStartLoadWithRequest={(request) =>
         request.isTopFrame === false ? true : onNavigation(request.url)
       }

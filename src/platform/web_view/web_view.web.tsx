@@ -35,12 +35,13 @@ function FramePage(props: WebPageProps): React.JSX.Element {
         data.channel === channel.name &&
         typeof data.text === 'string'
       ) {
-        channel.onMessage(data.text, shown ?? '');
+        // The frame's real origin: it may have moved on from the address the app let it load.
+        channel.onMessage(data.text, event.origin);
       }
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [channel, shown]);
+  }, [channel]);
 
   if (shown === null) return <div data-testid={props.testID} style={{ flex: 1 }} />;
   return (

@@ -28,6 +28,8 @@ export interface TextFormFieldProps {
   autoComplete?: TextInputProps['autoComplete'];
   textContentType?: TextInputProps['textContentType'];
   autoCapitalize?: TextInputProps['autoCapitalize'];
+  /** The keyboard's action key, as "done" for a search that needs no submit. */
+  returnKeyType?: TextInputProps['returnKeyType'];
   /** The grey outlined look of the dialogs' inputs (a visible border when not focused). */
   outlined?: boolean;
   /** False: shown but not editable, grey text on a pale grey fill. */
@@ -82,6 +84,7 @@ export function TextFormField(props: TextFormFieldProps): React.JSX.Element {
           autoComplete={props.autoComplete}
           textContentType={props.textContentType}
           autoCapitalize={props.autoCapitalize ?? 'none'}
+          returnKeyType={props.returnKeyType}
           autoCorrect={false}
           textAlignVertical={props.multiline ? 'top' : 'center'}
           style={[

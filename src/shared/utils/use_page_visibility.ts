@@ -1,7 +1,8 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { dequal } from 'dequal';
 import { useCallback, useEffect, useRef } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
+import { locator } from '@/initialization/locator';
+import { AppLifecycle } from '@/platform/app_lifecycle';
 import { useOptionalAppRouter } from '@/shared/navigation/router_context';
 
 export interface PageVisibilityOptions {
@@ -18,8 +19,9 @@ export interface PageVisibilityOptions {
  * focused) and when it stops being so (`onHidden`: covered by another page, another tab chosen,
  * or the app sent to the background).
  *
- * Only "background" hides the page and only "active" brings it back: "inactive" (a system dialog
- * or the app switcher over the app, a call coming in) leaves the page as it was, so a passing
+ * The app's lifecycle (`AppLifecycle`) decides: only "paused" (the background) hides the page
+ * and only "resumed" brings it back; "inactive" and "hidden" (a system dialog or the app switcher
+ * over the app, a call coming in, the steps on the way) leave the page as it was, so a passing
  * permission or biometrics prompt never reloads it. A hide taken back in the same tick (React
  * running the effect again, as StrictMode does) reports nothing.
  */
@@ -65,12 +67,14 @@ export function usePageVisibility(
   useFocusEffect(
     useCallback(() => {
       page.current.covered = false;
-      show(AppState.currentState !== 'background');
+      const lifecycle = locator.get(AppLifecycle);
+      show(lifecycle.state !== 'paused' && lifecycle.state !== 'detached');
       appState.current?.remove();
-      appState.current = AppState.addEventListener('change', (state: AppStateStatus) => {
-        if (state === 'active') show(true);
-        else if (state === 'background') show(false);
+      const stop = lifecycle.subscribe((state) => {
+        if (state === 'resumed') show(true);
+        else if (state === 'paused') show(false);
       });
+      appState.current = { remove: stop };
       return () => {
         if (keep && router?.overlayOnTop()) {
           // Still in view: the app going to the background still hides it.

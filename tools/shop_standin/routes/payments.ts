@@ -1,6 +1,12 @@
 import { field, type ReceivedRequest, type Router } from '../router';
 import { area, type StandinState } from '../state';
-import { registerCardPayment, settlePayment } from '../provider_pages';
+import {
+  registerCardPayment,
+  registerWalletPayment,
+  settlePayment,
+  walletPageUrl,
+  walletPayment,
+} from '../provider_pages';
 import { type Customer, customerOf, SESSION_REFUSED, sessionFor } from './account';
 
 /** Payments, balance with receipts, and the loyalty programme. */
@@ -42,11 +48,13 @@ export function register(router: Router, state: StandinState): void {
     return { json: { Id, CreateDate, OrderId, QrCodeUrl, Sum } };
   });
   // The customer pays in the bank app after a while: the first check finds the order unpaid.
+  // One bank's app turns every payment down: its orders come back cancelled.
   router.post('/api/Payments/v1.0/FpsQrCode/CheckQrPayStatus', (req) => {
     const order = data().qrOrders.find((o) => o.Id === field(req.form, 'Id'));
     if (!order) return { status: 400, json: { errors: ['Платёж не найден'] } };
     order.checks = (order.checks ?? 0) + 1;
-    const paid = order.checks > 1;
+    const cancelled = order.bankId === DECLINING_BANK;
+    const paid = !cancelled && order.checks > 1;
     if (paid && !order.settled) {
       order.settled = true;
       settlePayment(state, order.userId ?? null, order.Sum);
@@ -56,9 +64,9 @@ export function register(router: Router, state: StandinState): void {
         Id: order.Id,
         CreateDate: order.CreateDate,
         OrderId: order.OrderId,
-        Status: paid ? 'Оплачен' : 'Ожидает оплаты',
+        Status: cancelled ? 'Отменен' : paid ? 'Оплачен' : 'Ожидает оплаты',
         IsPaid: paid,
-        IsCanceled: false,
+        IsCanceled: cancelled,
         CanRefund: paid,
         IsRefunded: false,
         RefundedSum: 0,
@@ -67,23 +75,49 @@ export function register(router: Router, state: StandinState): void {
     };
   });
 
-  router.post('/api/Payments/v1.0/YandexPay/PayUrl', () => ({
-    json: {
-      PayUrl: 'https://pay.yandex.ru/l/velmo-4a7c91',
-      PaymentId: 'ya-pay-3f9e6c12',
-    },
-  }));
-  router.post('/api/Payments/v1.0/YandexPay/Status', () => ({ json: { Status: 'Paid' } }));
-  router.post('/api/Payments/v1.0/PaymentSdk/Pay', () => ({
-    json: {
-      OrderId: 'sbp-ord-55a1e0c7',
-      SbolDeepLink: 'sberpay://invoicing/v2?bankInvoiceId=9f2c1e7a5b&operationType=Web2App',
-      SbolBankInvoiceId: '9f2c1e7a5b',
-      ApiKey: 'standin-session-value',
-      MerchantSdk: 'velmo-merchant',
-    },
-  }));
-  router.post('/api/Payments/v1.0/PaymentSdk/Status', () => ({ json: { Status: 'Paid' } }));
+  // The banks' apps stand-in: a test hands it the link the app opened.
+  router.post('/__standin/bank-app', (req) => {
+    const link = String(((req.json ?? {}) as { link?: unknown }).link ?? '');
+    return bankAppTakes(state, link) ? { json: { ok: true } } : { status: 404, json: {} };
+  });
+
+  // Wallet payments stay "Pending" until the customer pays them on the wallet's own page.
+  const body = (req: ReceivedRequest) => (req.json ?? {}) as Record<string, unknown>;
+  const userOf = (req: ReceivedRequest) =>
+    customerOf(state, sessionFor(state, req))?.UserId ?? null;
+  router.post('/api/Payments/v1.0/YandexPay/PayUrl', (req) => {
+    const id = registerWalletPayment(state, {
+      kind: 'yandex',
+      userId: userOf(req),
+      amount: Number(body(req).OrderSum ?? 0),
+    });
+    return { json: { PayUrl: walletPageUrl(state, 'yandex', id), PaymentId: id } };
+  });
+  router.post('/api/Payments/v1.0/YandexPay/Status', (req) => {
+    const payment = walletPayment(state, 'yandex', String(body(req).Id ?? ''));
+    return { json: { Status: payment?.status ?? 'NotFound' } };
+  });
+  router.post('/api/Payments/v1.0/PaymentSdk/Pay', (req) => {
+    const id = registerWalletPayment(state, {
+      kind: 'sberpay',
+      userId: userOf(req),
+      amount: Number(body(req).OrderSum ?? 0),
+    });
+    return {
+      json: {
+        OrderId: `sbp-ord-${id}`,
+        SbolDeepLink: `sberpay://invoicing/v2?bankInvoiceId=${id}&operationType=App2App`,
+        SbolBankInvoiceId: id,
+        ApiKey: 'standin-merchant-key',
+        MerchantSdk: 'velmo-merchant',
+      },
+    };
+  });
+  router.post('/api/Payments/v1.0/PaymentSdk/Status', (req) => {
+    const orderId = String(body(req).OrderId ?? '');
+    const payment = walletPayment(state, 'sberpay', orderId.replace(/^sbp-ord-/, ''));
+    return { json: { Status: payment?.status ?? 'NotFound' } };
+  });
 
   const customer = (req: ReceivedRequest): Customer | null =>
     customerOf(state, sessionFor(state, req));
@@ -150,17 +184,34 @@ const ORDER_METHODS = [
     IsEnabled: true,
     Settings: { ...settings, PaymentsMethods: ['CARD', 'SPLIT'] },
   },
-  { Id: 5, Name: 'SberPay', IsEnabled: false },
+  { Id: 5, Name: 'SberPay', IsEnabled: true },
 ];
 const BALANCE_METHODS = ORDER_METHODS.filter((m) => m.Id !== 4);
 
-// A 1×1 transparent PNG: small, valid Base64 for the bank logos.
-const LOGO =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
+// Small one-colour PNGs in each bank's colour: valid Base64 for the bank logos.
+const logo = (Data: string) => ({ MediaType: 'image/png', Data });
 const BANKS = [
-  { Id: '100000000111', Name: 'Сбербанк', Logo: { MediaType: 'image/png', Data: LOGO } },
-  { Id: '100000000004', Name: 'Т-Банк', Logo: { MediaType: 'image/png', Data: LOGO } },
-  { Id: '100000000008', Name: 'Альфа-Банк', Logo: { MediaType: 'image/png', Data: LOGO } },
+  {
+    Id: '100000000111',
+    Name: 'Сбербанк',
+    Logo: logo(
+      'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGNQXGCBFTEMLQkATXA+Qcw7s2sAAAAASUVORK5CYII=',
+    ),
+  },
+  {
+    Id: '100000000004',
+    Name: 'Т-Банк',
+    Logo: logo(
+      'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGP4f1cXK2IYWhIAGUWCQUWnS+4AAAAASUVORK5CYII=',
+    ),
+  },
+  {
+    Id: '100000000008',
+    Name: 'Альфа-Банк',
+    Logo: logo(
+      'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGN4b6iCFTEMLQkA2VlRAdb4oe8AAAAASUVORK5CYII=',
+    ),
+  },
 ];
 
 interface HistoryEntry {
@@ -329,6 +380,22 @@ export function receiptPdf(line: string): Buffer {
   return Buffer.from(pdf, 'latin1');
 }
 
+/** The bank whose app turns down every fast payment (Альфа-Банк of the bank list). */
+export const DECLINING_BANK = '100000000008';
+
+/**
+ * A bank's app takes a payment link ("bank<Id>://host/<QR order id>?…"): the QR order learns
+ * which bank it went to. False for a link of no known order.
+ */
+export function bankAppTakes(state: StandinState, link: string): boolean {
+  const m = /^bank(\d+):\/\/[^/]+\/([^?#/]+)/.exec(link);
+  if (!m) return false;
+  const order = area(state, 'payments', seed).qrOrders.find((o) => o.Id === m[2]);
+  if (!order) return false;
+  order.bankId = m[1];
+  return true;
+}
+
 function seed() {
   return {
     balance: {
@@ -353,6 +420,8 @@ function seed() {
       userId: number | null;
       checks?: number;
       settled?: boolean;
+      /** The bank whose app took the order's link. */
+      bankId?: string;
     }[],
   };
 }

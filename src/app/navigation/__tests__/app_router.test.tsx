@@ -10,6 +10,7 @@ import {
 } from '../../../../jest/shell_harness';
 import { AppRouter, type PageParams, signInRedirect } from '../app_router';
 import { standardEase } from '../scroll_controllers';
+import { setEnv } from '@/shared/config/env';
 
 type Route = NavigationState['routes'][number];
 
@@ -179,10 +180,13 @@ describe('navigation', () => {
     await shell.nav((r) => r.push('region-modal'));
     expect(stacks(shell.router).root).toEqual(['shell', 'region-modal']);
 
-    await shell.nav((r) => r.go('/cart/yandex-payment'));
+    // The in-app payment page stays open only for a page of a known payment provider.
+    setEnv({ PAYMENT_HOSTS: 'https://pay.example' });
+    const payUrl = 'https://pay.example/l/velmo-1';
+    await shell.nav((r) => r.go(`/cart/yandex-payment?payUrl=${encodeURIComponent(payUrl)}`));
     expect(stacks(shell.router)).toMatchObject({ root: ['shell', 'yandex-payment'], branch: 2 });
     expect(stacks(shell.router).tabs?.[2]).toEqual(['cart']);
-    expect(params(topPage(shell.router)).query).toEqual({});
+    expect(params(topPage(shell.router)).query).toEqual({ payUrl });
     expect(shell.getByTestId('modal-sheet-page')).toBeTruthy();
   });
 

@@ -155,7 +155,8 @@ describe('route inputs', () => {
     ['/auth/register?phone=79990001122', true],
     ['/auth/register', false],
     ['/paymentresult?result=success', true],
-    ['/paymentresult', false],
+    // Without a result the page says it does not know the status.
+    ['/paymentresult', true],
   ])('%s can be read: %p', (location, ok) => {
     const match = matchLocation(location)!;
     expect(readInput(match.entry.def, match.pathParams, match.query, undefined).ok).toBe(ok);

@@ -1,5 +1,7 @@
 import React, { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { SPayButton } from '@/features/sber_pay_button/view/s_pay_button';
+import { YaButton } from '@/features/yandex_pay/view/ya_button';
 import { PaymentSystemId } from '@/repositories/payments/models/payment_system_item_model';
 import {
   useBlocListener,
@@ -152,8 +154,11 @@ function PaymentRow(props: {
           </View>
         </Pressable>
       );
+    case PaymentSystemId.yandexPay:
+      return <YaButton amount={amount} />;
+    case PaymentSystemId.sberPay:
+      return <SPayButton amount={amount} />;
     default:
-      // The wallet buttons are not part of this build yet.
       return null;
   }
 }

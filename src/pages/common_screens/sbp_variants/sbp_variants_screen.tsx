@@ -1,5 +1,5 @@
-import React, { useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '@/app/navigation/screens';
 import { useAppRouter } from '@/app/navigation/router_context';
 import { openSberbankCardSuccess } from '@/features/payments/sberbank_card/sberbank_card_sucess_modal';
@@ -13,11 +13,15 @@ import {
   useBlocState,
   useOwnedBloc,
 } from '@/shared/bloc/bloc_react';
+import { ActionButtonWidget } from '@/shared/ui/action_button_widget';
 import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
-import { PaymentSbpFullIcon } from '@/shared/ui/pictures';
+import { CloseIcon, PaymentSbpFullIcon } from '@/shared/ui/pictures';
+import { pullToRefresh } from '@/shared/ui/pull_to_refresh';
 import { ScaffoldWithBackground } from '@/shared/ui/scaffold_with_background';
+import { SvgIcon } from '@/shared/ui/svg_icon';
 import { TextFormField } from '@/shared/ui/text_form_field';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
+import { ScrollController } from '@/shared/utils/scroll_controller';
 import { isSessionLost, signInAgain } from '@/shared/utils/session_lost';
 import { usePageVisibility } from '@/shared/utils/use_page_visibility';
 import { DefaultColors } from '@/shared/variables/default_colors';
@@ -47,6 +51,8 @@ function SbpVariantsView({
   const router = useAppRouter();
   const state = useBlocState(bloc);
   const [search, setSearch] = useState('');
+  const [scroll] = useState(() => new ScrollController());
+  useEffect(() => () => scroll.attach(null), [scroll]);
   const order = useRef<QrCodeModel | null>(null);
   const waiting = useRef(false);
   const checking = useRef(false);
@@ -91,12 +97,18 @@ function SbpVariantsView({
     <ScaffoldWithBackground
       testID="page-sbp-variants"
       appBar={<DefaultAppBarWidget title="Выбор банка" />}
+      floatingButton={<ActionButtonWidget controller={scroll} />}
       body={
         <ScrollView
           testID="sbp-scroll"
+          ref={(view) => scroll.attach(view)}
+          onScroll={scroll.onScroll}
+          scrollEventThrottle={16}
+          alwaysBounceVertical
           contentContainerStyle={styles.content}
           keyboardDismissMode="on-drag"
           keyboardShouldPersistTaps="handled"
+          refreshControl={pullToRefresh(() => bloc.add(new SbpVariantsInitialEvent()))}
         >
           <View style={styles.head}>
             <PaymentSbpFullIcon width={144} height={36} />
@@ -108,7 +120,21 @@ function SbpVariantsView({
                 label="Введите название банка"
                 value={search}
                 onChangeText={setSearch}
+                returnKeyType="done"
                 testID="sbp-search"
+                suffix={
+                  search ? (
+                    <Pressable
+                      testID="sbp-search-clear"
+                      accessibilityRole="button"
+                      accessibilityLabel="Очистить"
+                      hitSlop={8}
+                      onPress={() => setSearch('')}
+                    >
+                      <SvgIcon icon={CloseIcon} color={DefaultColors.grey} size={18} />
+                    </Pressable>
+                  ) : null
+                }
               />
               {banks.length === 0 ? (
                 <Text style={styles.empty} testID="sbp-empty">

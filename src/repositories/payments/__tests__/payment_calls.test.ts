@@ -7,7 +7,7 @@ import {
   UNREADABLE,
 } from '../../../../jest/bad_answers';
 import { startTestApp, type TestApp } from '../../../../jest/test_services';
-import { providerArea } from '../../../../tools/shop_standin/provider_pages';
+import { payWallet, providerArea } from '../../../../tools/shop_standin/provider_pages';
 import type { Reply } from '../../../../tools/shop_standin/router';
 import { AbstractPaymentsRepository } from '../abstract_payments_repository';
 import { CashVoucherType, cashVoucherTypeText } from '../models/cash_voucher_type';
@@ -49,7 +49,7 @@ describe('payment methods', () => {
       [1, true, null],
       [2, true, null],
       [4, true, 'b3f1c5a2-7d84-4e2b-9a61-0c5d8e2f4a17'],
-      [5, false, null],
+      [5, true, null],
     ]);
   });
 
@@ -215,17 +215,22 @@ describe('wallets', () => {
         CashVoucher: { Transport: 2, Email: '', Phone: '79991234567' },
       }),
     );
-    expect(result.data?.PayUrl).toBe('https://pay.yandex.ru/l/velmo-4a7c91');
+    expect(result.data?.PayUrl).toBe(
+      `${app.standin.paymentOrigin}/wallet/yandex/${result.data?.PaymentId}`,
+    );
   });
 
-  test('the wallet status', async () => {
-    const result = await payments().yandexPay.statusYandexPay('ya-pay-3f9e6c12');
+  test('the wallet status: pending until paid on the wallet page', async () => {
+    const { PaymentId } = (await payments().yandexPay.payUrl(3999.9)).data!;
+    const pending = await payments().yandexPay.statusYandexPay(PaymentId);
     const sent = last('YandexPay/Status');
     expect(sent.query).toEqual([['sessionId', 'S-P1']]);
     expect(JSON.stringify(sent.json)).toBe(
-      JSON.stringify({ Id: 'ya-pay-3f9e6c12', GeoRegionCode: 'RU-NIZ' }),
+      JSON.stringify({ Id: PaymentId, GeoRegionCode: 'RU-NIZ' }),
     );
-    expect(result.data?.Status).toBe('Paid');
+    expect(pending.data?.Status).toBe('Pending');
+    payWallet(app.standin.state, 'yandex', PaymentId);
+    expect((await payments().yandexPay.statusYandexPay(PaymentId)).data?.Status).toBe('Paid');
   });
 
   test('the settings are asked as before', async () => {
@@ -253,17 +258,22 @@ describe('wallets', () => {
       'CashVoucher',
       'OrderSum',
     ]);
-    expect(result.data?.OrderId).toBe('sbp-ord-55a1e0c7');
+    expect(result.data?.OrderId).toBe(`sbp-ord-${result.data?.SbolBankInvoiceId}`);
+    expect(result.data?.SbolDeepLink).toBe(
+      `sberpay://invoicing/v2?bankInvoiceId=${result.data?.SbolBankInvoiceId}&operationType=App2App`,
+    );
   });
 
-  test('SberPay status', async () => {
-    const result = await payments().paymentSdk.statusSberPay('sbp-ord-55a1e0c7');
+  test('SberPay status: pending until paid in the bank app', async () => {
+    const request = paymentSdkRequestFor(app.currentUser.user, 1250);
+    const { OrderId, SbolBankInvoiceId } = (await payments().paymentSdk.paySberPay(request)).data!;
+    const result = await payments().paymentSdk.statusSberPay(OrderId);
     const sent = last('PaymentSdk/Status');
     expect(sent.query).toEqual([['SessionId', 'S-P1']]);
-    expect(JSON.stringify(sent.json)).toBe(
-      JSON.stringify({ GeoRegionCode: 'RU-NIZ', OrderId: 'sbp-ord-55a1e0c7' }),
-    );
-    expect(result.data).toEqual({ Status: 'Paid' });
+    expect(JSON.stringify(sent.json)).toBe(JSON.stringify({ GeoRegionCode: 'RU-NIZ', OrderId }));
+    expect(result.data).toEqual({ Status: 'Pending' });
+    payWallet(app.standin.state, 'sberpay', SbolBankInvoiceId);
+    expect((await payments().paymentSdk.statusSberPay(OrderId)).data).toEqual({ Status: 'Paid' });
   });
 });
 

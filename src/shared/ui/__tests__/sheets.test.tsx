@@ -4,6 +4,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { renderShell, settle, type Shell } from '../../../../jest/shell_harness';
 import { useAppRouter } from '@/app/navigation/router_context';
+import { setEnv } from '@/shared/config/env';
 import { showDefaultBottomSheet } from '../default_bottom_sheet';
 import { showDefaultDialog } from '../default_dialog';
 import { Modal } from '../modal';
@@ -82,8 +83,11 @@ describe('a sheet dragged down', () => {
   });
 
   test('a route page shown as a sheet goes the same way', async () => {
+    // The in-app payment page stays open only for a page of a known payment provider.
+    setEnv({ PAYMENT_HOSTS: 'https://pay.example' });
     shell = await renderShell();
-    await shell.nav((r) => r.go('/cart/yandex-payment'));
+    const payUrl = encodeURIComponent('https://pay.example/l/velmo-1');
+    await shell.nav((r) => r.go(`/cart/yandex-payment?payUrl=${payUrl}`));
     await dragClosed(shell.getByTestId('modal-sheet-page'));
     await settle();
     expect(shell.queryByTestId('modal-sheet-page')).toBeNull();
