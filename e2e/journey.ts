@@ -6,7 +6,7 @@ import { webUrl } from './browser';
 export const WAIT = { timeout: 30_000 };
 
 /** The folder screenshots go to, when asked for (`E2E_SHOTS`). */
-const SHOTS = process.env.E2E_SHOTS;
+export const SHOTS = process.env.E2E_SHOTS;
 
 /**
  * The page under test is the one on screen: the stack keeps the pages below it in the document,

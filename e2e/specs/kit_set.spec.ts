@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { KIT_ERROR_MESSAGE } from '../../tools/shop_standin/routes/maintenance_packs';
 import { launch, phonePage, standinRequests, webUrl, type LoggedRequest } from '../browser';
-import { WAIT } from '../journey';
+import { SHOTS, WAIT } from '../journey';
 
 let browser: Browser;
 let page: Page;
@@ -14,8 +14,6 @@ before(async () => {
   await page.setViewportSize({ width: 360, height: 800 });
 });
 after(() => browser.close());
-
-const SHOTS = process.env.E2E_SHOTS;
 
 async function shot(name: string, settle = true): Promise<void> {
   if (!SHOTS) return;

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { launch, standinRequests, standinUrl, webUrl } from '../browser';
+import { SHOTS, WAIT } from '../journey';
 
 // Paying an order through a bank app (fast payments) and on the Yandex Pay page, and the result
 // page a link into the app reaches. On a small phone (360 × 800), where the waiting and result
@@ -19,8 +20,6 @@ before(async () => {
 });
 after(() => browser.close());
 
-const WAIT = { timeout: 30_000 };
-const SHOTS = process.env.E2E_SHOTS;
 const WIPER = '3397007297';
 const PADS = 'GDB3630';
 
