@@ -142,7 +142,8 @@ export class AppRouter implements KitRouter {
       if (next === null || next === current) return current === location ? null : current;
       current = next;
     }
-    logger.warn('Redirect limit reached', { location });
+    // The path only: a query can carry payment links.
+    logger.warn('Redirect limit reached', { path: parseLocation(location).path });
     return current;
   }
 

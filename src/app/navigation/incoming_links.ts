@@ -16,10 +16,8 @@ export function linkLocation(link: string): string | null {
 }
 
 /**
- * Routes an outside link may never open: a payment page whose address would come from the link,
- * and an order-placed page whose amount would.
+ * Routes an outside link may never open: an order-placed page whose amount would come from the
+ * link. The in-app Yandex page is open to links: it loads only the wallet's and the shop's own
+ * pages and closes on any other address.
  */
-export const ROUTES_CLOSED_TO_LINKS: ReadonlySet<string> = new Set([
-  'yandex-payment',
-  'finished_cart_screen',
-]);
+export const ROUTES_CLOSED_TO_LINKS: ReadonlySet<string> = new Set(['finished_cart_screen']);

@@ -114,7 +114,8 @@ function safeLocation(router: AppRouter | null): string {
   try {
     // The kit knows the router by the little it needs; the app's router tells where it is.
     const located = router as { currentLocation?: () => string } | null;
-    return located?.currentLocation?.() ?? '';
+    // Only the path: a query can carry payment links and ids, which stay out of logs and reports.
+    return (located?.currentLocation?.() ?? '').split(/[?#]/)[0];
   } catch {
     return '';
   }

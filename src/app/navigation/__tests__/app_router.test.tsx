@@ -403,7 +403,6 @@ describe('PIN lock and links', () => {
   });
 
   test.each([
-    'velmo://app/cart/yandex-payment?payUrl=https://pay.example/steal',
     'velmo://app/cart/finished_cart_screen?selectedPaymentId=1&totalPrice=1',
     'https://velmo.ru/catalog/product/15',
   ])('the link %s is ignored', async (link) => {

@@ -18,6 +18,16 @@ function BrokenScreen(): React.JSX.Element {
   throw new TypeError("Cannot read properties of undefined (reading 'OrderNumber')");
 }
 
+/** Shows once, then fails on its next render, when the router already stands on it. */
+function LateBrokenScreen(): React.JSX.Element {
+  const [broken, setBroken] = React.useState(false);
+  React.useEffect(() => {
+    const timer = setTimeout(() => setBroken(true), 50);
+    return () => clearTimeout(timer);
+  }, []);
+  return broken ? <BrokenScreen /> : <></>;
+}
+
 const saved = { ...screens };
 beforeEach(() => {
   // React prints every caught render error; the look and the report are what is checked here.
@@ -56,6 +66,18 @@ describe('a screen that throws while rendering', () => {
     await ui.step(() => fireEvent.press(screen.getByTestId('error-boundary-home')));
     expect(ui.location()).toBe('/home');
     expect(screen.getByTestId('page-home')).toBeTruthy();
+  });
+
+  test("the report names the page's path, never its query, which can hold a payment link", async () => {
+    screens.price = () => LateBrokenScreen;
+    ui = await renderCustomerApp();
+    await ui.step(() => ui.router.go('/home/price?article=secret-invoice-77'));
+    await ui.until(() => reports(ui.app).length > 0);
+    expect(reports(ui.app)[0].get('Method')).toContain('/home/price: TypeError');
+    const written = (console.error as jest.Mock).mock.calls
+      .map((call) => JSON.stringify(call))
+      .concat(reports(ui.app).flatMap((r) => [...r.values()]));
+    expect(written.join('\n')).not.toContain('secret-invoice-77');
   });
 
   test('the broken tab is built again when it is shown again, not while out of sight', async () => {

@@ -93,6 +93,24 @@ describe('pages reached by links', () => {
     expect(ui.app.webView.asked).toHaveLength(0);
   });
 
+  test("a link opens the in-app Yandex page on the wallet's page, and never on another site", async () => {
+    ui = await renderCartApp();
+    await ui.step(() =>
+      ui.router.openLink(
+        `velmo://app/cart/yandex-payment?payUrl=${encodeURIComponent('https://evil.example.com/pay')}`,
+      ),
+    );
+    await ui.until(() => ui.queryByTestId('page-yandex-payment') === null);
+    expect(ui.app.webView.asked).toHaveLength(0);
+
+    const page = `${ui.app.standin.paymentOrigin}/wallet/yandex/x`;
+    await ui.step(() =>
+      ui.router.openLink(`velmo://app/cart/yandex-payment?payUrl=${encodeURIComponent(page)}`),
+    );
+    await shown('yandex-payment-web');
+    expect(ui.app.webView.current).toBe(page);
+  });
+
   test('the in-app Yandex page: a progress until loaded, "Toaster" texts only from allowed pages, the site\'s success closes it', async () => {
     ui = await renderCartApp();
     const page = `${ui.app.standin.paymentOrigin}/wallet/yandex/x`;

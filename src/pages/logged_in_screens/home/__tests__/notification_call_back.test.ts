@@ -295,7 +295,10 @@ describe('pushLinkLocation', () => {
     ['another app', 'intent://orders#Intent;scheme=velmo;end'],
     ['the app scheme without its marker', 'velmo://orders'],
     ['a location that is no route', 'velmo://app/no-such-page'],
-    ['a payment page', 'velmo://app/cart/yandex-payment?payUrl=https://evil.example'],
+    [
+      'an order-placed page',
+      'velmo://app/cart/finished_cart_screen?selectedPaymentId=1&totalPrice=1',
+    ],
     ['a page of the site that is not in the app', 'https://velmo.ru/actions/free-delivery'],
     ['a relative path', '/orders'],
     ['text', 'Заказ готов'],
