@@ -37,6 +37,79 @@ export function initialChoice(
   return item ? { id: item.variantId, name: item.variantName } : { id: 0, name: NOTHING };
 }
 
+/**
+ * The choice of a selector backed by the single-choice picker. `reset` (a choice above changed)
+ * shows nothing chosen and opens the picker on nothing; `beforeOpen` runs on each opening.
+ */
+export function useSelectChoice(
+  props: {
+    items: readonly SelectVariantModel[];
+    title: string;
+    onChange: (choice: SelectVariantModel) => void;
+    reset?: boolean;
+    initialId?: number;
+  },
+  beforeOpen?: () => void,
+): { name: string; open: () => Promise<void> } {
+  const router = useAppRouter();
+  const [selected, setSelected] = useState(() => initialChoice(props.items, props.initialId ?? 0));
+  const open = async () => {
+    let current = selected;
+    if (props.reset) {
+      current = { id: 0, name: NOTHING };
+      setSelected(current);
+    }
+    beforeOpen?.();
+    const choice = await openSelectOptions(router, {
+      items: props.items,
+      title: props.title,
+      selectedId: current.id,
+      selectedName: current.name,
+    });
+    if (!choice) return;
+    setSelected({ id: choice.variantId, name: choice.variantName });
+    props.onChange(choice);
+  };
+  return { name: props.reset ? NOTHING : selected.name, open };
+}
+
+/** A label over a white button that shows the current choice beside a down arrow. */
+export function SelectorField(props: {
+  label: string;
+  value: string;
+  onPress: () => void;
+  disabled?: boolean;
+  boldLabel?: boolean;
+  /** Lines the choice may take before it is cut. */
+  lines?: number;
+  testID?: string;
+  buttonTestID: string;
+  valueTestID: string;
+}): React.JSX.Element {
+  return (
+    <View testID={props.testID}>
+      <Text style={[styles.label, { fontWeight: props.boldLabel ? '700' : '400' }]}>
+        {props.label}
+      </Text>
+      <Block style={styles.block}>
+        <DefaultElevatedButton
+          white
+          disabled={props.disabled}
+          onPress={props.onPress}
+          testID={props.buttonTestID}
+        >
+          <View style={styles.row}>
+            <Text numberOfLines={props.lines ?? 1} style={styles.value} testID={props.valueTestID}>
+              {props.value}
+            </Text>
+            <SvgIcon icon={ArrowDownIcon} color={DefaultColors.dark} size={20} />
+          </View>
+        </DefaultElevatedButton>
+      </Block>
+    </View>
+  );
+}
+
 /** A labelled selector field that opens the single-choice picker and reports the choice. */
 export function SelectList(props: {
   items: readonly SelectVariantModel[];
@@ -50,46 +123,20 @@ export function SelectList(props: {
   kind: SelectListTOType;
   testID?: string;
 }): React.JSX.Element {
-  const router = useAppRouter();
-  const [selected, setSelected] = useState(() => initialChoice(props.items, props.initialId ?? 0));
-  const open = async () => {
-    let current = selected;
-    if (props.reset) {
-      current = { id: 0, name: NOTHING };
-      setSelected(current);
-    }
-    locator.get(Analytics).reportEvent(EVENTS[props.kind]);
-    const choice = await openSelectOptions(router, {
-      items: props.items,
-      title: props.title,
-      selectedId: current.id,
-      selectedName: current.name,
-    });
-    if (!choice) return;
-    setSelected({ id: choice.variantId, name: choice.variantName });
-    props.onChange(choice);
-  };
+  const choice = useSelectChoice(props, () =>
+    locator.get(Analytics).reportEvent(EVENTS[props.kind]),
+  );
   return (
-    <View testID={props.testID}>
-      <Text style={[styles.label, { fontWeight: props.boldLabel ? '700' : '400' }]}>
-        {props.label}
-      </Text>
-      <Block style={styles.block}>
-        <DefaultElevatedButton
-          white
-          disabled={props.disabled}
-          onPress={open}
-          testID="select-list-button"
-        >
-          <View style={styles.row}>
-            <Text numberOfLines={1} style={styles.value} testID="select-list-value">
-              {props.reset ? NOTHING : selected.name}
-            </Text>
-            <SvgIcon icon={ArrowDownIcon} color={DefaultColors.dark} size={20} />
-          </View>
-        </DefaultElevatedButton>
-      </Block>
-    </View>
+    <SelectorField
+      label={props.label}
+      value={choice.name}
+      onPress={() => void choice.open()}
+      disabled={props.disabled}
+      boldLabel={props.boldLabel}
+      testID={props.testID}
+      buttonTestID="select-list-button"
+      valueTestID="select-list-value"
+    />
   );
 }
 

@@ -1,12 +1,7 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import { OptionsPicker } from '@/features/select_options_modal/view/options_picker';
 import { useAppRouter, type AppRouter } from '@/shared/navigation/router_context';
-import { Block } from '@/shared/ui/block';
-import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
-import { ArrowDownIcon } from '@/shared/ui/pictures';
-import { SvgIcon } from '@/shared/ui/svg_icon';
-import { DefaultColors } from '@/shared/variables/default_colors';
+import { SelectorField } from '@/shared/ui/select_list';
 import type { Selector, TreeAccess } from './cascade';
 
 const NOTHING = { id: 0, name: 'Не выбрано' };
@@ -61,25 +56,14 @@ export function CascadeSelect<T>(props: {
     props.onChosen(answer);
   };
   return (
-    <View testID={props.testID}>
-      <Text style={styles.label}>{selector.label}</Text>
-      <Block style={styles.block}>
-        <DefaultElevatedButton white onPress={open} testID="cascade-select-button">
-          <View style={styles.row}>
-            <Text numberOfLines={2} style={styles.value} testID="cascade-select-value">
-              {selector.notAnswered ? NOTHING.name : chosen.name}
-            </Text>
-            <SvgIcon icon={ArrowDownIcon} color={DefaultColors.dark} size={20} />
-          </View>
-        </DefaultElevatedButton>
-      </Block>
-    </View>
+    <SelectorField
+      label={selector.label}
+      value={selector.notAnswered ? NOTHING.name : chosen.name}
+      onPress={() => void open()}
+      lines={2}
+      testID={props.testID}
+      buttonTestID="cascade-select-button"
+      valueTestID="cascade-select-value"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  label: { marginBottom: 10, color: DefaultColors.dark, fontSize: 14 },
-  block: { marginBottom: 15 },
-  row: { flexDirection: 'row', alignItems: 'center', width: '100%', gap: 10 },
-  value: { flex: 1, color: DefaultColors.black, fontWeight: '400', fontSize: 14 },
-});
