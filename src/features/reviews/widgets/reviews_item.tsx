@@ -46,6 +46,40 @@ const SPECS = [
   ['comment', 'Комментарий'],
 ] as const;
 
+/**
+ * What a reviewer wrote: the stars with their verdict (none for 0 stars), the name and the texts
+ * that are not empty. `specTestID` names each text's row.
+ */
+export function ReviewText(props: {
+  review: ReviewModel;
+  specTestID?: (key: string) => string;
+}): React.JSX.Element {
+  const { review } = props;
+  return (
+    <>
+      {review.starCount !== 0 ? (
+        <View style={styles.stars}>
+          <View style={styles.row}>
+            {[1, 2, 3, 4, 5].map((n) => (
+              <SvgIcon key={n} icon={StarIcon} color={calcColor(review.starCount, n)} size={18} />
+            ))}
+          </View>
+          <Text style={[styles.grey, styles.verdict]}>{productStatus(review.starCount)}</Text>
+        </View>
+      ) : null}
+      <Text style={styles.name}>{review.userShortName}</Text>
+      {SPECS.map(([key, label]) =>
+        review[key] ? (
+          <Text key={key} style={styles.spec} testID={props.specTestID?.(key)}>
+            <Text style={styles.label}>{`${label}: `}</Text>
+            {` ${review[key]}`}
+          </Text>
+        ) : null,
+      )}
+    </>
+  );
+}
+
 /** The card of one review with its votes. */
 export function ReviewsItem({ review }: { review: ReviewModel }): React.JSX.Element {
   return (
@@ -84,25 +118,7 @@ function ReviewCard({ review }: { review: ReviewModel }): React.JSX.Element {
   const voting = state instanceof SetReviewGradeLoading;
   return (
     <Block padding={10} testID={`review-${review.id}`}>
-      {review.starCount !== 0 ? (
-        <View style={styles.stars}>
-          <View style={styles.row}>
-            {[1, 2, 3, 4, 5].map((n) => (
-              <SvgIcon key={n} icon={StarIcon} color={calcColor(review.starCount, n)} size={18} />
-            ))}
-          </View>
-          <Text style={styles.grey}>{productStatus(review.starCount)}</Text>
-        </View>
-      ) : null}
-      <Text style={styles.name}>{review.userShortName}</Text>
-      {SPECS.map(([key, label]) =>
-        review[key] ? (
-          <Text key={key} style={styles.spec}>
-            <Text style={styles.label}>{`${label}: `}</Text>
-            {` ${review[key]}`}
-          </Text>
-        ) : null,
-      )}
+      <ReviewText review={review} />
       <Text style={[styles.grey, styles.gap]}>{`${review.purchaseTime}, ${review.city}`}</Text>
       <View style={[styles.row, styles.votes]}>
         <VoteButton
@@ -162,7 +178,13 @@ function VoteButton(props: {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  stars: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  stars: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: 10,
+  },
+  verdict: { flexShrink: 1 },
   grey: { color: DefaultColors.grey, fontSize: 14 },
   name: { marginTop: 10, fontWeight: '500', fontSize: 15, color: DefaultColors.dark },
   spec: { marginTop: 10, color: DefaultColors.dark, fontSize: 14, fontWeight: '400' },
