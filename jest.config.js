@@ -2,9 +2,6 @@
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/jest/setup.ts'],
-  // Screens render under StrictMode against a real stand-in: on a busy machine a journey can take
-  // longer than Jest's default five seconds.
-  testTimeout: 20000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transform: { '\\.svg$': '<rootDir>/jest/svg_transform.js' },
   moduleNameMapper: {
@@ -18,7 +15,9 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-mmkv|react-native-nitro-modules|nitro-core|@appmetrica/.*|@gorhom/.*|@miblanchard/.*))',
   ],
   cacheDirectory: '<rootDir>/.cache/jest',
-  // A hang guard, not a speed goal: whole journeys on a machine busy with a full parallel run
-  // can pass Jest's default five seconds.
-  testTimeout: 15000,
+  // A hang guard, not a speed goal: screens render under StrictMode against a real stand-in, and
+  // on a machine busy with a full parallel run a whole journey can take many seconds.
+  testTimeout: 30000,
+  // Every worker runs its own stand-in and renderer; half the cores keeps them from starving.
+  maxWorkers: '50%',
 };
