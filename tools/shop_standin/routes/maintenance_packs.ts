@@ -4,11 +4,11 @@ import { SESSION_REFUSED, sessionFor } from './account';
 import { basketItem, offer as storeOffer, sessionBasket } from './store';
 
 /**
- * The kit set of the maintenance service (loaded after `maintenance.ts`, so these routes answer
- * for the kit calls): two variants, original parts and analogues, made of the oil, oil-filter and
- * air-filter groups; a cabin filter (with a question) and wiper blades (without one) to add; part
- * and oil replacements; and the kit into the session's basket. The fourth service comes with
- * `HasError`: its air filter is out of stock.
+ * The kit set of the maintenance service (the steps before it are in `maintenance.ts`): two
+ * variants, original parts and analogues, made of the oil, oil-filter and air-filter groups; a
+ * cabin filter (with a question) and wiper blades (without one) to add; part and oil
+ * replacements; and the kit into the session's basket. The fourth service comes with `HasError`:
+ * its air filter is out of stock.
  */
 export function register(router: Router, state: StandinState): void {
   const api = '/api/Maintenance/v1.0/Detail/';

@@ -8,6 +8,7 @@ import {
   useBlocStart,
   useBlocState,
 } from '@/shared/bloc/bloc_react';
+import type { Bloc } from '@/shared/bloc/bloc';
 import type { AppRouter } from '@/shared/navigation/router_context';
 import { showDefaultDialog } from '@/shared/ui/default_dialog';
 import { Modal } from '@/shared/ui/modal';
@@ -77,30 +78,23 @@ export function ModelField(
 function ModelDropDown(
   props: FieldProps & { presets: SelectedValue[]; makeId: number; year: number },
 ): React.JSX.Element {
-  const router = useAppRouter();
   const bloc = useBloc(ModelBloc);
-  const state = useBlocState(bloc);
   useBlocStart([bloc], () =>
     bloc.add(new ModelInitialEvent(props.presets, props.makeId, props.year)),
   );
-  useBlocListener(bloc, (s) => {
-    if (s instanceof ModelError && s.errors[0] !== undefined) {
-      TopFlushBar(s.errors[0], BarType.error);
-    }
-    if (s instanceof ModelLoaded && s.models.length === 0) {
-      void nothingFound(router).then(() => props.onChange(null, ChangeType.model));
-    }
-  });
-  const models = state instanceof ModelLoaded ? state.models : [];
   return (
-    <DropDownWidget
+    <ListDropDown
+      {...props}
+      bloc={bloc}
+      read={(s) => ({
+        items: s instanceof ModelLoaded ? s.models : null,
+        loading: s instanceof ModelLoading,
+        error: s instanceof ModelError ? s.errors[0] : undefined,
+      })}
+      type={ChangeType.model}
       testID="car-field-model"
-      items={models}
-      selectedId={props.selectedId}
-      onChange={(v) => props.onChange(v.id, ChangeType.model)}
       placeholder="Выберите модель"
       searchTitle="Выбор модели"
-      enabled={!props.loading && !(state instanceof ModelLoading) && models.length > 0}
     />
   );
 }
@@ -119,30 +113,58 @@ export function ModificationField(
 function ModificationDropDown(
   props: FieldProps & { presets: SelectedValue[]; modelId: number },
 ): React.JSX.Element {
-  const router = useAppRouter();
   const bloc = useBloc(ModificationBloc);
-  const state = useBlocState(bloc);
   useBlocStart([bloc], () => bloc.add(new ModificationInitialEvent(props.presets, props.modelId)));
-  useBlocListener(bloc, (s) => {
-    if (s instanceof ModificationError && s.errors[0] !== undefined) {
-      TopFlushBar(s.errors[0], BarType.error);
-    }
-    if (s instanceof ModificationLoaded && s.modifications.length === 0) {
-      void nothingFound(router).then(() => props.onChange(null, ChangeType.modification));
-    }
-  });
-  const modifications = state instanceof ModificationLoaded ? state.modifications : [];
   return (
-    <DropDownWidget
+    <ListDropDown
+      {...props}
+      bloc={bloc}
+      read={(s) => ({
+        items: s instanceof ModificationLoaded ? s.modifications : null,
+        loading: s instanceof ModificationLoading,
+        error: s instanceof ModificationError ? s.errors[0] : undefined,
+      })}
+      type={ChangeType.modification}
       testID="car-field-modification"
-      items={modifications}
-      selectedId={props.selectedId}
-      onChange={(v) => props.onChange(v.id, ChangeType.modification)}
       placeholder="Выберите модификацию"
       searchTitle="Выбор модификации"
-      enabled={
-        !props.loading && !(state instanceof ModificationLoading) && modifications.length > 0
-      }
+    />
+  );
+}
+
+/**
+ * A field whose list its own bloc loads: a failure shows its message; an empty list shows the
+ * "nothing found" dialog and then clears the field's choice.
+ */
+function ListDropDown<E extends object, S>(
+  props: FieldProps & {
+    bloc: Bloc<E, S>;
+    // The list once loaded (null before), whether it is loading, and the failure's message.
+    read: (state: S) => { items: SelectedValue[] | null; loading: boolean; error?: string };
+    type: ChangeType;
+    testID: string;
+    placeholder: string;
+    searchTitle: string;
+  },
+): React.JSX.Element {
+  const { bloc, read, type } = props;
+  const router = useAppRouter();
+  const state = read(useBlocState(bloc));
+  useBlocListener(bloc, (s) => {
+    const { items, error } = read(s);
+    if (error !== undefined) TopFlushBar(error, BarType.error);
+    if (items?.length === 0) void nothingFound(router).then(() => props.onChange(null, type));
+  });
+  const items = state.items ?? [];
+  return (
+    <DropDownWidget
+      testID={props.testID}
+      items={items}
+      selectedId={props.selectedId}
+      onChange={(v) => props.onChange(v.id, type)}
+      placeholder={props.placeholder}
+      searchTitle={props.searchTitle}
+      enabled={!props.loading && !state.loading && items.length > 0}
     />
   );
 }

@@ -1,13 +1,5 @@
-import React, { useRef, useState } from 'react';
-import {
-  Keyboard,
-  Pressable as RNPressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import {
   blankDetailPackTO,
   type DetailPackTOModel,
@@ -20,17 +12,21 @@ import {
   useBlocStart,
   useBlocState,
 } from '@/shared/bloc/bloc_react';
-import { type AppRouter, useAppRouter } from '@/shared/navigation/router_context';
-import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
-import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
-import { NetworkImage } from '@/shared/ui/network_image';
-import { ScaffoldWithBackground } from '@/shared/ui/scaffold_with_background';
-import { Skeleton, SkeletonBox } from '@/shared/ui/skeleton';
+import type { AppRouter } from '@/shared/navigation/router_context';
+import { Skeleton } from '@/shared/ui/skeleton';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
-import { opaquePage } from '@/shared/utils/opaque_page';
 import { roundPrice } from '@/shared/utils/round_price';
 import { DefaultColors } from '@/shared/variables/default_colors';
 import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
+import {
+  KitChangeChoose,
+  KitChangePage,
+  KitChoiceCard,
+  KitChoicePlaceholder,
+  KitOfferHead,
+  kitChoiceText,
+  openKitChangePage,
+} from '../kit_change_page';
 import { ChangeDetailBloc } from './change_detail_bloc/change_detail_bloc';
 import { ChangeDetailRunEvent } from './change_detail_bloc/change_detail_event';
 import {
@@ -57,10 +53,7 @@ export async function openChangeDetailModal(
   title: string,
   data: ChangeDetailData,
 ): Promise<SinglePackTOModel | undefined> {
-  const result = await router.pushPage(
-    opaquePage(() => <ChangeDetailModal title={title} data={data} />),
-  );
-  return (result as SinglePackTOModel | undefined) ?? undefined;
+  return openKitChangePage(router, () => <ChangeDetailModal title={title} data={data} />);
 }
 
 /** The offers that may replace a part of the kit, and "Выбрать". */
@@ -72,32 +65,27 @@ export function ChangeDetailModal(props: {
   const [loaded, setLoaded] = useState(false);
   const [chosen, setChosen] = useState<DetailPackTOModel>(blankDetailPackTO);
   return (
-    <RNPressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
-      <ScaffoldWithBackground
-        testID="change-detail-modal"
-        appBar={<DefaultAppBarWidget title={props.title} />}
-        body={
-          <ScrollView persistentScrollbar contentContainerStyle={styles.body}>
-            <BlocProvider type={ReplacementDetailsBloc} create={() => new ReplacementDetailsBloc()}>
-              <ReplacementDetails
-                packId={data.packId}
-                originalDetailId={data.originalDetailId}
-                onOffer={setChosen}
-                onLoaded={setLoaded}
-              />
-            </BlocProvider>
-          </ScrollView>
-        }
-        floatingButton={
-          loaded ? (
-            <BlocProvider type={ChangeDetailBloc} create={() => new ChangeDetailBloc()}>
-              <ChangeDetail offer={chosen} packId={data.packId} groupId={data.groupId} />
-            </BlocProvider>
-          ) : null
-        }
-        floatingButtonLocation="centerFloat"
-      />
-    </RNPressable>
+    <KitChangePage
+      testID="change-detail-modal"
+      title={props.title}
+      body={
+        <BlocProvider type={ReplacementDetailsBloc} create={() => new ReplacementDetailsBloc()}>
+          <ReplacementDetails
+            packId={data.packId}
+            originalDetailId={data.originalDetailId}
+            onOffer={setChosen}
+            onLoaded={setLoaded}
+          />
+        </BlocProvider>
+      }
+      button={
+        loaded ? (
+          <BlocProvider type={ChangeDetailBloc} create={() => new ChangeDetailBloc()}>
+            <ChangeDetail offer={chosen} packId={data.packId} groupId={data.groupId} />
+          </BlocProvider>
+        ) : null
+      }
+    />
   );
 }
 
@@ -124,13 +112,7 @@ function ReplacementDetails(props: {
     <Skeleton
       loaded={offers !== null}
       loading={false}
-      placeholder={
-        <View style={styles.placeholder}>
-          {[0, 1, 2, 3, 4].map((i) => (
-            <SkeletonBox key={i} height={110} />
-          ))}
-        </View>
-      }
+      placeholder={<KitChoicePlaceholder height={110} />}
     >
       {offers && offers.length === 0 ? (
         <Text style={styles.empty}>Замен для выбранной детали не найдено</Text>
@@ -159,32 +141,26 @@ function OfferCard(props: {
   onPress: () => void;
 }): React.JSX.Element {
   const { offer, chosen } = props;
-  const { width } = useWindowDimensions();
-  const side = Math.round(width / 6);
-  const text = chosen ? styles.white : styles.black;
+  const text = kitChoiceText(chosen);
   return (
-    <RNPressable
+    <KitChoiceCard
       testID={`replacement-${offer.DetailId}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      chosen={chosen}
       onPress={props.onPress}
-      style={[styles.card, chosen ? styles.cardChosen : null]}
+      style={styles.card}
     >
       <View style={styles.cardRow}>
-        <NetworkImage
-          uri={offer.ImageUrl}
-          contentFit="contain"
-          style={[styles.picture, { width: side, height: side }]}
-          testID={`replacement-${offer.DetailId}-picture`}
-        />
-        <View style={styles.cardText}>
-          <Text style={[styles.name, text]}>{`${offer.MakerName} ${offer.DetailName}`}</Text>
+        <KitOfferHead
+          offer={offer}
+          chosen={chosen}
+          pictureTestID={`replacement-${offer.DetailId}-picture`}
+        >
           <Text style={[styles.line, text]}>{`Склад: ${offer.RegionName}`}</Text>
           <Text style={[styles.line, text]}>{`Дата доставки: ${offer.DeliveryDate}`}</Text>
-        </View>
+        </KitOfferHead>
       </View>
       <Text style={[styles.price, text]}>{roundPrice(offer.Price)}</Text>
-    </RNPressable>
+    </KitChoiceCard>
   );
 }
 
@@ -194,61 +170,27 @@ function ChangeDetail(props: {
   packId: string;
   groupId: number;
 }): React.JSX.Element {
-  const router = useAppRouter();
   const bloc = useBloc(ChangeDetailBloc);
-  const state = useBlocState(bloc);
-  // Set from the press until the answer, so that a second tap before the spinner sends nothing.
-  const busy = useRef(false);
-  useBlocListener(bloc, (s) => {
-    if (s instanceof ChangeDetailLoading) return;
-    busy.current = false;
-    if (s instanceof ChangeDetailLoaded) router.pop(s.pack);
-    else if (s instanceof ChangeDetailError) {
-      TopFlushBar(s.errors[0] ?? UNKNOWN_ERROR, BarType.error);
-    }
-  });
-  const press = () => {
-    if (busy.current || props.offer.DetailId === 0) return;
-    busy.current = true;
-    bloc.add(new ChangeDetailRunEvent(props.offer, props.packId, props.groupId));
-  };
   return (
-    <View style={styles.button}>
-      <DefaultElevatedButton
-        testID="change-detail-choose"
-        elevation={4}
-        disabled={props.offer.DetailId === 0}
-        loading={state instanceof ChangeDetailLoading}
-        onPress={press}
-      >
-        <Text style={styles.buttonText}>Выбрать</Text>
-      </DefaultElevatedButton>
-    </View>
+    <KitChangeChoose
+      testID="change-detail-choose"
+      bloc={bloc}
+      states={{
+        loading: ChangeDetailLoading,
+        loaded: ChangeDetailLoaded,
+        error: ChangeDetailError,
+      }}
+      usable={props.offer.DetailId !== 0}
+      run={() => bloc.add(new ChangeDetailRunEvent(props.offer, props.packId, props.groupId))}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  body: { padding: 16, paddingBottom: 100 },
-  placeholder: { gap: 10 },
   list: { gap: 10 },
   empty: { textAlign: 'center', fontSize: 15, color: DefaultColors.dark, marginTop: 40 },
-  card: {
-    backgroundColor: DefaultColors.white,
-    borderRadius: 10,
-    padding: 12,
-    borderWidth: 1,
-    borderColor: DefaultColors.greyLight,
-  },
-  cardChosen: { backgroundColor: DefaultColors.dark, borderColor: DefaultColors.dark },
+  card: { padding: 12 },
   cardRow: { flexDirection: 'row' },
-  picture: { borderRadius: 6, backgroundColor: DefaultColors.white },
-  cardText: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 14, fontWeight: '500' },
   line: { fontSize: 13, marginTop: 4 },
   price: { alignSelf: 'flex-end', fontSize: 16, fontWeight: '700', marginTop: 6 },
-  white: { color: DefaultColors.white },
-  black: { color: DefaultColors.black },
-  button: { width: '100%', paddingHorizontal: 16 },
-  buttonText: { color: DefaultColors.white, fontSize: 12, fontWeight: '500' },
 });

@@ -1,13 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
-import {
-  Keyboard,
-  Pressable as RNPressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
 import type { ChangeOilModel } from '@/repositories/maintenance/functional/models/models_change_oil/change_oil_model';
 import {
   blankItemOil,
@@ -22,19 +14,21 @@ import {
   useBlocState,
 } from '@/shared/bloc/bloc_react';
 import { type AppRouter, useAppRouter } from '@/shared/navigation/router_context';
-import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
 import { showDefaultBottomSheet } from '@/shared/ui/default_bottom_sheet';
-import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
-import { NetworkImage } from '@/shared/ui/network_image';
 import { InfoIcon, PriceFilterIcon } from '@/shared/ui/pictures';
-import { ScaffoldWithBackground } from '@/shared/ui/scaffold_with_background';
-import { Skeleton, SkeletonBox } from '@/shared/ui/skeleton';
+import { Skeleton } from '@/shared/ui/skeleton';
 import { SvgIcon } from '@/shared/ui/svg_icon';
-import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
-import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
-import { opaquePage } from '@/shared/utils/opaque_page';
 import { roundPrice } from '@/shared/utils/round_price';
 import { DefaultColors } from '@/shared/variables/default_colors';
+import {
+  KitChangeChoose,
+  KitChangePage,
+  KitChoiceCard,
+  KitChoicePlaceholder,
+  KitOfferHead,
+  kitChoiceText,
+  openKitChangePage,
+} from '../kit_change_page';
 import { ChangeOilBloc } from './change_oil_bloc/change_oil_bloc';
 import { ChangeOilRunEvent } from './change_oil_bloc/change_oil_event';
 import {
@@ -59,10 +53,7 @@ export async function openChangeOilModal(
   title: string,
   data: ChangeOilData,
 ): Promise<SinglePackTOModel | undefined> {
-  const result = await router.pushPage(
-    opaquePage(() => <ChangeOilModal title={title} data={data} />),
-  );
-  return (result as SinglePackTOModel | undefined) ?? undefined;
+  return openKitChangePage(router, () => <ChangeOilModal title={title} data={data} />);
 }
 
 /** Every oil that may replace the kit's oil, its filters and hints, and "Выбрать". */
@@ -72,30 +63,27 @@ export function ChangeOilModal(props: { title: string; data: ChangeOilData }): R
   const [buttonShown, setButtonShown] = useState(false);
   const onPage = useCallback(() => setButtonShown(true), []);
   return (
-    <RNPressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
-      <ScaffoldWithBackground
-        testID="change-oil-modal"
-        appBar={<DefaultAppBarWidget title={props.title} />}
-        body={
-          <BlocProvider type={ReplacementOilBloc} create={() => new ReplacementOilBloc()}>
-            <ReplacementOil
-              packId={data.packId}
-              groupId={data.groupId}
-              onOil={setChosen}
-              onPage={onPage}
-            />
+    <KitChangePage
+      testID="change-oil-modal"
+      title={props.title}
+      body={
+        <BlocProvider type={ReplacementOilBloc} create={() => new ReplacementOilBloc()}>
+          <ReplacementOil
+            packId={data.packId}
+            groupId={data.groupId}
+            onOil={setChosen}
+            onPage={onPage}
+          />
+        </BlocProvider>
+      }
+      button={
+        buttonShown ? (
+          <BlocProvider type={ChangeOilBloc} create={() => new ChangeOilBloc()}>
+            <ChangeOil oil={chosen} packId={data.packId} groupId={data.groupId} />
           </BlocProvider>
-        }
-        floatingButton={
-          buttonShown ? (
-            <BlocProvider type={ChangeOilBloc} create={() => new ChangeOilBloc()}>
-              <ChangeOil oil={chosen} packId={data.packId} groupId={data.groupId} />
-            </BlocProvider>
-          ) : null
-        }
-        floatingButtonLocation="centerFloat"
-      />
-    </RNPressable>
+        ) : null
+      }
+    />
   );
 }
 
@@ -177,56 +165,48 @@ function ReplacementOil(props: {
 
   const loadedState = state instanceof ReplacementOilLoaded;
   return (
-    <ScrollView persistentScrollbar contentContainerStyle={styles.body}>
-      <Skeleton
-        loaded={shown.oils.length > 0 || loadedState}
-        loading={false}
-        placeholder={
-          <View style={styles.gap}>
-            {[0, 1, 2, 3, 4].map((i) => (
-              <SkeletonBox key={i} height={120} />
-            ))}
-          </View>
-        }
-      >
-        {loadedState ? (
-          <View style={styles.headerRow}>
-            <RNPressable
-              testID="oil-info"
-              accessibilityRole="button"
-              onPress={openHints}
-              style={styles.headerButton}
-            >
-              <SvgIcon icon={InfoIcon} color={DefaultColors.dark} size={20} />
-              <Text style={styles.headerText}>Информация</Text>
-            </RNPressable>
-            <RNPressable
-              testID="oil-filters"
-              accessibilityRole="button"
-              onPress={() => void openFilters()}
-              style={styles.headerButton}
-            >
-              <Text style={styles.headerText}>Фильтры</Text>
-              <SvgIcon icon={PriceFilterIcon} color={DefaultColors.dark} size={20} />
-            </RNPressable>
-          </View>
-        ) : null}
-        <View style={styles.gap}>
-          {shown.oils.map((oil, index) => (
-            <OilCard
-              key={`${oil.GroupId}-${oil.TotalSumm}-${index}`}
-              index={index}
-              oil={oil}
-              chosen={chosenKey?.groupId === oil.GroupId && chosenKey.total === oil.TotalSumm}
-              onPress={() => {
-                setChosenKey({ groupId: oil.GroupId, total: oil.TotalSumm });
-                props.onOil(oil);
-              }}
-            />
-          ))}
+    <Skeleton
+      loaded={shown.oils.length > 0 || loadedState}
+      loading={false}
+      placeholder={<KitChoicePlaceholder height={120} />}
+    >
+      {loadedState ? (
+        <View style={styles.headerRow}>
+          <RNPressable
+            testID="oil-info"
+            accessibilityRole="button"
+            onPress={openHints}
+            style={styles.headerButton}
+          >
+            <SvgIcon icon={InfoIcon} color={DefaultColors.dark} size={20} />
+            <Text style={styles.headerText}>Информация</Text>
+          </RNPressable>
+          <RNPressable
+            testID="oil-filters"
+            accessibilityRole="button"
+            onPress={() => void openFilters()}
+            style={styles.headerButton}
+          >
+            <Text style={styles.headerText}>Фильтры</Text>
+            <SvgIcon icon={PriceFilterIcon} color={DefaultColors.dark} size={20} />
+          </RNPressable>
         </View>
-      </Skeleton>
-    </ScrollView>
+      ) : null}
+      <View style={styles.gap}>
+        {shown.oils.map((oil, index) => (
+          <OilCard
+            key={`${oil.GroupId}-${oil.TotalSumm}-${index}`}
+            index={index}
+            oil={oil}
+            chosen={chosenKey?.groupId === oil.GroupId && chosenKey.total === oil.TotalSumm}
+            onPress={() => {
+              setChosenKey({ groupId: oil.GroupId, total: oil.TotalSumm });
+              props.onOil(oil);
+            }}
+          />
+        ))}
+      </View>
+    </Skeleton>
   );
 }
 
@@ -237,32 +217,23 @@ function OilCard(props: {
   onPress: () => void;
 }): React.JSX.Element {
   const { oil, chosen } = props;
-  const { width } = useWindowDimensions();
-  const side = Math.round(width / 6);
-  const text = chosen ? styles.white : styles.black;
+  const text = kitChoiceText(chosen);
   const p = oil.Parameters;
   return (
-    <RNPressable
+    <KitChoiceCard
       testID={`oil-card-${props.index}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      chosen={chosen}
       onPress={props.onPress}
-      style={[styles.card, chosen ? styles.cardChosen : null]}
+      style={styles.card}
     >
       {oil.Offers.map((offer, i) => (
         <View key={`${offer.DetailId}-${i}`} style={styles.offer}>
-          <NetworkImage
-            uri={offer.ImageUrl}
-            contentFit="contain"
-            style={[styles.picture, { width: side, height: side }]}
-          />
-          <View style={styles.offerText}>
-            <Text style={[styles.name, text]}>{`${offer.MakerName} ${offer.DetailName}`}</Text>
+          <KitOfferHead offer={offer} chosen={chosen} textStyle={styles.offerText}>
             <View style={styles.priceRow}>
               <Text style={[styles.small, text]}>{`Кол-во: ${offer.Quantity}`}</Text>
               <Text style={[styles.small, text]}>{roundPrice(offer.Price)}</Text>
             </View>
-          </View>
+          </KitOfferHead>
         </View>
       ))}
       <View style={styles.facts}>
@@ -279,75 +250,41 @@ function OilCard(props: {
           <Text style={styles.fact}>{`Общая сумма: ${roundPrice(oil.TotalSumm)}`}</Text>
         ) : null}
       </View>
-    </RNPressable>
+    </KitChoiceCard>
   );
 }
 
 /** "Выбрать": one oil change per press; the modal closes with the rebuilt variant. */
 function ChangeOil(props: { oil: ItemOil; packId: string; groupId: number }): React.JSX.Element {
-  const router = useAppRouter();
   const bloc = useBloc(ChangeOilBloc);
-  const state = useBlocState(bloc);
-  const busy = useRef(false);
-  const usable = props.oil.Offers.length > 0;
-  useBlocListener(bloc, (s) => {
-    if (s instanceof ChangeOilLoading) return;
-    busy.current = false;
-    if (s instanceof ChangeOilLoaded) router.pop(s.pack);
-    else if (s instanceof ChangeOilError) TopFlushBar(s.errors[0] ?? UNKNOWN_ERROR, BarType.error);
-  });
-  const press = () => {
-    if (busy.current || !usable) return;
-    busy.current = true;
-    bloc.add(new ChangeOilRunEvent(props.oil, props.packId, props.groupId));
-  };
   return (
-    <View style={styles.button}>
-      <DefaultElevatedButton
-        testID="change-oil-choose"
-        elevation={4}
-        disabled={!usable}
-        loading={state instanceof ChangeOilLoading}
-        onPress={press}
-      >
-        <Text style={styles.buttonText}>Выбрать</Text>
-      </DefaultElevatedButton>
-    </View>
+    <KitChangeChoose
+      testID="change-oil-choose"
+      bloc={bloc}
+      states={{ loading: ChangeOilLoading, loaded: ChangeOilLoaded, error: ChangeOilError }}
+      usable={props.oil.Offers.length > 0}
+      run={() => bloc.add(new ChangeOilRunEvent(props.oil, props.packId, props.groupId))}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  body: { padding: 16, paddingBottom: 100 },
   gap: { gap: 10 },
   headerRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 12 },
   headerButton: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 6 },
   headerText: { fontSize: 15, color: DefaultColors.dark, fontWeight: '500' },
-  card: {
-    backgroundColor: DefaultColors.white,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: DefaultColors.greyLight,
-    overflow: 'hidden',
-  },
-  cardChosen: { backgroundColor: DefaultColors.dark, borderColor: DefaultColors.dark },
+  card: { overflow: 'hidden' },
   offer: {
     flexDirection: 'row',
     padding: 10,
     borderBottomWidth: 1,
     borderBottomColor: DefaultColors.greyLight,
   },
-  picture: { borderRadius: 6, backgroundColor: DefaultColors.white },
-  offerText: { flex: 1, marginLeft: 10 },
-  name: { fontSize: 14, fontWeight: '500' },
+  offerText: { marginLeft: 10 },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
   small: { fontSize: 13 },
   facts: { backgroundColor: DefaultColors.background, padding: 10, gap: 2 },
   fact: { fontSize: 12, color: DefaultColors.dark },
-  white: { color: DefaultColors.white },
-  black: { color: DefaultColors.black },
   hints: { padding: 16, alignItems: 'flex-start', gap: 6 },
   hint: { fontSize: 14, color: DefaultColors.black },
-  button: { width: '100%', paddingHorizontal: 16 },
-  buttonText: { color: DefaultColors.white, fontSize: 12, fontWeight: '500' },
 });
