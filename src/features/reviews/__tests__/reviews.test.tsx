@@ -146,4 +146,41 @@ describe('the reviews page', () => {
     expect(toasts()).toContain('Вы уже оставили отзыв на этот товар');
     expect(ui.getByDisplayValue('Хорошая')).toBeTruthy();
   });
+
+  test('a long list mounts only the cards in view, and a sort redraws them in its order', async () => {
+    const many = (n: number) => (app: TestApp) => {
+      const original = app.standin.router.match('GET', '/wipers/reviews')!.handler;
+      app.standin.override('GET', '/wipers/reviews', async (req) => {
+        const reply = (await original(req)) as { json: ReviewModel[] };
+        const [first] = reply.json;
+        const json = Array.from({ length: n }, (_, i) => ({
+          ...first,
+          id: 9000 + i,
+          starCount: (i % 5) + 1,
+        }));
+        return { json };
+      });
+    };
+    const cards = () => ui.queryAllByTestId(/^review-\d+$/).map((c) => c.props.testID as string);
+    const open = async (setUp: (app: TestApp) => void) => {
+      ui = await renderCustomerApp({}, setUp);
+      await ui.step(() => void ui.router.push('product', { detailId: 5110 }));
+      await ui.until(() => ui.queryByTestId('product-reviews-row') !== null);
+      await ui.step(() => fireEvent.press(ui.getByTestId('product-reviews-row')));
+      await ui.until(() => ui.queryByTestId('review-9000') !== null);
+    };
+    await open(many(20));
+    const twenty = cards().length;
+    ui.close();
+    await open(many(1000));
+    expect(cards().length).toBeLessThanOrEqual(twenty);
+    expect(ui.getByTestId('reviews-count')).toHaveTextContent('1000 отзывов');
+
+    // "С высокой оценкой": the five-star reviews come first.
+    // The sort button's press resolves when its sheet closes: it is not awaited.
+    await ui.step(() => void fireEvent.press(ui.getByTestId('filters-panel-sort')));
+    await ui.step(() => void fireEvent.press(ui.getByTestId('sort-sheet-row-3')));
+    await ui.until(() => ui.queryByTestId('review-9004') !== null);
+    expect(cards()[0]).toBe('review-9004');
+  });
 });

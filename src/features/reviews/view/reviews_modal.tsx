@@ -124,42 +124,32 @@ function ReviewsPage({ bloc, product }: { bloc: ReviewsBloc; product: ProductMod
         />
       }
       body={
-        <List
+        <ReviewsItems
           testID="reviews-content"
-          data={[]}
-          keyExtractor={() => ''}
-          renderItem={() => null}
+          reviews={loaded ? shown : []}
+          order={sortId}
           onRefresh={refreshPage}
           scrollController={scroll}
+          loading={!loaded}
+          skeleton={<ReviewsSkeleton />}
           header={
-            <View>
-              {loaded ? (
-                <View style={styles.panel}>
-                  <Text style={styles.text}>
-                    {`Средняя оценка: ${product.AverageRatingOfRewiew ?? 0} из 5`}
-                  </Text>
-                  <FiltersPanelWidget
-                    sorts={SORTS}
-                    sortId={sortId}
-                    onSort={pickSort}
-                    filterCount={0}
-                    showFilters={false}
-                    fullWidthSortTitle
-                  />
-                </View>
-              ) : null}
-              <Skeleton loaded={loaded !== null} loading={false} placeholder={<ReviewsSkeleton />}>
-                {loaded ? (
-                  <View style={styles.items}>
-                    <ReviewsItems reviews={shown} />
-                    {reviewButton}
-                  </View>
-                ) : (
-                  <View />
-                )}
-              </Skeleton>
-            </View>
+            loaded ? (
+              <View style={styles.panel}>
+                <Text style={styles.text}>
+                  {`Средняя оценка: ${product.AverageRatingOfRewiew ?? 0} из 5`}
+                </Text>
+                <FiltersPanelWidget
+                  sorts={SORTS}
+                  sortId={sortId}
+                  onSort={pickSort}
+                  filterCount={0}
+                  showFilters={false}
+                  fullWidthSortTitle
+                />
+              </View>
+            ) : null
           }
+          footer={loaded ? <View style={styles.footer}>{reviewButton}</View> : null}
         />
       }
       floatingButton={<ActionButtonWidget controller={scroll} />}
@@ -182,5 +172,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: 10,
   },
-  items: { padding: 20, paddingTop: 0 },
+  footer: { paddingHorizontal: 20, paddingTop: 5, paddingBottom: 20 },
 });
