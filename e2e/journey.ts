@@ -57,3 +57,28 @@ export async function shot(page: Page, name: string): Promise<void> {
 
 /** The second seeded customer, for journeys that change what the first one has. */
 export const SMIRNOVA = ['smirnova.a', 'Anna_1987'] as const;
+
+/** The cart line of `article` on the cart page shown. */
+export const cartLine = (page: Page, article: string) =>
+  page
+    .getByTestId(/^cart-line-/)
+    .filter({ hasText: article })
+    .filter({ visible: true });
+
+/** Places an online order picked up at office 12 without the `untick` lines. */
+export async function placeOnlineOrder(page: Page, untick: string[]): Promise<void> {
+  // A second tap on the tab leaves an earlier order-placed page for the cart itself.
+  await page.getByTestId('tab-2').click();
+  await page.getByTestId('tab-2').click();
+  await shown(page, 'cart-top-panel').waitFor(WAIT);
+  for (const article of untick) await cartLine(page, article).getByTestId('card-check').click();
+  await tap(page, 'cart-bottom-button');
+  await shown(page, 'select-delivery').waitFor(WAIT);
+  await tap(page, 'delivery-type-100');
+  await tap(page, 'office-row-12');
+  await tap(page, 'office-sheet-choose');
+  await shown(page, 'delivery-chosen-100').waitFor(WAIT);
+  await tap(page, 'payment-1');
+  await tap(page, 'cart-bottom-button');
+  await shown(page, 'page-finished-cart').getByText('Заказ оформлен').waitFor(WAIT);
+}

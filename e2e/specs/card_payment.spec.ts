@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phonePage, standinRequests, webUrl } from '../browser';
-import { WAIT } from '../journey';
+import { placeOnlineOrder, WAIT } from '../journey';
 
 let browser: Browser;
 let page: Page;
@@ -24,30 +24,6 @@ async function formRequests(): Promise<number> {
   ).length;
 }
 
-const card = (article: string) =>
-  page
-    .getByTestId(/^cart-line-/)
-    .filter({ hasText: article })
-    .filter({ visible: true });
-
-/** Places an online order picked up at office 12 without the `untick` lines. */
-async function placeOnlineOrder(untick: string[]): Promise<void> {
-  // A second tap on the tab leaves an earlier order-placed page for the cart itself.
-  await page.getByTestId('tab-2').click();
-  await page.getByTestId('tab-2').click();
-  await shown('cart-top-panel').waitFor(WAIT);
-  for (const article of untick) await card(article).getByTestId('card-check').click();
-  await shown('cart-bottom-button').click();
-  await shown('select-delivery').waitFor(WAIT);
-  await shown('delivery-type-100').click();
-  await shown('office-row-12').click();
-  await shown('office-sheet-choose').click();
-  await shown('delivery-chosen-100').waitFor(WAIT);
-  await shown('payment-1').click();
-  await shown('cart-bottom-button').click();
-  await shown('page-finished-cart').getByText('Заказ оформлен').waitFor(WAIT);
-}
-
 test('the cart customer signs in', async () => {
   await page.goto(webUrl());
   await page.getByTestId('page-auth').waitFor(WAIT);
@@ -59,7 +35,7 @@ test('the cart customer signs in', async () => {
 });
 
 test('an order paid by card on the provider page ends on the orders tab, paid', async () => {
-  await placeOnlineOrder([WIPER, PADS]);
+  await placeOnlineOrder(page, [WIPER, PADS]);
   await shown('payment-card').getByText('Банковской картой на сайте').click();
   await form().getByText('Оплатить').waitFor(WAIT);
   assert.equal(await formRequests(), 1);
@@ -87,7 +63,7 @@ test('an order paid by card on the provider page ends on the orders tab, paid', 
 });
 
 test('declining on the provider page shows the failure toast', async () => {
-  await placeOnlineOrder([]);
+  await placeOnlineOrder(page, []);
   await shown('payment-card').click();
   await form().getByText('Отказаться').click();
   await page.getByText('Произошла ошибка при оплате, попробуйте ещё раз').first().waitFor(WAIT);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { launch, standinRequests, standinUrl, webUrl } from '../browser';
-import { SHOTS, WAIT } from '../journey';
+import { placeOnlineOrder, SHOTS, WAIT } from '../journey';
 
 // Paying an order through a bank app (fast payments) and on the Yandex Pay page, and the result
 // page a link into the app reaches. On a small phone (360 × 800), where the waiting and result
@@ -27,30 +27,6 @@ const shown = (testId: string) => page.getByTestId(testId).filter({ visible: tru
 
 async function shot(name: string): Promise<void> {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-const card = (article: string) =>
-  page
-    .getByTestId(/^cart-line-/)
-    .filter({ hasText: article })
-    .filter({ visible: true });
-
-/** Places an online order picked up at office 12 without the `untick` lines. */
-async function placeOnlineOrder(untick: string[]): Promise<void> {
-  // A second tap on the tab leaves an earlier order-placed page for the cart itself.
-  await page.getByTestId('tab-2').click();
-  await page.getByTestId('tab-2').click();
-  await shown('cart-top-panel').waitFor(WAIT);
-  for (const article of untick) await card(article).getByTestId('card-check').click();
-  await shown('cart-bottom-button').click();
-  await shown('select-delivery').waitFor(WAIT);
-  await shown('delivery-type-100').click();
-  await shown('office-row-12').click();
-  await shown('office-sheet-choose').click();
-  await shown('delivery-chosen-100').waitFor(WAIT);
-  await shown('payment-1').click();
-  await shown('cart-bottom-button').click();
-  await shown('page-finished-cart').getByText('Заказ оформлен').waitFor(WAIT);
 }
 
 /** The customer leaves for another app and, a moment later, comes back. */
@@ -115,7 +91,7 @@ test('a claimed success with no payment started: unknown status; a claimed error
 });
 
 test('fast payment: the bank app opens; pending on the first return, paid on the next', async () => {
-  await placeOnlineOrder([WIPER, PADS]);
+  await placeOnlineOrder(page, [WIPER, PADS]);
   await shown('payment-sbp').getByText('Система быстрых платежей').click();
   await shown('page-sbp-variants').getByText('Выбор банка').waitFor(WAIT);
   const bank = shown('bank-100000000111');
@@ -159,7 +135,7 @@ test('fast payment: the bank app opens; pending on the first return, paid on the
 
 test('Yandex Pay: back unpaid, the waiting page; paid on the wallet page, the poll sees it', async () => {
   // What the first order left in the cart.
-  await placeOnlineOrder([]);
+  await placeOnlineOrder(page, []);
   const before = (await openedLinks()).length;
   await shown('payment-yandex').click();
   await page.waitForFunction(
