@@ -8,6 +8,7 @@ import {
   walletPayment,
 } from '../provider_pages';
 import { type Customer, customerOf, SESSION_REFUSED, sessionFor } from './account';
+import { dayText } from '../dates';
 
 /** Payments, balance with receipts, and the loyalty programme. */
 export function register(router: Router, state: StandinState): void {
@@ -265,11 +266,6 @@ export function balanceHistory(now: Date): HistoryEntry[] {
     // Outside the default period: only a wider "От" brings it in.
     entry(260, 9876, 'Пополнение баланса картой', 2000, 0, 87410, 3),
   ];
-}
-
-function dayText(d: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(d.getDate())}.${pad(d.getMonth() + 1)}.${d.getFullYear()}`;
 }
 
 /** "5 000 ₽": whole roubles with blanks between the digit groups. */

@@ -1,5 +1,6 @@
 import type { Reply, Router } from '../router';
 import { area, type StandinState } from '../state';
+import { localIso } from '../dates';
 
 /** A registered phone, as the push service keeps it. */
 export interface PushDevice {
@@ -137,9 +138,4 @@ function sentMessages(now: Date) {
       CREATE_DATE: localIso(at),
     };
   });
-}
-
-function localIso(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }

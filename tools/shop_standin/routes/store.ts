@@ -4,6 +4,7 @@ import { area, type StandinState } from '../state';
 import { customerOf, SESSION_REFUSED, sessionFor, type Customer, type Session } from './account';
 import { catalogueProducts, type CatalogueProduct } from './accessories';
 import { articleOffers } from './catalogue_search';
+import { dayText, daysAgo } from '../dates';
 
 /**
  * The store service: basket, order creation, delivery types and offices, orders. Baskets belong
@@ -545,14 +546,6 @@ function pastOrders(data: StoreArea): Order[] {
   return [garage, cancelled, twin, unknown, noDelivery, old];
 }
 
-/** The day `days` before today as "dd.MM.yyyy". */
-function daysAgo(days: number): string {
-  const now = new Date();
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - days);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(day.getDate())}.${two(day.getMonth() + 1)}.${day.getFullYear()}`;
-}
-
 function officeDelivery(office: Json, payment: string): Json {
   return {
     DeliveryUid: randomUUID(),
@@ -954,7 +947,7 @@ export function register(router: Router, state: StandinState): void {
           OrderUid: randomUUID(),
           OrderId: id,
           OrderNumber: number,
-          OrderDate: today(),
+          OrderDate: dayText(new Date()),
           IsExistCanceled: false,
           OrderSum: sum,
           OrderSumOld: sum,
@@ -1306,10 +1299,4 @@ function parseDate(text: string): number | null {
   const iso = /^(\d{4})-(\d{2})-(\d{2})/.exec(text.trim());
   if (iso) return Number(`${iso[1]}${iso[2]}${iso[3]}`);
   return null;
-}
-
-function today(): string {
-  const now = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(now.getDate())}.${two(now.getMonth() + 1)}.${now.getFullYear()}`;
 }

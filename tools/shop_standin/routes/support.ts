@@ -1,6 +1,7 @@
 import { field, fileBytesOf, type ReceivedRequest, type Reply, type Router } from '../router';
 import { area, type StandinState } from '../state';
 import { customerOf, sessionFor } from './account';
+import { dayTimeText } from '../dates';
 
 /**
  * Support: subjects, each customer's tickets with their chat, new questions, the parts and refund
@@ -50,7 +51,7 @@ export function register(router: Router, state: StandinState): void {
     const answer: Answer = {
       AnswerId: data().nextAnswerId++,
       SenderName: customer ? `${customer.FirstName} ${customer.LastName}` : 'Клиент',
-      Date: dateText(new Date()),
+      Date: dayTimeText(new Date()),
       IsRead: true,
       Text: field(req.form, 'text') ?? '',
       IsClient: true,
@@ -217,7 +218,8 @@ function seededTickets(firstName: string): Ticket[] {
     const now = new Date();
     return new Date(now.getFullYear(), now.getMonth(), now.getDate() - back, hours, minutes);
   };
-  const at = (back: number, hours: number, minutes: number) => dateText(day(back, hours, minutes));
+  const at = (back: number, hours: number, minutes: number) =>
+    dayTimeText(day(back, hours, minutes));
   const base = (subject: Subject) => ({
     SubjectId: subject.SubjectId,
     SubjectName: subject.SubjectName,
@@ -358,7 +360,7 @@ function ticketRow(t: Ticket) {
     Text: t.Text,
     SubjectId: t.SubjectId,
     SubjectName: t.SubjectName,
-    Date: dateText(new Date(t.createdAt)),
+    Date: dayTimeText(new Date(t.createdAt)),
     TimeStamp: Math.floor(t.createdAt / 1000),
     IsRead: t.IsRead,
     IsTicket: t.IsTicket,
@@ -401,12 +403,6 @@ function parseBound(value: string | undefined): number | null {
   if (!m) return null;
   const [y, mo, d, h, mi, s] = m.slice(1).map(Number);
   return new Date(y, mo - 1, d, h, mi, s).getTime();
-}
-
-/** The shop's date texts in support: "dd.MM.yyyy HH:mm". */
-function dateText(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(date.getDate())}.${two(date.getMonth() + 1)}.${date.getFullYear()} ${two(date.getHours())}:${two(date.getMinutes())}`;
 }
 
 const SVG = 'image/svg+xml';
