@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { webUrl } from './browser';
 
 /** How long a journey waits for one thing to show. */
@@ -27,6 +27,18 @@ export async function signIn(page: Page, login = 'ivanov', password = 'Velmo2026
   await page.getByTestId('password-input').fill(password);
   await tap(page, 'login-submit');
   await shown(page, 'page-home').waitFor(WAIT);
+}
+
+/** The narrowest phone the app is drawn for, allowed the clipboard, with the test customer signed in. */
+export async function signedInWithClipboard(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 800 },
+    locale: 'ru-RU',
+  });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: webUrl() });
+  const page = await context.newPage();
+  await signIn(page);
+  return page;
 }
 
 /** Signs in as the test customer and opens the profile tab. */

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { clearStandinRequests, launch, standinRequests, webUrl } from '../browser';
-import { shown, WAIT } from '../journey';
+import { clearStandinRequests, launch, standinRequests } from '../browser';
+import { shown, signedInWithClipboard, WAIT } from '../journey';
 
 let browser: Browser;
 before(async () => {
@@ -16,24 +16,6 @@ const POLO_NAME = 'VOLKSWAGEN POLO седан (612) 1.6 (110 л.с.) бензи�
 
 /** The top page of the stack: the pages below stay in the document. */
 const top = (page: Page, testId: string) => page.getByTestId(testId).last();
-
-/** A phone-sized page that may use the clipboard, with the test customer signed in. */
-async function signedIn(): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 800 },
-    locale: 'ru-RU',
-  });
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: webUrl() });
-  const page = await context.newPage();
-  await page.goto(webUrl());
-  await page.getByTestId('page-auth').waitFor(WAIT);
-  await page.getByTestId('auth-switch').click();
-  await page.getByTestId('login-input').fill('ivanov');
-  await page.getByTestId('password-input').fill('Velmo2026');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('page-home').waitFor(WAIT);
-  return page;
-}
 
 async function openGarage(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Профиль' }).click();
@@ -57,7 +39,7 @@ const asked = async (method: string, path: string) =>
   (await standinRequests()).filter((r) => r.method === method && r.path === `/api/${path}`);
 
 test('a car added by VIN joins the garage and the home tab, opens its tree, is copied and deleted', async () => {
-  const page = await signedIn();
+  const page = await signedInWithClipboard(browser);
   await openGarage(page);
   await shown(page, 'garage-add').click();
 
@@ -125,7 +107,7 @@ test('a car added by VIN joins the garage and the home tab, opens its tree, is c
 
 test('a frame number opens the car form with the makes of the server', async () => {
   await clearStandinRequests();
-  const page = await signedIn();
+  const page = await signedInWithClipboard(browser);
   await openGarage(page);
   await shown(page, 'garage-add').click();
   const addPage = top(page, 'page-add-new-car');

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { clearStandinRequests, launch, standinRequests, webUrl } from '../browser';
-import { WAIT } from '../journey';
+import { clearStandinRequests, launch, standinRequests } from '../browser';
+import { signedInWithClipboard, WAIT } from '../journey';
 
 let browser: Browser;
 before(async () => {
@@ -12,24 +12,6 @@ after(() => browser.close());
 beforeEach(() => clearStandinRequests());
 
 const CAMRY_TREE = 'Узлы автомобиля TOYOTA Toyota Camry';
-
-/** A phone-sized page that may write to the clipboard, with the test customer signed in. */
-async function signedIn(): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 800 },
-    locale: 'ru-RU',
-  });
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: webUrl() });
-  const page = await context.newPage();
-  await page.goto(webUrl());
-  await page.getByTestId('page-auth').waitFor(WAIT);
-  await page.getByTestId('auth-switch').click();
-  await page.getByTestId('login-input').fill('ivanov');
-  await page.getByTestId('password-input').fill('Velmo2026');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('page-home').waitFor(WAIT);
-  return page;
-}
 
 /** A link into the app, as the browser hands it over: a change of the page's fragment. */
 async function openLink(page: Page, location: string): Promise<void> {
@@ -45,7 +27,7 @@ const asked = async (path: string) =>
 const top = (page: Page, testId: string) => page.getByTestId(testId).last();
 
 test('fast search, the VIN dialog and a quick group down to its unit picture', async () => {
-  const page = await signedIn();
+  const page = await signedInWithClipboard(browser);
   await page.getByText('Поиск по артикулу, наименованию, VIN').click();
   const field = page.getByTestId('fast-search-input');
   await field.waitFor(WAIT);
@@ -106,7 +88,7 @@ test('fast search, the VIN dialog and a quick group down to its unit picture', a
 });
 
 test('the frame number and the wizard lead to the same tree; a 2D catalogue to its picture', async () => {
-  const page = await signedIn();
+  const page = await signedInWithClipboard(browser);
   await openLink(page, '/home/original_catalogs');
   const brands = top(page, 'page-original_catalogs');
   await brands.getByText('Toyota', { exact: true }).click();

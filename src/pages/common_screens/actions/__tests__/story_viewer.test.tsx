@@ -5,6 +5,7 @@ import type { FullStoryModel } from '@/repositories/wipers/models/full_story_mod
 import { ActionsBloc } from '../../../logged_in_screens/home/widgets/actions/bloc/actions_bloc';
 import { UpdateStoriesEvent } from '../../../logged_in_screens/home/widgets/actions/bloc/actions_event';
 import { renderCustomerApp } from '../../../../../jest/home_orders_app';
+import { installFakeClock } from '../../../../../jest/fake_clock';
 import { pullToRefresh } from '../../../../../jest/pull_to_refresh';
 import { type SignInApp, toasts } from '../../../../../jest/sign_in_app';
 
@@ -84,7 +85,7 @@ async function seconds(s: number) {
 
 /** Taps a tile with the story clock on Jest's fake timers (the loopback HTTP keeps running). */
 async function tapStory(id: number) {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  installFakeClock();
   faked = true;
   await act(async () => {
     fireEvent.press(ui.getByTestId(`action-tile-${id}`));

@@ -2,6 +2,7 @@ import { fireEvent } from '@testing-library/react-native';
 import type { SelectPacksTOInput } from '@/repositories/maintenance/functional/models/kit_delivery_model';
 import type { SelectAutoModel } from '@/repositories/maintenance/functional/models/select_auto_model';
 import type { Reply } from '../../../../../../tools/shop_standin/router';
+import { camry } from './kit_fixtures';
 import { renderShellOnStandin, type StandinShell } from '../../../../../../jest/standin_shell';
 
 jest.setTimeout(60_000);
@@ -10,34 +11,8 @@ const ADD = 'Maintenance/v1.0/Detail/AddToCart';
 let shell: StandinShell;
 afterEach(() => shell?.close());
 
-const auto = (over: Partial<SelectAutoModel> = {}): SelectAutoModel => ({
-  manufactureName: 'Toyota',
-  modelName: 'Camry',
-  modificationId: 1101,
-  modificationName: '2.5 AT (181 л.с.) 2017–2021',
-  additionalId: 502,
-  maintenances: {
-    Id: 9001,
-    IntervalMileage: null,
-    IntervalMonth: null,
-    Name: null,
-    Maintenances: [],
-  },
-  maintenanceId: 2,
-  maintenanceName: 'ТО-2 / 30000 / 24',
-  mapAdditionalsGroupsId: [],
-  additionalsNames: {},
-  deliveryTypeId: 100,
-  deliveryOfficeId: 12,
-  deliveryAddress: 'г. Нижний Новгород, ул. Белинского, 61',
-  deliveryOfficeName: 'Velmo на Белинского',
-  deliveryPrice: 0,
-  deliveryPhone: '+7 (831) 200-10-20',
-  deliveryDeliveryDate: 'Завтра после 14:00',
-  deliveryWorkShedule: 'Пн–Пт 9:00–20:00',
-  deliveryName: 'Самовывоз из магазина',
-  ...over,
-});
+const auto = (over: Partial<SelectAutoModel> = {}): SelectAutoModel =>
+  camry({ mapAdditionalsGroupsId: [], ...over });
 
 const COURIER: SelectPacksTOInput = {
   auto: auto({

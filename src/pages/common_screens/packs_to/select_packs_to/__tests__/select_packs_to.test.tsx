@@ -1,8 +1,8 @@
 import { fireEvent, within } from '@testing-library/react-native';
 import type { SelectPacksTOInput } from '@/repositories/maintenance/functional/models/kit_delivery_model';
-import type { SelectAutoModel } from '@/repositories/maintenance/functional/models/select_auto_model';
 import type { Reply } from '../../../../../../tools/shop_standin/router';
 import { KIT_ERROR_MESSAGE } from '../../../../../../tools/shop_standin/routes/maintenance_packs';
+import { camry } from './kit_fixtures';
 import { renderShellOnStandin, type StandinShell } from '../../../../../../jest/standin_shell';
 
 jest.setTimeout(60_000);
@@ -10,41 +10,6 @@ jest.setTimeout(60_000);
 const DETAIL = 'Maintenance/v1.0/Detail/';
 let shell: StandinShell;
 afterEach(() => shell?.close());
-
-const camry = (over: Partial<SelectAutoModel> = {}): SelectAutoModel => ({
-  manufactureName: 'Toyota',
-  modelName: 'Camry',
-  modificationId: 1101,
-  modificationName: '2.5 AT (181 л.с.) 2017–2021',
-  additionalId: 502,
-  maintenances: {
-    Id: 9001,
-    IntervalMileage: null,
-    IntervalMonth: null,
-    Name: 'Toyota Camry 2.5 AT (181 л.с.)',
-    Maintenances: [1, 2, 3, 4].map((n) => ({
-      Id: n,
-      IntervalMileage: n * 15000,
-      IntervalMonth: n * 12,
-      Name: `ТО-${n} / ${n * 15000} / ${n * 12}`,
-      Maintenances: null,
-    })),
-  },
-  maintenanceId: 2,
-  maintenanceName: 'ТО-2 / 30000 / 24',
-  mapAdditionalsGroupsId: [3011],
-  additionalsNames: {},
-  deliveryTypeId: 100,
-  deliveryOfficeId: 12,
-  deliveryAddress: 'г. Нижний Новгород, ул. Белинского, 61',
-  deliveryOfficeName: 'Velmo на Белинского',
-  deliveryPrice: 0,
-  deliveryPhone: '+7 (831) 200-10-20',
-  deliveryDeliveryDate: 'Завтра после 14:00',
-  deliveryWorkShedule: 'Пн–Пт 9:00–20:00',
-  deliveryName: 'Самовывоз из магазина',
-  ...over,
-});
 
 async function openKit(
   input: SelectPacksTOInput = { auto: camry() },

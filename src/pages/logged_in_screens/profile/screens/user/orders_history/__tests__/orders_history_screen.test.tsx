@@ -3,6 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { openingDay } from '@/platform/date_picker';
 import { getTime, getTimeWithoutHours } from '@/shared/utils/get_time';
 import { CUSTOMER, renderCustomerApp } from '../../../../../../../../jest/home_orders_app';
+import { fakeToday } from '../../../../../../../../jest/fake_clock';
 import { pullToRefresh } from '../../../../../../../../jest/pull_to_refresh';
 import { type SignInApp, toasts } from '../../../../../../../../jest/sign_in_app';
 
@@ -16,28 +17,7 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-/** Only the calendar moves to `now`; timers stay real, so the loopback stand-in still answers. */
-function openedOn(now: Date) {
-  jest.useFakeTimers({
-    now,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-}
+const openedOn = fakeToday;
 
 /** `setUp` changes the stand-in once the home tab has loaded (it asks for the garage too). */
 async function openHistory(setUp?: Parameters<typeof renderCustomerApp>[1]) {
