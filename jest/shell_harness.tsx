@@ -14,6 +14,7 @@ import { AbstractStoreRepository } from '@/repositories/store/abstract_store_rep
 import type { CurrentUserModel } from '@/shared/models/current_user_model';
 import { toastStore } from '@/shared/ui/top_flush_bar';
 import { appActivity } from './app_activity';
+import type { FakeBrowserWindow } from './fake_browser_window';
 import { registerFakePlatform } from './test_services';
 
 export const SIGNED_IN: Partial<CurrentUserModel> = {
@@ -44,6 +45,8 @@ export async function registerShellServices(user: Partial<CurrentUserModel> = {}
 
 export interface Shell extends RenderResult {
   router: AppRouter;
+  /** The browser build's window: `address()` is the address bar, `back()` the Back button. */
+  browser: FakeBrowserWindow;
   currentUser: CurrentUserBloc;
   scrollControllers: ScrollControllers;
   /** Runs a navigation and lets the navigators settle. */

@@ -11,6 +11,8 @@ import { MemoryAnalytics } from '@/platform/analytics/analytics.web';
 import { AppLifecycle } from '@/platform/app_lifecycle';
 import { AppLinks } from '@/platform/app_links';
 import { Biometrics } from '@/platform/biometrics';
+import { BrowserHistory } from '@/platform/browser_history';
+import { WindowHistory } from '@/platform/browser_history/browser_history.web';
 import { Clipboard } from '@/platform/clipboard';
 import { Share } from '@/platform/share';
 import { StandinBiometrics } from '@/platform/biometrics/biometrics.web';
@@ -40,6 +42,7 @@ import type { FileRef } from '@/shared/http/request_fields';
 import type { CurrentUserModel } from '@/shared/models/current_user_model';
 import { startStandin, type Standin } from '../tools/shop_standin/server';
 import { fakeAppLifecycle } from './app_state';
+import { FakeBrowserWindow } from './fake_browser_window';
 import { registerFakePush, type FakePush } from './fake_push';
 import { FakeWebView } from './fake_web_view';
 
@@ -318,6 +321,9 @@ export function registerFakePlatform() {
   const paymentApps = new StandinPaymentApps();
   locator.registerSingleton(PaymentApps, paymentApps);
   locator.registerSingleton(AppLifecycle, fakeAppLifecycle());
+  // The browser build's history on a stand-in window: the address bar and the Back button.
+  const browser = new FakeBrowserWindow();
+  locator.registerSingleton(BrowserHistory, new WindowHistory(browser));
   const storage = new HydratedStorage(store);
   setHydratedStorage(storage);
   return {
@@ -336,6 +342,7 @@ export function registerFakePlatform() {
     datePicker,
     webView,
     paymentApps,
+    browser,
   };
 }
 
@@ -354,6 +361,8 @@ export interface TestApp {
   webView: FakeWebView;
   /** `answers.opened` lists the payment links opened; `answers.opens` false: no app takes them. */
   paymentApps: StandinPaymentApps;
+  /** The browser build's window: `address()` is the address bar, `back()` the Back button. */
+  browser: FakeBrowserWindow;
   store: MemoryStore;
   storage: HydratedStorage;
   /** The phone's push and notification services. */

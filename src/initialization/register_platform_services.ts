@@ -5,6 +5,8 @@ import { createAppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
 import { AppLinks } from '@/platform/app_links';
 import { createAppLinks } from '@/platform/app_links/app_links';
 import { Biometrics } from '@/platform/biometrics';
+import { BrowserHistory } from '@/platform/browser_history';
+import { createBrowserHistory } from '@/platform/browser_history/browser_history';
 import { createBiometrics } from '@/platform/biometrics/biometrics';
 import { Clipboard } from '@/platform/clipboard';
 import { createClipboard } from '@/platform/clipboard/clipboard';
@@ -74,4 +76,5 @@ export function registerPlatformServices(): void {
   locator.registerLazySingleton(WebView, createWebView);
   locator.registerLazySingleton(PaymentApps, createPaymentApps);
   locator.registerLazySingleton(AppLifecycle, createAppLifecycle);
+  locator.registerLazySingleton(BrowserHistory, createBrowserHistory);
 }

@@ -7,12 +7,14 @@ import {
 } from '@react-navigation/native';
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
 import { locator } from '@/initialization/locator';
+import { BrowserHistory } from '@/platform/browser_history';
 import { logger } from '@/shared/utils/logger';
 import type { ModalScreens } from '@/shared/navigation/modal_screens';
 import type { PageRoute } from '@/shared/navigation/page_route';
 import type { KitRouter } from '@/shared/navigation/router_context';
 import { linkLocation, ROUTES_CLOSED_TO_LINKS } from './incoming_links';
 import { modalScreens } from './modal_slots';
+import { flowRole, flowStart } from './payment_flow';
 import { RootNavigator } from './root_navigator';
 import {
   type LocationMatch,
@@ -81,6 +83,7 @@ export class AppRouter implements KitRouter {
   readonly ref: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
   readonly modalScreens: ModalScreens = modalScreens;
   private readonly currentUser: CurrentUserBloc;
+  private readonly browserHistory: BrowserHistory;
   private readonly start: string;
   private readonly startedLocked: boolean;
   private unlocked = false;
@@ -103,6 +106,9 @@ export class AppRouter implements KitRouter {
     this.currentUser = locator.get(CurrentUserBloc);
     this.start = this.computeInitialLocation();
     this.startedLocked = this.start === BIOMETRY;
+    this.browserHistory = locator.get(BrowserHistory);
+    // The router lives for the whole run, and so does this subscription.
+    this.browserHistory.onBack(() => this.back());
   }
 
   /** The start location, from the current user restored at start-up; computed once. */
@@ -263,6 +269,16 @@ export class AppRouter implements KitRouter {
     });
   }
 
+  /**
+   * The back of the browser build: closes the top page as the system back does; on a tab's root
+   * page it stays (there is nothing of the app below).
+   */
+  back(): void {
+    this.afterReady(() => {
+      if (this.topStack()) this.pop();
+    });
+  }
+
   /** Whether the current location has a page to go back to. */
   canPop(): boolean {
     return this.topStack() !== null;
@@ -315,6 +331,7 @@ export class AppRouter implements KitRouter {
       const redirect = this.redirect(location);
       if (redirect) return this.go(redirect);
       if (!shell) return this.go(location);
+      this.leaveFlows(shell, index);
       if (options.initialLocation && branch?.key && branch.routes.length > 1) {
         this.ref.dispatch({ ...StackActions.popToTop(), target: branch.key });
       }
@@ -354,11 +371,13 @@ export class AppRouter implements KitRouter {
   /** The navigation container is mounted: run what waited for it. */
   handleReady = (): void => {
     this.ready = true;
+    this.browserHistory.show(this.currentLocation());
     this.flush();
   };
 
   /** Pages that left the state resolve their pusher's wait with no result. */
   handleStateChange = (state: NavigationState | undefined): void => {
+    this.browserHistory.show(this.currentLocation());
     const alive = new Set<string>();
     collectIds(state, alive);
     for (const id of alive) this.shown.add(id);
@@ -451,9 +470,39 @@ export class AppRouter implements KitRouter {
         this.settle(id, undefined);
         return this.go(location, object);
       }
+      const role = flowRole(entry.key);
+      if (role === 'ends') {
+        const shell = this.shellState();
+        if (shell) this.leaveFlows(shell, null);
+      }
+      const kept =
+        entry.def.navigator === 'tab' && role !== 'continues'
+          ? beforeFlow(stack.routes, this.shellState()?.index ?? 0)
+          : null;
+      if (kept) {
+        // Any other page pushed on a payment leaves it: the new page takes the flow's place.
+        return this.resetStack(stack, [...kept, { name: entry.key, params } as StateRoute]);
+      }
       this.ref.dispatch({ ...StackActions.push(entry.key, params), target: stack.key });
     });
     return result;
+  }
+
+  /** Drops the payment flows of every tab but `keep` (null: of every tab). */
+  private leaveFlows(shell: AnyState, keep: number | null): void {
+    shell.routes.forEach((tab, index) => {
+      const stack = tab.state as AnyState | undefined;
+      if (index === keep || !stack?.key) return;
+      const routes = beforeFlow(stack.routes, index);
+      if (routes) this.resetStack(stack, routes);
+    });
+  }
+
+  private resetStack(stack: AnyState, routes: StateRoute[]): void {
+    this.ref.dispatch({
+      ...CommonActions.reset({ index: routes.length - 1, routes } as NavigationState),
+      target: stack.key,
+    });
   }
 
   private showNotFound(location: string): Promise<unknown> {
@@ -610,7 +659,9 @@ function shellRoute(branch: number, pages: StateRoute[], current: StateRoute | u
     const name = tabScreenName(b.index);
     const existing = currentShell?.routes.find((r) => r.name === name);
     if (b.index !== branch) {
-      return existing ? { name, key: existing.key, state: existing.state } : { name };
+      return existing
+        ? { name, key: existing.key, state: withoutFlow(existing.state, b.index) }
+        : { name };
     }
     const stackNow = existing?.state as AnyState | undefined;
     const stack = keepPrefix(pages, stackNow?.routes ?? []);
@@ -625,6 +676,32 @@ function shellRoute(branch: number, pages: StateRoute[], current: StateRoute | u
     key: current?.key,
     state: { index: branch, routes },
   } as unknown as StateRoute;
+}
+
+/**
+ * The pages a tab keeps when its payment flow is left: those below the flow, at least the tab's
+ * root page; null when the stack holds no flow.
+ */
+function beforeFlow(routes: readonly StateRoute[], branch: number): StateRoute[] | null {
+  const start = flowStart(routes);
+  if (start < 0) return null;
+  if (start > 0) return routes.slice(0, start);
+  const root = BRANCHES[branch].root;
+  const params: PageParams = {
+    id: `root-${root}`,
+    location: `/${root}`,
+    pathParams: {},
+    query: {},
+  };
+  return [{ name: root, key: `${root}-${newId()}`, params } as StateRoute];
+}
+
+/** A tab's stack without its payment flow: going elsewhere leaves the payment. */
+function withoutFlow(state: StateRoute['state'], branch: number): StateRoute['state'] {
+  const stack = state as AnyState | undefined;
+  const routes = stack ? beforeFlow(stack.routes, branch) : null;
+  if (!stack || !routes) return state;
+  return { ...stack, index: routes.length - 1, routes } as StateRoute['state'];
 }
 
 /** Takes the current route objects for the leading pages that are the same page. */

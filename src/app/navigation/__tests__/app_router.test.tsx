@@ -415,3 +415,43 @@ describe('PIN lock and links', () => {
     });
   });
 });
+
+describe("the browser's Back and address bar", () => {
+  let shell: Shell;
+  afterEach(() => shell?.unmount());
+
+  test('Back goes back one page of the app, the address following; at a tab root it stays', async () => {
+    shell = await renderShell();
+    expect(shell.browser.address()).toBe('/app/home');
+    await shell.nav((r) => r.goBranch(1));
+    await shell.nav((r) => r.push('category', { categoryId: 5 }));
+    await shell.nav((r) => r.push('products', { categoryId: 6 }));
+    expect(shell.browser.address()).toBe('/app/catalog/products/6');
+
+    const back = async () => {
+      await act(async () => shell.browser.back());
+      await settle();
+    };
+    await back();
+    expect(shell.router.currentLocation()).toBe('/catalog/category/5');
+    expect(shell.browser.address()).toBe('/app/catalog/category/5');
+    await back();
+    expect(stacks(shell.router).tabs?.[1]).toEqual(['catalog']);
+    expect(shell.browser.address()).toBe('/app/catalog');
+    await back();
+    await back();
+    expect(shell.router.currentLocation()).toBe('/catalog');
+    expect(shell.browser.left).toBe(false);
+  });
+
+  test('a page over the tabs closes first', async () => {
+    shell = await renderShell();
+    await shell.nav((r) => r.push('region-modal'));
+    expect(stacks(shell.router).root).toEqual(['shell', 'region-modal']);
+    expect(shell.browser.address()).toBe('/app/profile/region-modal');
+    await act(async () => shell.browser.back());
+    await settle();
+    expect(stacks(shell.router).root).toEqual(['shell']);
+    expect(shell.browser.address()).toBe('/app/home');
+  });
+});
