@@ -79,8 +79,7 @@ export const cartLine = (page: Page, article: string) =>
 
 /** Places an online order picked up at office 12 without the `untick` lines. */
 export async function placeOnlineOrder(page: Page, untick: string[]): Promise<void> {
-  // A second tap on the tab leaves an earlier order-placed page for the cart itself.
-  await page.getByTestId('tab-2').click();
+  // One tap: an earlier order, paid or left, never stays on the cart tab.
   await page.getByTestId('tab-2').click();
   await shown(page, 'cart-top-panel').waitFor(WAIT);
   for (const article of untick) await cartLine(page, article).getByTestId('card-check').click();

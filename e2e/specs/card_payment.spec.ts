@@ -62,6 +62,29 @@ test('an order paid by card on the provider page ends on the orders tab, paid', 
     .waitFor(WAIT);
 });
 
+test('the paid order is left behind: "Корзина" shows the cart, Back stays in the app', async () => {
+  await page.getByTestId('tab-2').click();
+  await shown('page-cart').waitFor(WAIT);
+  assert.equal(await shown('page-finished-cart').count(), 0);
+  await page.waitForFunction(() => location.pathname === '/app/cart', undefined, WAIT);
+  // At the cart's root Back has no page of the app to go to: it stays, never a blank page.
+  await page.goBack();
+  await shown('page-cart').waitFor(WAIT);
+  assert.ok(page.url().startsWith(webUrl()), page.url());
+  assert.equal(await shown('page-finished-cart').count(), 0);
+  assert.equal(await shown('payments-list').count(), 0);
+});
+
+test('leaving an unpaid order by "Вернуться на главную": "Корзина" shows the cart', async () => {
+  await placeOnlineOrder(page, [WIPER]);
+  await shown('payments-list').waitFor(WAIT);
+  await shown('finished-cart-home').click();
+  await shown('page-home').waitFor(WAIT);
+  await page.getByTestId('tab-2').click();
+  await shown('page-cart').waitFor(WAIT);
+  assert.equal(await shown('page-finished-cart').count(), 0);
+});
+
 test('declining on the provider page shows the failure toast', async () => {
   await placeOnlineOrder(page, []);
   await shown('payment-card').click();
