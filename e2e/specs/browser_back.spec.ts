@@ -55,14 +55,23 @@ test("the browser's Back goes back one page of the app; the address bar follows"
   }
 });
 
-test('a reload opens the location in the address bar again; Back then stays in the app', async () => {
+test('a reload starts afresh on the home tab, as a new start of the app does', async () => {
   await page.getByRole('tab', { name: 'Профиль' }).click();
   await shown(page, 'profile-balance').click();
   await shown(page, 'page-balance').waitFor(WAIT);
   await at('/app/profile/balance');
   await page.reload();
+  await shown(page, 'page-home').waitFor(WAIT);
+  await at('/app/home');
+  await page.goBack();
+  await shown(page, 'page-home').waitFor(WAIT);
+  assert.ok(page.url().startsWith(webUrl()), page.url());
+});
+
+test('a link typed into the address bar opens its page', async () => {
+  await page.goto(`${webUrl()}app/profile/balance`);
   await shown(page, 'page-balance').waitFor(WAIT);
-  assert.equal(path(), '/app/profile/balance');
+  await at('/app/profile/balance');
   await page.goBack();
   await shown(page, 'page-home').waitFor(WAIT);
   await at('/app/home');

@@ -1,20 +1,24 @@
+import { ownEntry } from '../browser_history/browser_history.web';
 import { AppLinks } from './index';
 
 /**
  * In the browser a link into the app is the page's own address ("/app/orders" or "#/app/orders"
- * after the host): the one the page was opened with, and each later change of its fragment (the
- * page itself never changes its address). The scheme and host are the web server's, not the app's,
- * and are left out.
+ * after the host): the one the page was opened with, and each later change of its fragment. The
+ * app writes the location it shows into the address ("/app/cart"); a reload of that is a fresh
+ * start, as a new start of the phone's app is, not a link. The scheme and host are the web
+ * server's, not the app's, and are left out.
  */
 class BrowserAppLinks extends AppLinks {
   async initialLink(): Promise<string | null> {
-    return address();
+    if (ownEntry(globalThis.history?.state)) return null;
+    const location = globalThis.location;
+    return fragmentLink() ?? (location ? `${location.pathname}${location.search}` : null);
   }
   subscribe(listener: (link: string) => void): () => void {
     const target = globalThis.window;
     if (!target?.addEventListener) return () => {};
     const report = () => {
-      const link = address();
+      const link = fragmentLink();
       if (link) listener(link);
     };
     target.addEventListener('hashchange', report);
@@ -22,10 +26,10 @@ class BrowserAppLinks extends AppLinks {
   }
 }
 
-function address(): string | null {
-  const location = globalThis.location;
-  if (!location) return null;
-  return `${location.pathname}${location.search}${location.hash}`;
+/** The link a fragment holds ("#/app/orders"); the path in front is the app's own address. */
+function fragmentLink(): string | null {
+  const hash = globalThis.location?.hash ?? '';
+  return hash.includes('app') ? hash.slice(1) : null;
 }
 
 export function createAppLinks(): AppLinks {

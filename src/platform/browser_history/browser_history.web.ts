@@ -16,14 +16,16 @@ const MARK = '__velmoHistory';
 const BELOW = { [MARK]: 'below' };
 const SHOWN = { [MARK]: 'shown' };
 
-const ownEntry = (state: unknown) => typeof state === 'object' && state !== null && MARK in state;
+/** Whether a history entry is one the app wrote (a reload of it is a fresh start, not a link). */
+export const ownEntry = (state: unknown): boolean =>
+  typeof state === 'object' && state !== null && MARK in state;
 
 /**
  * The app keeps two entries of the browser's history: the page shown and one below it. Back
  * lands on the one below; the app then goes back one page itself and puts the shown entry back,
  * so the next Back is the app's again and the browser never leaves it for the page it came from.
- * Both entries carry the app's location as a link into the app ("…/app/cart"), which a reload
- * opens again.
+ * Both entries carry the app's location in the form of a link into the app ("…/app/cart"), so a
+ * copied address opens the same page.
  */
 export class WindowHistory extends BrowserHistory {
   private readonly base: string;
