@@ -11,9 +11,10 @@ import {
 } from '../add_question/question_form';
 import { chatItems } from '../request_info/chat_items';
 import { isOpenableLink } from '../request_info/open_chat_file';
-import { cleanElement } from '../request_info/widgets/chat_html';
+import { chatLinkTarget } from '../request_info/widgets/chat_html';
 import { nameWithoutExtension } from '../request_info/widgets/request_chat_input';
 import { ALL_SUBJECTS, getFilteredQuestions } from '../support_filter';
+import { cleanElement } from '@/shared/ui/shop_html';
 
 const subject = (SubjectId: number, SubjectName: string | null): FeedbackSubjectItemModel => ({
   SubjectId,
@@ -184,13 +185,13 @@ describe('the chat', () => {
 
   test('event attributes, script links and local pictures leave a message element', () => {
     const link = { name: 'a', attribs: { href: 'javascript:steal()', onclick: 'x()', title: 'т' } };
-    cleanElement(link);
+    cleanElement(link, chatLinkTarget);
     expect(link.attribs).toEqual({ title: 'т' });
     const picture = { name: 'img', attribs: { src: 'file:///sdcard/x.jpg', OnError: 'y()' } };
-    cleanElement(picture);
+    cleanElement(picture, chatLinkTarget);
     expect(picture.attribs).toEqual({});
     const kept = { name: 'a', attribs: { href: 'tel:+78001234567' } };
-    cleanElement(kept);
+    cleanElement(kept, chatLinkTarget);
     expect(kept.attribs).toEqual({ href: 'tel:+78001234567' });
   });
 
