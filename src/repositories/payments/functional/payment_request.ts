@@ -5,7 +5,7 @@ import { ModelFormatError } from '@/shared/models/json';
 import { userOf, type RepositoryContext } from '../../repository_context';
 import { CASH_VOUCHER_TRANSPORT } from '../models/cash_voucher_input_model';
 
-/** Marker words the card-page web view looks for in the address it is sent to at the end. */
+/** The return names the card-page request gives the shop for the end of the payment. */
 export const CARD_PAGE_SUCCESS = 'sucess';
 export const CARD_PAGE_FAILURE = 'error';
 
