@@ -9,7 +9,7 @@ import { renderShellOnStandin, type StandinShell } from '../../../../jest/standi
 import {
   catalogueProducts,
   type CatalogueProduct,
-} from '../../../../tools/shop_standin/routes/accessories';
+} from '../../../../tools/shop_standin/catalogue';
 import {
   CONSENT_CATEGORY,
   CONSENT_QUESTION,

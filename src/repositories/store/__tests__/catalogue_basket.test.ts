@@ -6,7 +6,7 @@ import { startTestApp, type TestApp } from '../../../../jest/test_services';
 import {
   catalogueProducts,
   type CatalogueProduct,
-} from '../../../../tools/shop_standin/routes/accessories';
+} from '../../../../tools/shop_standin/catalogue';
 import {
   CONSENT_CATEGORY,
   CONSENT_QUESTION,

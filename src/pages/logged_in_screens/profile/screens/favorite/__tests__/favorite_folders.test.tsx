@@ -1,5 +1,5 @@
 import { fireEvent } from '@testing-library/react-native';
-import { catalogueProducts } from '../../../../../../../tools/shop_standin/routes/accessories';
+import { catalogueProducts } from '../../../../../../../tools/shop_standin/catalogue';
 import { type SignInApp, toasts } from '../../../../../../../jest/sign_in_app';
 import { locator } from '@/initialization/locator';
 import { AbstractProfileRepository } from '@/repositories/profile/abstract_profile_repository';
