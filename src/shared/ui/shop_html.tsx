@@ -10,7 +10,7 @@ import RenderHtml, {
   type RenderersProps,
   Text as DomText,
 } from 'react-native-render-html';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { UrlLauncher } from '@/platform/url_launcher';
 import { logger } from '@/shared/utils/logger';
 
