@@ -257,11 +257,7 @@ export class AppRouter implements KitRouter {
    * finished flow leaves no page of its own to go back to, and no earlier copy of the page
    * that shows its outcome.
    */
-  replaceFlow<N extends RouteName>(
-    flow: readonly RouteName[],
-    name: N,
-    ...args: NavArgs<N>
-  ): void {
+  replaceFlow<N extends RouteName>(flow: readonly RouteName[], name: N, ...args: NavArgs<N>): void {
     const entry = routeEntry(name);
     const { pathParams, query, object } = splitArgs(entry.def, args[0]);
     const location = locationOf(name, pathParams, query);
