@@ -1,5 +1,5 @@
 import { act, fireEvent, within } from '@testing-library/react-native';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { PhotoGallery } from '@/platform/photo_gallery';
 import { createPhotoGallery } from '@/platform/photo_gallery/photo_gallery.web';
 import { renderShell, type Shell } from '../../../../jest/shell_harness';
