@@ -92,7 +92,7 @@ describe('the checks of the new-question form', () => {
     ['email', 'иван@mail.ru', null],
     ['email', '', 'Введите e-mail'],
   ] as const)('%s "%s" → %s', (field, value, message) => {
-    expect(fieldError('refund', field, value, now)).toBe(message);
+    expect(fieldError(field, value, now)).toBe(message);
   });
 
   test('only the fields of the kind are checked, each text message by kind', () => {
@@ -103,17 +103,30 @@ describe('the checks of the new-question form', () => {
       phone: '9101234567',
     } as QuestionValues;
     const blank = { ...values, vin: '', model: '', year: '', bank: '', paymentSystem: '' };
-    const all = { ...blank, card: '', sum: '', text: '' };
-    expect(formErrors('general', all, now)).toEqual({ text: 'Ваш вопрос' });
-    expect(Object.keys(formErrors('parts', all, now))).toEqual(['vin', 'model', 'year', 'text']);
-    expect(formErrors('refund', all, now).text).toBe('Введите комментарий');
+    const all = {
+      ...blank,
+      card: '',
+      sum: '',
+      question: '',
+      neededParts: '',
+      refundComment: '',
+    };
+    expect(formErrors('general', all, now)).toEqual({ question: 'Ваш вопрос' });
+    expect(Object.keys(formErrors('parts', all, now))).toEqual([
+      'vin',
+      'model',
+      'year',
+      'neededParts',
+    ]);
+    expect(formErrors('parts', all, now).neededParts).toBe('Введите необходимые запчасти');
+    expect(formErrors('refund', all, now).refundComment).toBe('Введите комментарий');
   });
 
   test.each([
     ['card', '4276 3800 1234 5678', '4276'],
     ['card', '12a4', '124'],
     ['year', '20-18', '2018'],
-    ['text', '  как есть  ', '  как есть  '],
+    ['question', '  как есть  ', '  как есть  '],
   ] as const)('typing "%s" into %s keeps "%s"', (field, typed, kept) => {
     expect(acceptInput(field, typed)).toBe(kept);
   });
