@@ -132,20 +132,23 @@ describe('top-up amount', () => {
     ['1 500', '1 500₽', '1500'],
     ['1 000,50', '1 000.5₽', '1000.5'],
     ['1000.5', '1 000.5₽', '1000.5'],
-  ])('"%s" is paid in as typed: the page shows %s and the card page asks %s', async (typed, shown, sent) => {
-    shell = await renderShellOnStandin(CUSTOMER);
-    await shell.nav((r) => r.push('user_replenish_balance_screen', { object: 0 }));
-    await type('replenish-amount', typed);
-    expect(shell.getByTestId('replenish-amount').props.value).toBe(typed);
-    await press('replenish-submit');
-    expect(textOf('balance-fill-greeting')).toContain(shown);
-    await until(() => shell.queryByTestId('payment-card') !== null);
-    await press('payment-card');
-    await until(() => shell.app.standin.requestsTo(CARD_FORM).length > 0);
-    expect(field(shell.app.standin.requestsTo(CARD_FORM)[0].query, 'amountWithCommission')).toBe(
-      sent,
-    );
-  });
+  ])(
+    '"%s" is paid in as typed: the page shows %s and the card page asks %s',
+    async (typed, shown, sent) => {
+      shell = await renderShellOnStandin(CUSTOMER);
+      await shell.nav((r) => r.push('user_replenish_balance_screen', { object: 0 }));
+      await type('replenish-amount', typed);
+      expect(shell.getByTestId('replenish-amount').props.value).toBe(typed);
+      await press('replenish-submit');
+      expect(textOf('balance-fill-greeting')).toContain(shown);
+      await until(() => shell.queryByTestId('payment-card') !== null);
+      await press('payment-card');
+      await until(() => shell.app.standin.requestsTo(CARD_FORM).length > 0);
+      expect(field(shell.app.standin.requestsTo(CARD_FORM)[0].query, 'amountWithCommission')).toBe(
+        sent,
+      );
+    },
+  );
 });
 
 describe('balance history', () => {
