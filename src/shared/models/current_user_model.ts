@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { cutLongTexts } from '@/shared/utils/bounded_texts';
-import { GarageModel, garageToJson } from './garage_model';
+import { GarageModel } from './garage_model';
 import { flag, int, num, text, withDefault, writeModel } from './json';
 
 export const DEFAULT_REGION_CODE = 'RU-NIZ';
@@ -83,7 +83,7 @@ export function boundedUser(user: CurrentUserModel): CurrentUserModel {
   let room = USER_GARAGE_LIMIT;
   const cars: GarageModel[] = [];
   for (const car of cut.AutoList) {
-    room -= JSON.stringify(garageToJson(car)).length;
+    room -= JSON.stringify(car).length;
     if (room < 0) break;
     cars.push(car);
   }

@@ -418,7 +418,7 @@ describe('diagnostics report limits', () => {
     const [car] = (await garage.getGarage()).data ?? [];
     const name = 'Toyota Camry '.repeat(400_000);
     app.standin.override('GET', '/api/TecDoc/v1.0/Garage/Cars', () => ({
-      json: { GarageCarModels: [{ ...garageToJson(car), Name: name }] },
+      json: { GarageCarModels: [{ ...(garageToJson(car) as object), Name: name }] },
     }));
     const result = await garage.getGarage();
     // The customer still sees the car; only what the app keeps is bounded.
