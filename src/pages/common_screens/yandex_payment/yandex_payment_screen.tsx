@@ -50,6 +50,12 @@ export function YandexPaymentScreen({ input }: ScreenProps<'yandex-payment'>): R
         testID="yandex-payment-web"
         url={payUrl}
         onNavigation={onNavigation}
+        allows={isAllowedAddress}
+        onLeftAllowed={() => {
+          if (closed.current) return;
+          closed.current = true;
+          router.pop();
+        }}
         onPageFinished={() => setLoading(false)}
         channel={{
           name: 'Toaster',
