@@ -111,10 +111,7 @@ function lineBreaks(text: string): number {
 }
 
 /** Cuts the texts in their order, each by what the report is still over, until it fits. */
-function fitReport(
-  texts: ReportTexts,
-  build: (t: ReportTexts) => [string, string][],
-): ReportTexts {
+function fitReport(texts: ReportTexts, build: (t: ReportTexts) => [string, string][]): ReportTexts {
   const t = { ...texts };
   for (const name of CUT_ORDER) {
     const over = reportBytes(build(t)) - REPORT_LIMIT;

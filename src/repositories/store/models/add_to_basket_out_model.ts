@@ -40,7 +40,10 @@ export function addToBasketOutcome(answer: AddToBasketOutModel): AddToBasketOutc
     case AddToBasketResult.added:
       return { kind: 'added', positionsCount: answer.PositionsCount };
     case AddToBasketResult.refused:
-      return { kind: 'refused', message: answerMessage(answer.ResultMessage, ADD_TO_BASKET_FAILED) };
+      return {
+        kind: 'refused',
+        message: answerMessage(answer.ResultMessage, ADD_TO_BASKET_FAILED),
+      };
     case AddToBasketResult.question: {
       const question = readableMessage(answer.ResultMessage);
       return question === null
