@@ -121,12 +121,15 @@ export function answerMessage(value: unknown, fallback: string = UNKNOWN_ERROR):
 }
 
 /** Lines of a stack trace's frames, as servers of several kinds print them. */
-export function isStackTrace(text: string): boolean {
+export function isStackTrace(value: string): boolean {
+  // A trace shows itself in its first lines; the rest of a huge text need not be searched.
+  const text = value.slice(0, STACK_SEARCH_LENGTH);
   if (STACK_MARKER.test(text) || FRAME_ANYWHERE.some((frame) => frame.test(text))) return true;
   const lines = text.split(/\r?\n/);
   return lines.length > 1 && lines.some((line) => FRAME_LINE.test(line));
 }
 
+const STACK_SEARCH_LENGTH = 4000;
 // "[object Object]": a value turned into text by mistake.
 const OBJECT_TEXT = /^\[object [A-Za-z]*\]$/;
 // A line that is a frame: "   at Shop.Api.Remove()", "\tat com.shop.Api.run(Api.java)",
