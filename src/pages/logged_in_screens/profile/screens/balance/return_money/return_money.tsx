@@ -22,7 +22,6 @@ import {
 } from './bloc/balance_return_money_state';
 import {
   cardDigits,
-  digitsOnly,
   RETURN_MONEY_RULES,
   type ReturnMoneyField,
   returnSum,
@@ -143,10 +142,7 @@ function ReturnMoneyView(): React.JSX.Element {
             keyboardType: 'number-pad',
             onChangeText: (text) => set('cardNumber', cardDigits(text)),
           })}
-          {field('sum', 'Сумма для возврата', {
-            keyboardType: 'number-pad',
-            onChangeText: (text) => set('sum', digitsOnly(text)),
-          })}
+          {field('sum', 'Сумма для возврата', { keyboardType: 'decimal-pad' })}
           {field('comment', 'Комментарий к возврату', { multiline: true })}
           <CheckBoxRow testID="return-money-consent" value={agreed} onChange={setAgreed}>
             Я согласен на обработку персональных данных

@@ -112,3 +112,28 @@ test('a refused request keeps the form; the consent gates the button', async () 
   await send();
   expect(shell.app.standin.requestsTo(REFUND)).toHaveLength(2);
 });
+
+describe('the amount goes as typed', () => {
+  test.each<[string, string | null, string | null]>([
+    ['1 500', '1500', null],
+    ['1\u00a0500', '1500', null],
+    ['1500,00', '1500', null],
+    // Whole roubles only: kopecks are refused, never cut off or run together.
+    ['1 000,50', null, 'Введите корректную сумму'],
+    ['1,2,3', null, 'Введите корректную сумму'],
+    ['12a', null, 'Введите корректную сумму'],
+    ['', null, 'Введите сумму для возврата'],
+  ])('"%s" → returnSum %s, message %s', async (typed, sent, message) => {
+    await open();
+    await fillBankData('1234', typed);
+    expect(input('sum').props.value).toBe(typed);
+    await send();
+    const requests = shell.app.standin.requestsTo(REFUND);
+    if (sent === null) {
+      expect(requests).toHaveLength(0);
+      expect(shell.queryByText(message!)).not.toBeNull();
+    } else {
+      expect(requests.map((r) => r.form.find(([k]) => k === 'returnSum')?.[1])).toEqual([sent]);
+    }
+  });
+});

@@ -298,6 +298,24 @@ describe('the new-question form', () => {
     expect(ui.app.standin.requestsTo('SendRequestForReturnSumFromBalance')).toHaveLength(2);
   });
 
+  test('the refund amount goes as typed; kopecks are refused, never run together', async () => {
+    await openForm();
+    await pickSubject(3);
+    await type('bank', 'Сбербанк');
+    await type('paymentSystem', 'МИР');
+    await type('card', '1234');
+    await type('text', 'Верните остаток');
+    await type('sum', '1 000,50');
+    expect(ui.getByTestId('question-sum').props.value).toBe('1 000,50');
+    await send();
+    expect(ui.getByText('Введите корректную сумму')).toBeTruthy();
+    expect(ui.app.standin.requestsTo('SendRequestForReturnSumFromBalance')).toEqual([]);
+    await type('sum', '1 500');
+    await send();
+    const sent = ui.app.standin.requestsTo('SendRequestForReturnSumFromBalance');
+    expect(sent.map((r) => r.form.find(([k]) => k === 'returnSum')?.[1])).toEqual(['1500']);
+  });
+
   test('without consent the red text shows and nothing can be sent', async () => {
     await openForm();
     await pickSubject(2);

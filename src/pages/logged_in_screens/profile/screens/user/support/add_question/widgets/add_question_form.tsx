@@ -13,6 +13,7 @@ import { DropDownField } from '@/shared/ui/drop_down_field';
 import { KeyboardAwareScrollView } from '@/shared/ui/keyboard_aware_scroll';
 import { TextFormField } from '@/shared/ui/text_form_field';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
+import { wholeAmountNumber } from '@/shared/utils/amount_text';
 import { isSessionLost, signInAgain } from '@/shared/utils/session_lost';
 import { DefaultColors } from '@/shared/variables/default_colors';
 import { AddQuestionBloc } from '../bloc/add_question_bloc';
@@ -108,8 +109,10 @@ export function AddQuestionForm(props: {
     if (sending.current || busy || !consent) return;
     setShowAll(true);
     if (Object.keys(formErrors(kind, values, new Date())).length > 0) return;
-    sending.current = true;
     const v = values;
+    const sum = wholeAmountNumber(v.sum);
+    if (kind === 'refund' && sum === null) return;
+    sending.current = true;
     if (kind === 'parts') {
       bloc.add(
         new SendRequestForSelectionOfPartsEvent(
@@ -123,7 +126,7 @@ export function AddQuestionForm(props: {
           Number(v.year),
         ),
       );
-    } else if (kind === 'refund') {
+    } else if (kind === 'refund' && sum !== null) {
       bloc.add(
         new SendRequestForReturnSumFromBalanceEvent(
           v.refundComment,
@@ -134,7 +137,7 @@ export function AddQuestionForm(props: {
           v.bank,
           v.paymentSystem,
           v.card,
-          Number(v.sum),
+          sum,
         ),
       );
     } else {
@@ -210,7 +213,7 @@ export function AddQuestionForm(props: {
           {input('bank', 'Наименование банка')}
           {input('paymentSystem', 'Наименование платежной системы')}
           {input('card', 'Последние 4 цифры карты', { keyboardType: 'number-pad' })}
-          {input('sum', 'Сумма для возврата', { keyboardType: 'number-pad' })}
+          {input('sum', 'Сумма для возврата', { keyboardType: 'decimal-pad' })}
         </>
       ) : null}
       {input(TEXT_FIELD[kind], TEXT_LABEL[kind], { autoCapitalize: 'sentences' }, 'question-text')}
