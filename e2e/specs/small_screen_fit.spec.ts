@@ -185,8 +185,8 @@ test('"1 500₽" never breaks across lines on the top-up page', SLOW, async () =
   await tap(page, 'replenish-submit');
   const amount = shown(page, 'balance-fill-greeting').locator('span').filter({ hasText: '₽' });
   await amount.waitFor(WAIT);
-  assert.equal(await amount.innerText(), '1\u00A0500₽');
   await amountWholeAtEveryWidth(page, amount, 'the top-up amount');
+  assert.equal(await amount.innerText(), '1\u00A0500₽');
   await page.context().close();
 });
 
@@ -196,7 +196,7 @@ test('the sum to pay never breaks across lines on the order-placed page', SLOW, 
   await placeOnlineOrder(page, []);
   const amount = shown(page, 'finished-cart-thanks').locator('span').filter({ hasText: '₽' });
   await amount.waitFor(WAIT);
-  assert.match(await amount.innerText(), /^\d{1,3}(\u00A0\d{3})+(\.\d+)?₽$/);
   await amountWholeAtEveryWidth(page, amount, 'the sum to pay');
+  assert.match(await amount.innerText(), /^\d{1,3}(\u00A0\d{3})+(\.\d+)?₽$/);
   await page.context().close();
 });
