@@ -103,9 +103,15 @@ test('top-up amount to its payment page, and a refund request', async () => {
   await text(page, /сумма к пополнению/).waitFor(WAIT);
   await text(page, '2 500₽').waitFor(WAIT);
   await text(page, 'Способы пополнения').waitFor(WAIT);
+  const form = page.frameLocator('[data-testid="sberbank-card-web"]');
+  // An outside site reached by a plain link claims the top-up went through: it fails, and the
+  // balance below holds only the paid top-up.
+  await shown(page, 'payment-card').getByText('Банковской картой на сайте').click();
+  await form.getByText('Бонусы партнёра').click(WAIT);
+  await text(page, 'Произошла ошибка при оплате, попробуйте ещё раз').waitFor(WAIT);
+  assert.equal(await page.getByText('Баланс успешно пополнен').count(), 0);
   // Paid on the provider's card page, the top-up raises the balance.
   await shown(page, 'payment-card').getByText('Банковской картой на сайте').click();
-  const form = page.frameLocator('[data-testid="sberbank-card-web"]');
   await form.getByText('Оплатить').click(WAIT);
   await shown(page, 'page-card-success').getByText('Баланс успешно пополнен').waitFor(WAIT);
   await tap(page, 'card-success-back');

@@ -6,9 +6,9 @@ import {
   StackActions,
 } from '@react-navigation/native';
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { logger } from '@/shared/utils/logger';
-import type { ModalScreens } from '@/shared/navigation/modal_screens';
+import type { ModalScreens } from '@/shared/navigation/modal_screen_types';
 import type { PageRoute } from '@/shared/navigation/page_route';
 import type { KitRouter } from '@/shared/navigation/router_context';
 import { linkLocation, ROUTES_CLOSED_TO_LINKS } from './incoming_links';
@@ -31,7 +31,7 @@ import {
   type RouteArgs,
   type RouteDef,
   type RouteName,
-} from './route_table';
+} from '@/shared/navigation/route_table';
 
 /** What every page of the route table carries in its navigator params. */
 export interface PageParams {

@@ -2,7 +2,7 @@ import React, { memo, useMemo } from 'react';
 import { type TextStyle, useWindowDimensions } from 'react-native';
 import RenderHtml, { type MixedStyleDeclaration } from 'react-native-render-html';
 import { env, joinUrl } from '@/shared/config/env';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { UrlLauncher } from '@/platform/url_launcher';
 import { logger } from '@/shared/utils/logger';
 

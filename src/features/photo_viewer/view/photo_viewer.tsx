@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Pressable as RNPressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { PhotoGallery } from '@/platform/photo_gallery';
 import { type AppRouter, useAppRouter } from '@/shared/navigation/router_context';
 import { Block } from '@/shared/ui/block';

@@ -1,8 +1,8 @@
 import React, { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
-import { useAppRouter } from '@/app/navigation/router_context';
-import type { ScreenProps } from '@/app/navigation/screens';
-import { locator } from '@/initialization/locator';
+import { useAppRouter } from '@/shared/navigation/router_context';
+import type { ScreenProps } from '@/shared/navigation/screen_props';
+import { locator } from '@/shared/locator';
 import { AbstractTecdocRepository } from '@/repositories/tecdoc/abstract_tecdoc_repository';
 import type { CarByVinModel } from '@/repositories/tecdoc/models/car_by_vin_model';
 import {

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { SelectedDeliveryModel } from '@/features/select_delivery/models/selected_delivery_model';
 import { LastDelivery } from '@/features/select_delivery/view/last_delivery';
 import { SelectDelivery } from '@/features/select_delivery/view/select_delivery';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { Analytics } from '@/platform/analytics';
 import { selectPacksTOInput } from '@/repositories/maintenance/functional/models/kit_delivery_model';
 import type { SelectAutoModel } from '@/repositories/maintenance/functional/models/select_auto_model';

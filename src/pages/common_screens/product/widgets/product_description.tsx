@@ -1,6 +1,6 @@
 import React, { memo, useMemo } from 'react';
 import RenderHtml, { type MixedStyleDeclaration } from 'react-native-render-html';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { UrlLauncher } from '@/platform/url_launcher';
 import { logger } from '@/shared/utils/logger';
 import { DefaultColors } from '@/shared/variables/default_colors';

@@ -1,4 +1,4 @@
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { AbstractMaintenanceRepository } from '@/repositories/maintenance/abstract_maintenance_repository';
 import type { PacksModel } from '@/repositories/maintenance/functional/models/packs_model';
 import { Bloc } from '@/shared/bloc/bloc';

@@ -1,9 +1,9 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
-import { useAppRouter } from '@/app/navigation/router_context';
+import { useAppRouter } from '@/shared/navigation/router_context';
 import { DocumentPlace } from '@/features/attach_files/view/document_place';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import type { FeedbackSubjectItemModel } from '@/repositories/profile/models/feedback_subject_item_model';
 import { useBloc, useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
 import type { PickedFile } from '@/shared/models/picked_file';
