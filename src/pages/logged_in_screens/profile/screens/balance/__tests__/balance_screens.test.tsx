@@ -120,7 +120,8 @@ describe('top-up amount', () => {
     expect(submit()).toBe(false);
     await press('replenish-submit');
     expect(textOf('balance-fill-greeting')).toContain('Сергей Иванов, сумма к пополнению');
-    expect(textOf('balance-fill-greeting')).toContain('1 500₽');
+    // The amount never breaks across lines.
+    expect(textOf('balance-fill-greeting')).toContain('1\u00A0500₽');
     expect(shell.queryByText('Способы пополнения')).not.toBeNull();
     // The top-up page offers the balance page's methods.
     await until(() => shell.queryByText('Банковской картой на сайте') !== null);

@@ -38,6 +38,7 @@ import {
   subjectOf,
   TEXT_FIELD,
 } from '../question_form';
+import { shownPhone, typedPhone } from '@/shared/utils/shown_phone';
 
 const REFUND_NOTICE =
   'Данная заявка актуальна только для возврата денежных средств, зачисленных online через платежный шлюз интернет-магазина. Мы можем вывести денежные средства только на ту карту, с которой Вы осуществляли оплату. Для возврата денежных средств, внесенных через кассу магазина, необходимо обратиться с паспортом и картой (если оплата была с карты) в магазин, где была совершена оплата.';
@@ -198,6 +199,9 @@ export function AddQuestionForm(props: {
       {input('phone', 'Номер телефона', {
         keyboardType: 'phone-pad',
         prefix: <Text style={styles.prefix}>+7</Text>,
+        // Shown in the app's phone form; the number itself stays digits.
+        value: shownPhone(values.phone),
+        onChangeText: (text) => set('phone')(typedPhone(text)),
       })}
       {kind === 'parts' ? (
         <>
@@ -248,7 +252,7 @@ export function AddQuestionForm(props: {
 
 type InputExtra = Pick<
   React.ComponentProps<typeof TextFormField>,
-  'keyboardType' | 'prefix' | 'autoCapitalize'
+  'keyboardType' | 'prefix' | 'autoCapitalize' | 'value' | 'onChangeText'
 >;
 
 const styles = StyleSheet.create({
