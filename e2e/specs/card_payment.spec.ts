@@ -75,11 +75,24 @@ test('the paid order is left behind: "Корзина" shows the cart, Back stays
   assert.equal(await shown('payments-list').count(), 0);
 });
 
-test('leaving an unpaid order by "Вернуться на главную": "Корзина" shows the cart', async () => {
+test('a plain link to an outside site that claims success: failure, the order stays unpaid', async () => {
   await placeOnlineOrder(page, [WIPER]);
-  await shown('payments-list').waitFor(WAIT);
-  await shown('finished-cart-home').click();
-  await shown('page-home').waitFor(WAIT);
+  await shown('payment-card').click();
+  // The link takes the frame to the outside site, which posts the shop's issued return at once.
+  await form().getByText('Бонусы партнёра').click();
+  await page.getByText('Произошла ошибка при оплате, попробуйте ещё раз').first().waitFor(WAIT);
+  await shown('page-finished-cart').waitFor(WAIT);
+  assert.equal(await page.getByText('Заказ успешно оплачен').count(), 0);
+
+  await page.getByTestId('tab-3').click();
+  const orders = page.getByTestId(/^order-/).filter({ visible: true });
+  await orders.first().waitFor(WAIT);
+  assert.match(await orders.first().innerText(), /Новый/);
+  // Only the order paid on the provider's page before.
+  assert.equal(await orders.filter({ hasText: 'Оплачен' }).count(), 1);
+});
+
+test('the unpaid order left for another tab: "Корзина" shows the cart', async () => {
   await page.getByTestId('tab-2').click();
   await shown('page-cart').waitFor(WAIT);
   assert.equal(await shown('page-finished-cart').count(), 0);
@@ -91,4 +104,12 @@ test('declining on the provider page shows the failure toast', async () => {
   await form().getByText('Отказаться').click();
   await page.getByText('Произошла ошибка при оплате, попробуйте ещё раз').first().waitFor(WAIT);
   await shown('page-finished-cart').waitFor(WAIT);
+});
+
+test('the declined order left by "Вернуться на главную": "Корзина" shows the cart', async () => {
+  await shown('finished-cart-home').click();
+  await shown('page-home').waitFor(WAIT);
+  await page.getByTestId('tab-2').click();
+  await shown('page-cart').waitFor(WAIT);
+  assert.equal(await shown('page-finished-cart').count(), 0);
 });
