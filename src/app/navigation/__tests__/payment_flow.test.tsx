@@ -2,7 +2,7 @@ import { fireEvent } from '@testing-library/react-native';
 import type { NavigationState } from '@react-navigation/native';
 import { renderCartApp } from '../../../../jest/cart_app';
 import type { SignInApp } from '../../../../jest/sign_in_app';
-import { providerArea } from '../../../../tools/shop_standin/provider_pages';
+import { cardReturnUrl, providerArea } from '../../../../tools/shop_standin/provider_pages';
 import type { AppRouter } from '../app_router';
 import { flowRole } from '../payment_flow';
 
@@ -47,7 +47,7 @@ async function payByCard() {
   await ui.step(() => fireEvent.press(ui.getByTestId('payment-card')));
   await shown('sberbank-card-web');
   const [card] = providerArea(ui.app.standin.state).cards;
-  ui.app.webView.navigate(card.returnUrl);
+  ui.app.webView.navigate(cardReturnUrl(card, 'paid'));
   await shown('page-card-success');
 }
 
