@@ -141,7 +141,8 @@ describe('top-up amount', () => {
       await type('replenish-amount', typed);
       expect(shell.getByTestId('replenish-amount').props.value).toBe(typed);
       await press('replenish-submit');
-      expect(textOf('balance-fill-greeting')).toContain(shown);
+      // The amount is drawn with no-break spaces so that it never wraps.
+      expect(textOf('balance-fill-greeting')).toContain(shown.replace(/ /g, '\u00A0'));
       await until(() => shell.queryByTestId('payment-card') !== null);
       await press('payment-card');
       await until(() => shell.app.standin.requestsTo(CARD_FORM).length > 0);
