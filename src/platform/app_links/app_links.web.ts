@@ -9,10 +9,11 @@ import { AppLinks } from './index';
  * server's, not the app's, and are left out.
  */
 class BrowserAppLinks extends AppLinks {
+  // Read when the app starts, before the router writes its own location into the address.
+  private readonly opening = openingLink();
+
   async initialLink(): Promise<string | null> {
-    if (ownEntry(globalThis.history?.state)) return null;
-    const location = globalThis.location;
-    return fragmentLink() ?? (location ? `${location.pathname}${location.search}` : null);
+    return this.opening;
   }
   subscribe(listener: (link: string) => void): () => void {
     const target = globalThis.window;
@@ -24,6 +25,12 @@ class BrowserAppLinks extends AppLinks {
     target.addEventListener('hashchange', report);
     return () => target.removeEventListener('hashchange', report);
   }
+}
+
+function openingLink(): string | null {
+  if (ownEntry(globalThis.history?.state)) return null;
+  const location = globalThis.location;
+  return fragmentLink() ?? (location ? `${location.pathname}${location.search}` : null);
 }
 
 /** The link a fragment holds ("#/app/orders"); the path in front is the app's own address. */

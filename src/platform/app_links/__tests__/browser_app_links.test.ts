@@ -28,7 +28,10 @@ describe('the link that opened the browser build', () => {
     [{ pathname: '/' }, '/'],
   ])('%p opens %p', async (address, link) => {
     openedAt(address, null);
-    expect(await createAppLinks().initialLink()).toBe(link);
+    const links = createAppLinks();
+    // The app writes its own location once it shows: the opening link was read before.
+    openedAt({ pathname: '/app/home' }, { __velmoHistory: 'shown' });
+    expect(await links.initialLink()).toBe(link);
   });
 
   test('a reload of an address the app wrote is a fresh start, not a link', async () => {
