@@ -155,7 +155,12 @@ test('the page while it loads, when the search fails, and with long names', asyn
   // The narrowest phone the app is drawn for.
   await page.setViewportSize({ width: 360, height: 800 });
   await signIn(page, ...SMIRNOVA);
-  const open = (article: string) => page.goto(`${webUrl()}app/home/price?article=${article}`);
+  // A link opened from outside. The address bar already shows the page after the first one, and
+  // Chromium takes the same address again for a reload, which starts the app afresh.
+  const open = async (article: string) => {
+    await page.goto('about:blank');
+    await page.goto(`${webUrl()}app/home/price?article=${article}`);
+  };
 
   let release: () => void = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
