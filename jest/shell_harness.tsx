@@ -14,6 +14,7 @@ import { AbstractStoreRepository } from '@/repositories/store/abstract_store_rep
 import type { CurrentUserModel } from '@/shared/models/current_user_model';
 import { toastStore } from '@/shared/ui/top_flush_bar';
 import { appActivity } from './app_activity';
+import { currentTest, type OpenWait, openWait, waitOver } from './waits';
 import { registerFakePlatform } from './test_services';
 
 export const SIGNED_IN: Partial<CurrentUserModel> = {
@@ -106,10 +107,19 @@ export interface IdleWatch {
  * never on the clock.
  */
 export async function untilIdle(watch: IdleWatch = {}): Promise<void> {
-  const test = currentTest();
+  const wait = openWait('the app to come to rest');
+  try {
+    await restOf(watch, wait);
+  } finally {
+    wait.done();
+  }
+}
+
+async function restOf(watch: IdleWatch, wait: OpenWait): Promise<void> {
   for (let turn = 0, quiet = 0; quiet < 2; turn++) {
     // A test that ran out of time leaves its wait behind: it must not act on the next test's app.
-    if (currentTest() !== test) return;
+    if (waitOver(wait)) return;
+    // Counts the app's own starts and ends, not time: an app that never rests keeps starting work.
     if (turn > IDLE_TURNS) throw new Error('the app did not come to rest');
     const started = appActivity.started;
     await act(async () => {
@@ -128,7 +138,6 @@ export async function untilIdle(watch: IdleWatch = {}): Promise<void> {
 
 const IDLE_TURNS = 500;
 
-/** The running test's name (the harnesses' waits end with their test). */
-export const currentTest = (): string | undefined => expect.getState().currentTestName;
+export { currentTest };
 
 const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));

@@ -284,7 +284,7 @@ describe('the maker filter', () => {
       { MakerId: 12, BrandId: BOSCH },
     ]);
     await ui.step(() => fireEvent.press(sheet.getByTestId('price-filters-apply')));
-    await ui.until(() => ui.queryByTestId('offer-group-analog') !== null, 3000);
+    await ui.until(() => ui.queryByTestId('offer-group-analog') !== null);
     await layout();
     expect(ui.getByTestId('filters-panel-badge')).toHaveTextContent('1');
     expect(rows('analog')).toHaveLength(1);
@@ -335,7 +335,7 @@ describe('the maker filter', () => {
     await ui.step(() => fireEvent.press(sheet.getByTestId(`price-filter-maker-${MAHLE}`)));
     expect(checked(sheet, `price-filter-maker-${MAHLE}`)).toBe(true);
     await ui.step(() => fireEvent.press(sheet.getByTestId('price-filters-apply')));
-    await ui.until(() => ui.queryByTestId('offer-group-analog') !== null, 3000);
+    await ui.until(() => ui.queryByTestId('offer-group-analog') !== null);
     await layout();
     // The BOSCH answer, with the one maker that found it.
     expect(ui.getByTestId('filters-panel-badge')).toHaveTextContent('1');

@@ -242,7 +242,7 @@ describe('the filter sheet', () => {
     await ui.step(() => void fireEvent.press(showButton()));
     expect(ui.queryByTestId('base-filters-modal')).toBeNull();
     expect(ui.getByTestId('products-skeleton')).toBeTruthy();
-    await ui.until(() => ui.queryByTestId('products-title') !== null, 3000);
+    await ui.until(() => ui.queryByTestId('products-title') !== null);
     expect(title().getByText('6 товаров')).toBeTruthy();
     expect(ui.getByTestId('filters-panel-badge')).toHaveTextContent('1');
     expect(bodies()).toHaveLength(asked);
@@ -320,7 +320,7 @@ describe('the filter sheet', () => {
     if (!body.ParamFilters) expect(last).not.toHaveProperty('ParamFilters');
 
     await ui.step(() => void fireEvent.press(showButton()));
-    await ui.until(() => ui.queryByTestId('products-title') !== null, 3000);
+    await ui.until(() => ui.queryByTestId('products-title') !== null);
     if (badge) expect(ui.getByTestId('filters-panel-badge')).toHaveTextContent(String(badge));
     else expect(ui.queryByTestId('filters-panel-badge')).toBeNull();
   });
