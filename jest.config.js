@@ -3,6 +3,8 @@ module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup_after_env.ts'],
+  // Transforms the module graph once, shared among the workers, when the cache lacks it.
+  globalSetup: '<rootDir>/jest/warm_transforms.js',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transform: { '\\.svg$': '<rootDir>/jest/svg_transform.js' },
   moduleNameMapper: {
