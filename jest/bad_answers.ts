@@ -2,7 +2,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { ApiStatus, type ApiModel } from '@/shared/models/api_model';
-import { REPORT_PATH, UNKNOWN_ERROR } from '@/shared/utils/error_handle';
+import { REPORT_PATH } from '@/shared/http/diagnostics_report';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import type { Reply } from '../tools/shop_standin/router';
 import type { TestApp } from './test_services';
 

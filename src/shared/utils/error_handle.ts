@@ -1,11 +1,9 @@
 import axios, { type AxiosError } from 'axios';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { ApiModel } from '@/shared/models/api_model';
 import { AppMessageError } from './app_message_error';
 import { FailureEffects } from './failure_effects';
 import { logger } from './logger';
-
-export { REPORT_PATH, REPORT_PLATFORM } from '@/shared/http/diagnostics_report';
 
 export const NO_CONNECTION = 'Нет подключения к интернету';
 export const SESSION_INVALID =

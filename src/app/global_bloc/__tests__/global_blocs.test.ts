@@ -1,5 +1,5 @@
-import { locator } from '@/initialization/locator';
-import type { GarageModel } from '@/repositories/profile/models/garage_model';
+import { locator } from '@/shared/locator';
+import type { GarageModel } from '@/shared/models/garage_model';
 import { HydratedStorage } from '@/shared/bloc/hydrated_storage';
 import { type CurrentUserModel, defaultCurrentUser } from '@/shared/models/current_user_model';
 import type { FastSearchItem } from '@/shared/models/fast_search_item';

@@ -23,10 +23,6 @@ export class CurrentUserBloc extends HydratedBloc<CurrentUserEvent, CurrentUserS
     this.hydrate();
   }
 
-  protected override get distinctStates(): boolean {
-    return false;
-  }
-
   /** The model at this moment. */
   get user(): CurrentUserModel {
     return this.state.data;

@@ -37,6 +37,11 @@ export class HistorySearchBloc extends HydratedBloc<HistorySearchEvent, HistoryS
     this.hydrate();
   }
 
+  // The history is a plain value: an equal list is no change.
+  protected override get distinctStates(): boolean {
+    return true;
+  }
+
   toJson(state: HistorySearchState): Record<string, unknown> {
     return { history: state.history.map(fastSearchItemToJson) };
   }

@@ -1,9 +1,8 @@
 import React, { useRef } from 'react';
 import { ActivityIndicator, Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
-import type { AppRouter } from '@/app/navigation/app_router';
-import { useAppRouter } from '@/shared/navigation/router_context';
-import { locator } from '@/initialization/locator';
+import { type AppRouter, useAppRouter } from '@/shared/navigation/router_context';
+import { locator } from '@/shared/locator';
 import { Analytics } from '@/platform/analytics';
 import type { AddToBasketModel } from '@/repositories/store/models/add_to_basket_model';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, Text, View } from 'react-native';
-import { useAppRouter } from '@/app/navigation/router_context';
+import { useAppRouter } from '@/shared/navigation/router_context';
 import { useBloc, useBlocListener, useBlocStart, useBlocState } from '@/shared/bloc/bloc_react';
 import { LoadingOverlay } from '@/shared/ui/loading_overlay';
 import { NetworkImage } from '@/shared/ui/network_image';

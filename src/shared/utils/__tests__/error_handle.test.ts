@@ -1,5 +1,5 @@
 import { AppFailureEffects, registerFailureEffects } from '@/initialization/app_failure_effects';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { DeviceInfo } from '@/platform/device_info';
 import { AbstractStoreRepository } from '@/repositories/store/abstract_store_repository';
 import { StoreRepository } from '@/repositories/store/store_repository';

@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
-import type { AppRouter } from '@/app/navigation/app_router';
-import { AppRouterProvider } from '@/app/navigation/router_context';
-import { locator } from '@/initialization/locator';
+import { type AppRouter, AppRouterProvider } from '@/shared/navigation/router_context';
+import { locator } from '@/shared/locator';
 import type { AbstractProfileRepository } from '@/repositories/profile/abstract_profile_repository';
 import type { AbstractStoreRepository } from '@/repositories/store/abstract_store_repository';
 import type { SendPhoneVerificationCodeModel } from '@/repositories/store/models/send_phone_verification_code_model';

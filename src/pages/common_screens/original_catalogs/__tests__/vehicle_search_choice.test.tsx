@@ -1,6 +1,5 @@
 import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
-import type { AppRouter } from '@/app/navigation/app_router';
-import { AppRouterProvider } from '@/app/navigation/router_context';
+import { type AppRouter, AppRouterProvider } from '@/shared/navigation/router_context';
 import type { VehicleInfoModel } from '@/repositories/auto_parts_service/models/vehicle_info_model';
 import { foundText } from '../select_auto/select_auto_screen';
 import { GroupsPanelWidget } from '../widgets/groups_panel_widget';

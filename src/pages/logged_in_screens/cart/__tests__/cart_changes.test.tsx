@@ -2,7 +2,7 @@ import { fireEvent, within } from '@testing-library/react-native';
 import { barTexts, cardOf, lineIdOf, renderCartApp, ticked } from '../../../../../jest/cart_app';
 import { cartBasket, cartLine } from '../../../../../jest/cart_fixtures';
 import { type SignInApp, toasts } from '../../../../../jest/sign_in_app';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { Analytics } from '@/platform/analytics';
 import { BarType } from '@/shared/ui/top_flush_bar';
 

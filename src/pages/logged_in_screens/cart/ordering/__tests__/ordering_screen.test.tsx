@@ -65,6 +65,39 @@ describe('checkout', () => {
     expect(JSON.parse(form.deliveryAtOwn)).toMatchObject({ OfficeId: 12, DeliveryTypeId: 100 });
   });
 
+  test('a latest courier delivery tapped starts on its first enabled payment type: "Оплатить" is on', async () => {
+    const code = 1001;
+    const entry = {
+      DeliveryTypeId: code,
+      Title: 'Курьерская доставка',
+      Office: null,
+      UserDelivery: {
+        Name: 'Алексей Кузнецов',
+        Phone: '79087650412',
+        ConvenientTime: '',
+        Comment: '',
+        City: 'Нижний Новгород',
+        Street: 'ул. Большая Покровская',
+        House: '7',
+        Case: '',
+        Structure: '',
+        Entrance: '',
+        Floor: '',
+        Apartment: '15',
+      },
+    };
+    await openCheckout([WIPER, FILTER], (app) =>
+      app.standin.override('GET', '/api/Store/v1.0/Delivery/Latest', () => ({ json: [entry] })),
+    );
+    await shown('latest-0');
+    await press('latest-0');
+    await shown(`delivery-chosen-${code}`);
+    expect(ui.getByTestId('payment-1').props.accessibilityState?.selected).toBe(true);
+    const button = ui.getByTestId('cart-bottom-button');
+    expect(button.props.accessibilityState.disabled).toBe(false);
+    expect(button).toHaveTextContent('Оплатить');
+  });
+
   test('the begun checkout is reported on the first load only', async () => {
     await openCheckout();
     const begun = () =>

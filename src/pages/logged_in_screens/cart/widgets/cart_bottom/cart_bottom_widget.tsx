@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
 import type { SelectedDeliveryModel } from '@/features/select_delivery/models/selected_delivery_model';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import type { BasketContentsModel } from '@/repositories/store/models/basket_contents_model';
 import type { BasketItemModel } from '@/repositories/store/models/basket_item_model';
 import type { LoyalityData } from '@/repositories/store/models/loyality_data';

@@ -1,10 +1,10 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
-import type { ScreenProps } from '@/app/navigation/screens';
+import type { ScreenProps } from '@/shared/navigation/screen_props';
 import { PaymentType } from '@/features/payments/payment_type';
 import { Payments } from '@/features/payments/widgets/payments';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { PaymentPageId } from '@/repositories/payments/functional/support';
 import { useBlocState } from '@/shared/bloc/bloc_react';
 import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';

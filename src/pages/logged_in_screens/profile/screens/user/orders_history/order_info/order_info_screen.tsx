@@ -1,7 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useAppRouter } from '@/app/navigation/router_context';
-import type { ScreenProps } from '@/app/navigation/screens';
+import { useAppRouter } from '@/shared/navigation/router_context';
+import type { ScreenProps } from '@/shared/navigation/screen_props';
 import { OrderInfoMap } from '@/pages/logged_in_screens/orders/order_map/order_info_map';
 import { orderMapModelOf } from '@/pages/logged_in_screens/orders/order_map/order_map_model';
 import { SkeletonOrderInfoMap } from '@/pages/logged_in_screens/orders/order_map/skeleton_order_info_map';

@@ -247,6 +247,29 @@ describe('the new-question form', () => {
     expect(ui.getByTestId('question-files-file-0-picture')).toBeTruthy();
   });
 
+  test('each kind keeps its own text: a question never becomes the parts or the refund text', async () => {
+    await openForm();
+    const shownText = () => ui.getByTestId('question-text').props.value as string;
+    await pickSubject(2);
+    await type('text', 'Когда привезут заказ?');
+    await pickSubject(0);
+    expect(shownText()).toBe('');
+    await type('vin', 'Z94C251BBJR012345');
+    await type('model', 'Kia Rio IV');
+    await type('year', '2018');
+    await type('text', 'Передние колодки');
+    await pickSubject(3);
+    expect(shownText()).toBe('');
+    await pickSubject(2);
+    expect(shownText()).toBe('Когда привезут заказ?');
+    await pickSubject(0);
+    expect(shownText()).toBe('Передние колодки');
+    await send();
+    const sent = ui.app.standin.requestsTo('SendRequestForSelectionOfParts');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].form.find(([k]) => k === 'Text')).toEqual(['Text', 'Передние колодки']);
+  });
+
   test('the refund takes four digits of the card only, and a failure keeps everything', async () => {
     await openForm((app) =>
       app.standin.override(

@@ -1,9 +1,9 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
-import { useAppRouter } from '@/app/navigation/router_context';
+import { useAppRouter } from '@/shared/navigation/router_context';
 import { DocumentPlace } from '@/features/attach_files/view/document_place';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import type { FeedbackSubjectItemModel } from '@/repositories/profile/models/feedback_subject_item_model';
 import { useBloc, useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
 import type { PickedFile } from '@/shared/models/picked_file';
@@ -35,6 +35,7 @@ import {
   type QuestionKind,
   type QuestionValues,
   subjectOf,
+  TEXT_FIELD,
 } from '../question_form';
 
 const REFUND_NOTICE =
@@ -71,7 +72,9 @@ export function AddQuestionForm(props: {
       paymentSystem: '',
       card: '',
       sum: '',
-      text: '',
+      question: '',
+      neededParts: '',
+      refundComment: '',
     };
   });
   const [touched, setTouched] = useState<ReadonlySet<QuestionField>>(new Set());
@@ -99,7 +102,7 @@ export function AddQuestionForm(props: {
     setTouched((t) => new Set(t).add(field));
   };
   const message = (field: QuestionField) =>
-    showAll || touched.has(field) ? fieldError(kind, field, values[field], new Date()) : null;
+    showAll || touched.has(field) ? fieldError(field, values[field], new Date()) : null;
 
   const sendRequest = () => {
     if (sending.current || busy || !consent) return;
@@ -110,7 +113,7 @@ export function AddQuestionForm(props: {
     if (kind === 'parts') {
       bloc.add(
         new SendRequestForSelectionOfPartsEvent(
-          v.text,
+          v.neededParts,
           v.phone,
           v.email,
           v.firstName,
@@ -123,7 +126,7 @@ export function AddQuestionForm(props: {
     } else if (kind === 'refund') {
       bloc.add(
         new SendRequestForReturnSumFromBalanceEvent(
-          v.text,
+          v.refundComment,
           v.phone,
           v.email,
           v.firstName,
@@ -138,7 +141,7 @@ export function AddQuestionForm(props: {
       bloc.add(
         new AddDefaultQuestionEvent(
           subject.SubjectId,
-          v.text,
+          v.question,
           v.phone,
           v.email,
           v.firstName,
@@ -149,10 +152,15 @@ export function AddQuestionForm(props: {
     }
   };
 
-  const input = (field: QuestionField, label: string, extra: Partial<InputExtra> = {}) => (
-    <View style={styles.field}>
+  const input = (
+    field: QuestionField,
+    label: string,
+    extra: Partial<InputExtra> = {},
+    testID = `question-${field}`,
+  ) => (
+    <View style={styles.field} key={field}>
       <TextFormField
-        testID={`question-${field}`}
+        testID={testID}
         label={label}
         value={values[field]}
         onChangeText={set(field)}
@@ -205,7 +213,7 @@ export function AddQuestionForm(props: {
           {input('sum', 'Сумма для возврата', { keyboardType: 'number-pad' })}
         </>
       ) : null}
-      {input('text', TEXT_LABEL[kind], { autoCapitalize: 'sentences' })}
+      {input(TEXT_FIELD[kind], TEXT_LABEL[kind], { autoCapitalize: 'sentences' }, 'question-text')}
       {kind === 'general' ? (
         <DocumentPlace
           testID="question-files"
