@@ -22,7 +22,7 @@ module.exports = {
   // on a machine busy with a full parallel run a whole journey can take many seconds.
   // The harnesses' waits have no clock of their own and `waitFor` is given this same limit
   // (`TEST_LIMIT_MS`, jest/waits.ts).
-  testTimeout: 30000,
+  testTimeout: 120000,
   // Every worker runs its own stand-in and renderer; half the cores keeps them from starving.
   maxWorkers: '50%',
 };

@@ -1,6 +1,6 @@
 import { appActivity } from './app_activity';
 import { settle } from './shell_harness';
-import { openWait, waitOver } from './waits';
+import { abandoned, openWait, waitOver } from './waits';
 
 // Polling by turns, each flushed inside `act`, so a state set by a bloc listener shows at once.
 // The checks are cheap on purpose: a failing element query prints the whole rendered tree,
@@ -17,8 +17,9 @@ const busy = () => appActivity.inFlight > 0 || appActivity.animating > 0;
 export async function until(check: () => boolean, turns = 200): Promise<void> {
   const wait = openWait(`until(${check.toString()})`);
   try {
-    for (let quiet = 0; quiet < turns && !check();) {
-      if (waitOver(wait)) return;
+    for (let quiet = 0; ;) {
+      if (waitOver(wait)) return abandoned();
+      if (quiet >= turns || check()) break;
       const waited = busy();
       await settle();
       if (!waited && !busy()) quiet++;
@@ -41,8 +42,9 @@ export async function eventually(assertion: () => void, turns = 200): Promise<vo
   };
   const wait = openWait(`eventually(${assertion.toString()})`);
   try {
-    for (let quiet = 0; quiet < turns && !passes();) {
-      if (waitOver(wait)) return;
+    for (let quiet = 0; ;) {
+      if (waitOver(wait)) return abandoned();
+      if (quiet >= turns || passes()) break;
       const waited = busy();
       await settle();
       if (!waited && !busy()) quiet++;

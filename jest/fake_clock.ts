@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { appActivity } from './app_activity';
-import { openWait, waitOver } from './waits';
+import { abandoned, openWait, waitOver } from './waits';
 
 /**
  * Jest's fake clock for the app's own pauses, with the loopback HTTP still running: only
@@ -47,8 +47,9 @@ export async function turn(): Promise<void> {
 export async function turnsUntil(check: () => boolean, turns = 400): Promise<void> {
   const wait = openWait(`turnsUntil(${check.toString()})`);
   try {
-    for (let quiet = 0; quiet < turns && !check();) {
-      if (waitOver(wait)) return;
+    for (let quiet = 0; ;) {
+      if (waitOver(wait)) return abandoned();
+      if (quiet >= turns || check()) break;
       const waited = appActivity.inFlight > 0;
       await turn();
       if (!waited && appActivity.inFlight === 0) quiet++;

@@ -14,7 +14,7 @@ import { AbstractStoreRepository } from '@/repositories/store/abstract_store_rep
 import type { CurrentUserModel } from '@/shared/models/current_user_model';
 import { toastStore } from '@/shared/ui/top_flush_bar';
 import { appActivity } from './app_activity';
-import { currentTest, type OpenWait, openWait, waitOver } from './waits';
+import { abandoned, currentTest, type OpenWait, openWait, waitOver } from './waits';
 import { registerFakePlatform } from './test_services';
 
 export const SIGNED_IN: Partial<CurrentUserModel> = {
@@ -94,8 +94,11 @@ export function keepOrdersLoading(): void {
 
 /** What `untilIdle` watches besides the requests under way. */
 export interface IdleWatch {
-  /** Requests this stand-in holds back on purpose do not count as work under way. */
-  standin?: { readonly answering: number };
+  /**
+   * Requests this stand-in holds back on purpose do not count as work under way; a request
+   * reaching it is a change (a held one may never end).
+   */
+  standin?: { readonly answering: number; nextArrival?(): Promise<void> };
   router?: AppRouter;
   currentUser?: CurrentUserBloc;
 }
@@ -118,7 +121,7 @@ export async function untilIdle(watch: IdleWatch = {}): Promise<void> {
 async function restOf(watch: IdleWatch, wait: OpenWait): Promise<void> {
   for (let turn = 0, quiet = 0; quiet < 2; turn++) {
     // A test that ran out of time leaves its wait behind: it must not act on the next test's app.
-    if (waitOver(wait)) return;
+    if (waitOver(wait)) return abandoned();
     // Counts the app's own starts and ends, not time: an app that never rests keeps starting work.
     if (turn > IDLE_TURNS) throw new Error('the app did not come to rest');
     const started = appActivity.started;
@@ -128,7 +131,11 @@ async function restOf(watch: IdleWatch, wait: OpenWait): Promise<void> {
     await watch.currentUser?.settled();
     if (appActivity.inFlight > (watch.standin?.answering ?? 0) || appActivity.animating > 0) {
       quiet = 0;
-      await act(() => appActivity.nextChange());
+      // A request still on its way to the stand-in: it either ends or arrives to be held there.
+      const arrival = watch.standin?.nextArrival?.();
+      await act(() =>
+        Promise.race([appActivity.nextChange(), wait.over, ...(arrival ? [arrival] : [])]),
+      );
       continue;
     }
     const resting = appActivity.started === started && (watch.router?.isSettled() ?? true);

@@ -10,7 +10,7 @@ import type { CurrentUserModel } from '@/shared/models/current_user_model';
 import { BarType, toastStore } from '@/shared/ui/top_flush_bar';
 import { untilIdle } from './shell_harness';
 import { startTestApp, type TestApp } from './test_services';
-import { openWait, waitOver } from './waits';
+import { abandoned, openWait, waitOver } from './waits';
 
 export interface SignInApp extends RenderResult {
   app: TestApp;
@@ -70,7 +70,7 @@ export async function renderSignInApp(
       try {
         await idle();
         while (!check()) {
-          if (waitOver(wait)) return;
+          if (waitOver(wait)) return abandoned();
           // What is awaited follows a timer of the app (the sign-in's one-second pauses).
           await act(async () => {
             await new Promise((resolve) => setTimeout(resolve, 10));

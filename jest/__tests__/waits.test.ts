@@ -2,6 +2,7 @@ import axios from 'axios';
 import { startStandin, type Standin } from '../../tools/shop_standin/server';
 import { eventually, until } from '../eventually';
 import { turnsUntil } from '../fake_clock';
+import { settle, untilIdle } from '../shell_harness';
 import { endOpenWaits } from '../waits';
 
 // The harnesses' waits on a busy machine: an answer may take far longer than the waits' quiet
@@ -43,12 +44,29 @@ describe('waits in screen tests', () => {
     await expect(until(() => false, 20)).rejects.toThrow('Still not so after 20 quiet turns');
   });
 
-  test('a wait its test left behind ends, naming what it waited for', async () => {
-    let settled = false;
-    const left = until(() => false).then(() => (settled = true));
-    const open = endOpenWaits();
-    await left;
-    expect(open).toEqual(['until(() => false)']);
-    expect(settled).toBe(true);
+  test('a wait its test left behind stops looking at the app and never hands back to its test', async () => {
+    let looks = 0;
+    let resumed = false;
+    void until(() => (looks++, false)).then(() => (resumed = true));
+    await settle();
+    expect(endOpenWaits()).toEqual(['until(() => (looks++, false))']);
+    const seen = looks;
+    for (let i = 0; i < 20; i++) await settle();
+    expect(looks).toBe(seen);
+    expect(resumed).toBe(false);
+  });
+
+  test('the app is at rest once a stand-in holds back the request on its way to it', async () => {
+    let release = () => {};
+    standin.override(
+      'GET',
+      '/api/held',
+      () => new Promise((resolve) => (release = () => resolve({ json: {} }))),
+    );
+    const answer = axios.get(`${standin.origin}/api/held`).catch(() => {});
+    await untilIdle({ standin });
+    expect(standin.answering).toBe(1);
+    release();
+    await answer;
   });
 });

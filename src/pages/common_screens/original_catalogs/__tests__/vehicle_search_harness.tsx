@@ -1,11 +1,7 @@
-import { configure } from '@testing-library/react-native';
 import type { CatalogInfoModel } from '@/repositories/auto_parts_service/models/catalog_info_model';
 import { renderShellOnStandin, type StandinShell } from '../../../../../jest/standin_shell';
 
 // The vehicle search's tests, in files that run side by side.
-// The first render loads the whole app, and answers come slowly on a busy machine.
-jest.setTimeout(60_000);
-configure({ asyncUtilTimeout: 30_000 });
 
 export const API = '/api/AutoPartsService/v1.3/';
 

@@ -9,8 +9,6 @@ import type { TestApp } from '../../../../../jest/test_services';
 import type { Handler } from '../../../../../tools/shop_standin/router';
 import { NOT_FOUND_TEXT } from '../widgets/not_found_widget';
 
-jest.setTimeout(30_000);
-
 const SEARCH = '/api/FindDetails/v1.0/Search/OffersByDetail';
 const GROUP = '/api/FindDetails/v1.0/Search/LoadGroupPosition';
 const BOSCH = 1001;

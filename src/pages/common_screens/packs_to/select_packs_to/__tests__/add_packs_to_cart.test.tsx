@@ -5,8 +5,6 @@ import type { Reply } from '../../../../../../tools/shop_standin/router';
 import { camry } from './kit_fixtures';
 import { renderShellOnStandin, type StandinShell } from '../../../../../../jest/standin_shell';
 
-jest.setTimeout(60_000);
-
 const ADD = 'Maintenance/v1.0/Detail/AddToCart';
 let shell: StandinShell;
 afterEach(() => shell?.close());

@@ -6,8 +6,6 @@ import type { TestApp } from '../../../../../../jest/test_services';
 import type { Handler, ReceivedRequest } from '../../../../../../tools/shop_standin/router';
 
 // The product list's tests, in files that run side by side: the customer's app on a stand-in.
-// Whole journeys on a stand-in: a busy machine may take longer than the default.
-jest.setTimeout(30_000);
 
 export let ui: SignInApp;
 afterEach(() => ui?.close());
