@@ -6,9 +6,6 @@ import { renderShellOnStandin, type StandinShell } from '../../../../../../../je
 import { until } from '../../../../../../../jest/eventually';
 import { defaultBalancePeriod } from '../history/history_rows';
 
-// The first render loads the whole app, which takes seconds on a busy machine.
-jest.setTimeout(60_000);
-
 const BALANCE = '/api/Payments/v1.0/Balance/';
 const CARD_FORM = 'Payments/v1.0/PaymentRequest/GetSberbankFormUrl';
 const CUSTOMER: Partial<CurrentUserModel> = {
