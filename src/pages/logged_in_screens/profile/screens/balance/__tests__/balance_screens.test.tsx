@@ -209,16 +209,16 @@ describe('balance history', () => {
     };
     const seen = new Set(check());
     for (const y of [1500, 3000, 3600, 4200, 700, 0]) {
-      await shell.nav(async () => {
+      await shell.nav(() =>
         fireEvent.scroll(shell.getByTestId('balance-history-scroll'), {
           nativeEvent: {
             contentOffset: { x: 0, y },
             contentSize: { width: 360, height: 5000 },
             layoutMeasurement: { width: 360, height: 800 },
           },
-        });
-        await nextFrames();
-      });
+        }),
+      );
+      await nextFrames();
       for (const id of check()) seen.add(id);
     }
     // Far more rows than one window holds went through the recycled cells.
@@ -226,7 +226,8 @@ describe('balance history', () => {
     release();
     await shell.nav(() => {});
     expect(errors()).toEqual(['Чек недоступен']);
-    expect(shell.queryByTestId('balance-receipt-20001')).not.toBeNull();
+    // The answer came back to its own payment: no spinner is left anywhere.
+    expect(shell.queryAllByTestId(/^balance-receipt-busy-/)).toEqual([]);
   });
 
   test('a second tap while the receipt downloads asks once', async () => {
