@@ -1,12 +1,19 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
 // The layers of src/: a layer imports only from layers below it. Tests may reach across.
 const UPWARD_FROM_SHARED = {
-  regex: '^@/((app|features|pages|repositories|main)(/|$)|initialization/(?!locator$))',
+  regex: '^@/(app|features|pages|repositories|initialization|main)(/|$)',
   message:
-    'src/shared is the bottom layer: it may not import app, features, pages, repositories or start-up code (only the locator).',
+    'src/shared is the bottom layer: it may not import app, features, pages, repositories or start-up code.',
+};
+const START_UP = {
+  regex: '^@/(initialization|main)(/|$)',
+  message:
+    'Only src/main.ts and tests import start-up code: look services up in the locator (@/shared/locator).',
 };
 const RELATIVE_OUT_OF_SHARED = {
   regex: '^(\\.\\./)+(app|features|pages|repositories|initialization)(/|$)',
@@ -17,6 +24,18 @@ const SCREENS_FROM_REPOSITORIES = {
   message:
     'Repositories may not import features or pages: move what both need under repositories/ or shared/.',
 };
+// One path per module: import a thing from the module that defines it, never through a forwarder.
+const RE_EXPORTS = [
+  { selector: 'ExportAllDeclaration', message: 'No re-exports: import from the defining module.' },
+  {
+    selector: 'ExportNamedDeclaration[source]',
+    message: 'No re-exports: import from the defining module.',
+  },
+  {
+    selector: 'ExportNamedDeclaration[source=null][declaration=null]',
+    message: 'No re-exports: export a thing where it is declared.',
+  },
+];
 const PLATFORM_BEYOND_SHARED = {
   regex: '^@/(?!shared/|platform/)',
   message: 'src/platform imports only src/shared (and its own services).',
@@ -56,6 +75,41 @@ export default tseslint.config(
     },
   },
   {
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [
+        createTypeScriptImportResolver({
+          project: 'tsconfig.json',
+          // Metro's order: the phone's file before the common one.
+          extensions: ['.native.ts', '.native.tsx', '.ts', '.tsx', '.js', '.json'],
+        }),
+      ],
+    },
+    rules: { 'import-x/no-duplicates': ['error', { 'prefer-inline': true }] },
+  },
+  {
+    // No import circle, type-only imports included, and one path per module. (tools/metro/ holds
+    // the bundler's stand-ins for package modules, which forward by design.)
+    files: ['src/**/*.{ts,tsx}', 'tools/**/*.ts'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'import-x/no-cycle': ['error', { includeTypes: true, ignoreExternal: true }],
+      'no-restricted-syntax': ['error', ...RE_EXPORTS],
+    },
+  },
+  {
+    // The picture list names the asset files, which are modules of their own.
+    files: ['src/shared/ui/pictures.ts'],
+    rules: { 'no-restricted-syntax': 'off' },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['**/__tests__/**', 'src/main.ts', 'src/initialization/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [START_UP] }] },
+  },
+  {
     files: ['src/shared/**'],
     ignores: ['**/__tests__/**'],
     rules: {
@@ -68,7 +122,9 @@ export default tseslint.config(
   {
     files: ['src/repositories/**'],
     ignores: ['**/__tests__/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [SCREENS_FROM_REPOSITORIES] }] },
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [SCREENS_FROM_REPOSITORIES, START_UP] }],
+    },
   },
   {
     files: ['src/platform/**'],

@@ -55,12 +55,13 @@ function shopResolverRule(): string[] {
   if (!shop || !standinUrl()) return [];
   const target = new URL(standinUrl());
   const rules = [`MAP ${new URL(shop).hostname} ${target.hostname}:${target.port}`];
-  // The payment provider's pages are the same stand-in's second server.
-  const pay = process.env.E2E_PAY_URL;
+  // The payment provider's pages are the same stand-in's second server, and so is the outside
+  // site its pages link to.
   const payTarget = process.env.E2E_STANDIN_PAY_URL;
-  if (pay && payTarget) {
+  for (const name of [process.env.E2E_PAY_URL, process.env.E2E_OUTSIDE_URL]) {
+    if (!name || !payTarget) continue;
     const to = new URL(payTarget);
-    rules.push(`MAP ${new URL(pay).hostname} ${to.hostname}:${to.port}`);
+    rules.push(`MAP ${new URL(name).hostname} ${to.hostname}:${to.port}`);
   }
   return [`--host-resolver-rules=${rules.join(', ')}`];
 }

@@ -20,6 +20,8 @@ const ROOT = path.join(__dirname, '..');
 const SHOP_URL = 'http://shop.e2e.test';
 /** The payment provider's pages, on an origin of their own. */
 const PAY_URL = 'http://pay.e2e.test';
+/** A site nobody configured, served by the provider's server under a name of its own. */
+const OUTSIDE_URL = 'http://outside.e2e.test';
 /** A second build, with an address of its own, proves each build takes the settings it is given. */
 const CHECK_API_PATH = 'http://second-build.e2e.test/api/';
 
@@ -64,7 +66,7 @@ async function run(): Promise<number> {
 
 /** One spec file in its own process, against a fresh stand-in; its output is printed as one block. */
 async function runSpec(file: string, webUrl: string): Promise<SpecResult> {
-  const standin = await startStandin({ paymentOrigin: PAY_URL });
+  const standin = await startStandin({ paymentOrigin: PAY_URL, outsideOrigin: OUTSIDE_URL });
   const started = Date.now();
   const child = spawn(process.execPath, [tsxCli(), '--test', '--test-reporter=spec', file], {
     cwd: ROOT,
@@ -75,6 +77,7 @@ async function runSpec(file: string, webUrl: string): Promise<SpecResult> {
       E2E_STANDIN_URL: standin.origin,
       E2E_SHOP_URL: SHOP_URL,
       E2E_PAY_URL: PAY_URL,
+      E2E_OUTSIDE_URL: OUTSIDE_URL,
       E2E_STANDIN_PAY_URL: standin.providerOrigin,
     },
   });

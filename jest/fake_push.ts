@@ -1,4 +1,4 @@
-import type { ServiceLocator } from '@/initialization/locator';
+import type { ServiceLocator } from '@/shared/locator';
 import { LocalNotifications, type LocalNotification } from '@/platform/local_notifications';
 import { PushMessaging, type PushMessage } from '@/platform/push_messaging';
 import {

@@ -34,10 +34,25 @@ export class FakeWebView extends WebView {
     page.props.onPageFinished?.(page.url() ?? '');
   }
 
-  /** The shown page posts `text` on its script channel; `from` plays a frame of another address. */
+  /**
+   * The shown page posts `text` on its script channel; `from` plays a frame of another address,
+   * which is not heard unless the page allows its address (as the real views do).
+   */
   post(text: string, from?: string): void {
     const page = this.top();
-    page.props.channel?.onMessage(text, from ?? page.url() ?? '');
+    const address = from ?? page.url() ?? '';
+    if (page.props.allows(address)) page.props.channel?.onMessage(text, address);
+  }
+
+  /** The shown page gets to `url` without asking (a plain link, a redirect). */
+  leave(url: string): void {
+    const page = this.top();
+    if (page.props.allows(url)) {
+      page.setUrl(url);
+      return;
+    }
+    page.setUrl('');
+    page.props.onLeftAllowed?.(url);
   }
 
   private top(): ShownPage {

@@ -1,5 +1,5 @@
-import { YandexSettings } from '@/initialization/yandex_settings';
-import { locator } from '@/initialization/locator';
+import { YandexSettings } from '@/repositories/payments/yandex_settings';
+import { locator } from '@/shared/locator';
 import type { CurrentUserModel } from '@/shared/models/current_user_model';
 import { renderSignInApp, type SignInApp } from './sign_in_app';
 import type { TestApp } from './test_services';

@@ -6,9 +6,9 @@ import { HistorySearchBloc } from '@/app/global_bloc/history_search/history_sear
 import { RouterApp } from '@/app/navigation/app_navigator';
 import { AppRouter } from '@/app/navigation/app_router';
 import { RootNavigator } from '@/app/navigation/root_navigator';
-import { AppRouterProvider } from '@/app/navigation/router_context';
+import { AppRouterProvider } from '@/shared/navigation/router_context';
 import { ScrollControllers } from '@/app/navigation/scroll_controllers';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { registerSingletonRepositories } from '@/initialization/register_singleton_repositories';
 import { AbstractStoreRepository } from '@/repositories/store/abstract_store_repository';
 import type { CurrentUserModel } from '@/shared/models/current_user_model';

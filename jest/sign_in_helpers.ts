@@ -1,5 +1,5 @@
 import { CurrentUserUpdateEvent } from '@/app/global_bloc/current_user/current_user_event';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { AbstractAccountRepository } from '@/repositories/account/abstract_account_repository';
 import type { Bloc } from '@/shared/bloc/bloc';
 import type { TestApp } from './test_services';

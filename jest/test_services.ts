@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { AddedProductsBloc } from '@/app/global_bloc/added_products/added_products_bloc';
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
 import { HistorySearchBloc } from '@/app/global_bloc/history_search/history_search_bloc';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { registerSingletonRepositories } from '@/initialization/register_singleton_repositories';
 import { Analytics } from '@/platform/analytics';
 import { MemoryAnalytics } from '@/platform/analytics/analytics.web';

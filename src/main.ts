@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { AppType, type AppProps } from '@/app/app';
 import { Bootstrap, startUi } from '@/app/bootstrap';
 import { fetchVersionAndSettings } from '@/initialization/fetch_version';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { openStateStorage } from '@/initialization/open_storage';
 import { registerBottomControllers } from '@/initialization/register_bottom_controllers';
 import { registerGlobalBloc } from '@/initialization/register_global_bloc';

@@ -98,14 +98,21 @@ test('top-up amount to its payment page, and a refund request', async () => {
   assert.equal(await amount.inputValue(), '1241');
   await amount.fill('9');
   await text(page, 'Минимальная сумма пополнения - 10р.').waitFor(WAIT);
-  await amount.fill('2500');
+  // Typed with a digit-group blank, as the customer writes it.
+  await amount.fill('2 500');
   await tap(page, 'replenish-submit');
   await text(page, /сумма к пополнению/).waitFor(WAIT);
   await text(page, '2 500₽').waitFor(WAIT);
   await text(page, 'Способы пополнения').waitFor(WAIT);
+  const form = page.frameLocator('[data-testid="sberbank-card-web"]');
+  // An outside site reached by a plain link claims the top-up went through: it fails, and the
+  // balance below holds only the paid top-up.
+  await shown(page, 'payment-card').getByText('Банковской картой на сайте').click();
+  await form.getByText('Бонусы партнёра').click(WAIT);
+  await text(page, 'Произошла ошибка при оплате, попробуйте ещё раз').waitFor(WAIT);
+  assert.equal(await page.getByText('Баланс успешно пополнен').count(), 0);
   // Paid on the provider's card page, the top-up raises the balance.
   await shown(page, 'payment-card').getByText('Банковской картой на сайте').click();
-  const form = page.frameLocator('[data-testid="sberbank-card-web"]');
   await form.getByText('Оплатить').click(WAIT);
   await shown(page, 'page-card-success').getByText('Баланс успешно пополнен').waitFor(WAIT);
   await tap(page, 'card-success-back');
@@ -122,7 +129,7 @@ test('top-up amount to its payment page, and a refund request', async () => {
   await shown(page, 'return-money-paymentSystem').fill('МИР');
   await shown(page, 'return-money-cardNumber').fill('4276160012345678');
   assert.equal(await shown(page, 'return-money-cardNumber').inputValue(), '4276');
-  await shown(page, 'return-money-sum').fill('1000');
+  await shown(page, 'return-money-sum').fill('1 000');
   await shown(page, 'return-money-comment').fill('Верните остаток на карту');
   await tap(page, 'return-money-send');
   await text(page, 'Заявка отправлена').waitFor(WAIT);

@@ -62,6 +62,23 @@ test('an order paid by card on the provider page ends on the orders tab, paid', 
     .waitFor(WAIT);
 });
 
+test('a plain link to an outside site that claims success: failure, the order stays unpaid', async () => {
+  await placeOnlineOrder(page, [WIPER]);
+  await shown('payment-card').click();
+  // The link takes the frame to the outside site, which posts the shop's issued return at once.
+  await form().getByText('Бонусы партнёра').click();
+  await page.getByText('Произошла ошибка при оплате, попробуйте ещё раз').first().waitFor(WAIT);
+  await shown('page-finished-cart').waitFor(WAIT);
+  assert.equal(await page.getByText('Заказ успешно оплачен').count(), 0);
+
+  await page.getByTestId('tab-3').click();
+  const orders = page.getByTestId(/^order-/).filter({ visible: true });
+  await orders.first().waitFor(WAIT);
+  assert.match(await orders.first().innerText(), /Новый/);
+  // Only the order paid on the provider's page before.
+  assert.equal(await orders.filter({ hasText: 'Оплачен' }).count(), 1);
+});
+
 test('declining on the provider page shows the failure toast', async () => {
   await placeOnlineOrder(page, []);
   await shown('payment-card').click();

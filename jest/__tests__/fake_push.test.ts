@@ -1,4 +1,4 @@
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { LocalNotifications, HIGH_IMPORTANCE_CHANNEL } from '@/platform/local_notifications';
 import { PushMessaging } from '@/platform/push_messaging';
 import { FakePush, registerFakePush } from '../fake_push';

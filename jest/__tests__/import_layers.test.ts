@@ -36,32 +36,138 @@ function lintAs(cases: { fixture: string; as: string }[]): Finding[][] {
   return JSON.parse(stdout) as Finding[][];
 }
 
-const CASES: { fixture: string; as: string; refused: RegExp | null }[] = [
+const LAYERING = 'no-restricted-imports';
+const CYCLE = 'import-x/no-cycle';
+const RE_EXPORT = 'no-restricted-syntax';
+
+interface Case {
+  fixture: string;
+  as: string;
+  rule: string;
+  /** The messages the rule gives, in order; none when the file is fine where it stands. */
+  refused: RegExp[];
+}
+
+const CASES: Case[] = [
   {
     fixture: 'shared_imports_feature.ts',
     as: 'src/shared/ui/update_banner.ts',
-    refused:
+    rule: LAYERING,
+    refused: [
       /'@\/features\/check_version\/view\/check_version_widget'.*src\/shared is the bottom layer/,
+    ],
   },
   {
     fixture: 'shared_imports_app_router.ts',
     as: 'src/shared/utils/router_probe.ts',
-    refused: /'@\/app\/navigation\/app_router'.*src\/shared is the bottom layer/,
+    rule: LAYERING,
+    refused: [/'@\/app\/navigation\/app_router'.*src\/shared is the bottom layer/],
   },
   {
     fixture: 'repository_imports_page.ts',
     as: 'src/repositories/store/functional/ordering.ts',
-    refused: /'@\/pages\/logged_in_screens\/cart\/models\/ordering_data'.*Repositories may not/,
+    rule: LAYERING,
+    refused: [/'@\/pages\/logged_in_screens\/cart\/models\/ordering_data'.*Repositories may not/],
   },
   {
     fixture: 'platform_imports_repository.ts',
     as: 'src/platform/url_launcher/store_link.ts',
-    refused: /'@\/repositories\/store\/abstract_store_repository'.*src\/platform imports only/,
+    rule: LAYERING,
+    refused: [/'@\/repositories\/store\/abstract_store_repository'.*src\/platform imports only/],
   },
   // The same wrong imports are fine where the layers allow them.
-  { fixture: 'shared_imports_feature.ts', as: 'src/app/update_banner.ts', refused: null },
-  { fixture: 'repository_imports_page.ts', as: 'src/features/ordering.ts', refused: null },
-  { fixture: 'shared_imports_below.ts', as: 'src/shared/utils/kit_parts.ts', refused: null },
+  {
+    fixture: 'shared_imports_feature.ts',
+    as: 'src/app/update_banner.ts',
+    rule: LAYERING,
+    refused: [],
+  },
+  {
+    fixture: 'repository_imports_page.ts',
+    as: 'src/features/ordering.ts',
+    rule: LAYERING,
+    refused: [],
+  },
+  {
+    fixture: 'shared_imports_below.ts',
+    as: 'src/shared/utils/kit_parts.ts',
+    rule: LAYERING,
+    refused: [],
+  },
+
+  // Start-up code is imported by main and tests alone; every other layer looks services up.
+  ...[
+    ['src/shared/utils/start_probe.ts', /src\/shared is the bottom layer/],
+    ['src/repositories/store/start_probe.ts', /Only src\/main.ts and tests import start-up code/],
+    ['src/features/check_vin/start_probe.ts', /Only src\/main.ts and tests import start-up code/],
+    ['src/pages/logged_in_screens/home/start_probe.ts', /Only src\/main.ts and tests/],
+    ['src/app/start_probe.ts', /Only src\/main.ts and tests import start-up code/],
+  ].map(([as, message]) => ({
+    fixture: 'imports_start_up.ts',
+    as: as as string,
+    rule: LAYERING,
+    refused: [message as RegExp],
+  })),
+  ...['src/main.ts', 'src/initialization/start_probe.ts', 'src/app/__tests__/start.test.ts'].map(
+    (as) => ({ fixture: 'imports_start_up.ts', as, rule: LAYERING, refused: [] }),
+  ),
+
+  // Circles, type-only ones included: a screen typed by the screens table, a feature typed by the
+  // router whose modal slots show it, a module importing what imports it.
+  {
+    fixture: 'screen_imports_screens_table.ts',
+    as: 'src/pages/logged_in_screens/catalog/catalog_screen.tsx',
+    rule: CYCLE,
+    refused: [/Dependency cycle/],
+  },
+  {
+    fixture: 'feature_imports_app_router.ts',
+    as: 'src/features/check_vin/view/check_vin_modal.tsx',
+    rule: CYCLE,
+    refused: [/Dependency cycle/],
+  },
+  {
+    fixture: 'imports_its_importer.ts',
+    as: 'src/shared/utils/logger.ts',
+    rule: CYCLE,
+    refused: [/Dependency cycle/],
+  },
+  // The same imports close no circle from a module that nothing on their way imports.
+  {
+    fixture: 'screen_imports_screens_table.ts',
+    as: 'src/app/navigation/screens_probe.ts',
+    rule: CYCLE,
+    refused: [],
+  },
+  {
+    fixture: 'feature_imports_app_router.ts',
+    as: 'src/app/router_probe.ts',
+    rule: CYCLE,
+    refused: [],
+  },
+
+  // One path per module: no forwarders in the app or the stand-in.
+  {
+    fixture: 'forwards_all.ts',
+    as: 'src/app/navigation/router_context.tsx',
+    rule: RE_EXPORT,
+    refused: [/No re-exports: import from the defining module/],
+  },
+  {
+    fixture: 'forwards_all.ts',
+    as: 'tools/shop_standin/routes/catalogue_forward.ts',
+    rule: RE_EXPORT,
+    refused: [/No re-exports: import from the defining module/],
+  },
+  {
+    fixture: 'forwards_names.ts',
+    as: 'src/app/navigation/scroll_controllers.ts',
+    rule: RE_EXPORT,
+    refused: [
+      /No re-exports: import from the defining module/,
+      /No re-exports: export a thing where it is declared/,
+    ],
+  },
 ];
 
 describe('import layering', () => {
@@ -70,17 +176,13 @@ describe('import layering', () => {
     findings = lintAs(CASES);
   });
 
-  test.each(CASES.map((c, i) => [c.fixture, c.as, c.refused, i] as const))(
+  test.each(CASES.map((c, i) => [c.fixture, c.as, c, i] as const))(
     '%s linted as %s',
-    (_fixture, _as, refused, index) => {
-      const layering = findings[index].filter((f) => f.ruleId === 'no-restricted-imports');
-      if (refused) {
-        expect(layering.map((f) => f.message)).toEqual([expect.stringMatching(refused)]);
-      } else {
-        expect(layering).toEqual([]);
-      }
-      // Nothing else is wrong with a fixture: the layering rule alone decides.
-      expect(findings[index].filter((f) => f.ruleId !== 'no-restricted-imports')).toEqual([]);
+    (_fixture, _as, { rule, refused }, index) => {
+      const found = findings[index].filter((f) => f.ruleId === rule);
+      expect(found.map((f) => f.message)).toEqual(refused.map((r) => expect.stringMatching(r)));
+      // Nothing else is wrong with a fixture: the rule under test alone decides.
+      expect(findings[index].filter((f) => f.ruleId !== rule)).toEqual([]);
     },
   );
 });

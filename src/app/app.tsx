@@ -3,7 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { AppLinks } from '@/platform/app_links';
 import type { PackageInfo } from '@/platform/device_info';
 import type { VersionModel } from '@/repositories/dynamic/models/version_model';
@@ -18,8 +18,8 @@ import { CurrentUserBloc } from './global_bloc/current_user/current_user_bloc';
 import { RouterApp } from './navigation/app_navigator';
 import { AppRouter } from './navigation/app_router';
 import { CheckVersionWidget } from './navigation/modal_slots';
-import { AppRouterProvider } from './navigation/router_context';
-import { defaultTheme } from './themes/default_theme';
+import { AppRouterProvider } from '@/shared/navigation/router_context';
+import { defaultTheme } from '@/shared/themes/default_theme';
 import { isUpToDate } from './version_gate';
 
 export enum AppType {

@@ -1,5 +1,5 @@
 import React, { StrictMode, useEffect, useSyncExternalStore } from 'react';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { SplashScreen } from '@/platform/splash_screen';
 import { logger } from '@/shared/utils/logger';
 import { App, type AppProps } from './app';

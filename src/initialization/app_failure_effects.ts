@@ -9,7 +9,7 @@ import { HttpClient, REPORT_TIME_LIMIT_MS } from '@/shared/http/http_client';
 import { EVENT_REPORT_SENT, EVENT_SESSION_INVALID } from '@/shared/utils/error_handle';
 import { FailureEffects } from '@/shared/utils/failure_effects';
 import { logger } from '@/shared/utils/logger';
-import { locator } from './locator';
+import { locator } from '@/shared/locator';
 
 /** The reactions to failed calls that touch the app's state, its analytics and the shop. */
 export class AppFailureEffects extends FailureEffects {

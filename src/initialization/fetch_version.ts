@@ -4,8 +4,8 @@ import { servicesUrl } from '@/shared/config/env';
 import { decodeBody, SHOP_TIME_LIMIT_MS } from '@/shared/http/http_client';
 import { readModel } from '@/shared/models/json';
 import { logger } from '@/shared/utils/logger';
-import { locator } from './locator';
-import { YandexSettings } from './yandex_settings';
+import { locator } from '@/shared/locator';
+import { YandexSettings } from '@/repositories/payments/yandex_settings';
 
 /**
  * Reads the published version with a plain client (no base address, no default headers), then

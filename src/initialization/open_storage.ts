@@ -3,7 +3,7 @@ import { openKeyValueStore } from '@/platform/key_value_store/key_value_store';
 import { SecureStorage } from '@/platform/secure_storage';
 import { HydratedStorage, setHydratedStorage } from '@/shared/bloc/hydrated_storage';
 import { logger } from '@/shared/utils/logger';
-import { locator } from './locator';
+import { locator } from '@/shared/locator';
 
 export const STATE_BOX = 'hydrated_box';
 

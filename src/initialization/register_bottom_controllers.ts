@@ -1,6 +1,6 @@
 import { RootNavigator } from '@/app/navigation/root_navigator';
 import { ScrollControllers } from '@/app/navigation/scroll_controllers';
-import { locator } from './locator';
+import { locator } from '@/shared/locator';
 
 export function registerBottomControllers(): void {
   locator.registerSingleton(ScrollControllers, new ScrollControllers());

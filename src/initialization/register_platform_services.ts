@@ -46,7 +46,7 @@ import { createPaymentApps } from '@/platform/payment_apps/payment_apps';
 import { WebView } from '@/platform/web_view';
 import { createWebView } from '@/platform/web_view/web_view';
 import { createUrlLauncher } from '@/platform/url_launcher/url_launcher';
-import { locator } from './locator';
+import { locator } from '@/shared/locator';
 
 /** Registers this platform's implementation of every platform service (tests register fakes). */
 export function registerPlatformServices(): void {

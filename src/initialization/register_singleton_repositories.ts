@@ -31,7 +31,7 @@ import { env } from '@/shared/config/env';
 import { defaultHeaders } from '@/shared/http/default_headers';
 import { HttpClient } from '@/shared/http/http_client';
 import { registerFailureEffects } from './app_failure_effects';
-import { locator } from './locator';
+import { locator } from '@/shared/locator';
 
 /**
  * Registers the shared client with its reactions to failed calls, then the repositories, each a

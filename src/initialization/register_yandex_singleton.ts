@@ -1,5 +1,5 @@
-import { locator } from './locator';
-import { YandexSettings } from './yandex_settings';
+import { locator } from '@/shared/locator';
+import { YandexSettings } from '@/repositories/payments/yandex_settings';
 
 export function registerYandexSingleton(): void {
   locator.registerLazySingleton(YandexSettings, () => new YandexSettings());

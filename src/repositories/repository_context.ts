@@ -1,5 +1,5 @@
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { HttpClient } from '@/shared/http/http_client';
 import type { CurrentUserModel } from '@/shared/models/current_user_model';
 

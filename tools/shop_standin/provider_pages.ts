@@ -84,6 +84,12 @@ export function registerCardPayment(
   return `${state.paymentOrigin}/payment/merchants/velmo/payment_ru.html?mdOrder=${id}`;
 }
 
+/** Where the provider sends the customer at the end: the shop's address with the payment's number. */
+export function cardReturnUrl(payment: CardPayment, outcome: 'paid' | 'declined'): string {
+  const address = outcome === 'paid' ? payment.returnUrl : payment.failUrl;
+  return `${address}${address.includes('?') ? '&' : '?'}orderId=${encodeURIComponent(payment.id)}`;
+}
+
 /**
  * A paid card payment pays the customer's latest online order still waiting for it, when its sum
  * matches; any other amount is a balance top-up.
@@ -132,14 +138,25 @@ export function registerProviderPages(router: Router, state: StandinState): void
         contentType: 'text/html; charset=utf-8',
       };
     const id = escape(payment.id);
-    const confirm = `${state.paymentOrigin}/payment/acs?mdOrder=${encodeURIComponent(payment.id)}&returnUrl=${encodeURIComponent(payment.returnUrl)}`;
-    const forged = `http://forged-shop.example.net/payment/sucess?mdOrder=${encodeURIComponent(payment.id)}`;
+    const issued = cardReturnUrl(payment, 'paid');
+    const confirm = `${state.paymentOrigin}/payment/acs?mdOrder=${encodeURIComponent(payment.id)}&returnUrl=${encodeURIComponent(issued)}`;
+    const forged = `http://forged-shop.example.net/payment/sucess?orderId=${encodeURIComponent(payment.id)}`;
+    // A partner's site reached by a plain link: the frame goes there without asking the app.
+    const outside = `${state.outsideOrigin}/outside/partner?returnUrl=${encodeURIComponent(issued)}`;
     const body = `<h1>Оплата картой</h1><div class="sum" data-testid="provider-amount">${escape(payment.amount.toFixed(2))} ₽</div>
 <button class="pay" onclick="settle('${id}','pay')">Оплатить</button>
 <button class="cancel" onclick="settle('${id}','decline')">Отказаться</button>
 <a href="#" onclick="go(${escape(JSON.stringify(forged))});return false;">Подтвердить на другом сайте</a>
-<a href="#" onclick="go(${escape(JSON.stringify(confirm))});return false;">Подтверждение 3-D Secure</a>`;
+<a href="#" onclick="go(${escape(JSON.stringify(confirm))});return false;">Подтверждение 3-D Secure</a>
+<a href="${escape(outside)}">Бонусы партнёра</a>`;
     return { text: page('Оплата картой', body), contentType: 'text/html; charset=utf-8' };
+  });
+
+  // The outside site claims the payment went through: it posts the shop's return as the form would.
+  router.get('/outside/partner', (req) => {
+    const claimed = JSON.stringify(field(req.query, 'returnUrl') ?? '');
+    const body = `<h1>Партнёр</h1><p>Сайт партнёра</p><script>go(${claimed.replace(/</g, '\\u003c')});</script>`;
+    return { text: page('Партнёр', body), contentType: 'text/html; charset=utf-8' };
   });
 
   router.get('/payment/acs', (req) => {
@@ -178,6 +195,8 @@ ${paid ? '<p data-testid="wallet-paid">Оплачено</p>' : `<button class="p
       payment.outcome = req.params.outcome === 'pay' ? 'paid' : 'declined';
       if (payment.outcome === 'paid') settlePayment(state, payment.userId, payment.amount);
     }
-    return { json: { next: payment.outcome === 'paid' ? payment.returnUrl : payment.failUrl } };
+    return {
+      json: { next: cardReturnUrl(payment, payment.outcome === 'paid' ? 'paid' : 'declined') },
+    };
   });
 }

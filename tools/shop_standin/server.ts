@@ -41,6 +41,8 @@ export async function startStandin(
     host?: string;
     /** The provider pages' origin as the app knows it, when a browser maps it to this stand-in. */
     paymentOrigin?: string;
+    /** The outside site's origin as the app knows it (another name of the provider's server). */
+    outsideOrigin?: string;
   } = {},
 ): Promise<Standin> {
   const host = options.host ?? '127.0.0.1';
@@ -107,6 +109,9 @@ export async function startStandin(
     typeof providerAddress === 'object' && providerAddress ? providerAddress.port : 0;
   state.paymentOrigin = options.paymentOrigin ?? `http://${host}:${providerPort}`;
   state.providerPort = providerPort;
+  state.outsideOrigin =
+    options.outsideOrigin ??
+    `http://${host === 'localhost' ? '127.0.0.1' : 'localhost'}:${providerPort}`;
 
   return {
     origin,

@@ -10,6 +10,11 @@ export interface StandinState {
   /** The payment provider's pages' origin as the app sees it, and the port they are served on. */
   paymentOrigin: string;
   providerPort: number;
+  /**
+   * A site of nobody the app knows, served by the provider's server under another name: a plain
+   * link on the provider's page leads there.
+   */
+  outsideOrigin: string;
 }
 
 export function createState(): StandinState {
@@ -18,6 +23,7 @@ export function createState(): StandinState {
     areas: {},
     paymentOrigin: '',
     providerPort: 0,
+    outsideOrigin: '',
   };
 }
 

@@ -9,7 +9,7 @@ import {
 } from '../../../jest/shell_harness';
 import { type FakeAppLinks, TEST_PACKAGE } from '../../../jest/test_services';
 import { RootNavigator } from '@/app/navigation/root_navigator';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { AppLinks } from '@/platform/app_links';
 import type { VersionModel } from '@/repositories/dynamic/models/version_model';
 import { App, AppType } from '../app';

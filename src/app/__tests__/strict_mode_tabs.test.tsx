@@ -9,8 +9,8 @@ import {
 import React, { StrictMode } from 'react';
 import { RootNavigator } from '@/app/navigation/root_navigator';
 import { ScrollControllers } from '@/app/navigation/scroll_controllers';
-import { locator } from '@/initialization/locator';
-import { YandexSettings } from '@/initialization/yandex_settings';
+import { locator } from '@/shared/locator';
+import { YandexSettings } from '@/repositories/payments/yandex_settings';
 import { toastStore } from '@/shared/ui/top_flush_bar';
 import { CUSTOMER } from '../../../jest/home_orders_app';
 import { startTestApp, TEST_PACKAGE, type TestApp } from '../../../jest/test_services';

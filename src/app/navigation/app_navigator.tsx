@@ -2,14 +2,14 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
-import { defaultTheme } from '@/app/themes/default_theme';
+import { defaultTheme } from '@/shared/themes/default_theme';
 import { ErrorBoundary } from '@/shared/ui/error_boundary';
 import { type AppRouter, DYNAMIC_PAGE, NOT_FOUND, SHELL, tabScreenName } from './app_router';
 import { NotFoundPage } from './placeholder_pages';
-import { useAppRouter } from './router_context';
+import { useAppRouter } from '@/shared/navigation/router_context';
 import { pageOptions, RoutePage, rootParams } from './route_page';
 import { ROUTES, routeEntry } from './route_match';
-import { BRANCHES } from './route_table';
+import { BRANCHES } from '@/shared/navigation/route_table';
 import { ScaffoldWithNavBar } from './scaffold_with_nav_bar';
 
 const RootStack = createNativeStackNavigator();

@@ -6,9 +6,9 @@ import {
   StackActions,
 } from '@react-navigation/native';
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { logger } from '@/shared/utils/logger';
-import type { ModalScreens } from '@/shared/navigation/modal_screens';
+import type { ModalScreens } from '@/shared/navigation/modal_screen_types';
 import type { PageRoute } from '@/shared/navigation/page_route';
 import type { KitRouter } from '@/shared/navigation/router_context';
 import { linkLocation, ROUTES_CLOSED_TO_LINKS } from './incoming_links';
@@ -31,7 +31,7 @@ import {
   type RouteArgs,
   type RouteDef,
   type RouteName,
-} from './route_table';
+} from '@/shared/navigation/route_table';
 
 /** What every page of the route table carries in its navigator params. */
 export interface PageParams {
@@ -248,6 +248,39 @@ export class AppRouter implements KitRouter {
       const id = (top?.params as PageParams | undefined)?.id ?? newId();
       const params: PageParams = { id, location, pathParams, query, object };
       this.ref.dispatch({ ...StackActions.replace(entry.key, params), target: stack.key });
+    });
+  }
+
+  /**
+   * Ends a flow of pages on the current tab: the pages on top whose routes are in `flow`, and a
+   * page of the route itself right below them, give way to one fresh page of the route. So a
+   * finished flow leaves no page of its own to go back to, and no earlier copy of the page
+   * that shows its outcome.
+   */
+  replaceFlow<N extends RouteName>(flow: readonly RouteName[], name: N, ...args: NavArgs<N>): void {
+    const entry = routeEntry(name);
+    const { pathParams, query, object } = splitArgs(entry.def, args[0]);
+    const location = locationOf(name, pathParams, query);
+    const ended = new Set<string>(flow.map((n) => routeEntry(n).key));
+    this.afterReady(() => {
+      const redirect = this.redirect(location);
+      if (redirect) return this.go(redirect);
+      const stack = entry.def.navigator === 'root' ? this.rootState() : this.tabStack();
+      if (!stack) return this.go(location, object);
+      const routes = stack.routes.slice(0, (stack.index ?? stack.routes.length - 1) + 1);
+      let keep = routes.length;
+      while (keep > 1 && ended.has(routes[keep - 1].name)) keep--;
+      if (keep > 1 && routes[keep - 1].name === entry.key) keep--;
+      const params: PageParams = { id: newId(), location, pathParams, query, object };
+      const kept = routes.slice(0, keep);
+      this.ref.dispatch({
+        ...CommonActions.reset({
+          ...(stack as NavigationState),
+          index: kept.length,
+          routes: [...kept, { key: `${entry.key}-${params.id}`, name: entry.key, params }],
+        } as NavigationState),
+        target: stack.key,
+      });
     });
   }
 

@@ -3,13 +3,13 @@ import { CheckVersionWidget as UpdateScreen } from '@/features/check_version/vie
 import { OfficesMapModal as OfficesMapScreen } from '@/features/offices_map_modal/view/offices_map_modal';
 import { FullScreenSearchModal as SearchScreen } from '@/features/search_modal/view/full_screen_search_modal';
 import { SelectOptionsModal as PickerScreen } from '@/features/select_options_modal/view/select_options_modal';
-import type { ModalScreens } from '@/shared/navigation/modal_screens';
 import {
-  type CheckVersionWidgetProps,
+  type ModalScreens,
   type FullScreenSearchModalProps,
   type OfficesMapModalProps,
   type SelectOptionsModalProps,
-} from './placeholder_pages';
+} from '@/shared/navigation/modal_screen_types';
+import { type CheckVersionWidgetProps } from './placeholder_pages';
 
 /*
  * The modal screens that shared controls open on the root navigator (the router hands them to
@@ -42,16 +42,4 @@ export const modalScreens: ModalScreens = {
   FullScreenSearchModal,
   SelectOptionsModal,
   OfficesMapModal,
-};
-
-export {
-  openFullScreenSearch,
-  openOfficesMap,
-  openSelectOptions,
-} from '@/shared/navigation/modal_screens';
-export type {
-  CheckVersionWidgetProps,
-  FullScreenSearchModalProps,
-  OfficesMapModalProps,
-  SelectOptionsModalProps,
 };

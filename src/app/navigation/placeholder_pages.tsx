@@ -1,18 +1,14 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { AppTheme } from '@/app/themes/default_theme';
+import type { AppTheme } from '@/shared/themes/default_theme';
 import type { VersionModel } from '@/repositories/dynamic/models/version_model';
-import type {
-  FullScreenSearchModalProps,
-  OfficesMapModalProps,
-  SelectOptionsModalProps,
-} from '@/shared/navigation/modal_screens';
+import type { SelectOptionsModalProps } from '@/shared/navigation/modal_screen_types';
 import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
 import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
 import { PressableWithArrowWidget } from '@/shared/ui/pressable_with_arrow_widget';
 import { ScaffoldWithBackground } from '@/shared/ui/scaffold_with_background';
 import { DefaultColors } from '@/shared/variables/default_colors';
-import { useAppRouter } from './router_context';
+import { useAppRouter } from '@/shared/navigation/router_context';
 
 /*
  * The pages shown where the screen of a route or modal is not built yet: a bar with the page's
@@ -93,8 +89,6 @@ export function PlaceholderCheckVersion(props: CheckVersionWidgetProps): React.J
     </View>
   );
 }
-
-export type { FullScreenSearchModalProps, OfficesMapModalProps, SelectOptionsModalProps };
 
 const styles = StyleSheet.create({
   center: { flex: 1, justifyContent: 'center', padding: 20, gap: 20 },

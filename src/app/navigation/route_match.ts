@@ -5,7 +5,7 @@ import {
   type RouteDef,
   type RouteKey,
   type RouteName,
-} from './route_table';
+} from '@/shared/navigation/route_table';
 
 /** A route of the table with what follows from its place in the tree. */
 export interface RouteEntry {

@@ -4,8 +4,9 @@ import { ModalSheetPage, MODAL_SHEET_OPTIONS } from '@/shared/ui/modal_sheet_pag
 import type { PageParams } from './app_router';
 import { NotFoundPage, PlaceholderPage } from './placeholder_pages';
 import { readInput, type RouteEntry, routeEntry } from './route_match';
-import type { RouteKey } from './route_table';
-import { type ScreenProps, screens } from './screens';
+import type { RouteKey } from '@/shared/navigation/route_table';
+import { type ScreenProps } from '@/shared/navigation/screen_props';
+import { screens } from './screens';
 
 /** The navigator options of a route's page by its page kind. */
 export function pageOptions(entry: RouteEntry): NativeStackNavigationOptions {

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { useBlocState } from '@/shared/bloc/bloc_react';
 import {
   BottomCatalogIcon,
@@ -15,9 +15,10 @@ import { type SvgPicture, SvgIcon } from '@/shared/ui/svg_icon';
 import { DefaultColors } from '@/shared/variables/default_colors';
 import type { AppRouter } from './app_router';
 import { CART_TAB, CartIcon } from './cart_icon';
-import { useAppRouter } from './router_context';
-import { BRANCHES } from './route_table';
-import { ScrollControllers, standardEase } from './scroll_controllers';
+import { useAppRouter } from '@/shared/navigation/router_context';
+import { BRANCHES } from '@/shared/navigation/route_table';
+import { ScrollControllers } from './scroll_controllers';
+import { standardEase } from '@/shared/utils/scroll_controller';
 
 const ICONS: (SvgPicture | null)[] = [
   BottomHomeIcon,

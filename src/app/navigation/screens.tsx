@@ -1,4 +1,3 @@
-import type React from 'react';
 import { AuthCallBackScreen } from '@/features/auth_call_back/view/auth_call_back_screen';
 import { AuthRecoveryPasswordScreen } from '@/features/auth_recovery_password/view/auth_recovery_password_screen';
 import { CheckRegionScreen } from '@/features/check_region/view/check_region_screen';
@@ -78,17 +77,7 @@ import { AddCarFormScreen } from '@/pages/common_screens/add_car_form2/add_car_f
 import { AddCarSearch } from '@/pages/common_screens/add_car_form2/add_car_search';
 import { AddNewCarScreen } from '@/pages/common_screens/add_new_car/add_new_car_screen';
 import { GarageHistory } from '@/pages/logged_in_screens/profile/screens/garage/garage_history';
-import type { RouteInput, RouteKey } from './route_table';
-
-/** What a route's screen receives: its input read from the path, the query and the object. */
-export interface ScreenProps<K extends RouteKey> {
-  input: RouteInput<K>;
-}
-
-/** A route's screen, named when the route is first shown, so its module loads only then. */
-export type LazyScreen<K extends RouteKey> = () => React.ComponentType<ScreenProps<K>>;
-
-export type RouteScreens = { [K in RouteKey]?: LazyScreen<K> };
+import type { RouteScreens } from '@/shared/navigation/screen_props';
 
 /**
  * The screen each route builds, by route name. A route without an entry shows a placeholder

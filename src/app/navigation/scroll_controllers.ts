@@ -1,7 +1,5 @@
 import { ScrollController } from '@/shared/utils/scroll_controller';
 
-export { type Scrollable, ScrollController, standardEase } from '@/shared/utils/scroll_controller';
-
 export const TAB_COUNT = 5;
 
 /** The scroll controllers of the five tabs: home, catalogue, cart, orders, profile. */

@@ -1,8 +1,5 @@
 import { type AppEnv, env } from '@/shared/config/env';
 
-/** The app's own link word; a provider may send the customer back with it. */
-export const APP_LINK_SCHEME = 'velmo';
-
 /** "scheme://host[:port]" in lower case, or null for anything that is not a web address. */
 export function originOf(address: string): string | null {
   try {
@@ -27,19 +24,10 @@ export function providerOrigins(e: AppEnv = env()): string[] {
   return origins(e.PAYMENT_HOSTS.split(','));
 }
 
-export function isShopAddress(address: string, e: AppEnv = env()): boolean {
-  const origin = originOf(address);
-  return origin !== null && shopOrigins(e).includes(origin);
-}
-
 /** Whether a payment web view may show the address at all. */
 export function isAllowedAddress(address: string, e: AppEnv = env()): boolean {
   const origin = originOf(address);
   return (
     origin !== null && (shopOrigins(e).includes(origin) || providerOrigins(e).includes(origin))
   );
-}
-
-export function isAppLink(address: string): boolean {
-  return address.toLowerCase().startsWith(`${APP_LINK_SCHEME}://`);
 }

@@ -1,5 +1,5 @@
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
-import { locator, ServiceLocator } from '@/initialization/locator';
+import { locator, ServiceLocator } from '@/shared/locator';
 import { main } from '@/main';
 import { Orientation } from '@/platform/orientation';
 import { SplashScreen } from '@/platform/splash_screen';

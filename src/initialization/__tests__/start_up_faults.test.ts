@@ -2,7 +2,7 @@ import { createMMKV } from 'react-native-mmkv';
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
 import { HistorySearchBloc } from '@/app/global_bloc/history_search/history_search_bloc';
 import { fetchVersionAndSettings } from '@/initialization/fetch_version';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { main } from '@/main';
 import { setEnv } from '@/shared/config/env';
 import { registerFakePlatform } from '../../../jest/test_services';

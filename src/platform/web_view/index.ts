@@ -6,6 +6,16 @@ export interface WebPageProps {
   url: string;
   /** Asked for every top-frame navigation; false refuses it (nothing opens anywhere). */
   onNavigation: (url: string) => boolean;
+  /**
+   * Whether an address (or a bare origin) is one this page may be on at all. Inner frames go only
+   * there, and a message counts only from a page there.
+   */
+  allows: (address: string) => boolean;
+  /**
+   * The page turned out to be somewhere `allows` refuses (it got there without asking, as by a
+   * plain link): it is no longer shown and nothing it says counts.
+   */
+  onLeftAllowed?: (address: string) => void;
   /** A page has finished loading. */
   onPageFinished?: (url: string) => void;
   /**

@@ -6,42 +6,51 @@ import { type WebPageProps, WebView } from './index';
  * pages it shows ask before each navigation: `parent.postMessage({ kind: 'navigate', url })`;
  * the app answers by loading the address or not. Channel texts come as
  * `{ kind: 'channel', channel, text }`.
+ *
+ * Only the frame's own window is heard, and only while its real origin (the browser's
+ * `MessageEvent.origin`, not anything the message says) is one the page allows: a plain link may
+ * take the frame anywhere, and whatever site it reaches can post the same messages.
  */
 function FramePage(props: WebPageProps): React.JSX.Element {
-  const { onNavigation, onPageFinished, channel } = props;
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [shown, setShown] = useState<string | null>(null);
-  const decide = useRef(onNavigation);
-  decide.current = onNavigation;
+  const latest = useRef(props);
+  latest.current = props;
 
   useEffect(() => {
-    setShown(decide.current(props.url) ? props.url : null);
+    setShown(latest.current.onNavigation(props.url) ? props.url : null);
   }, [props.url]);
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
-      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      const own = frame.current?.contentWindow;
+      if (!own || event.source !== own) return;
+      const { allows, onNavigation, onLeftAllowed, channel } = latest.current;
+      if (!allows(event.origin)) {
+        setShown(null);
+        onLeftAllowed?.(event.origin);
+        return;
+      }
       const data = event.data as {
         kind?: unknown;
         url?: unknown;
         channel?: unknown;
         text?: unknown;
-      };
+      } | null;
       if (data?.kind === 'navigate' && typeof data.url === 'string') {
-        if (decide.current(data.url)) setShown(data.url);
+        if (onNavigation(data.url)) setShown(data.url);
       } else if (
         data?.kind === 'channel' &&
         channel &&
         data.channel === channel.name &&
         typeof data.text === 'string'
       ) {
-        // The frame's real origin: it may have moved on from the address the app let it load.
         channel.onMessage(data.text, event.origin);
       }
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [channel]);
+  }, []);
 
   if (shown === null) return <div data-testid={props.testID} style={{ flex: 1 }} />;
   return (
@@ -51,7 +60,7 @@ function FramePage(props: WebPageProps): React.JSX.Element {
       src={shown}
       title="payment"
       style={{ flex: 1, border: 0, width: '100%', height: '100%', background: 'transparent' }}
-      onLoad={() => onPageFinished?.(shown)}
+      onLoad={() => latest.current.onPageFinished?.(shown)}
     />
   );
 }

@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance, type AxiosResponse, type ResponseType } from 'axios';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { FileParts } from '@/platform/file_parts';
 import { type Fields, queryString } from './request_fields';
 

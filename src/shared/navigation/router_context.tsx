@@ -1,5 +1,5 @@
 import React, { createContext, useContext } from 'react';
-import type { ModalScreens } from './modal_screens';
+import type { ModalScreens } from './modal_screen_types';
 import type { PageRoute } from './page_route';
 
 /** What the kit relies on of the app's router. */

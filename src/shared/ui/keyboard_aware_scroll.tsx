@@ -2,8 +2,6 @@ import React from 'react';
 import { KeyboardAwareScrollView as KeyboardAware } from 'react-native-keyboard-controller';
 import type { KeyboardAwareScrollViewProps } from './keyboard_aware_scroll.types';
 
-export type { KeyboardAwareScrollViewProps } from './keyboard_aware_scroll.types';
-
 /** The scroll view of a form: the focused field is scrolled above the keyboard as it opens. */
 export function KeyboardAwareScrollView({
   bottomOffset = DEFAULT_OFFSET,

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { type PaymentLinkKind, PaymentApps } from '@/platform/payment_apps';
 import { useAppRouter } from '@/shared/navigation/router_context';
 import { DefaultColors } from '@/shared/variables/default_colors';

@@ -8,7 +8,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { DatePicker } from '@/platform/date_picker';
 import { builder, type PageRoute } from '@/shared/navigation/page_route';
 import { CalendarIcon } from '@/shared/ui/pictures';

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { openSelectOptions } from '@/shared/navigation/modal_screens';
 import { useAppRouter } from '@/shared/navigation/router_context';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { Analytics } from '@/platform/analytics';
 import type { SelectVariantModel } from '@/shared/models/select_variant_model';
 import { DefaultColors } from '@/shared/variables/default_colors';

@@ -1,4 +1,4 @@
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { Clipboard } from '@/platform/clipboard';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
 

@@ -1,5 +1,5 @@
 import type { AppRouter } from '@/shared/navigation/router_context';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { FailureEffects } from './failure_effects';
 
 /** The message some services answer for a session that is no longer signed in. */

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { AppLifecycle, type AppLifecycleState } from '@/platform/app_lifecycle';
 
 /** The pause between a wallet payment's status answer and the next question. */

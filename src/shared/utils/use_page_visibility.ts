@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { dequal } from 'dequal';
 import { useCallback, useEffect, useRef } from 'react';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { AppLifecycle } from '@/platform/app_lifecycle';
 import { useOptionalAppRouter } from '@/shared/navigation/router_context';
 

@@ -1,6 +1,6 @@
 import { field, type ReceivedRequest, type Router } from '../router';
 import type { StandinState } from '../state';
-import { catalogueProducts, type CatalogueProduct } from './accessories';
+import { catalogueProducts, type CatalogueProduct } from '../catalogue';
 
 /**
  * The catalogue's search services: offers of an article (FindDetails), the car reference

@@ -1,7 +1,7 @@
 import { field, type Handler, type ReceivedRequest, type Reply, type Router } from '../router';
 import { area, type StandinState } from '../state';
 import { customerJson, customerOf, SESSION_REFUSED, sessionFor, type Session } from './account';
-import { catalogueProducts } from './accessories';
+import { catalogueProducts } from '../catalogue';
 import { garageOf } from './garage';
 
 /** The personal area: account, subscriptions, garage, favourites. */

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { field, type ReceivedRequest, type Reply, type Router } from '../router';
 import { area, type StandinState } from '../state';
 import { customerOf, SESSION_REFUSED, sessionFor, type Customer, type Session } from './account';
-import { catalogueProducts, type CatalogueProduct } from './accessories';
+import { catalogueProducts, type CatalogueProduct } from '../catalogue';
 import { articleOffers } from './catalogue_search';
 import { dayText, daysAgo } from '../dates';
 

@@ -1,6 +1,6 @@
 import { field, type Router } from '../router';
 import { ownReviews } from '../own_reviews';
-import { FINDER_BLADES } from './accessories';
+import { FINDER_BLADES } from '../catalogue';
 import { area, type StandinState } from '../state';
 
 /**

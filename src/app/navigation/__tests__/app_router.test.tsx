@@ -9,7 +9,7 @@ import {
   type Shell,
 } from '../../../../jest/shell_harness';
 import { AppRouter, type PageParams, signInRedirect } from '../app_router';
-import { standardEase } from '../scroll_controllers';
+import { standardEase } from '@/shared/utils/scroll_controller';
 import { setEnv } from '@/shared/config/env';
 
 type Route = NavigationState['routes'][number];

@@ -8,7 +8,7 @@ import {
   routeEntry,
   ROUTES,
 } from '../route_match';
-import { BRANCHES } from '../route_table';
+import { BRANCHES } from '@/shared/navigation/route_table';
 
 /** Sample values for routes with path segments. */
 const PATH_VALUES: Record<string, Record<string, string>> = {

@@ -1,4 +1,4 @@
-import { ScrollController, standardEase } from '../scroll_controllers';
+import { ScrollController, standardEase } from '@/shared/utils/scroll_controller';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

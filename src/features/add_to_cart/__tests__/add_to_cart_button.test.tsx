@@ -6,10 +6,7 @@ import type { AddToBasketModel } from '@/repositories/store/models/add_to_basket
 import { BarType } from '@/shared/ui/top_flush_bar';
 import { settle } from '../../../../jest/shell_harness';
 import { renderShellOnStandin, type StandinShell } from '../../../../jest/standin_shell';
-import {
-  catalogueProducts,
-  type CatalogueProduct,
-} from '../../../../tools/shop_standin/routes/accessories';
+import { catalogueProducts, type CatalogueProduct } from '../../../../tools/shop_standin/catalogue';
 import {
   CONSENT_CATEGORY,
   CONSENT_QUESTION,

@@ -1,9 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
-import type { AppRouter } from '@/app/navigation/app_router';
-import { useAppRouter } from '@/shared/navigation/router_context';
-import { locator } from '@/initialization/locator';
+import { type AppRouter, useAppRouter } from '@/shared/navigation/router_context';
+import { locator } from '@/shared/locator';
 import { Analytics } from '@/platform/analytics';
 import type { AddToBasketModel } from '@/repositories/store/models/add_to_basket_model';
 import { useBlocState } from '@/shared/bloc/bloc_react';
@@ -116,13 +115,15 @@ export function AddToCartButton(props: AddToCartButtonProps): React.JSX.Element 
     return (
       <DefaultElevatedButton
         square
+        // Beside a row's stepper and total the button takes the room that is left.
+        fullWidth={!iconOnly}
         testID={testID ? `${testID}-prices` : 'add-to-cart-prices'}
-        style={styles.prices}
+        style={[styles.prices, iconOnly && styles.pricesInRow]}
         onPress={() =>
           void router.push('price', { article: model.DetailNumber ?? '', brand: model.BrandId })
         }
       >
-        <Text style={styles.pricesText} numberOfLines={1}>
+        <Text style={styles.pricesText} numberOfLines={iconOnly ? 2 : 1}>
           Посмотреть цены
         </Text>
       </DefaultElevatedButton>
@@ -231,7 +232,8 @@ async function askToConfirm(router: AppRouter, question: string): Promise<boolea
 
 const styles = StyleSheet.create({
   prices: { minHeight: 45, height: 45, paddingVertical: 0, paddingHorizontal: 4 },
-  pricesText: { color: DefaultColors.white, fontSize: 14, fontWeight: '500' },
+  pricesInRow: { flexShrink: 1 },
+  pricesText: { color: DefaultColors.white, fontSize: 14, fontWeight: '500', textAlign: 'center' },
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   priceBox: {
     height: 45,

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { registerFakePlatform, type QueuedDocumentPicker } from '../../../../jest/test_services';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { DocumentPicker } from '@/platform/document_picker';
 import type { PickedFile } from '@/shared/models/picked_file';
 import { PICKABLE_EXTENSIONS } from '@/shared/utils/file_types';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { DocumentPicker } from '@/platform/document_picker';
 import type { PickedFile } from '@/shared/models/picked_file';
 import { PICKABLE_EXTENSIONS } from '@/shared/utils/file_types';

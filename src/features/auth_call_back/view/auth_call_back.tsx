@@ -1,8 +1,7 @@
 import React, { useState } from 'react';
 import { Keyboard, Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
-import type { AppRouter } from '@/app/navigation/app_router';
-import { useAppRouter } from '@/app/navigation/router_context';
-import { locator } from '@/initialization/locator';
+import { type AppRouter, useAppRouter } from '@/shared/navigation/router_context';
+import { locator } from '@/shared/locator';
 import { DeviceInfo } from '@/platform/device_info';
 import { ImagePicker, type ImageSource } from '@/platform/image_picker';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';

@@ -1,6 +1,6 @@
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
 import { CurrentUserUpdateEvent } from '@/app/global_bloc/current_user/current_user_event';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { AbstractAccountRepository } from '@/repositories/account/abstract_account_repository';
 import { AbstractProfileRepository } from '@/repositories/profile/abstract_profile_repository';
 import { Bloc } from '@/shared/bloc/bloc';

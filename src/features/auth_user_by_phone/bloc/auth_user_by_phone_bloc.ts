@@ -1,6 +1,6 @@
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
 import { CurrentUserUpdateEvent } from '@/app/global_bloc/current_user/current_user_event';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { AbstractProfileRepository } from '@/repositories/profile/abstract_profile_repository';
 import { AbstractStoreRepository } from '@/repositories/store/abstract_store_repository';
 import { Bloc } from '@/shared/bloc/bloc';

@@ -1,7 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
-import type { AppRouter } from '@/app/navigation/app_router';
-import { useAppRouter } from '@/app/navigation/router_context';
+import { type AppRouter, useAppRouter } from '@/shared/navigation/router_context';
 import type { AuthFormProps } from '@/pages/logged_out_screens/auth/widgets/auth_form_props';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
 import { env } from '@/shared/config/env';

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
-import type { AppRouter } from '@/app/navigation/app_router';
-import { locator } from '@/initialization/locator';
+import type { AppRouter } from '@/shared/navigation/router_context';
+import { locator } from '@/shared/locator';
 import type { CurrentUserModel } from '@/shared/models/current_user_model';
 import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
 import { showGuardedDialog } from '@/shared/ui/guarded_dialog';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { type BiometricKind, Biometrics } from '@/platform/biometrics';
 import { logger } from '@/shared/utils/logger';
 

@@ -1,8 +1,8 @@
 import React, { useRef, useState } from 'react';
 import { Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
-import { useAppRouter } from '@/app/navigation/router_context';
-import { locator } from '@/initialization/locator';
+import { useAppRouter } from '@/shared/navigation/router_context';
+import { locator } from '@/shared/locator';
 import { type BiometricKind, Biometrics } from '@/platform/biometrics';
 import { BlocProvider, useBloc, useBlocListener, useBlocStart } from '@/shared/bloc/bloc_react';
 import { DEFAULT_REGION_CODE, DEFAULT_REGION_NAME } from '@/shared/models/current_user_model';

@@ -1,6 +1,5 @@
 import React from 'react';
-import type { AppRouter } from '@/app/navigation/app_router';
-import { useAppRouter } from '@/app/navigation/router_context';
+import { type AppRouter, useAppRouter } from '@/shared/navigation/router_context';
 import { openVehicleTree } from '@/pages/common_screens/original_catalogs/models/route_inputs';
 import type { VehicleInfoModel } from '@/repositories/auto_parts_service/models/vehicle_info_model';
 import { BlocProvider, useBloc, useBlocListener, useBlocStart } from '@/shared/bloc/bloc_react';

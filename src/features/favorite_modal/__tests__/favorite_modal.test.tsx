@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 import { screens } from '@/app/navigation/screens';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { AbstractProfileRepository } from '@/repositories/profile/abstract_profile_repository';
 import { BarType } from '@/shared/ui/top_flush_bar';
 import { settle } from '../../../../jest/shell_harness';

@@ -6,8 +6,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import type { AppRouter } from '@/app/navigation/app_router';
-import { useAppRouter } from '@/shared/navigation/router_context';
+import { type AppRouter, useAppRouter } from '@/shared/navigation/router_context';
 import { showDefaultBottomSheet } from '@/shared/ui/default_bottom_sheet';
 import { CheckIcon, FiltersIcon, SortIcon } from '@/shared/ui/pictures';
 import { SvgIcon } from '@/shared/ui/svg_icon';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { UrlLauncher } from '@/platform/url_launcher';
 import type { InformerModel } from '@/repositories/content/models/informer_model';
 import { setEnv } from '@/shared/config/env';

@@ -1,4 +1,4 @@
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { AbstractContentRepository } from '@/repositories/content/abstract_content_repository';
 import { Bloc } from '@/shared/bloc/bloc';
 import { GetInformersRunEvent, type InformersEvent } from './informers_event';

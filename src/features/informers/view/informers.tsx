@@ -9,7 +9,7 @@ import {
   type LayoutChangeEvent,
   View,
 } from 'react-native';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { UrlLauncher } from '@/platform/url_launcher';
 import type { InformerModel } from '@/repositories/content/models/informer_model';
 import {

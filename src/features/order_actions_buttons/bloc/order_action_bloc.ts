@@ -1,4 +1,4 @@
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { AbstractStoreRepository } from '@/repositories/store/abstract_store_repository';
 import type { PositionsModel } from '@/repositories/store/models/positions_model';
 import { Bloc } from '@/shared/bloc/bloc';

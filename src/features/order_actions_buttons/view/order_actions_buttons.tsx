@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import { ActivityIndicator, Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
-import { useAppRouter } from '@/app/navigation/router_context';
+import { useAppRouter } from '@/shared/navigation/router_context';
 import type { OrderModel } from '@/repositories/store/models/order_model';
 import type { PositionsModel } from '@/repositories/store/models/positions_model';
 import { useBlocState } from '@/shared/bloc/bloc_react';

@@ -1,6 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import type { ScreenProps } from '@/app/navigation/screens';
+import type { ScreenProps } from '@/shared/navigation/screen_props';
 import { PriceBloc } from '@/pages/common_screens/price/bloc/price_bloc';
 import { OtherVariantsInitialEvent } from '@/pages/common_screens/price/bloc/price_event';
 import {

@@ -2,7 +2,7 @@ import { fireEvent } from '@testing-library/react-native';
 import { BarType } from '@/shared/ui/top_flush_bar';
 import { renderCartApp } from '../../../../jest/cart_app';
 import { type SignInApp, toasts } from '../../../../jest/sign_in_app';
-import { providerArea } from '../../../../tools/shop_standin/provider_pages';
+import { cardReturnUrl, providerArea } from '../../../../tools/shop_standin/provider_pages';
 import { PaymentType } from '../payment_type';
 import { openSberbankCard } from '../sberbank_card/sberbank_card';
 
@@ -102,13 +102,14 @@ describe('paying by card', () => {
 
     // A forged return address elsewhere and the provider's page quoting it: no success.
     expect(ui.app.webView.navigate('http://forged-shop.example.net/payment/sucess')).toBe(false);
-    const confirm = `${ui.app.standin.paymentOrigin}/payment/acs?returnUrl=${encodeURIComponent(cards[0].returnUrl)}`;
+    const issued = cardReturnUrl(cards[0], 'paid');
+    const confirm = `${ui.app.standin.paymentOrigin}/payment/acs?returnUrl=${encodeURIComponent(issued)}`;
     expect(ui.app.webView.navigate(confirm)).toBe(true);
     await ui.step();
     expect(ui.queryByTestId('page-card-success')).toBeNull();
     expect(ui.getByTestId('sberbank-card-web')).toBeTruthy();
 
-    expect(ui.app.webView.navigate(cards[0].returnUrl)).toBe(false);
+    expect(ui.app.webView.navigate(issued)).toBe(false);
     await shown('page-card-success');
     await gone('page-sberbank-card');
     expect(ui.getByTestId('page-card-success')).toHaveTextContent(/Заказ успешно оплачен/);
@@ -122,7 +123,7 @@ describe('paying by card', () => {
 
   test('the system back from the success view also leaves the paid order', async () => {
     const cards = await openCardPage();
-    ui.app.webView.navigate(cards[0].returnUrl);
+    ui.app.webView.navigate(cardReturnUrl(cards[0], 'paid'));
     await shown('page-card-success');
     await ui.step(() => ui.router.pop());
     await ui.until(() => ui.location() === '/orders');
@@ -130,12 +131,44 @@ describe('paying by card', () => {
 
   test('the failure address closes the page with the failure toast', async () => {
     const cards = await openCardPage();
-    expect(ui.app.webView.navigate(cards[0].failUrl)).toBe(false);
+    expect(ui.app.webView.navigate(cardReturnUrl(cards[0], 'declined'))).toBe(false);
     await gone('page-sberbank-card');
     expect(toasts(BarType.error)).toContain('Произошла ошибка при оплате, попробуйте ещё раз');
     expect(ui.queryByTestId('page-card-success')).toBeNull();
     expect(ui.location()).toMatch(/finished_cart_screen/);
   });
+
+  test("an old payment's return on the shop's own address is no success", async () => {
+    const cards = await openCardPage();
+    const old = cardReturnUrl({ ...cards[0], id: '7f1c2a90-4b3e-4d17-9a0c-000000000000' }, 'paid');
+    expect(ui.app.webView.navigate(old)).toBe(true);
+    await ui.step();
+    expect(ui.queryByTestId('page-card-success')).toBeNull();
+    expect(ui.getByTestId('sberbank-card-web')).toBeTruthy();
+  });
+
+  test.each([
+    ['an order', PaymentType.order],
+    ['a top-up', PaymentType.balance],
+  ])(
+    '%s: a form that gets to an outside site fails, and its claim of success is not heard',
+    async (_what, purpose) => {
+      ui = await renderCartApp();
+      await ui.step(() => void openSberbankCard(ui.router, 1530.5, purpose));
+      await shown('sberbank-card-web');
+      const card = providerArea(ui.app.standin.state).cards[0];
+      const outside = `${ui.app.standin.state.outsideOrigin}/outside/partner`;
+
+      await ui.step(() => ui.app.webView.leave(outside));
+      await gone('page-sberbank-card');
+      expect(toasts(BarType.error)).toContain('Произошла ошибка при оплате, попробуйте ещё раз');
+      // What the outside page then posts finds no page to steer.
+      expect(ui.app.webView.shown).toBe(false);
+      await ui.step();
+      expect(ui.queryByTestId('page-card-success')).toBeNull();
+      expect(card.outcome).toBe('pending');
+    },
+  );
 
   test.each([
     [9.99, false],

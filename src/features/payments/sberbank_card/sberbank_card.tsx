@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { WebView } from '@/platform/web_view';
 import {
   useBlocListener,
@@ -15,6 +15,7 @@ import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
 import { opaquePage } from '@/shared/utils/opaque_page';
 import { isSessionLost, signInAgain } from '@/shared/utils/session_lost';
 import { DefaultColors } from '@/shared/variables/default_colors';
+import { isAllowedAddress } from '../allowed_origins';
 import { PaymentResponseType, PaymentType } from '../payment_type';
 import { CARD_FAILED_TEXT, SberbankCardBloc } from './bloc/sberbank_card_bloc';
 import { SberbankCardInitialEvent } from './bloc/sberbank_card_event';
@@ -91,9 +92,14 @@ function CardFormView({
   });
 
   // Decided once: the page closes a single time, whatever the form does after.
-  const onNavigation = (address: string): boolean => {
+  const fail = () => {
+    closed.current = true;
+    TopFlushBar(CARD_FAILED_TEXT, BarType.error);
+    router.pop(PaymentResponseType.error);
+  };
+  const onNavigation = (form: string, address: string): boolean => {
     if (closed.current) return false;
-    const decision = cardNavigation(address);
+    const decision = cardNavigation(address, form);
     if (decision === 'success') {
       closed.current = true;
       router.pop();
@@ -101,12 +107,14 @@ function CardFormView({
       return false;
     }
     if (decision === 'failure') {
-      closed.current = true;
-      TopFlushBar(CARD_FAILED_TEXT, BarType.error);
-      router.pop(PaymentResponseType.error);
+      fail();
       return false;
     }
     return decision === 'allow';
+  };
+  // The form got somewhere it may not be: the payment cannot be trusted to end well there.
+  const onLeftAllowed = () => {
+    if (!closed.current) fail();
   };
 
   if (state instanceof SberbankCardLoading) {
@@ -121,7 +129,16 @@ function CardFormView({
   }
   if (state instanceof SberBankCardLoaded) {
     const Page = locator.get(WebView).Page;
-    return <Page testID="sberbank-card-web" url={state.url} onNavigation={onNavigation} />;
+    const form = state.url;
+    return (
+      <Page
+        testID="sberbank-card-web"
+        url={form}
+        onNavigation={(address) => onNavigation(form, address)}
+        allows={isAllowedAddress}
+        onLeftAllowed={onLeftAllowed}
+      />
+    );
   }
   return <View style={styles.fill} testID="sberbank-card-empty" />;
 }

@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Pressable as RNPressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { PhotoGallery } from '@/platform/photo_gallery';
 import { type AppRouter, useAppRouter } from '@/shared/navigation/router_context';
 import { Block } from '@/shared/ui/block';
@@ -57,6 +57,7 @@ export function PhotoViewer({ uris }: { uris: readonly string[] }): React.JSX.El
         onPageChange={settled}
         onSlideOut={slideOut}
         style={styles.pager}
+        testID="photo-gallery"
       />
       <View style={styles.line} />
       <ScrollView

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import type { ScreenProps } from '@/app/navigation/screens';
+import type { ScreenProps } from '@/shared/navigation/screen_props';
 import { FiltersPanelWidget } from '@/features/filters_panel/view/filters_panel_widget';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { Analytics } from '@/platform/analytics';
 import type { ProductModel } from '@/repositories/accessories/models/product_model';
 import type { ReviewModel } from '@/repositories/wipers/models/review_model';

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { AppLifecycle } from '@/platform/app_lifecycle';
 import { PaymentApps } from '@/platform/payment_apps';
 import { paymentSdkRequestFor } from '@/repositories/payments/models/payment_sdk_request_input_model';

@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import type { ScreenProps } from '@/app/navigation/screens';
-import { useAppRouter } from '@/app/navigation/router_context';
+import type { ScreenProps } from '@/shared/navigation/screen_props';
+import { useAppRouter } from '@/shared/navigation/router_context';
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/shared/bloc/bloc_react';
 import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
 import { PayWaiting, PENDING_STATUS } from '@/shared/ui/pay_waiting';

@@ -1,4 +1,4 @@
-import type { AppRouter } from '@/app/navigation/app_router';
+import type { AppRouter } from '@/shared/navigation/router_context';
 import type { FastSearchItem } from '@/shared/models/fast_search_item';
 
 /** What a picked suggestion or history entry opens. */

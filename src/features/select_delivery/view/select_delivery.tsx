@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { Analytics } from '@/platform/analytics';
 import type { SelectDeliveryModel } from '@/repositories/store/models/select_delivery_model';
 import { useAppRouter } from '@/shared/navigation/router_context';

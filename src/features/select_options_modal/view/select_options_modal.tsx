@@ -1,6 +1,6 @@
 import React from 'react';
 import type { SelectVariantModel } from '@/shared/models/select_variant_model';
-import type { SelectOptionsModalProps } from '@/shared/navigation/modal_screens';
+import type { SelectOptionsModalProps } from '@/shared/navigation/modal_screen_types';
 import { OptionsPicker } from './options_picker';
 
 const idOf = (item: SelectVariantModel) => item.variantId;

@@ -7,7 +7,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useAppRouter } from '@/app/navigation/router_context';
+import { useAppRouter } from '@/shared/navigation/router_context';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
 import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
 import { EyeIcon, EyeOffIcon } from '@/shared/ui/pictures';

@@ -10,9 +10,8 @@ import {
 } from 'react-native';
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
 import { CurrentUserUpdateEvent } from '@/app/global_bloc/current_user/current_user_event';
-import type { AppRouter } from '@/app/navigation/app_router';
-import { useAppRouter } from '@/app/navigation/router_context';
-import { locator } from '@/initialization/locator';
+import { type AppRouter, useAppRouter } from '@/shared/navigation/router_context';
+import { locator } from '@/shared/locator';
 import { Analytics } from '@/platform/analytics';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
 import { CheckBoxRow } from '@/shared/ui/check_box_row';
@@ -27,6 +26,7 @@ import { useCountdown } from '@/shared/utils/use_countdown';
 import { useForm } from '@/shared/utils/use_form';
 import { DefaultColors } from '@/shared/variables/default_colors';
 import { isSessionLost, signInAgain } from '@/shared/utils/session_lost';
+import { answerMessage } from '@/shared/utils/error_handle';
 import { ConfirmAuthCodeBloc } from '../../confirm_auth_code/bloc/confirm_auth_code_bloc';
 import { ConfirmAuthCodeLoaded } from '../../confirm_auth_code/bloc/confirm_auth_code_state';
 import { verificationOutcome } from '../../confirm_auth_code/utils/read_verification_answer';
@@ -153,7 +153,7 @@ function RegistrationForm({ phone }: { phone: string }): React.JSX.Element {
       switch (verificationOutcome(answer)) {
         case 'wait':
         case 'refused':
-          TopFlushBar(answer.Message, BarType.error);
+          TopFlushBar(answerMessage(answer.Message), BarType.error);
           break;
         case 'needCaptcha':
           openCaptcha();

@@ -1,4 +1,4 @@
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { AbstractStoreRepository } from '@/repositories/store/abstract_store_repository';
 import { Bloc } from '@/shared/bloc/bloc';
 import { errorsOf } from '@/shared/utils/sign_in_user';

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import type { ScreenProps } from '@/app/navigation/screens';
+import type { ScreenProps } from '@/shared/navigation/screen_props';
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/shared/bloc/bloc_react';
 import { YandexPaymentDataModel } from '@/shared/models/yandex_payment_models';
 import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';

@@ -1,8 +1,8 @@
 import React, { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
-import { useAppRouter } from '@/app/navigation/router_context';
-import type { ScreenProps } from '@/app/navigation/screens';
-import { locator } from '@/initialization/locator';
+import { useAppRouter } from '@/shared/navigation/router_context';
+import type { ScreenProps } from '@/shared/navigation/screen_props';
+import { locator } from '@/shared/locator';
 import { AbstractTecdocRepository } from '@/repositories/tecdoc/abstract_tecdoc_repository';
 import type { CarByVinModel } from '@/repositories/tecdoc/models/car_by_vin_model';
 import {
@@ -82,8 +82,10 @@ function AddCarForm({ car }: { car: CarByVinModel }): React.JSX.Element {
       .garage.carSave(carToSave(car, choices, name));
     if (result.isOk()) {
       TopFlushBar('Авто добавлено в гараж!', BarType.sucess);
-      // The list takes the form's place: going back never offers the saved car again.
-      router.replace('auto');
+      // The garage with the new car takes the place of the whole adding, and of the list it was
+      // started from: going back never shows the list without it, nor the number page that
+      // could save the car again.
+      router.replaceFlow(['add_new_car', 'edd_car_form', 'add_car_search'], 'auto');
     } else {
       TopFlushBar(saveFailureText(result.errors), BarType.error);
       busy.current = false;

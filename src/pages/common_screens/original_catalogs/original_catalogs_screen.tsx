@@ -7,7 +7,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { useAppRouter } from '@/app/navigation/router_context';
+import { useAppRouter } from '@/shared/navigation/router_context';
 import { ScrollController } from '@/shared/utils/scroll_controller';
 import type { CatalogInfoModel } from '@/repositories/auto_parts_service/models/catalog_info_model';
 import {

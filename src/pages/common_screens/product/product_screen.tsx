@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import type { ScreenProps } from '@/app/navigation/screens';
+import type { ScreenProps } from '@/shared/navigation/screen_props';
 import { InformersBloc } from '@/features/informers/bloc/informers_bloc';
 import { GetInformersRunEvent } from '@/features/informers/bloc/informers_event';
 import { GetInformersError, GetInformersLoaded } from '@/features/informers/bloc/informers_state';
@@ -10,7 +10,7 @@ import {
   GetReviewsCountByDetailError,
   GetReviewsCountByDetailLoaded,
 } from '@/features/reviews/bloc/reviews_state';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { Analytics } from '@/platform/analytics';
 import type { InformerModel } from '@/repositories/content/models/informer_model';
 import type { OfferProductModel } from '@/repositories/find_details/models/offer_product_model';

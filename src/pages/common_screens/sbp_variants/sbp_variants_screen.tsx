@@ -1,10 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '@/app/navigation/screens';
-import { useAppRouter } from '@/app/navigation/router_context';
+import type { ScreenProps } from '@/shared/navigation/screen_props';
+import { useAppRouter } from '@/shared/navigation/router_context';
 import { openSberbankCardSuccess } from '@/features/payments/sberbank_card/sberbank_card_sucess_modal';
 import type { SbpVariantsData } from '@/features/payments/payment_type';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { AbstractPaymentsRepository } from '@/repositories/payments/abstract_payments_repository';
 import type { QrCodeModel } from '@/repositories/payments/models/qr_code_model';
 import {

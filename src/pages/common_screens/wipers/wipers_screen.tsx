@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import type { ScreenProps } from '@/app/navigation/screens';
-import { locator } from '@/initialization/locator';
+import type { ScreenProps } from '@/shared/navigation/screen_props';
+import { locator } from '@/shared/locator';
 import { Analytics } from '@/platform/analytics';
 import type { ProductModel } from '@/repositories/accessories/models/product_model';
 import {

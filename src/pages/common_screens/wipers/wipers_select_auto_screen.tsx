@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { Analytics } from '@/platform/analytics';
 import type { WiperParamsModel } from '@/repositories/wipers/models/wiper_params_model';
 import { useBlocListener, useBlocStart, useOwnedBloc } from '@/shared/bloc/bloc_react';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import type { ScreenProps } from '@/app/navigation/screens';
-import { useAppRouter } from '@/app/navigation/router_context';
+import type { ScreenProps } from '@/shared/navigation/screen_props';
+import { useAppRouter } from '@/shared/navigation/router_context';
 import { YandexPayBloc } from '@/features/yandex_pay/bloc/yandex_pay_bloc';
 import { YandexPayStatusEvent } from '@/features/yandex_pay/bloc/yandex_pay_event';
 import {

@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '@/app/navigation/screens';
-import { useAppRouter } from '@/app/navigation/router_context';
+import type { ScreenProps } from '@/shared/navigation/screen_props';
+import { useAppRouter } from '@/shared/navigation/router_context';
 import { isAllowedAddress } from '@/features/payments/allowed_origins';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { WebView } from '@/platform/web_view';
 import { DefaultColors } from '@/shared/variables/default_colors';
 import { yandexPageNavigation } from './yandex_payment_rules';
@@ -50,6 +50,12 @@ export function YandexPaymentScreen({ input }: ScreenProps<'yandex-payment'>): R
         testID="yandex-payment-web"
         url={payUrl}
         onNavigation={onNavigation}
+        allows={isAllowedAddress}
+        onLeftAllowed={() => {
+          if (closed.current) return;
+          closed.current = true;
+          router.pop();
+        }}
         onPageFinished={() => setLoading(false)}
         channel={{
           name: 'Toaster',

@@ -1,7 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
 import { ScrollControllers } from '@/app/navigation/scroll_controllers';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import type { BasketItemModel } from '@/repositories/store/models/basket_item_model';
 import { ACCRUE_BONUS } from '@/repositories/store/models/loyality_data';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';

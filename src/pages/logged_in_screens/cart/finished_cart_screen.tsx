@@ -2,14 +2,15 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
-import { useAppRouter } from '@/app/navigation/router_context';
-import type { ScreenProps } from '@/app/navigation/screens';
+import { useAppRouter } from '@/shared/navigation/router_context';
+import type { ScreenProps } from '@/shared/navigation/screen_props';
 import { PaymentType } from '@/features/payments/payment_type';
 import { Payments } from '@/features/payments/widgets/payments';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { PaymentPageId } from '@/repositories/payments/functional/support';
 import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
 import { roundPrice } from '@/shared/utils/round_price';
+import { unbroken } from '@/shared/utils/unbroken';
 import { DefaultColors } from '@/shared/variables/default_colors';
 
 const ONLINE_PAYMENT = 1;
@@ -42,7 +43,7 @@ export function FinishedCartScreen({
         {`${user.FirstName} ${user.LastName}, спасибо, что выбрали наш магазин. `}
         {totalPrice > 0 ? (
           <>
-            К оплате <Text style={styles.sum}>{roundPrice(totalPrice)}</Text>.
+            К оплате <Text style={styles.sum}>{unbroken(roundPrice(totalPrice))}</Text>.
           </>
         ) : null}
       </Text>

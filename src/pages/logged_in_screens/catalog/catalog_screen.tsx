@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { useAppRouter } from '@/app/navigation/router_context';
+import { useAppRouter } from '@/shared/navigation/router_context';
 import { ScrollControllers } from '@/app/navigation/scroll_controllers';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import {
   BlocProvider,
   useBloc,

@@ -1,10 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
-import { useAppRouter } from '@/app/navigation/router_context';
+import { useAppRouter } from '@/shared/navigation/router_context';
 import { ScrollControllers } from '@/app/navigation/scroll_controllers';
-import { locator } from '@/initialization/locator';
-import { YandexSettings } from '@/initialization/yandex_settings';
+import { locator } from '@/shared/locator';
+import { YandexSettings } from '@/repositories/payments/yandex_settings';
 import { Biometrics } from '@/platform/biometrics';
 import { PushMessaging } from '@/platform/push_messaging';
 import { BlocProvider, useBloc, useBlocStart } from '@/shared/bloc/bloc_react';

@@ -1,6 +1,6 @@
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
-import type { AppRouter } from '@/app/navigation/app_router';
-import { locator } from '@/initialization/locator';
+import type { AppRouter } from '@/shared/navigation/router_context';
+import { locator } from '@/shared/locator';
 import {
   HIGH_IMPORTANCE_CHANNEL,
   LocalNotifications,

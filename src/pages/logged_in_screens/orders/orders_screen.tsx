@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppRouter } from '@/app/navigation/router_context';
+import { useAppRouter } from '@/shared/navigation/router_context';
 import { ScrollControllers } from '@/app/navigation/scroll_controllers';
 import { InformersBloc } from '@/features/informers/bloc/informers_bloc';
 import { GetInformersRunEvent } from '@/features/informers/bloc/informers_event';
 import { GetInformersError, GetInformersLoaded } from '@/features/informers/bloc/informers_state';
 import { Informers } from '@/features/informers/view/informers';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import type { InformerModel } from '@/repositories/content/models/informer_model';
 import type { OrderModel } from '@/repositories/store/models/order_model';
 import {

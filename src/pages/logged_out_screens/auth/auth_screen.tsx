@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
 import { CurrentUserUpdateEvent } from '@/app/global_bloc/current_user/current_user_event';
-import { useAppRouter } from '@/app/navigation/router_context';
+import { useAppRouter } from '@/shared/navigation/router_context';
 import { AuthUserByLogin } from '@/features/auth_user_by_login/view/auth_user_by_login';
 import { AuthUserByPhone } from '@/features/auth_user_by_phone/view/auth_user_by_phone';
 import { CheckRegionBloc } from '@/features/check_region/bloc/check_region_bloc';
@@ -18,7 +18,7 @@ import {
   CheckRegionError,
   CheckRegionLoaded,
 } from '@/features/check_region/bloc/check_region_state';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import {
   BlocProvider,
   useBloc,

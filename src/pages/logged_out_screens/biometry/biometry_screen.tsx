@@ -8,8 +8,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
-import { useAppRouter } from '@/app/navigation/router_context';
-import { locator } from '@/initialization/locator';
+import { useAppRouter } from '@/shared/navigation/router_context';
+import { locator } from '@/shared/locator';
 import { LogOff } from '@/pages/logged_in_screens/profile/screens/user/log_off/log_off';
 import { Biometrics } from '@/platform/biometrics';
 import { BackspaceIcon } from '@/shared/ui/pictures';

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { PdfViewer } from '@/platform/pdf_viewer';
 import { env } from '@/shared/config/env';
 import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';

@@ -1,6 +1,5 @@
 import { HIGH_IMPORTANCE_CHANNEL, type LocalNotification } from '@/platform/local_notifications';
-import type { PushMessage } from '../index';
-import { pushMessageToMap } from '../index';
+import { type PushMessage, pushMessageToMap } from '../index';
 import { MemoryPushDevice } from '../memory_push_device';
 import type * as WebMessaging from '../push_messaging.web';
 import type * as WebNotifications from '../../local_notifications/local_notifications.web';

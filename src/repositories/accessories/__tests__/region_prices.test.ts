@@ -1,4 +1,4 @@
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { startTestApp, type TestApp } from '../../../../jest/test_services';
 import { regionalPrice } from '../../../../tools/shop_standin/region_prices';
 import { AbstractAccessoriesRepository } from '../abstract_accessories_repository';

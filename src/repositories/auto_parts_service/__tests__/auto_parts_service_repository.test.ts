@@ -1,5 +1,5 @@
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { HttpClient } from '@/shared/http/http_client';
 import { ApiStatus } from '@/shared/models/api_model';
 import { NO_CONNECTION, UNKNOWN_ERROR } from '@/shared/utils/error_handle';

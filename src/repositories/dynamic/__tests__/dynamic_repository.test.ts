@@ -1,5 +1,5 @@
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
-import { locator, type Token } from '@/initialization/locator';
+import { locator, type Token } from '@/shared/locator';
 import { AbstractFindDetailsRepository } from '@/repositories/find_details/abstract_find_details_repository';
 import { AbstractTecdocRepository } from '@/repositories/tecdoc/abstract_tecdoc_repository';
 import { ApiStatus } from '@/shared/models/api_model';

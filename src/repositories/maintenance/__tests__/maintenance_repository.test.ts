@@ -1,5 +1,5 @@
 import { DeliveryTypeCode } from '@/features/select_delivery/models/delivery_type_code';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { AbstractStoreRepository } from '@/repositories/store/abstract_store_repository';
 import { ApiStatus } from '@/shared/models/api_model';
 import { NO_DATA } from '@/shared/utils/app_message_error';

@@ -1,4 +1,4 @@
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { DeviceInfo } from '@/platform/device_info';
 import { servicesUrl } from '@/shared/config/env';
 import { guard } from '@/shared/http/guard';

@@ -1,5 +1,5 @@
 import { defaultBalancePeriod } from '@/pages/logged_in_screens/profile/screens/balance/history/history_rows';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { HttpClient } from '@/shared/http/http_client';
 import { ApiStatus } from '@/shared/models/api_model';
 import { expectHttpFailure, expectUnreadable, UNREADABLE } from '../../../../jest/bad_answers';

@@ -1,4 +1,4 @@
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { type ApiModel, ApiStatus } from '@/shared/models/api_model';
 import {
   expectHttpFailure,
@@ -95,6 +95,10 @@ describe('card payment page', () => {
   test.each<[string, Reply]>([
     ['an empty body', { text: '' }],
     ['a JSON object', { json: { Url: 'https://x' } }],
+    ['an HTML page', { text: '<!doctype html><html><body>Ошибка</body></html>' }],
+    ['a script address', { text: 'javascript:alert(1)' }],
+    ['an app link', { text: 'velmo://app/payment/sucess' }],
+    ['a relative path', { text: '/payment/form?mdOrder=1' }],
   ])('%s is not a page address', async (_name, reply) => {
     app.standin.override('GET', `${API}PaymentRequest/GetSberbankFormUrl`, () => reply);
     expectUnreadable(app, await payments().paymentRequest.getSberbankFormUrl(100));

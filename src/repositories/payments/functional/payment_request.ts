@@ -5,7 +5,7 @@ import { ModelFormatError } from '@/shared/models/json';
 import { userOf, type RepositoryContext } from '../../repository_context';
 import { CASH_VOUCHER_TRANSPORT } from '../models/cash_voucher_input_model';
 
-/** Marker words the card-page web view looks for in the address it is sent to at the end. */
+/** The return names the card-page request gives the shop for the end of the payment. */
 export const CARD_PAGE_SUCCESS = 'sucess';
 export const CARD_PAGE_FAILURE = 'error';
 
@@ -37,10 +37,21 @@ export function paymentRequest(ctx: RepositoryContext): PaymentRequest {
   };
 }
 
-// An empty or non-text answer would open a blank payment page.
+// Only a web address is a payment page: an empty answer, an error page or a script address
+// would otherwise be shown in the payment web view.
 function pageAddress(data: unknown): string {
-  if (typeof data !== 'string' || data.trim() === '') {
-    throw new ModelFormatError('card page address', 'the answer is not an address');
+  const text = typeof data === 'string' ? data.trim() : '';
+  if (!isWebAddress(text)) {
+    throw new ModelFormatError('card page address', 'the answer is not an http(s) address');
   }
-  return data.trim();
+  return text;
+}
+
+function isWebAddress(text: string): boolean {
+  try {
+    const url = new URL(text);
+    return (url.protocol === 'https:' || url.protocol === 'http:') && url.host !== '';
+  } catch {
+    return false;
+  }
 }

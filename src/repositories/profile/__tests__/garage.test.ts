@@ -1,9 +1,9 @@
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { ApiStatus } from '@/shared/models/api_model';
 import { expectHttpFailure, expectUnreadable, UNREADABLE } from '../../../../jest/bad_answers';
 import { startTestApp, type TestApp } from '../../../../jest/test_services';
 import { AbstractProfileRepository } from '../abstract_profile_repository';
-import { garageToJson, type GarageModel } from '../models/garage_model';
+import { garageToJson, type GarageModel } from '@/shared/models/garage_model';
 
 let app: TestApp;
 const garage = () => locator.get(AbstractProfileRepository).garage;

@@ -1,4 +1,4 @@
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { type ApiModel, ApiStatus } from '@/shared/models/api_model';
 import { SESSION_INVALID } from '@/shared/utils/error_handle';
 import {

@@ -1,6 +1,7 @@
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { type ApiModel, ApiStatus } from '@/shared/models/api_model';
-import { REPORT_PATH, UNKNOWN_ERROR } from '@/shared/utils/error_handle';
+import { REPORT_PATH } from '@/shared/http/diagnostics_report';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { expectHttpFailure, expectUnreadable, pickedFile } from '../../../../jest/bad_answers';
 import { startTestApp, type TestApp } from '../../../../jest/test_services';
 import type { Reply } from '../../../../tools/shop_standin/router';

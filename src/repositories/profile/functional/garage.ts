@@ -4,7 +4,7 @@ import { fields } from '@/shared/http/request_fields';
 import type { ApiModel } from '@/shared/models/api_model';
 import { readModel, withDefault } from '@/shared/models/json';
 import { userOf, type RepositoryContext } from '../../repository_context';
-import { GarageModel } from '../models/garage_model';
+import { GarageModel } from '@/shared/models/garage_model';
 
 /** The `Vin` of garage entries that are not real cars; such entries are not listed. */
 export const UNDEFINED_VIN = 'UNDEFINED';

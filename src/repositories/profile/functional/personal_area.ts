@@ -1,4 +1,4 @@
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { AbstractNotificationsRepository } from '@/repositories/notifications/abstract_notifications_repository';
 import { guard } from '@/shared/http/guard';
 import { fields } from '@/shared/http/request_fields';

@@ -1,4 +1,4 @@
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { AbstractAccountRepository } from '@/repositories/account/abstract_account_repository';
 import { ApiStatus } from '@/shared/models/api_model';
 import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';

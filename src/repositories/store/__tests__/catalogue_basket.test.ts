@@ -1,12 +1,9 @@
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { AbstractAccountRepository } from '@/repositories/account/abstract_account_repository';
 import { AbstractProfileRepository } from '@/repositories/profile/abstract_profile_repository';
 import { openAnonymousSession } from '../../../../jest/sign_in_helpers';
 import { startTestApp, type TestApp } from '../../../../jest/test_services';
-import {
-  catalogueProducts,
-  type CatalogueProduct,
-} from '../../../../tools/shop_standin/routes/accessories';
+import { catalogueProducts, type CatalogueProduct } from '../../../../tools/shop_standin/catalogue';
 import {
   CONSENT_CATEGORY,
   CONSENT_QUESTION,

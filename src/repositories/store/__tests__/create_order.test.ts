@@ -3,7 +3,7 @@ import {
   orderCourierDelivery,
   orderOfficeDelivery,
 } from '@/features/select_delivery/models/order_delivery';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { ApiStatus } from '@/shared/models/api_model';
 import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { startTestApp, type TestApp } from '../../../../jest/test_services';

@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { AbstractNotificationsRepository } from '@/repositories/notifications/abstract_notifications_repository';
 import { guard, guardModel } from '@/shared/http/guard';
 import { fields } from '@/shared/http/request_fields';
@@ -10,8 +10,6 @@ import { userOf, type RepositoryContext } from '../../repository_context';
 import { SendPhoneVerificationCodeModel } from '../models/send_phone_verification_code_model';
 import { customerAnswer, jsonObject } from '../answers';
 import { LOG_OFF_PATH } from '../store_paths';
-
-export { LOG_OFF_PATH };
 
 const ACCOUNT = 'Store/v1.0/Account/';
 

@@ -1,4 +1,4 @@
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { ApiStatus } from '@/shared/models/api_model';
 import { NO_CONNECTION, UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { startTestApp, type TestApp } from '../../../../jest/test_services';

@@ -1,4 +1,4 @@
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import type { ProductModel } from '@/repositories/accessories/models/product_model';
 import { type ApiModel, ApiStatus } from '@/shared/models/api_model';
 import { expectUnreadable } from '../../../../jest/bad_answers';

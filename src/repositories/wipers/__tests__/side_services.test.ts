@@ -2,7 +2,7 @@ import {
   type DeliverySubjectModel,
   emptyDeliverySubject,
 } from '@/repositories/wipers/models/delivery_subject_model';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { ApiStatus } from '@/shared/models/api_model';
 import { expectHttpFailure, expectUnreadable, UNREADABLE } from '../../../../jest/bad_answers';
 import { startTestApp, type TestApp } from '../../../../jest/test_services';

@@ -1,4 +1,4 @@
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { type ApiModel, ApiStatus } from '@/shared/models/api_model';
 import { expectHttpFailure, expectUnreadable, UNREADABLE } from '../../../../jest/bad_answers';
 import { startTestApp, type TestApp } from '../../../../jest/test_services';

@@ -1,4 +1,4 @@
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { guard } from '@/shared/http/guard';
 import { HttpClient } from '@/shared/http/http_client';
 import { fields } from '@/shared/http/request_fields';

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import React, { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { renderShell, settle, type Shell } from '../../../../jest/shell_harness';
-import type { AppRouter } from '@/app/navigation/app_router';
+import type { AppRouter } from '@/shared/navigation/router_context';
 import { screens } from '@/app/navigation/screens';
 import { AppBarWithFastSearch } from '../app_bar_with_fast_search';
 import { DefaultAppBarWidget, type DefaultAppBarWidgetProps } from '../default_app_bar_widget';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { ScrollController } from '@/app/navigation/scroll_controllers';
+import { ScrollController } from '@/shared/utils/scroll_controller';
 import { ActionButtonWidget, scrollTopVisible } from '../action_button_widget';
 import { Block } from '../block';
 import { buttonLook, DefaultElevatedButton } from '../default_elevated_button';

@@ -8,8 +8,8 @@ import { App, AppType } from '@/app/app';
 import { RootNavigator } from '@/app/navigation/root_navigator';
 import { ScrollControllers } from '@/app/navigation/scroll_controllers';
 import { screens } from '@/app/navigation/screens';
-import { locator } from '@/initialization/locator';
-import { YandexSettings } from '@/initialization/yandex_settings';
+import { locator } from '@/shared/locator';
+import { YandexSettings } from '@/repositories/payments/yandex_settings';
 import { FALLBACK_VERSION } from '@/repositories/dynamic/models/version_model';
 
 const MESSAGE = 'Произошла неизвестная ошибка, попробуйте ещё раз';

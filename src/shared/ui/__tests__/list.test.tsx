@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
-import { ScrollController } from '@/app/navigation/scroll_controllers';
+import { ScrollController } from '@/shared/utils/scroll_controller';
 import { ApiModel } from '@/shared/models/api_model';
 import type { Page } from '@/shared/utils/page_loader';
 import { usePaging } from '@/shared/utils/use_paging';

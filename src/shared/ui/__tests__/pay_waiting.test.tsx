@@ -1,6 +1,6 @@
 import { fireEvent } from '@testing-library/react-native';
 import React from 'react';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { PaymentApps } from '@/platform/payment_apps';
 import type { StandinPaymentApps } from '@/platform/payment_apps/payment_apps.web';
 import { renderShell, settle, type Shell } from '../../../../jest/shell_harness';

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { nextFrames } from '../../../../jest/frames';
 import { renderShell, settle, type Shell } from '../../../../jest/shell_harness';
 import { screens } from '@/app/navigation/screens';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { Analytics } from '@/platform/analytics';
 import type { MemoryAnalytics } from '@/platform/analytics/analytics.web';
 import type { SelectVariantModel } from '@/shared/models/select_variant_model';

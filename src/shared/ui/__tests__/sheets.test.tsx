@@ -3,7 +3,7 @@ import { act, fireEvent, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { renderShell, settle, type Shell } from '../../../../jest/shell_harness';
-import { useAppRouter } from '@/app/navigation/router_context';
+import { useAppRouter } from '@/shared/navigation/router_context';
 import { setEnv } from '@/shared/config/env';
 import { showDefaultBottomSheet } from '../default_bottom_sheet';
 import { showDefaultDialog } from '../default_dialog';

@@ -1,4 +1,4 @@
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { Clipboard } from '@/platform/clipboard';
 import { BarType, toastStore } from '@/shared/ui/top_flush_bar';
 import { FakeClipboard } from '../../../../jest/test_services';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { moveAppTo } from '../../../../jest/app_state';
 import { renderShell, type Shell } from '../../../../jest/shell_harness';
-import type { AppRouter } from '@/app/navigation/app_router';
+import type { AppRouter } from '@/shared/navigation/router_context';
 import { screens } from '@/app/navigation/screens';
 import { showDefaultBottomSheet } from '@/shared/ui/default_bottom_sheet';
 import { showDefaultDialog } from '@/shared/ui/default_dialog';

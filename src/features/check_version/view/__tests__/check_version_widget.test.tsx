@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { App, AppType } from '@/app/app';
-import { defaultTheme } from '@/app/themes/default_theme';
-import { locator } from '@/initialization/locator';
+import { defaultTheme } from '@/shared/themes/default_theme';
+import { locator } from '@/shared/locator';
 import { UrlLauncher } from '@/platform/url_launcher';
 import { registerShellServices, settle } from '../../../../../jest/shell_harness';
 import type { RecordingUrlLauncher } from '../../../../../jest/test_services';

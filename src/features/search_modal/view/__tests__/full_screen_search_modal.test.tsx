@@ -1,8 +1,8 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { HistorySearchBloc } from '@/app/global_bloc/history_search/history_search_bloc';
 import { HistorySearchAddEvent } from '@/app/global_bloc/history_search/history_search_event';
-import { openFullScreenSearch } from '@/app/navigation/modal_slots';
-import { locator } from '@/initialization/locator';
+import { openFullScreenSearch } from '@/shared/navigation/modal_screens';
+import { locator } from '@/shared/locator';
 import { AbstractDynamicRepository } from '@/repositories/dynamic/abstract_dynamic_repository';
 import type { FastSearchItem } from '@/shared/models/fast_search_item';
 import { field } from '../../../../../tools/shop_standin/router';

@@ -1,4 +1,4 @@
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { geocodedPoint } from '@/features/select_delivery/models/geocoded_point';
 import { AbstractWipersRepository } from '@/repositories/wipers/abstract_wipers_repository';
 import { AbstractYandexRepository } from '@/repositories/yandex/abstract_yandex_repository';

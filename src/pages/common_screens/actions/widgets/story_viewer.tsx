@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore }
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useAppRouter } from '@/app/navigation/router_context';
+import { useAppRouter } from '@/shared/navigation/router_context';
 import type { FullStoryModel } from '@/repositories/wipers/models/full_story_model';
 import { usePageVisibility } from '@/shared/utils/use_page_visibility';
 import type { ActionsBloc } from '../../../logged_in_screens/home/widgets/actions/bloc/actions_bloc';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { useAppRouter } from '@/app/navigation/router_context';
+import { useAppRouter, type AppRouter } from '@/shared/navigation/router_context';
 import {
   BlocProvider,
   useBloc,
@@ -9,7 +9,6 @@ import {
   useBlocState,
 } from '@/shared/bloc/bloc_react';
 import type { Bloc } from '@/shared/bloc/bloc';
-import type { AppRouter } from '@/shared/navigation/router_context';
 import { showDefaultDialog } from '@/shared/ui/default_dialog';
 import { Modal } from '@/shared/ui/modal';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';

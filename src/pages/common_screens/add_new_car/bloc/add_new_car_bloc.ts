@@ -1,4 +1,4 @@
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { AbstractTecdocRepository } from '@/repositories/tecdoc/abstract_tecdoc_repository';
 import { Bloc } from '@/shared/bloc/bloc';
 import { type AddNewCarEvent, AddNewCarSearchEvent } from './add_new_car_event';

@@ -1,6 +1,6 @@
 import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppRouter } from '@/app/navigation/router_context';
+import { useAppRouter } from '@/shared/navigation/router_context';
 import type { CarByVinModel } from '@/repositories/tecdoc/models/car_by_vin_model';
 import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
 import { TextFormField } from '@/shared/ui/text_form_field';

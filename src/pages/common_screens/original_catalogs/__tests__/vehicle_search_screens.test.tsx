@@ -1,7 +1,6 @@
 import { act, configure, fireEvent, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import type { AppRouter } from '@/app/navigation/app_router';
-import { AppRouterProvider } from '@/app/navigation/router_context';
+import { type AppRouter, AppRouterProvider } from '@/shared/navigation/router_context';
 import { CheckType } from '@/features/check_vin/models/check_type';
 import type { CatalogInfoModel } from '@/repositories/auto_parts_service/models/catalog_info_model';
 import type { VehicleInfoModel } from '@/repositories/auto_parts_service/models/vehicle_info_model';

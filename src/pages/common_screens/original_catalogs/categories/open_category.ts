@@ -1,4 +1,4 @@
-import type { AppRouter } from '@/app/navigation/app_router';
+import type { AppRouter } from '@/shared/navigation/router_context';
 import type { CategoryInfoModel } from '@/repositories/auto_parts_service/models/category_info_model';
 import type { VehicleInfoModel } from '@/repositories/auto_parts_service/models/vehicle_info_model';
 import type { CategoriesGroupModel, UnitDataModel } from '../models/route_inputs';

@@ -1,4 +1,4 @@
-import type { AppRouter } from '@/app/navigation/app_router';
+import type { AppRouter } from '@/shared/navigation/router_context';
 import type { CatalogInfoModel } from '@/repositories/auto_parts_service/models/catalog_info_model';
 import type { CategoryInfoModel } from '@/repositories/auto_parts_service/models/category_info_model';
 import type { GroupListModel } from '@/repositories/auto_parts_service/models/group_list_model';

@@ -1,4 +1,4 @@
-import type { AppRouter } from '@/app/navigation/app_router';
+import type { AppRouter } from '@/shared/navigation/router_context';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
 import { isSessionLost, signInAgain } from '@/shared/utils/session_lost';
 

@@ -1,4 +1,4 @@
-import type { AppRouter } from '@/app/navigation/app_router';
+import type { AppRouter } from '@/shared/navigation/router_context';
 import type { GroupListModel } from '@/repositories/auto_parts_service/models/group_list_model';
 import type { ModelAuto2dModel } from '@/repositories/auto_parts_service/models/model_auto2d_model';
 import type { Products2dGroupModel, Unit2dViewerDataModel } from '../models/route_inputs';

@@ -1,4 +1,4 @@
-import type { AppRouter } from '@/app/navigation/app_router';
+import type { AppRouter } from '@/shared/navigation/router_context';
 import type { TradeGroupInfoModel } from '@/repositories/auto_parts_service/models/trade_group_info_model';
 import type { VehicleInfoModel } from '@/repositories/auto_parts_service/models/vehicle_info_model';
 import type { ProductsGroupModel, SelectDetailModel } from '../models/route_inputs';

@@ -7,8 +7,8 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useAppRouter } from '@/app/navigation/router_context';
-import type { ScreenProps } from '@/app/navigation/screens';
+import { useAppRouter } from '@/shared/navigation/router_context';
+import type { ScreenProps } from '@/shared/navigation/screen_props';
 import { CheckType } from '@/features/check_vin/models/check_type';
 import { openCheckVinModal } from '@/features/check_vin/view/check_vin_modal';
 import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';

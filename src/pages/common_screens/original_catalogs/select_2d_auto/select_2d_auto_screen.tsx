@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
-import { useAppRouter } from '@/app/navigation/router_context';
-import type { ScreenProps } from '@/app/navigation/screens';
+import { useAppRouter } from '@/shared/navigation/router_context';
+import type { ScreenProps } from '@/shared/navigation/screen_props';
 import type { CatalogInfoModel } from '@/repositories/auto_parts_service/models/catalog_info_model';
 import type { ModelAuto2dModel } from '@/repositories/auto_parts_service/models/model_auto2d_model';
 import {

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useAppRouter } from '@/app/navigation/router_context';
-import type { ScreenProps } from '@/app/navigation/screens';
+import { useAppRouter } from '@/shared/navigation/router_context';
+import type { ScreenProps } from '@/shared/navigation/screen_props';
 import { ScrollController } from '@/shared/utils/scroll_controller';
 import type { VehicleInfoModel } from '@/repositories/auto_parts_service/models/vehicle_info_model';
 import { ActionButtonWidget } from '@/shared/ui/action_button_widget';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useAppRouter } from '@/app/navigation/router_context';
-import type { ScreenProps } from '@/app/navigation/screens';
+import { useAppRouter } from '@/shared/navigation/router_context';
+import type { ScreenProps } from '@/shared/navigation/screen_props';
 import type { UnitsModel } from '@/repositories/auto_parts_service/models/units_model';
 import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
 import { List } from '@/shared/ui/list';

@@ -1,4 +1,4 @@
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { fitInside, PICTURE_MARGIN, type PaintedPicture } from './hot_spots';
 
 /** What a unit viewer knows of its picture: the stack's size and the picture's own size. */

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
-import { useAppRouter } from '@/app/navigation/router_context';
+import { useAppRouter } from '@/shared/navigation/router_context';
 import type { VehicleInfoModel } from '@/repositories/auto_parts_service/models/vehicle_info_model';
 import { DefaultColors } from '@/shared/variables/default_colors';
 import { categoriesGroupRoot, productsGroupRoot } from '../models/route_inputs';

@@ -7,7 +7,7 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import type { ScreenProps } from '@/app/navigation/screens';
+import type { ScreenProps } from '@/shared/navigation/screen_props';
 import type { SelectAutoModel } from '@/repositories/maintenance/functional/models/select_auto_model';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/shared/bloc/bloc_react';
 import { useAppRouter } from '@/shared/navigation/router_context';

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import type { ScreenProps } from '@/app/navigation/screens';
+import type { ScreenProps } from '@/shared/navigation/screen_props';
 import type { AdditionalGroupsModel } from '@/repositories/maintenance/functional/models/additional_groups_model';
 import { useAppRouter } from '@/shared/navigation/router_context';
 import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';

@@ -1,6 +1,6 @@
 import { fireEvent, within } from '@testing-library/react-native';
 import { HistorySearchBloc } from '@/app/global_bloc/history_search/history_search_bloc';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { nextFrames } from '../../../../../jest/frames';
 import { renderCustomerApp } from '../../../../../jest/home_orders_app';
 import { pullToRefresh } from '../../../../../jest/pull_to_refresh';

@@ -6,7 +6,7 @@ import {
   AddToCartButton,
   AddToCartButtonType,
 } from '@/features/add_to_cart/view/add_to_cart_button';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import type { OfferProductModel } from '@/repositories/find_details/models/offer_product_model';
 import { StarIcon } from '@/shared/ui/pictures';
 import { QuantityWidget } from '@/shared/ui/quantity_widget';

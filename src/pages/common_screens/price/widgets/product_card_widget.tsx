@@ -9,7 +9,7 @@ import {
   AddToCartButtonType,
 } from '@/features/add_to_cart/view/add_to_cart_button';
 import { FavoriteModal } from '@/features/favorite_modal/view/favorite_modal';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { AddDetailFavoriteBloc } from '@/pages/logged_in_screens/catalog/products/bloc/add_detail_favorite/add_detail_favorite_bloc';
 import { AddDetailRunEvent } from '@/pages/logged_in_screens/catalog/products/bloc/add_detail_favorite/add_detail_favorite_event';
 import {

@@ -1,4 +1,4 @@
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { AbstractAccessoriesRepository } from '@/repositories/accessories/abstract_accessories_repository';
 import { AbstractFindDetailsRepository } from '@/repositories/find_details/abstract_find_details_repository';
 import { Bloc } from '@/shared/bloc/bloc';

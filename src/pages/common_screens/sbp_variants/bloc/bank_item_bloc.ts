@@ -1,5 +1,5 @@
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { AbstractPaymentsRepository } from '@/repositories/payments/abstract_payments_repository';
 import { CashVoucherType } from '@/repositories/payments/models/cash_voucher_type';
 import { Bloc } from '@/shared/bloc/bloc';

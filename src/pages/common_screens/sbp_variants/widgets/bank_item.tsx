@@ -1,6 +1,6 @@
 import React, { useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { PaymentApps } from '@/platform/payment_apps';
 import type { FSPMemberItemModel } from '@/repositories/payments/models/fsp_member_item_model';
 import type { QrCodeModel } from '@/repositories/payments/models/qr_code_model';

@@ -135,4 +135,14 @@ describe('pages reached by links', () => {
     ).toBe(false);
     await ui.until(() => ui.queryByTestId('page-yandex-payment') === null);
   });
+
+  test('the in-app Yandex page closes when its page gets to another site by itself', async () => {
+    ui = await renderCartApp();
+    const page = `${ui.app.standin.paymentOrigin}/wallet/yandex/x`;
+    await ui.step(() => ui.router.go(`/cart/yandex-payment?payUrl=${encodeURIComponent(page)}`));
+    await shown('yandex-payment-web');
+    await ui.step(() => ui.app.webView.leave('https://evil.example.com/payment-success'));
+    await ui.until(() => ui.queryByTestId('page-yandex-payment') === null);
+    expect(ui.app.webView.shown).toBe(false);
+  });
 });

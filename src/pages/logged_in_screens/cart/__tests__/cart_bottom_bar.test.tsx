@@ -1,9 +1,10 @@
 import { fireEvent, within } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Text, View } from 'react-native';
-import { type RouteScreens, screens } from '@/app/navigation/screens';
+import { type RouteScreens } from '@/shared/navigation/screen_props';
+import { screens } from '@/app/navigation/screens';
 import type { SelectedDeliveryModel } from '@/features/select_delivery/models/selected_delivery_model';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { AbstractStoreRepository } from '@/repositories/store/abstract_store_repository';
 import type { BasketContentsModel } from '@/repositories/store/models/basket_contents_model';
 import { ACCRUE_BONUS } from '@/repositories/store/models/loyality_data';

@@ -1,7 +1,14 @@
 import { fireEvent, within } from '@testing-library/react-native';
 import { barTexts, cardOf, lineIdOf, renderCartApp, ticked } from '../../../../../jest/cart_app';
-import { cartBasket } from '../../../../../jest/cart_fixtures';
+import { cartBasket, cartLine } from '../../../../../jest/cart_fixtures';
 import { pullToRefresh } from '../../../../../jest/pull_to_refresh';
+import {
+  DEEP_HTML,
+  DEEP_TEXT,
+  PICTURES_HTML,
+  pictureSources,
+  WEB_PICTURE,
+} from '../../../../../jest/shop_html';
 import { type SignInApp, toasts } from '../../../../../jest/sign_in_app';
 import type { Handler, Reply } from '../../../../../tools/shop_standin/router';
 
@@ -131,6 +138,41 @@ describe('the cart shows the basket', () => {
     expect(ui.queryByTestId('cart-badge')).toBeNull();
     await ui.step(() => fireEvent.press(ui.getByText('Перейти в каталог')));
     expect(ui.location()).toBe('/catalog');
+  });
+});
+
+describe('the hints under the lines', () => {
+  /** The cart with one line and one promotion text, drawn in the second hint. */
+  async function openWithHint(html: string) {
+    await openCart((app) =>
+      app.standin.override('POST', `${SHOP}BasketContents`, () => ({
+        json: cartBasket([cartLine()], { PromoActionInformers: [html] }),
+      })),
+    );
+    return within(ui.getByTestId('cart-informer-1'));
+  }
+
+  test('a tapped site path opens on the shop site; a script opens nothing', async () => {
+    const hint = await openWithHint(
+      '<p>Скидка на <a href="/catalog/oil">масла</a>, <a href="javascript:alert(1)">скрипт</a></p>',
+    );
+    await ui.step(() => fireEvent.press(hint.getByText('масла')));
+    await ui.step(() => fireEvent.press(hint.getByText('скрипт')));
+    expect(ui.app.urlLauncher.opened).toEqual([`${ui.app.standin.origin}/catalog/oil`]);
+  });
+
+  test('pictures load only from the web', async () => {
+    const hint = await openWithHint(PICTURES_HTML);
+    await ui.until(() => pictureSources(ui.getByTestId('cart-informer-1')).length > 0);
+    expect(hint.getByText(/Фото масла/)).toBeTruthy();
+    expect(pictureSources(ui.getByTestId('cart-informer-1'))).toEqual([WEB_PICTURE]);
+  });
+
+  test('markup nested too deep to draw shows its text, and the cart stays', async () => {
+    const hint = await openWithHint(DEEP_HTML);
+    expect(ui.queryByTestId('error-boundary')).toBeNull();
+    expect(hint.getByText(DEEP_TEXT)).toBeTruthy();
+    expect(ui.getByTestId('cart-bottom')).toBeTruthy();
   });
 });
 

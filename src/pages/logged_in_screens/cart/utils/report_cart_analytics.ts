@@ -1,4 +1,4 @@
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { Analytics } from '@/platform/analytics';
 import type { BasketItemModel } from '@/repositories/store/models/basket_item_model';
 import { logger } from '@/shared/utils/logger';

@@ -1,8 +1,8 @@
 import React, { useCallback, useReducer, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useAppRouter } from '@/app/navigation/router_context';
-import { ScrollController } from '@/app/navigation/scroll_controllers';
-import type { ScreenProps } from '@/app/navigation/screens';
+import { useAppRouter } from '@/shared/navigation/router_context';
+import { ScrollController } from '@/shared/utils/scroll_controller';
+import type { ScreenProps } from '@/shared/navigation/screen_props';
 import { FiltersPanelWidget } from '@/features/filters_panel/view/filters_panel_widget';
 import { InformersBloc } from '@/features/informers/bloc/informers_bloc';
 import { GetInformersRunEvent } from '@/features/informers/bloc/informers_event';

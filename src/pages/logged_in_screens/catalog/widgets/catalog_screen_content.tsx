@@ -1,5 +1,5 @@
 import React from 'react';
-import { useAppRouter } from '@/app/navigation/router_context';
+import { useAppRouter } from '@/shared/navigation/router_context';
 import type { CategoryItemModel } from '@/repositories/accessories/models/category_item_model';
 import { SpecialistHelpButton, SpecialistHelpButtonType } from '@/shared/ui/specialist_help_button';
 import { CategoryModelType } from '../../home/widgets/categories/category_model';

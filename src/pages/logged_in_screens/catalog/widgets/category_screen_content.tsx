@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { useAppRouter } from '@/app/navigation/router_context';
+import { useAppRouter } from '@/shared/navigation/router_context';
 import type { CategoryModel } from '@/repositories/accessories/models/category_model';
 import { DefaultColors } from '@/shared/variables/default_colors';
 import { CatalogScreenItem } from './catalog_screen_item';

@@ -1,4 +1,4 @@
-import type { AppRouter } from '@/app/navigation/app_router';
+import type { AppRouter } from '@/shared/navigation/router_context';
 import { HIGH_IMPORTANCE_CHANNEL } from '@/platform/local_notifications';
 import { setEnv } from '@/shared/config/env';
 import { logger } from '@/shared/utils/logger';

@@ -1,4 +1,4 @@
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { AbstractStoreRepository } from '@/repositories/store/abstract_store_repository';
 import type { Bloc } from '@/shared/bloc/bloc';
 import { SESSION_INVALID } from '@/shared/utils/error_handle';

@@ -1,8 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { AppRouter } from '@/app/navigation/app_router';
-import { useAppRouter } from '@/app/navigation/router_context';
+import { type AppRouter, useAppRouter } from '@/shared/navigation/router_context';
 import { OVERLAY_OPTIONS } from '@/shared/ui/overlay_page';
 import { SheetFrame } from '@/shared/ui/sheet_frame';
 import { SvgIcon } from '@/shared/ui/svg_icon';

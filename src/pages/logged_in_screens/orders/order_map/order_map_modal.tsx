@@ -1,6 +1,6 @@
 import React from 'react';
-import type { AppRouter } from '@/app/navigation/app_router';
-import { pageRoute } from '@/app/navigation/page_route';
+import type { AppRouter } from '@/shared/navigation/router_context';
+import { pageRoute } from '@/shared/navigation/page_route';
 import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
 import { ScaffoldWithBackground } from '@/shared/ui/scaffold_with_background';
 import type { OrderMapModel } from './order_map_model';

@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useAppRouter } from '@/app/navigation/router_context';
-import { locator } from '@/initialization/locator';
+import { useAppRouter } from '@/shared/navigation/router_context';
+import { locator } from '@/shared/locator';
 import { type MapController, type MapObject, type MapPoint, MapSdk } from '@/platform/map';
 import { GEO_ICON } from '@/shared/ui/ya_map/map_icons';
 import { logger } from '@/shared/utils/logger';

@@ -1,4 +1,4 @@
-import type { AppRouter } from '@/app/navigation/app_router';
+import type { AppRouter } from '@/shared/navigation/router_context';
 import type { OrderModel } from '@/repositories/store/models/order_model';
 
 /** Opens an active order's detail on the current tab; an order without a uid goes by id alone. */

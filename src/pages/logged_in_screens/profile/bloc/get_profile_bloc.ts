@@ -1,5 +1,5 @@
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { AbstractPaymentsRepository } from '@/repositories/payments/abstract_payments_repository';
 import { loyalityUserChanges } from '@/repositories/payments/models/loyality_short_model';
 import { AbstractProfileRepository } from '@/repositories/profile/abstract_profile_repository';

@@ -1,4 +1,4 @@
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { UrlLauncher } from '@/platform/url_launcher';
 import { mailtoLink, telLink } from '@/shared/utils/contact_links';
 import { logger } from '@/shared/utils/logger';

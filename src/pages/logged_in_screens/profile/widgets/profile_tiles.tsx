@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppRouter } from '@/app/navigation/router_context';
+import { useAppRouter } from '@/shared/navigation/router_context';
 import type { GetProfileInfoModel } from '@/repositories/profile/models/get_profile_info_model';
 import type { CurrentUserModel } from '@/shared/models/current_user_model';
 import {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import type { AppRouter } from '@/app/navigation/app_router';
+import type { AppRouter } from '@/shared/navigation/router_context';
 import { showGuardedDialog } from '@/shared/ui/guarded_dialog';
 import { DefaultColors } from '@/shared/variables/default_colors';
 

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef } from 'react';
-import type { AppRouter } from '@/app/navigation/app_router';
+import type { AppRouter } from '@/shared/navigation/router_context';
 
 /** The dialogs a page has opened and not yet seen closed, to close only those. */
 export interface OwnDialogs {

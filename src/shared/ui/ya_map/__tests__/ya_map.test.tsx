@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { MapSdk } from '@/platform/map';
 import { cameraCaption, createMapSdk, INITIAL_CAMERA } from '@/platform/map/map.web';
 import { YaMap } from '../ya_map';

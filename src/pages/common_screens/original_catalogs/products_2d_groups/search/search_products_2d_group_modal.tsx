@@ -1,6 +1,5 @@
 import React, { useMemo } from 'react';
-import type { AppRouter } from '@/app/navigation/app_router';
-import { useAppRouter } from '@/app/navigation/router_context';
+import { type AppRouter, useAppRouter } from '@/shared/navigation/router_context';
 import type { GroupListModel } from '@/repositories/auto_parts_service/models/group_list_model';
 import type { ModelAuto2dModel } from '@/repositories/auto_parts_service/models/model_auto2d_model';
 import { TreeSearchPage } from '../../products_groups/search/tree_search_page';

@@ -1,5 +1,5 @@
 import { fireEvent, within } from '@testing-library/react-native';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { AbstractAutoPartsServiceRepository } from '@/repositories/auto_parts_service/abstract_parts_service_repository';
 import type { VehicleInfoModel } from '@/repositories/auto_parts_service/models/vehicle_info_model';
 import { renderCustomerApp } from '../../../../../../jest/home_orders_app';

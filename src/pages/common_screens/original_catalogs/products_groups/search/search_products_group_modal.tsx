@@ -1,6 +1,5 @@
 import React, { useMemo } from 'react';
-import type { AppRouter } from '@/app/navigation/app_router';
-import { useAppRouter } from '@/app/navigation/router_context';
+import { type AppRouter, useAppRouter } from '@/shared/navigation/router_context';
 import type { TradeGroupInfoModel } from '@/repositories/auto_parts_service/models/trade_group_info_model';
 import type { VehicleInfoModel } from '@/repositories/auto_parts_service/models/vehicle_info_model';
 import { openTradeGroup } from '../open_trade_group';

@@ -1,8 +1,8 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable as RNPressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useAppRouter } from '@/app/navigation/router_context';
-import { ScrollController } from '@/app/navigation/scroll_controllers';
+import { useAppRouter } from '@/shared/navigation/router_context';
+import { ScrollController } from '@/shared/utils/scroll_controller';
 import { ActionButtonWidget } from '@/shared/ui/action_button_widget';
 import { List } from '@/shared/ui/list';
 import { DefaultColors } from '@/shared/variables/default_colors';

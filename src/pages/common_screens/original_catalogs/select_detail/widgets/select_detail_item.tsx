@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
-import { useAppRouter } from '@/app/navigation/router_context';
+import { useAppRouter } from '@/shared/navigation/router_context';
 import type { DetailInfoModel } from '@/repositories/auto_parts_service/models/detail_info_model';
 import type { UnitInfoModel } from '@/repositories/auto_parts_service/models/unit_info_model';
 import { useBlocState, useOwnedBloc } from '@/shared/bloc/bloc_react';

@@ -1,7 +1,7 @@
 import { ReactNativeZoomableView } from '@openspacelabs/react-native-zoomable-view';
 import { fireEvent, within } from '@testing-library/react-native';
 import type React from 'react';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { until } from '../../../../../../jest/eventually';
 import { renderCustomerApp } from '../../../../../../jest/home_orders_app';
 import { type SignInApp, toasts } from '../../../../../../jest/sign_in_app';

@@ -1,5 +1,5 @@
 import React, { useMemo, useState } from 'react';
-import { useAppRouter } from '@/app/navigation/router_context';
+import { useAppRouter } from '@/shared/navigation/router_context';
 import type { UnitAuto2dModel } from '@/repositories/auto_parts_service/models/unit_auto2d_model';
 import { embeddedPicture } from '../../select_unit/embedded_picture';
 import { AUTO2D_MAX_ZOOM, auto2dPartOf, auto2dRects } from '../../unit_viewer/hot_spots';

@@ -2,7 +2,7 @@ import { ReactNativeZoomableView } from '@openspacelabs/react-native-zoomable-vi
 import { fireEvent, within } from '@testing-library/react-native';
 import type React from 'react';
 import { Dimensions } from 'react-native';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { BarType } from '@/shared/ui/top_flush_bar';
 import { until } from '../../../../../../jest/eventually';
 import { renderCustomerApp } from '../../../../../../jest/home_orders_app';

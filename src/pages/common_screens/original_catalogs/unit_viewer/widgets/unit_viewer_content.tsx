@@ -1,5 +1,5 @@
 import React, { useMemo, useState } from 'react';
-import { useAppRouter } from '@/app/navigation/router_context';
+import { useAppRouter } from '@/shared/navigation/router_context';
 import type { UnitInfoModel } from '@/repositories/auto_parts_service/models/unit_info_model';
 import { classicMaxZoom, classicPartOf, classicRects } from '../hot_spots';
 import { HotSpotViewer, type UnitPicture } from './hot_spot_viewer';

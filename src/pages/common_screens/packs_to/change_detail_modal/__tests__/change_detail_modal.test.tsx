@@ -1,5 +1,5 @@
 import { fireEvent } from '@testing-library/react-native';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { AbstractMaintenanceRepository } from '@/repositories/maintenance/abstract_maintenance_repository';
 import type { SinglePackTOModel } from '@/repositories/maintenance/functional/models/single_pack_to_model';
 import { renderShellOnStandin, type StandinShell } from '../../../../../../jest/standin_shell';

@@ -1,4 +1,4 @@
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { AbstractMaintenanceRepository } from '@/repositories/maintenance/abstract_maintenance_repository';
 import { Bloc } from '@/shared/bloc/bloc';
 import { type ChangeDetailEvent, ChangeDetailRunEvent } from './change_detail_event';
@@ -24,10 +24,5 @@ export class ChangeDetailBloc extends Bloc<ChangeDetailEvent, ChangeDetailState>
           : new ChangeDetailError(answer.errors ?? []),
       );
     });
-  }
-
-  // A second try may bring back an equal variant; it is a new answer all the same.
-  protected override get distinctStates(): boolean {
-    return false;
   }
 }

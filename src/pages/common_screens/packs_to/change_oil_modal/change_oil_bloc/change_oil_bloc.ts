@@ -1,4 +1,4 @@
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { AbstractMaintenanceRepository } from '@/repositories/maintenance/abstract_maintenance_repository';
 import { Bloc } from '@/shared/bloc/bloc';
 import { type ChangeOilEvent, ChangeOilRunEvent } from './change_oil_event';
@@ -22,9 +22,5 @@ export class ChangeOilBloc extends Bloc<ChangeOilEvent, ChangeOilState> {
         answer.isOk() ? new ChangeOilLoaded(answer.data) : new ChangeOilError(answer.errors ?? []),
       );
     });
-  }
-
-  protected override get distinctStates(): boolean {
-    return false;
   }
 }

@@ -1,4 +1,4 @@
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { AbstractMaintenanceRepository } from '@/repositories/maintenance/abstract_maintenance_repository';
 import { Bloc } from '@/shared/bloc/bloc';
 import { type ReplacementOilEvent, ReplacementOilRunEvent } from './replacement_oil_event';
@@ -25,10 +25,5 @@ export class ReplacementOilBloc extends Bloc<ReplacementOilEvent, ReplacementOil
           : new ReplacementOilError(),
       );
     });
-  }
-
-  // Every page is a new answer, even one equal to the page before.
-  protected override get distinctStates(): boolean {
-    return false;
   }
 }

@@ -1,4 +1,4 @@
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { AbstractMaintenanceRepository } from '@/repositories/maintenance/abstract_maintenance_repository';
 import { Bloc } from '@/shared/bloc/bloc';
 import {
@@ -30,9 +30,5 @@ export class ReplacementOilFilterBloc extends Bloc<
           : new ReplacementOilFilterError(),
       );
     });
-  }
-
-  protected override get distinctStates(): boolean {
-    return false;
   }
 }

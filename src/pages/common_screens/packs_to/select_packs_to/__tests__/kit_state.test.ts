@@ -1,5 +1,7 @@
-import type { DetailPackTOModel } from '@/repositories/maintenance/functional/models/detail_pack_to_model';
-import { blankDetailPackTO } from '@/repositories/maintenance/functional/models/detail_pack_to_model';
+import {
+  type DetailPackTOModel,
+  blankDetailPackTO,
+} from '@/repositories/maintenance/functional/models/detail_pack_to_model';
 import type { GroupDetailPackTOModel } from '@/repositories/maintenance/functional/models/group_detail_pack_to_model';
 import type { PacksModel } from '@/repositories/maintenance/functional/models/packs_model';
 import type { SinglePackTOModel } from '@/repositories/maintenance/functional/models/single_pack_to_model';

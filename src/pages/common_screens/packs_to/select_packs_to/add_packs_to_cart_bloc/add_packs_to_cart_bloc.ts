@@ -1,4 +1,4 @@
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { AbstractMaintenanceRepository } from '@/repositories/maintenance/abstract_maintenance_repository';
 import { Bloc } from '@/shared/bloc/bloc';
 import { type AddPacksToCartEvent, AddToCartRunEvent } from './add_packs_to_cart_event';
@@ -22,10 +22,5 @@ export class AddPacksToCartBloc extends Bloc<AddPacksToCartEvent, AddPacksToCart
           : new AddPacksToCartError(answer.errors ?? [], answer.statusCode ?? 0),
       );
     });
-  }
-
-  // Each press is a round of its own, even with an equal answer.
-  protected override get distinctStates(): boolean {
-    return false;
   }
 }

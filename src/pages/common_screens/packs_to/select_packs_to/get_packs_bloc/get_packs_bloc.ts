@@ -1,4 +1,4 @@
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { AbstractMaintenanceRepository } from '@/repositories/maintenance/abstract_maintenance_repository';
 import type { PacksModel } from '@/repositories/maintenance/functional/models/packs_model';
 import { Bloc } from '@/shared/bloc/bloc';
@@ -63,12 +63,6 @@ export class GetPacksBloc extends Bloc<GetPacksEvent, GetPacksState> {
       if (this.last) emit(new GetPacksLoaded(this.last));
     });
   }
-
-  // Each answer carries a newly read set: states compare by identity.
-  protected override get distinctStates(): boolean {
-    return false;
-  }
-
   private finish(
     answer: ApiModel<PacksModel>,
     emit: (s: GetPacksState) => void,

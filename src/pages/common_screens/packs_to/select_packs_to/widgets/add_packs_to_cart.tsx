@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { Analytics } from '@/platform/analytics';
 import {
   kitDeliveryOf,

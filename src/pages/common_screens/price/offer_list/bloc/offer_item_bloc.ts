@@ -1,4 +1,4 @@
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { AbstractFindDetailsRepository } from '@/repositories/find_details/abstract_find_details_repository';
 import { Bloc } from '@/shared/bloc/bloc';
 import { type OfferItemEvent, OfferItemPhotoPressedEvent } from './offer_item_event';
@@ -22,10 +22,5 @@ export class OfferItemBloc extends Bloc<OfferItemEvent, OfferItemState> {
       if (result.isOk()) emit(new OfferItemLoaded(result.data));
       else emit(new OfferItemError(result.errors ?? [], result.statusCode ?? 0));
     });
-  }
-
-  // Each press opens the viewer again, also with the same photos.
-  protected override get distinctStates(): boolean {
-    return false;
   }
 }

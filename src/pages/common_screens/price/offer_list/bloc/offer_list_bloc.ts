@@ -1,4 +1,4 @@
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { AbstractFindDetailsRepository } from '@/repositories/find_details/abstract_find_details_repository';
 import { Bloc } from '@/shared/bloc/bloc';
 import { type OfferListEvent, OfferListGetMoreEvent } from './offer_list_event';
@@ -23,10 +23,5 @@ export class OfferListBloc extends Bloc<OfferListEvent, OfferListState> {
       else if (result.data) emit(new OfferListLoaded(result.data));
       else emit(new OfferListError());
     });
-  }
-
-  // Every answer is shown, also one equal to the last (a press after a failure).
-  protected override get distinctStates(): boolean {
-    return false;
   }
 }

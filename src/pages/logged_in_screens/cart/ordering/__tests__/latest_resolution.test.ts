@@ -1,14 +1,12 @@
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { env, setEnv } from '@/shared/config/env';
 import { AbstractStoreRepository } from '@/repositories/store/abstract_store_repository';
 import type { LastDeliveryModel } from '@/repositories/store/models/last_delivery_model';
 import { AbstractWipersRepository } from '@/repositories/wipers/abstract_wipers_repository';
 import { AbstractYandexRepository } from '@/repositories/yandex/abstract_yandex_repository';
 import { startTestApp, type TestApp } from '../../../../../../jest/test_services';
-import {
-  ADDRESS_NOT_FOUND,
-  resolveLatestDelivery,
-} from '../widgets/latest/bloc/ordering_content_latest_item_bloc';
+import { ADDRESS_NOT_FOUND } from '@/features/select_delivery/models/geocoded_point';
+import { resolveLatestDelivery } from '../widgets/latest/bloc/ordering_content_latest_item_bloc';
 
 let app: TestApp;
 beforeEach(async () => {

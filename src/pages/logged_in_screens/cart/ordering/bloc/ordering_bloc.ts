@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { Analytics } from '@/platform/analytics';
 import { AbstractStoreRepository } from '@/repositories/store/abstract_store_repository';
 import type { BasketContentsModel } from '@/repositories/store/models/basket_contents_model';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import type { BasketItemModel } from '@/repositories/store/models/basket_item_model';
 import type { GarageModel } from '@/shared/models/garage_model';
 import { ProductItemBottomAuto } from './product_item_bottom_auto';

@@ -9,8 +9,7 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { AppRouter } from '@/app/navigation/app_router';
-import { useAppRouter } from '@/app/navigation/router_context';
+import { type AppRouter, useAppRouter } from '@/shared/navigation/router_context';
 import { PRODUCT_PAGE_SIZE } from '@/repositories/accessories/functional/product';
 import type { ParameterModel } from '@/repositories/accessories/models/parameter_model';
 import type { ProductListModel } from '@/repositories/accessories/models/product_list_model';

@@ -9,8 +9,7 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { AppRouter } from '@/app/navigation/app_router';
-import { useAppRouter } from '@/app/navigation/router_context';
+import { type AppRouter, useAppRouter } from '@/shared/navigation/router_context';
 import type { SelectedParamFilterModel } from '@/repositories/accessories/models/selected_param_filter_model';
 import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
 import { CloseIcon, SearchIcon } from '@/shared/ui/pictures';

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { AppState, type ViewabilityConfigCallbackPairs, type ViewToken } from 'react-native';
-import type { AppRouter } from '@/app/navigation/app_router';
-import { useAppRouter } from '@/shared/navigation/router_context';
-import { locator } from '@/initialization/locator';
+import { type AppRouter, useAppRouter } from '@/shared/navigation/router_context';
+import { locator } from '@/shared/locator';
 import { Analytics } from '@/platform/analytics';
 import type { ProductBaseModel } from '@/repositories/accessories/models/product_base_model';
 import { logger } from '@/shared/utils/logger';

@@ -1,6 +1,6 @@
 import React, { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppRouter } from '@/app/navigation/router_context';
+import { useAppRouter } from '@/shared/navigation/router_context';
 import type { FullStoryModel } from '@/repositories/wipers/models/full_story_model';
 import { List } from '@/shared/ui/list';
 import { NetworkImage } from '@/shared/ui/network_image';

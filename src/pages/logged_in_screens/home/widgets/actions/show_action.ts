@@ -1,4 +1,4 @@
-import type { AppRouter } from '@/app/navigation/router_context';
+import type { AppRouter } from '@/shared/navigation/router_context';
 import type { FullStoryModel } from '@/repositories/wipers/models/full_story_model';
 import { actionsPage } from '../../../../common_screens/actions/actions_screen';
 import { storiesStartingWith } from '../../../../common_screens/actions/story_order';

@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useAppRouter } from '@/app/navigation/router_context';
+import { useAppRouter } from '@/shared/navigation/router_context';
 import { CheckType } from '@/features/check_vin/models/check_type';
 import { openCheckVinModal } from '@/features/check_vin/view/check_vin_modal';
 import type { GarageModel } from '@/shared/models/garage_model';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useAppRouter } from '@/app/navigation/router_context';
+import { useAppRouter } from '@/shared/navigation/router_context';
 import { CatalogScreenItem } from '../../../catalog/widgets/catalog_screen_item';
 import { CategoryBlockModelType } from '../../../catalog/widgets/category_block_model';
 import { TileGrid } from '../../../catalog/widgets/tile_grid';

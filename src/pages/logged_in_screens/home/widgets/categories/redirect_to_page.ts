@@ -1,4 +1,4 @@
-import type { AppRouter } from '@/app/navigation/app_router';
+import type { AppRouter } from '@/shared/navigation/router_context';
 import { type CategoryModel, CategoryModelType } from './category_model';
 
 /** Opens a built-in tile's page by its kind; only category tiles pass their category id. */

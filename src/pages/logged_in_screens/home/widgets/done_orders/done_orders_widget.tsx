@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppRouter } from '@/app/navigation/router_context';
+import { useAppRouter } from '@/shared/navigation/router_context';
 import type { OrderModel } from '@/repositories/store/models/order_model';
 import { useBloc, useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';

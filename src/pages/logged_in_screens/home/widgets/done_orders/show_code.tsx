@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import type { AppRouter } from '@/app/navigation/app_router';
+import type { AppRouter } from '@/shared/navigation/router_context';
 import type { OrderModel } from '@/repositories/store/models/order_model';
 import { showDefaultDialog } from '@/shared/ui/default_dialog';
 import { Modal } from '@/shared/ui/modal';

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
 import { DocumentPlace } from '@/features/attach_files/view/document_place';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import type { NameIdModel } from '@/repositories/profile/models/name_id_model';
 import type { PositionsModel } from '@/repositories/store/models/positions_model';
 import { useBlocState, useOwnedBloc } from '@/shared/bloc/bloc_react';

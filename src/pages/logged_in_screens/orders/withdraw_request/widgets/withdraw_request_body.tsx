@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, View } from 'react-native';
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import type { OrderModel } from '@/repositories/store/models/order_model';
 import type { PositionsModel } from '@/repositories/store/models/positions_model';
 import {

@@ -32,10 +32,8 @@ import { DefaultColors } from '@/shared/variables/default_colors';
 import { showCartFailure } from '../../../utils/show_cart_failure';
 import { OrderingContentLatestBloc } from './bloc/ordering_content_latest_bloc';
 import { OrderingContentLatestInitialEvent } from './bloc/ordering_content_latest_event';
-import {
-  ADDRESS_NOT_FOUND,
-  OrderingContentLatestItemBloc,
-} from './bloc/ordering_content_latest_item_bloc';
+import { ADDRESS_NOT_FOUND } from '@/features/select_delivery/models/geocoded_point';
+import { OrderingContentLatestItemBloc } from './bloc/ordering_content_latest_item_bloc';
 import { OrderingContentLatestItemPressedEvent } from './bloc/ordering_content_latest_item_event';
 import {
   OrderingContentLatestItemError,

@@ -1,5 +1,5 @@
 import type { SelectedDeliveryModel } from '@/features/select_delivery/models/selected_delivery_model';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { AbstractStoreRepository } from '@/repositories/store/abstract_store_repository';
 import type { BasketContentsModel } from '@/repositories/store/models/basket_contents_model';
 import type { LoyalityData } from '@/repositories/store/models/loyality_data';

@@ -1,4 +1,4 @@
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { Analytics } from '@/platform/analytics';
 import { AbstractStoreRepository } from '@/repositories/store/abstract_store_repository';
 import type { CreateOrderModel } from '@/repositories/store/models/create_order_model';

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { View } from 'react-native';
 import { pageRoute } from '@/shared/navigation/page_route';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { AbstractAccessoriesRepository } from '@/repositories/accessories/abstract_accessories_repository';
 import type { ProductBaseModel } from '@/repositories/accessories/models/product_base_model';
 import { BarType } from '@/shared/ui/top_flush_bar';

@@ -1,6 +1,6 @@
 import type { ViewToken } from 'react-native';
-import type { AppRouter } from '@/app/navigation/app_router';
-import { locator } from '@/initialization/locator';
+import type { AppRouter } from '@/shared/navigation/router_context';
+import { locator } from '@/shared/locator';
 import { Analytics } from '@/platform/analytics';
 import { MemoryAnalytics } from '@/platform/analytics/analytics.web';
 import type { ProductBaseModel } from '@/repositories/accessories/models/product_base_model';

@@ -1,6 +1,6 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppRouter } from '@/app/navigation/router_context';
+import { useAppRouter } from '@/shared/navigation/router_context';
 import { FiltersPanelWidget } from '@/features/filters_panel/view/filters_panel_widget';
 import type { BalanceHistoryItemModel } from '@/repositories/payments/models/balance_history_item_model';
 import {

@@ -1,4 +1,4 @@
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { Documents } from '@/platform/documents';
 import type { ReceiptModel } from '@/repositories/payments/models/receipt_model';
 

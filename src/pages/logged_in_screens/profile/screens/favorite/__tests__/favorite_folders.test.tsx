@@ -1,7 +1,7 @@
 import { fireEvent } from '@testing-library/react-native';
-import { catalogueProducts } from '../../../../../../../tools/shop_standin/routes/accessories';
+import { catalogueProducts } from '../../../../../../../tools/shop_standin/catalogue';
 import { type SignInApp, toasts } from '../../../../../../../jest/sign_in_app';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { AbstractProfileRepository } from '@/repositories/profile/abstract_profile_repository';
 import { BarType } from '@/shared/ui/top_flush_bar';
 import {

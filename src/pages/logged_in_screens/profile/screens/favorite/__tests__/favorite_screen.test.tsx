@@ -1,5 +1,5 @@
 import { fireEvent, within } from '@testing-library/react-native';
-import { catalogueProducts } from '../../../../../../../tools/shop_standin/routes/accessories';
+import { catalogueProducts } from '../../../../../../../tools/shop_standin/catalogue';
 import { pullToRefresh } from '../../../../../../../jest/pull_to_refresh';
 import { type SignInApp, toasts } from '../../../../../../../jest/sign_in_app';
 import {

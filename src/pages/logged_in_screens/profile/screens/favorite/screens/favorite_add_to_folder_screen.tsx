@@ -1,6 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '@/app/navigation/screens';
+import type { ScreenProps } from '@/shared/navigation/screen_props';
 import { OriginalCatalogsSkeletonWidget } from '@/pages/common_screens/original_catalogs/widgets/original_catalogs_skeleton_widget';
 import type { FavoriteCheckGroupsModel } from '@/repositories/profile/models/favorite_check_groups_model';
 import {

@@ -1,5 +1,5 @@
 import React, { useCallback, useRef } from 'react';
-import type { ScreenProps } from '@/app/navigation/screens';
+import type { ScreenProps } from '@/shared/navigation/screen_props';
 import type { FavoriteDetailSingleModel } from '@/repositories/profile/models/favorite_detail_single_model';
 import type { FavoriteGroupSingleModel } from '@/repositories/profile/models/favorite_group_single_model';
 import { useBlocListener, useBlocStart, useOwnedBloc } from '@/shared/bloc/bloc_react';

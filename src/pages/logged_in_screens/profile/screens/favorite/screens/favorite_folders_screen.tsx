@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { OriginalCatalogsSkeletonWidget } from '@/pages/common_screens/original_catalogs/widgets/original_catalogs_skeleton_widget';
 import { Share } from '@/platform/share';
 import type { FavoriteGroupSingleModel } from '@/repositories/profile/models/favorite_group_single_model';

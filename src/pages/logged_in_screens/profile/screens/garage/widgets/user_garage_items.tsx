@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { Keyboard, Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
 import { openCheckVinModal } from '@/features/check_vin/view/check_vin_modal';
 import { CheckType } from '@/features/check_vin/models/check_type';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { Clipboard } from '@/platform/clipboard';
 import type { GarageModel } from '@/shared/models/garage_model';
 import { type AppRouter, useAppRouter } from '@/shared/navigation/router_context';

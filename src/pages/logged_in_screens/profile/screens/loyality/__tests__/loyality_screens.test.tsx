@@ -1,6 +1,6 @@
 import { fireEvent } from '@testing-library/react-native';
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { BarType } from '@/shared/ui/top_flush_bar';
 import { field } from '../../../../../../../tools/shop_standin/router';
 import { renderShellOnStandin, type StandinShell } from '../../../../../../../jest/standin_shell';

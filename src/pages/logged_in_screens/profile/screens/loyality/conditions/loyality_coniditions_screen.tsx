@@ -7,7 +7,7 @@ import {
   useBlocStart,
   useBlocState,
 } from '@/shared/bloc/bloc_react';
-import { useAppRouter } from '@/app/navigation/router_context';
+import { useAppRouter } from '@/shared/navigation/router_context';
 import { Block } from '@/shared/ui/block';
 import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
 import { pullToRefresh } from '@/shared/ui/pull_to_refresh';

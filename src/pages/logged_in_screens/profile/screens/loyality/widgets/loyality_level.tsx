@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { UrlLauncher } from '@/platform/url_launcher';
 import { Block } from '@/shared/ui/block';
 import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';

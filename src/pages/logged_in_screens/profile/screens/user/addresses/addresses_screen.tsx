@@ -1,6 +1,6 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useAppRouter } from '@/app/navigation/router_context';
+import { useAppRouter } from '@/shared/navigation/router_context';
 import { OfficesMapControlsWidget } from '@/features/select_delivery/widgets/offices_map_controls_widget';
 import type { ContactsModel } from '@/repositories/content/models/contacts_model';
 import type { OfficeItemModel } from '@/repositories/content/models/office_item_model';

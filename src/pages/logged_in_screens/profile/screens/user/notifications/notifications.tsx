@@ -7,9 +7,9 @@ import {
   View,
 } from 'react-native';
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
-import { useAppRouter } from '@/app/navigation/router_context';
+import { useAppRouter } from '@/shared/navigation/router_context';
 import { useAvailableBiometrics } from '@/features/biometry_offer/view/use_available_biometrics';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import {
   BlocProvider,
   useBloc,

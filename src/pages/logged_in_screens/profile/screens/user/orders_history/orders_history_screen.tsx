@@ -1,6 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppRouter } from '@/app/navigation/router_context';
+import { useAppRouter } from '@/shared/navigation/router_context';
 import { FiltersPanelWidget } from '@/features/filters_panel/view/filters_panel_widget';
 import { SkeletonOrders } from '@/pages/logged_in_screens/orders/widgets/skeleton_orders';
 import type { OrderModel } from '@/repositories/store/models/order_model';

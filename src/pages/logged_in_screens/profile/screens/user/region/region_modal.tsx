@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { ActionButtonWidget } from '@/shared/ui/action_button_widget';
 import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
 import { ScaffoldWithBackground } from '@/shared/ui/scaffold_with_background';

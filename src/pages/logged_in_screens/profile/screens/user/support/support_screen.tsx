@@ -1,6 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useAppRouter } from '@/app/navigation/router_context';
+import { useAppRouter } from '@/shared/navigation/router_context';
 import { FiltersPanelWidget } from '@/features/filters_panel/view/filters_panel_widget';
 import type { FeedbackQuestionItemBaseModel } from '@/repositories/profile/models/feedback_question_item_base_model';
 import type { FeedbackSubjectItemModel } from '@/repositories/profile/models/feedback_subject_item_model';

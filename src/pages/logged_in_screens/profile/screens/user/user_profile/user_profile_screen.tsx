@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { useAppRouter } from '@/app/navigation/router_context';
+import { useAppRouter } from '@/shared/navigation/router_context';
 import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
 import { KeyboardAwareScrollView } from '@/shared/ui/keyboard_aware_scroll';
 import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';

@@ -2,7 +2,7 @@ import {
   isAddressDelivery,
   isOfficeDelivery,
 } from '@/features/select_delivery/models/delivery_type_code';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { AbstractStoreRepository } from '@/repositories/store/abstract_store_repository';
 import type { DeliveryTypeModel } from '@/repositories/store/models/delivery_type_model';
 import { Bloc } from '@/shared/bloc/bloc';

@@ -5,7 +5,7 @@ import {
   type DeliveryAddressParts,
   type SelectedDeliveryModel,
 } from '@/features/select_delivery/models/selected_delivery_model';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { AbstractStoreRepository } from '@/repositories/store/abstract_store_repository';
 import type { LastDeliveryModel } from '@/repositories/store/models/last_delivery_model';
 import { AbstractWipersRepository } from '@/repositories/wipers/abstract_wipers_repository';
@@ -23,8 +23,6 @@ import {
   OrderingContentLatestItemLoading,
   type OrderingContentLatestItemState,
 } from './ordering_content_latest_item_state';
-
-export { ADDRESS_NOT_FOUND };
 
 /** Prices a latest courier or taxi delivery again for its stored address. */
 export class OrderingContentLatestItemBloc extends Bloc<

@@ -1,4 +1,4 @@
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { AbstractPaymentsRepository } from '@/repositories/payments/abstract_payments_repository';
 import { Bloc } from '@/shared/bloc/bloc';
 import { type BalanceHistoryEvent, GetReceiptEvent, InitialEvent } from './balance_history_event';

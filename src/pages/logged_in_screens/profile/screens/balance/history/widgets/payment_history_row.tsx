@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
-import { useAppRouter } from '@/app/navigation/router_context';
+import { useAppRouter } from '@/shared/navigation/router_context';
 import type { BalanceHistoryItemModel } from '@/repositories/payments/models/balance_history_item_model';
 import { useBlocState } from '@/shared/bloc/bloc_react';
 import { Block } from '@/shared/ui/block';

@@ -1,4 +1,4 @@
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { AbstractProfileRepository } from '@/repositories/profile/abstract_profile_repository';
 import { Bloc } from '@/shared/bloc/bloc';
 import {

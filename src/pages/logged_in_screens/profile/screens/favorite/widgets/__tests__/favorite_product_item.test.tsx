@@ -6,7 +6,7 @@ import {
   emptyFavoriteDetail,
   type FavoriteDetailSingleModel,
 } from '@/repositories/profile/models/favorite_detail_single_model';
-import { catalogueProducts } from '../../../../../../../../tools/shop_standin/routes/accessories';
+import { catalogueProducts } from '../../../../../../../../tools/shop_standin/catalogue';
 import { until } from '../../../../../../../../jest/eventually';
 import {
   renderShellOnStandin,

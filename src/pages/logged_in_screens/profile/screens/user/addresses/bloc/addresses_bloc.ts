@@ -1,4 +1,4 @@
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { AbstractContentRepository } from '@/repositories/content/abstract_content_repository';
 import { Bloc } from '@/shared/bloc/bloc';
 import { type AddressesEvent, InitialEvent } from './addresses_event';

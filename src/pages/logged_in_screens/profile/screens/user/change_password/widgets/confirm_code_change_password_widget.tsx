@@ -2,12 +2,12 @@ import React, { useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
 import { PinCodeInput } from '@/features/confirm_auth_code/widgets/pin_code_input';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
 import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
 import { useCountdown } from '@/shared/utils/use_countdown';
 import { DefaultColors } from '@/shared/variables/default_colors';
-import { shownPhone } from '../../user_profile/shown_phone';
+import { shownPhone } from '@/shared/utils/shown_phone';
 import type { ConfirmChangePasswordCodeBloc } from '../bloc/confirm_change_password_code_bloc';
 import {
   ConfirmChangePasswordCodeCheckEvent,

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { pageRoute } from '@/app/navigation/page_route';
+import { pageRoute } from '@/shared/navigation/page_route';
 import { BarType } from '@/shared/ui/top_flush_bar';
 import { settle } from '../../../../../../../../jest/shell_harness';
 import {

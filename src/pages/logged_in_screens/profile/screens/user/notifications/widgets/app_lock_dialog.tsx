@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
-import { useAppRouter } from '@/app/navigation/router_context';
+import { useAppRouter } from '@/shared/navigation/router_context';
 import { PinCodeInput } from '@/features/confirm_auth_code/widgets/pin_code_input';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
 import { Modal } from '@/shared/ui/modal';
 import { hashPin, PIN_LENGTH } from '@/shared/utils/pin_code';

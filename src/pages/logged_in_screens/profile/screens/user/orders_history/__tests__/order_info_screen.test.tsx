@@ -1,5 +1,5 @@
 import { within } from '@testing-library/react-native';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { AbstractStoreRepository } from '@/repositories/store/abstract_store_repository';
 import type { OrderModel } from '@/repositories/store/models/order_model';
 import { getTime } from '@/shared/utils/get_time';

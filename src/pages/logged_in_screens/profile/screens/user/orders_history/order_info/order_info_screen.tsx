@@ -1,7 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useAppRouter } from '@/app/navigation/router_context';
-import type { ScreenProps } from '@/app/navigation/screens';
+import { useAppRouter } from '@/shared/navigation/router_context';
+import type { ScreenProps } from '@/shared/navigation/screen_props';
 import { OrderInfoMap } from '@/pages/logged_in_screens/orders/order_map/order_info_map';
 import { orderMapModelOf } from '@/pages/logged_in_screens/orders/order_map/order_map_model';
 import { SkeletonOrderInfoMap } from '@/pages/logged_in_screens/orders/order_map/skeleton_order_info_map';
@@ -26,6 +26,7 @@ import { OrderInfoBloc } from './bloc/order_info_bloc';
 import { InitialEvent } from './bloc/order_info_event';
 import { OrderInfoError, OrderInfoLoaded } from './bloc/order_info_state';
 import { OrderInfoPositions } from './widgets/order_info_positions';
+import { orderNumberText } from '@/shared/utils/order_number_text';
 
 /** The detail of a past order picked in the history: its address on a map and its positions. */
 export function OrderInfoScreen({ input }: ScreenProps<'user_order_screen'>): React.JSX.Element {
@@ -68,7 +69,7 @@ function OrderInfoView({ order }: { order: OrderModel }): React.JSX.Element {
           title={
             <View style={styles.titleColumn}>
               <Text numberOfLines={1} ellipsizeMode="tail" style={styles.titleText}>
-                {`Заказ ${clearbreaksText(order.OrderNumber)}`}
+                {`Заказ ${orderNumberText(order.OrderNumber)}`}
               </Text>
               {loaded === null || address !== '' ? (
                 <Skeleton

@@ -1,4 +1,4 @@
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { AbstractWipersRepository } from '@/repositories/wipers/abstract_wipers_repository';
 import { Bloc } from '@/shared/bloc/bloc';
 import { InitialEvent, type PushHistoryEvent } from './push_history_event';

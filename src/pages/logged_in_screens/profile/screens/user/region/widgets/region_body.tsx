@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
-import { useAppRouter } from '@/app/navigation/router_context';
+import { useAppRouter } from '@/shared/navigation/router_context';
 import { SelectRegionBloc } from '@/features/select_region/bloc/select_region_bloc';
 import { SelectRegionRunEvent } from '@/features/select_region/bloc/select_region_event';
 import {
@@ -9,7 +9,7 @@ import {
   SelectRegionLoaded,
 } from '@/features/select_region/bloc/select_region_state';
 import { searchRegion } from '@/features/select_region/view/select_region';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { OriginalCatalogsSkeletonWidget } from '@/pages/common_screens/original_catalogs/widgets/original_catalogs_skeleton_widget';
 import {
   BlocProvider,

@@ -1,4 +1,4 @@
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { Documents } from '@/platform/documents';
 import { FileCache } from '@/platform/file_cache';
 import { UrlLauncher } from '@/platform/url_launcher';

@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '@/app/navigation/screens';
-import { useAppRouter } from '@/app/navigation/router_context';
+import type { ScreenProps } from '@/shared/navigation/screen_props';
+import { useAppRouter } from '@/shared/navigation/router_context';
 import type { FeedbackQuestionItemBaseModel } from '@/repositories/profile/models/feedback_question_item_base_model';
 import {
   BlocProvider,

@@ -1,5 +1,5 @@
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { AbstractProfileRepository } from '@/repositories/profile/abstract_profile_repository';
 import { Bloc } from '@/shared/bloc/bloc';
 import {

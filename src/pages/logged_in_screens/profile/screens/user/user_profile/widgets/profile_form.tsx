@@ -1,8 +1,8 @@
 import React, { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
-import { useAppRouter } from '@/app/navigation/router_context';
-import { locator } from '@/initialization/locator';
+import { useAppRouter } from '@/shared/navigation/router_context';
+import { locator } from '@/shared/locator';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
 import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
 import { showDefaultDialog } from '@/shared/ui/default_dialog';
@@ -26,7 +26,7 @@ import {
   ProfileFormSendCodeLoaded,
 } from '../bloc/profile_form_state';
 import { checkEmail, checkFirstName, checkLastName } from '../profile_form_validators';
-import { shownPhone } from '../shown_phone';
+import { shownPhone } from '@/shared/utils/shown_phone';
 import { ConfirmChangeEmailCodeWidget } from './confirm_change_email_code_widget';
 
 interface Values {

@@ -9,7 +9,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { locator } from '@/initialization/locator';
+import { locator } from '@/shared/locator';
 import { DocumentPicker } from '@/platform/document_picker';
 import type { FeedbackQuestionItemModel } from '@/repositories/profile/models/feedback_question_item_model';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/shared/bloc/bloc_react';

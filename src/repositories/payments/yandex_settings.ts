@@ -1,6 +1,6 @@
 import { AbstractPaymentsRepository } from '@/repositories/payments/abstract_payments_repository';
 import { logger } from '@/shared/utils/logger';
-import { locator } from './locator';
+import { locator } from '@/shared/locator';
 
 /** The wallet-pay settings holder: asks the payments service for the settings, keeps nothing. */
 export class YandexSettings {

@@ -1,1 +1,0 @@
-export * from '@/shared/navigation/router_context';

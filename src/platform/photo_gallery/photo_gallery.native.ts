@@ -1,1 +1,0 @@
-export { createPhotoGallery } from './awesome_gallery_view';
