@@ -7,7 +7,7 @@ import { pullToRefresh } from '../../../../../../jest/pull_to_refresh';
 import { type SignInApp, toasts } from '../../../../../../jest/sign_in_app';
 import type { TestApp } from '../../../../../../jest/test_services';
 import type { Handler, ReceivedRequest } from '../../../../../../tools/shop_standin/router';
-import { catalogueProducts } from '../../../../../../tools/shop_standin/routes/accessories';
+import { catalogueProducts } from '../../../../../../tools/shop_standin/catalogue';
 
 // Whole journeys on a stand-in: a busy machine may take longer than the default.
 jest.setTimeout(30_000);
