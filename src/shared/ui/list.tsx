@@ -16,8 +16,6 @@ import { DefaultColors } from '@/shared/variables/default_colors';
 import { ItemMemory, ItemScopeProvider } from './list_item_state';
 import { Skeleton } from './skeleton';
 
-export { useItemBloc, useItemState } from './list_item_state';
-
 export interface ListProps<T> {
   data: readonly T[];
   renderItem: (info: { item: T; index: number }) => React.ReactElement | null;

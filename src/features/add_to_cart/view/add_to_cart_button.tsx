@@ -8,7 +8,7 @@ import type { AddToBasketModel } from '@/repositories/store/models/add_to_basket
 import { useBlocState } from '@/shared/bloc/bloc_react';
 import { showDefaultDialog } from '@/shared/ui/default_dialog';
 import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
-import { useItemBloc, useItemState } from '@/shared/ui/list';
+import { useItemBloc, useItemState } from '@/shared/ui/list_item_state';
 import { Modal } from '@/shared/ui/modal';
 import { BottomCartIcon } from '@/shared/ui/pictures';
 import { SvgIcon } from '@/shared/ui/svg_icon';

@@ -4,7 +4,7 @@ import { useAppRouter } from '@/shared/navigation/router_context';
 import type { OrderModel } from '@/repositories/store/models/order_model';
 import type { PositionsModel } from '@/repositories/store/models/positions_model';
 import { useBlocState } from '@/shared/bloc/bloc_react';
-import { useItemBloc } from '@/shared/ui/list';
+import { useItemBloc } from '@/shared/ui/list_item_state';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
 import { isSessionLost, signInAgain } from '@/shared/utils/session_lost';
 import { DefaultColors } from '@/shared/variables/default_colors';

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type { ReviewModel } from '@/repositories/wipers/models/review_model';
 import { useBlocState } from '@/shared/bloc/bloc_react';
 import { Block } from '@/shared/ui/block';
-import { useItemBloc, useItemState } from '@/shared/ui/list';
+import { useItemBloc, useItemState } from '@/shared/ui/list_item_state';
 import {
   DislikeEmptyIcon,
   DislikeFullIcon,

@@ -3,7 +3,8 @@ import React, { StrictMode, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Bloc } from '@/shared/bloc/bloc';
 import { nextFrames } from '../../../../jest/frames';
-import { List, useItemBloc, useItemState } from '../list';
+import { List } from '../list';
+import { useItemBloc, useItemState } from '../list_item_state';
 
 interface Part {
   id: number;

@@ -5,7 +5,7 @@ import { openPhotoViewer } from '@/features/photo_viewer/view/photo_viewer';
 import type { ReplacementOfferItemModel } from '@/repositories/find_details/models/replacement_offer_item_model';
 import { useBlocState } from '@/shared/bloc/bloc_react';
 import { useAppRouter } from '@/shared/navigation/router_context';
-import { useItemBloc, useItemState } from '@/shared/ui/list';
+import { useItemBloc, useItemState } from '@/shared/ui/list_item_state';
 import { CameraIcon, ChevronLeftIcon, InfoCircleIcon, PriceCarIcon } from '@/shared/ui/pictures';
 import { SvgIcon } from '@/shared/ui/svg_icon';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';

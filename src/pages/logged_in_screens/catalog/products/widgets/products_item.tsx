@@ -19,7 +19,7 @@ import {
   type AddToBasketModel,
   tileBasketModel,
 } from '@/repositories/store/models/add_to_basket_model';
-import { useItemBloc, useItemState } from '@/shared/ui/list';
+import { useItemBloc, useItemState } from '@/shared/ui/list_item_state';
 import { LoyalityWidget } from '@/shared/ui/loyality_widget';
 import { NetworkImage } from '@/shared/ui/network_image';
 import { HeartFillIcon, HeartIcon } from '@/shared/ui/pictures';

@@ -6,7 +6,7 @@ import { useBlocState } from '@/shared/bloc/bloc_react';
 import { Block } from '@/shared/ui/block';
 import { showDefaultDialog } from '@/shared/ui/default_dialog';
 import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
-import { useItemBloc, useItemState } from '@/shared/ui/list';
+import { useItemBloc, useItemState } from '@/shared/ui/list_item_state';
 import { Modal } from '@/shared/ui/modal';
 import { ReceiptIcon } from '@/shared/ui/pictures';
 import { SvgIcon } from '@/shared/ui/svg_icon';
