@@ -1,4 +1,5 @@
-import { fireEvent } from '@testing-library/react-native';
+import { fireEvent, within } from '@testing-library/react-native';
+import { nextFrames } from '../../../../../../jest/frames';
 import { pullToRefresh } from '../../../../../../jest/pull_to_refresh';
 import { toasts } from '../../../../../../jest/sign_in_app';
 import {
@@ -14,6 +15,7 @@ import {
   title,
   renderApp,
 } from './products_harness';
+import { catalogueProducts } from '../../../../../../tools/shop_standin/catalogue';
 
 describe('the product list', () => {
   test('opens on page 1 with sort 4, no filters and the in-stock flag off, under the title and count', async () => {
@@ -159,4 +161,50 @@ describe('the product list', () => {
     await ui.until(() => ui.location() === '/auth');
     expect(ui.app.currentUser.user.IsAuth).toBe(false);
   });
+});
+
+test('every tile shows its own product after a scroll down and back, a favourite kept', async () => {
+  await openProducts(WASHER_FLUIDS);
+  const products = new Map(catalogueProducts().map((p) => [p.DetailId, p]));
+  const tiles = () => ui.queryAllByTestId(/^products-item-\d+$/);
+  const [first] = tiles();
+  const added = Number(String(first.props.testID).slice('products-item-'.length));
+  await ui.step(() => fireEvent.press(within(first).getByTestId('products-item-heart')));
+  await ui.until(() => ui.queryByTestId('favorite-modal-added') !== null);
+  await ui.step(() => fireEvent.press(ui.getByTestId('favorite-modal-close')));
+
+  const seen = new Set<number>();
+  const check = () => {
+    expect(tiles().length).toBeGreaterThan(0);
+    for (const tile of tiles()) {
+      const id = Number(String(tile.props.testID).slice('products-item-'.length));
+      const own = products.get(id)!;
+      seen.add(id);
+      const cell = within(tile);
+      expect(cell.getByText(own.Title)).toBeTruthy();
+      expect(cell.getByTestId('products-item-availability')).toHaveTextContent(
+        own.Quantity >= 1 ? 'В наличии' : 'Под заказ',
+      );
+      expect(cell.queryByTestId('products-item-heart-filled') !== null).toBe(id === added);
+      expect(cell.queryByTestId('products-item-heart-progress')).toBeNull();
+    }
+  };
+  check();
+  await scrollToEnd();
+  await ui.until(() => pagesAsked().length === 2 && !ui.queryByTestId('list-loading-more'));
+  for (const y of [5000, 9200, 2500, 0]) {
+    await ui.step(async () => {
+      fireEvent.scroll(ui.getByTestId('products-grid'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 360, height: 10_000 },
+          layoutMeasurement: { width: 360, height: 800 },
+        },
+      });
+      await nextFrames();
+    });
+    check();
+  }
+  expect(seen.size).toBe(30);
+  expect(seen).toContain(added);
 });
