@@ -1,6 +1,7 @@
 /* Jest set-up: native packages that cannot load outside a phone are replaced here, so importing
  * any module of the app never throws. Tests register their own fakes of our platform services. */
 import type NodeCrypto from 'node:crypto';
+import './image_loader';
 import 'react-native-gesture-handler/jestSetup';
 import { trackAppActivity } from './app_activity';
 

@@ -60,8 +60,11 @@ test('a car added by VIN joins the garage and the home tab, opens its tree, is c
 
   const garage = top(page, 'page-garage');
   await garage.getByText(POLO_NAME).waitFor(WAIT);
-  // The list took the form's place: no way back to a second save of the same car.
+  // The list took the place of the whole adding and of the list it was started from: no way
+  // back to the list without the car, nor to a second save of the same car.
   assert.equal(await page.getByTestId('page-add-car-form').count(), 0);
+  assert.equal(await page.getByTestId('page-add-new-car').count(), 0);
+  assert.equal(await page.getByTestId('page-garage').count(), 1);
   assert.equal((await asked('PUT', 'TecDoc/v1.0/Garage/Car')).length, 1);
   const saved = (await asked('PUT', 'TecDoc/v1.0/Garage/Car'))[0].query;
   assert.deepEqual(saved.slice(0, 5), [

@@ -20,6 +20,15 @@ async function fastSearch(page: Page, phrase: string, pick: string): Promise<voi
   await page.getByText(pick, { exact: true }).first().click();
 }
 
+/** The thumbnail drawn with the red outline (-1 when none or more than one is). */
+async function outlined(viewer: ReturnType<Page['getByTestId']>): Promise<number> {
+  const colours = await viewer
+    .getByTestId(/^photo-thumbnail-\d+$/)
+    .evaluateAll((cells) => cells.map((c) => getComputedStyle(c).borderTopColor));
+  const red = colours.flatMap((c, i) => (c === 'rgb(243, 38, 53)' ? [i] : []));
+  return red.length === 1 ? red[0] : -1;
+}
+
 test('an article from the fast search: its groups, cart, more rows, sorts, maker filter, photos', async () => {
   const page = await phonePage(browser);
   await signIn(page, ...SMIRNOVA);
@@ -99,6 +108,14 @@ test('an article from the fast search: its groups, cart, more rows, sorts, maker
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(box.width, 0);
   await viewer.getByText('2/2').waitFor(WAIT);
+  await eventually(async () => (await outlined(viewer)) === 1, 'the outline on the second');
+  // A thumbnail tap moves the pager back: the title and the red outline follow it.
+  await viewer.getByTestId('photo-thumbnail-0').click();
+  await viewer.getByText('1/2').waitFor(WAIT);
+  await eventually(async () => (await outlined(viewer)) === 0, 'the outline on the first');
+  await viewer.getByTestId('photo-thumbnail-1').click();
+  await viewer.getByText('2/2').waitFor(WAIT);
+  await eventually(async () => (await outlined(viewer)) === 1, 'the outline on the second again');
   await page.context().close();
 });
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
-import { launch, phonePage, standinRequests } from '../browser';
+import { launch, phonePage, shopUrl, standinRequests } from '../browser';
 import { cartCount, eventually, shot, signIn, SMIRNOVA, WAIT } from '../journey';
 
 let browser: Browser;
@@ -71,4 +71,23 @@ test('a washer fluid from its tile: the card, the cart, a favourite, a vote, a r
   const variants = page.getByTestId('page-other-variants').last();
   await variants.getByTestId('offer-group-request').waitFor(WAIT);
   await shot(page, 'other_variants');
+});
+
+test("a site path in the description opens that page of the shop's site", async () => {
+  const page = await phonePage(browser);
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Каталог' }).click();
+  await page.getByLabel('Автохимия и автокосметика').click();
+  await page.getByLabel('Стеклоомывающие жидкости').click();
+  await page.getByTestId(`products-item-card-${FLUID}`).click();
+  const description = page.getByTestId('page-product').last().getByTestId('product-description');
+  await description.getByText('другие товары раздела').waitFor(WAIT);
+
+  const [tab] = await Promise.all([
+    page.context().waitForEvent('page', WAIT),
+    description.getByText('другие товары раздела').click(),
+  ]);
+  const expected = `${shopUrl().replace(/\/+$/, '')}/catalog/omyvateli`;
+  await eventually(async () => tab.url() === expected, `a tab on ${expected}`);
+  await page.context().close();
 });

@@ -252,6 +252,39 @@ export class AppRouter implements KitRouter {
     });
   }
 
+  /**
+   * Ends a flow of pages on the current tab: the pages on top whose routes are in `flow`, and a
+   * page of the route itself right below them, give way to one fresh page of the route. So a
+   * finished flow leaves no page of its own to go back to, and no earlier copy of the page
+   * that shows its outcome.
+   */
+  replaceFlow<N extends RouteName>(flow: readonly RouteName[], name: N, ...args: NavArgs<N>): void {
+    const entry = routeEntry(name);
+    const { pathParams, query, object } = splitArgs(entry.def, args[0]);
+    const location = locationOf(name, pathParams, query);
+    const ended = new Set<string>(flow.map((n) => routeEntry(n).key));
+    this.afterReady(() => {
+      const redirect = this.redirect(location);
+      if (redirect) return this.go(redirect);
+      const stack = entry.def.navigator === 'root' ? this.rootState() : this.tabStack();
+      if (!stack) return this.go(location, object);
+      const routes = stack.routes.slice(0, (stack.index ?? stack.routes.length - 1) + 1);
+      let keep = routes.length;
+      while (keep > 1 && ended.has(routes[keep - 1].name)) keep--;
+      if (keep > 1 && routes[keep - 1].name === entry.key) keep--;
+      const params: PageParams = { id: newId(), location, pathParams, query, object };
+      const kept = routes.slice(0, keep);
+      this.ref.dispatch({
+        ...CommonActions.reset({
+          ...(stack as NavigationState),
+          index: kept.length,
+          routes: [...kept, { key: `${entry.key}-${params.id}`, name: entry.key, params }],
+        } as NavigationState),
+        target: stack.key,
+      });
+    });
+  }
+
   /** Closes the top page, handing `result` to whoever pushed it. */
   pop(result?: unknown): void {
     this.afterReady(() => {

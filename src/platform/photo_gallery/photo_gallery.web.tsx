@@ -21,14 +21,15 @@ const SETTLE_MS = 120;
 function BrowserPager(props: PhotoGalleryProps): React.JSX.Element {
   const pager = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
-  const shown = useRef(props.page);
+  // The page last reported to the viewer: a move asked through `page` is reported once the
+  // pager has settled there, like a swipe, so the title and the thumbnails follow it.
+  const reported = useRef(props.page);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef(props);
   latest.current = props;
 
   useEffect(() => {
-    if (width === 0 || props.page === shown.current) return;
-    shown.current = props.page;
+    if (width === 0 || props.page === reported.current) return;
     pager.current?.scrollTo({ x: props.page * width, animated: true });
   }, [props.page, width]);
   useEffect(() => () => void (settle.current && clearTimeout(settle.current)), []);
@@ -39,8 +40,8 @@ function BrowserPager(props: PhotoGalleryProps): React.JSX.Element {
     settle.current = setTimeout(() => {
       if (width === 0) return;
       const page = Math.round(x / width);
-      if (page === shown.current) return;
-      shown.current = page;
+      if (page === reported.current) return;
+      reported.current = page;
       latest.current.onPageChange(page);
     }, SETTLE_MS);
   };

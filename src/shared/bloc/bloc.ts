@@ -8,8 +8,10 @@ type Handler<E, S> = (event: E, emit: Emit<S>) => void | Promise<void>;
 
 /**
  * Takes events and emits states. One handler per event type; events are handled one at a time in
- * arrival order. A state equal by value to the current one is not emitted, unless the bloc says
- * its states have no value equality (`distinctStates` false).
+ * arrival order. Every emitted state reaches the listeners, also one equal to the current state:
+ * a failure that comes twice is two failures (a page asked again, a form sent again). A bloc
+ * whose states are plain values declares it (`distinctStates` true), and then a state equal by
+ * value to the current one is skipped.
  */
 export abstract class Bloc<E extends object, S> {
   private current: S;
@@ -26,9 +28,9 @@ export abstract class Bloc<E extends object, S> {
     return this.current;
   }
 
-  /** Whether emitting a state equal to the current one is skipped. */
+  /** Whether emitting a state equal by value to the current one is skipped. */
   protected get distinctStates(): boolean {
-    return true;
+    return false;
   }
 
   protected on<T extends E>(type: EventClass<T>, handler: Handler<T, S>): void {

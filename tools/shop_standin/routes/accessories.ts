@@ -192,6 +192,16 @@ function tile(p: SeedProduct, origin: string, favourites: Set<number>) {
   };
 }
 
+/** The shop's descriptions are HTML: a paragraph, then a link to the product's section of the site. */
+function description(p: SeedProduct): string {
+  const text =
+    `${p.Title}. Оригинальная продукция ${p.MakerName} с гарантией производителя; ` +
+    'подходит для большинства легковых автомобилей.';
+  const category = findCategory(p.CategoryId);
+  if (!category) return `<p>${text}</p>`;
+  return `<p>${text}</p><p>Смотрите также <a href="${category.Url}">другие товары раздела</a>.</p>`;
+}
+
 function fullProduct(p: SeedProduct, origin: string, favourites: Set<number>) {
   const rows = parameterRows(p);
   return {
@@ -233,9 +243,7 @@ function fullProduct(p: SeedProduct, origin: string, favourites: Set<number>) {
       },
     ],
     ParentCategoryName: p.ParentCategoryName,
-    Description:
-      `${p.Title}. Оригинальная продукция ${p.MakerName} с гарантией производителя; ` +
-      'подходит для большинства легковых автомобилей.',
+    Description: description(p),
     CategoryName: p.GroupNames,
     ...pictures(p, origin),
     Url: p.Url,

@@ -23,4 +23,9 @@ export class AddedProductsBloc extends Bloc<AddedProductsEvent, AddedProductsSta
       emit(new AddedProductsState(products));
     });
   }
+
+  // The list is a plain value: an equal list is no change.
+  protected override get distinctStates(): boolean {
+    return true;
+  }
 }

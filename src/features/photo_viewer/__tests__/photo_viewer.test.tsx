@@ -1,4 +1,7 @@
-import { fireEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, within } from '@testing-library/react-native';
+import { locator } from '@/shared/locator';
+import { PhotoGallery } from '@/platform/photo_gallery';
+import { createPhotoGallery } from '@/platform/photo_gallery/photo_gallery.web';
 import { renderShell, type Shell } from '../../../../jest/shell_harness';
 import { openPhotoViewer } from '../view/photo_viewer';
 
@@ -61,4 +64,57 @@ test('a slide-out closes the viewer', async () => {
     fireEvent.press(viewer.getByTestId('gallery-slide-out'));
   });
   expect(shell.queryByTestId('photo-viewer')).toBeNull();
+});
+
+describe('in the browser build', () => {
+  const WIDTH = 360;
+
+  async function openInBrowser(uris: string[]) {
+    shell = await renderShell();
+    locator.registerSingleton(PhotoGallery, createPhotoGallery());
+    await shell.nav((router) => void openPhotoViewer(router, uris));
+    const viewer = within(shell.getByTestId('photo-viewer'));
+    await shell.nav(() =>
+      fireEvent(viewer.getByTestId('photo-gallery'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 600 } },
+      }),
+    );
+    return viewer;
+  }
+
+  /** The pager's own scroll to a page, then the pause after which it counts as settled. */
+  async function pagerSettlesOn(viewer: ReturnType<typeof within>, page: number) {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await act(async () => {
+      fireEvent.scroll(viewer.getByTestId('photo-pager'), {
+        nativeEvent: {
+          contentOffset: { x: page * WIDTH, y: 0 },
+          contentSize: { width: WIDTH * 2, height: 600 },
+          layoutMeasurement: { width: WIDTH, height: 600 },
+        },
+      });
+      await jest.advanceTimersByTimeAsync(200);
+    });
+    jest.useRealTimers();
+  }
+
+  test('a thumbnail tap moves the pager there, and the title and the outline follow', async () => {
+    const viewer = await openInBrowser(PHOTOS.slice(0, 2));
+    const pager = shell.UNSAFE_getByProps({ testID: 'photo-pager' }).instance as {
+      scrollTo: jest.Mock;
+    };
+    expect(viewer.getByText('1/2')).toBeTruthy();
+
+    await shell.nav(() => fireEvent.press(viewer.getByTestId('photo-thumbnail-1')));
+    expect(pager.scrollTo).toHaveBeenLastCalledWith({ x: WIDTH, animated: true });
+    await pagerSettlesOn(viewer, 1);
+    expect(viewer.getByText('2/2')).toBeTruthy();
+    expect(outlined(viewer)).toEqual(['photo-thumbnail-1']);
+
+    await shell.nav(() => fireEvent.press(viewer.getByTestId('photo-thumbnail-0')));
+    expect(pager.scrollTo).toHaveBeenLastCalledWith({ x: 0, animated: true });
+    await pagerSettlesOn(viewer, 0);
+    expect(viewer.getByText('1/2')).toBeTruthy();
+    expect(outlined(viewer)).toEqual(['photo-thumbnail-0']);
+  });
 });

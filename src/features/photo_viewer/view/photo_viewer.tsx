@@ -57,6 +57,7 @@ export function PhotoViewer({ uris }: { uris: readonly string[] }): React.JSX.El
         onPageChange={settled}
         onSlideOut={slideOut}
         style={styles.pager}
+        testID="photo-gallery"
       />
       <View style={styles.line} />
       <ScrollView

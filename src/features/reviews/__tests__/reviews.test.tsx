@@ -9,8 +9,6 @@ import { refusedReviewMessage } from '../view/popup_add_new_review';
 import { productStatus } from '../widgets/reviews_item';
 import { reviewCountText } from '../widgets/reviews_short';
 
-jest.setTimeout(30_000);
-
 describe('review texts and order', () => {
   test.each([
     [5, 'Отличный товар'],

@@ -82,8 +82,10 @@ function AddCarForm({ car }: { car: CarByVinModel }): React.JSX.Element {
       .garage.carSave(carToSave(car, choices, name));
     if (result.isOk()) {
       TopFlushBar('Авто добавлено в гараж!', BarType.sucess);
-      // The list takes the form's place: going back never offers the saved car again.
-      router.replace('auto');
+      // The garage with the new car takes the place of the whole adding, and of the list it was
+      // started from: going back never shows the list without it, nor the number page that
+      // could save the car again.
+      router.replaceFlow(['add_new_car', 'edd_car_form', 'add_car_search'], 'auto');
     } else {
       TopFlushBar(saveFailureText(result.errors), BarType.error);
       busy.current = false;

@@ -28,6 +28,44 @@ class CounterBloc extends Bloc<CounterEvent, { value: number }> {
   }
 }
 
+class ValueCounterBloc extends CounterBloc {
+  protected override get distinctStates(): boolean {
+    return true;
+  }
+}
+
+/** A paged list's bloc in small: a further page either fails or comes. */
+abstract class PageState {}
+class PageInitial extends PageState {}
+class PageFailed extends PageState {
+  constructor(
+    readonly errors: string[],
+    readonly page: number,
+  ) {
+    super();
+  }
+}
+class PageLoaded extends PageState {
+  constructor(readonly page: number) {
+    super();
+  }
+}
+class AskPage {
+  constructor(
+    readonly page: number,
+    readonly comes: boolean,
+  ) {}
+}
+class PageBloc extends Bloc<AskPage, PageState> {
+  constructor() {
+    super(new PageInitial());
+    this.on(AskPage, async (event, emit) => {
+      await Promise.resolve();
+      emit(event.comes ? new PageLoaded(event.page) : new PageFailed(['Нет связи'], event.page));
+    });
+  }
+}
+
 describe('Bloc', () => {
   test('handles events one at a time in arrival order, even when an earlier one is slower', async () => {
     const bloc = new CounterBloc();
@@ -39,15 +77,39 @@ describe('Bloc', () => {
     expect(seen).toEqual([1, 11]);
   });
 
-  test('an equal state is not emitted; a failing handler does not stop later events', async () => {
+  test('a failing handler does not stop later events', async () => {
     const bloc = new CounterBloc();
     const seen: number[] = [];
     bloc.subscribe((s) => seen.push(s.value));
-    bloc.add(new Add(0));
     bloc.add(new Fail());
     bloc.add(new Add(2));
     await bloc.settled();
     expect(seen).toEqual([2]);
+  });
+
+  test('a failure that comes twice reaches the listeners twice, and the success after it', async () => {
+    const bloc = new PageBloc();
+    const seen: PageState[] = [];
+    bloc.subscribe((s) => seen.push(s));
+    bloc.add(new AskPage(2, false));
+    bloc.add(new AskPage(2, false));
+    bloc.add(new AskPage(2, true));
+    await bloc.settled();
+    expect(seen.map((s) => s.constructor.name)).toEqual(['PageFailed', 'PageFailed', 'PageLoaded']);
+  });
+
+  test.each<[string, () => CounterBloc, number[]]>([
+    ['states of no declared value equality', () => new CounterBloc(), [0, 0, 1]],
+    ['a bloc that declares its states plain values', () => new ValueCounterBloc(), [1]],
+  ])('%s: an equal state in a row is emitted accordingly', async (_name, create, expected) => {
+    const bloc = create();
+    const seen: number[] = [];
+    bloc.subscribe((s) => seen.push(s.value));
+    bloc.add(new Add(0));
+    bloc.add(new Add(0));
+    bloc.add(new Add(1));
+    await bloc.settled();
+    expect(seen).toEqual(expected);
   });
 
   test('a closed bloc takes no events', async () => {
@@ -85,6 +147,37 @@ describe('React bindings', () => {
     expect(heard).toEqual([1]);
     view.unmount();
     expect(created!.isClosed).toBe(true);
+  });
+
+  test('a screen hears each failure of a page asked again, and shows the page that came after', async () => {
+    let created: PageBloc | undefined;
+    function Pages() {
+      const bloc = useBloc(PageBloc);
+      const state = useBlocState(bloc);
+      const [failures, setFailures] = React.useState(0);
+      useBlocListener(bloc, (s) => {
+        if (s instanceof PageFailed) setFailures((n) => n + 1);
+      });
+      return (
+        <Text>
+          {state instanceof PageLoaded ? `Страница ${state.page}` : 'Нет страницы'}, ошибок:{' '}
+          {failures}
+        </Text>
+      );
+    }
+    render(
+      <BlocProvider type={PageBloc} create={() => (created = new PageBloc())}>
+        <Pages />
+      </BlocProvider>,
+    );
+    for (const comes of [false, false]) {
+      created!.add(new AskPage(2, comes));
+      await act(() => created!.settled());
+    }
+    expect(screen.getByText('Нет страницы, ошибок: 2')).toBeTruthy();
+    created!.add(new AskPage(2, true));
+    await act(() => created!.settled());
+    expect(screen.getByText('Страница 2, ошибок: 2')).toBeTruthy();
   });
 
   test.each<[string, (children: React.ReactElement) => React.ReactElement]>([

@@ -5,8 +5,6 @@ import { renderCustomerApp } from '../../../../../jest/home_orders_app';
 import { type SignInApp, toasts } from '../../../../../jest/sign_in_app';
 import type { TestApp } from '../../../../../jest/test_services';
 
-jest.setTimeout(60_000);
-
 const WIZARD = '/api/TecDoc/v1.0/Wizard/';
 const SAVE = '/api/TecDoc/v1.0/Garage/Car';
 /** The stand-in names a saved car by its make, model and modification. */
@@ -207,4 +205,59 @@ describe('the car form', () => {
     await ui.step(() => ui.router.pop());
     expect(ui.queryByTestId('page-add-car-form')).toBeNull();
   });
+});
+
+describe('after a car is saved', () => {
+  /** The pages of the current tab, bottom to top, by their locations. */
+  const stackPages = () => {
+    const root = ui.router.ref.getRootState()!;
+    const shell = root.routes[0].state as { index?: number; routes: { state?: unknown }[] };
+    const tab = shell.routes[shell.index ?? 0].state as {
+      routes: { params?: { location?: string } }[];
+    };
+    return tab.routes.map((r) => r.params?.location ?? '');
+  };
+
+  test.each<[string, () => Promise<void>, string]>([
+    [
+      'started from the garage list',
+      async () => {
+        await ui.step(() => ui.router.goBranch(4));
+        await ui.step(() => void ui.router.push('auto'));
+        await ui.until(() => ui.queryByTestId('garage-items') !== null);
+        await press('garage-add');
+      },
+      '/profile',
+    ],
+    [
+      'started from the home tab',
+      async () => {
+        await ui.step(() => void ui.router.push('add_new_car'));
+      },
+      '/home',
+    ],
+  ])(
+    '%s: the garage with the new car is the only way back, and the VIN page is gone',
+    async (_name, start, below) => {
+      ui = await renderCustomerApp();
+      await start();
+      await ui.step(() => fireEvent.changeText(ui.getByTestId('add-car-vin'), 'xw8zzz61zfg034567'));
+      await press('add-car-vin-search');
+      await ui.until(() => ui.queryByTestId('page-add-car-form') !== null);
+      await choose('year', 2015);
+      await choose('model', 9611);
+      await choose('modification', 58322);
+      await press('add-car-save');
+      await ui.until(() => ui.queryByText(POLO_NAME) !== null);
+
+      // One garage, with the new car, and nothing of the adding under it.
+      expect(stackPages().filter((l) => /auto$/.test(l))).toHaveLength(1);
+      expect(stackPages().some((l) => /add_new_car|edd_car_form/.test(l))).toBe(false);
+      await ui.step(() => ui.router.pop());
+      expect(ui.location()).toBe(below);
+      expect(ui.queryByTestId('add-car-vin-search')).toBeNull();
+      const saves = ui.app.standin.requestsTo('Garage/Car').filter((r) => r.method === 'PUT');
+      expect(saves).toHaveLength(1);
+    },
+  );
 });

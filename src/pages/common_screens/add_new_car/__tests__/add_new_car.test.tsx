@@ -3,8 +3,6 @@ import { renderCustomerApp } from '../../../../../jest/home_orders_app';
 import { type SignInApp, toasts } from '../../../../../jest/sign_in_app';
 import type { TestApp } from '../../../../../jest/test_services';
 
-jest.setTimeout(60_000);
-
 const CAR_BY_VIN = '/api/TecDoc/v1.0/Search/CarByVin';
 let ui: SignInApp;
 afterEach(() => ui?.close());
@@ -82,7 +80,7 @@ describe('adding a car by VIN', () => {
     expect(disabled('add-car-vin-search')).toBe(false);
   });
 
-  test('after a save the list stands over the VIN page, which searches again when back', async () => {
+  test('after a save the list stands in place of the VIN page: back leaves the adding', async () => {
     await open();
     await type('add-car-vin', 'XW8ZZZ61ZFG034567');
     await press('add-car-vin-search');
@@ -98,10 +96,10 @@ describe('adding a car by VIN', () => {
     await press('add-car-save');
     await ui.until(() => ui.queryByTestId('garage-items') !== null);
     await ui.step(() => ui.router.pop());
-    expect(ui.location()).toBe('/home/add_new_car');
-    await press('add-car-vin-search');
-    await ui.until(() => ui.queryByTestId('page-add-car-form') !== null);
-    expect(ui.app.standin.requestsTo('Search/CarByVin')).toHaveLength(2);
+    // No VIN page to search, and save, the same car again.
+    expect(ui.location()).toBe('/home');
+    expect(ui.queryByTestId('add-car-vin-search')).toBeNull();
+    expect(ui.app.standin.requestsTo('Search/CarByVin')).toHaveLength(1);
   });
 
   test('a VIN the reference refuses (400) still opens the form, with the wizard makes', async () => {

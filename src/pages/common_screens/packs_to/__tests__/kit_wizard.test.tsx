@@ -250,6 +250,23 @@ describe('kit delivery step', () => {
     expect(pickEnabled()).toBe(false);
   });
 
+  test('another service chosen on the step: the kit page is titled with the one it prices', async () => {
+    await toDelivery();
+    await shown('delivery-type-100');
+    await choose('selected-auto-to-select', 3);
+    await shown('delivery-type-100');
+    await press('delivery-type-100');
+    await shown('office-row-14');
+    await press('office-row-14');
+    await press('office-sheet-choose');
+    await press('delivery-step-pick');
+    expect(ui.location()).toMatch(/select_packs_to$/);
+    await shown('kit-title');
+    expect(ui.getByTestId('kit-title').props.children).toBe('Комплект ТО-3 / 45000 / 36');
+    const priced = ui.app.standin.requestsTo('Maintenance/v1.0/Detail/Packs').at(-1);
+    expect(priced?.form).toEqual(expect.arrayContaining([['MaintenanceId', '3']]));
+  });
+
   test('no delivery types: no failure, "Подобрать" stays off', async () => {
     await toDelivery((app) =>
       app.standin.override('GET', '/api/Maintenance/v1.0/Detail/Deliveries', () => ({

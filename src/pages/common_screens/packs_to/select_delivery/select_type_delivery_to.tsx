@@ -56,8 +56,12 @@ function DeliveryStep({
 }): React.JSX.Element {
   const router = useAppRouter();
   const state = useBlocState(bloc);
-  // The service chosen in the summary stays for the rest of the step.
-  const [maintenanceId, setMaintenanceId] = useState(model.maintenanceId);
+  // The service chosen in the summary stays for the rest of the step; the kit page is titled
+  // with its name, so both go on together.
+  const [service, setService] = useState({
+    maintenanceId: model.maintenanceId,
+    maintenanceName: model.maintenanceName,
+  });
   const [pickDisabled, setPickDisabled] = useState(true);
   const [latestSelected, setLatestSelected] = useState(false);
   const [typesSelected, setTypesSelected] = useState(true);
@@ -111,9 +115,9 @@ function DeliveryStep({
     setLatestSelected(true);
     setTypesSelected(false);
   };
-  const changeMaintenance = (service: SelectVariantModel) => {
-    setMaintenanceId(service.variantId);
-    load(service.variantId);
+  const changeMaintenance = (chosen: SelectVariantModel) => {
+    setService({ maintenanceId: chosen.variantId, maintenanceName: chosen.variantName });
+    load(chosen.variantId);
   };
 
   const pressButton = async () => {
@@ -138,7 +142,7 @@ function DeliveryStep({
       }
       locator.get(Analytics).reportEvent('Нажатие кнопки Подобрать (после выбор доставки) - ТО');
       await router.push('select_packs_to_screen', {
-        object: selectPacksTOInput({ ...model, maintenanceId }, delivery),
+        object: selectPacksTOInput({ ...model, ...service }, delivery),
       });
     } finally {
       pressing.current = false;

@@ -9,8 +9,6 @@ import type { TestApp } from '../../../../../jest/test_services';
 import type { Handler } from '../../../../../tools/shop_standin/router';
 import { NOT_FOUND_TEXT } from '../widgets/not_found_widget';
 
-jest.setTimeout(30_000);
-
 const SEARCH = '/api/FindDetails/v1.0/Search/OffersByDetail';
 const GROUP = '/api/FindDetails/v1.0/Search/LoadGroupPosition';
 const BOSCH = 1001;
@@ -284,7 +282,7 @@ describe('the maker filter', () => {
       { MakerId: 12, BrandId: BOSCH },
     ]);
     await ui.step(() => fireEvent.press(sheet.getByTestId('price-filters-apply')));
-    await ui.until(() => ui.queryByTestId('offer-group-analog') !== null, 3000);
+    await ui.until(() => ui.queryByTestId('offer-group-analog') !== null);
     await layout();
     expect(ui.getByTestId('filters-panel-badge')).toHaveTextContent('1');
     expect(rows('analog')).toHaveLength(1);
@@ -335,7 +333,7 @@ describe('the maker filter', () => {
     await ui.step(() => fireEvent.press(sheet.getByTestId(`price-filter-maker-${MAHLE}`)));
     expect(checked(sheet, `price-filter-maker-${MAHLE}`)).toBe(true);
     await ui.step(() => fireEvent.press(sheet.getByTestId('price-filters-apply')));
-    await ui.until(() => ui.queryByTestId('offer-group-analog') !== null, 3000);
+    await ui.until(() => ui.queryByTestId('offer-group-analog') !== null);
     await layout();
     // The BOSCH answer, with the one maker that found it.
     expect(ui.getByTestId('filters-panel-badge')).toHaveTextContent('1');

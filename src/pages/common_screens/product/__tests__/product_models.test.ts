@@ -186,4 +186,9 @@ describe('offer, gallery and links', () => {
     setEnv({ APP_PATH: 'https://shop.example' });
     expect(descriptionLinkTarget(href)).toBe(target);
   });
+
+  test('a site address written with its closing "/" is followed by the path without a second one', () => {
+    setEnv({ APP_PATH: 'https://shop.example/' });
+    expect(descriptionLinkTarget('/catalog/oil')).toBe('https://shop.example/catalog/oil');
+  });
 });

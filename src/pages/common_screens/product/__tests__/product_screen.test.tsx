@@ -3,10 +3,15 @@ import { renderCustomerApp } from '../../../../../jest/home_orders_app';
 import { pullToRefresh } from '../../../../../jest/pull_to_refresh';
 import { type SignInApp, toasts } from '../../../../../jest/sign_in_app';
 import type { TestApp } from '../../../../../jest/test_services';
+import {
+  DEEP_HTML,
+  DEEP_TEXT,
+  PICTURES_HTML,
+  pictureSources,
+  WEB_PICTURE,
+} from '../../../../../jest/shop_html';
 import type { Handler } from '../../../../../tools/shop_standin/router';
 import { BarType } from '@/shared/ui/top_flush_bar';
-
-jest.setTimeout(30_000);
 
 const CARD_OFFERS = '/api/FindDetails/v1.0/Search/FindOffersForCard';
 const LOAD_PRODUCT = '/api/Accessories/v1.0/Product/LoadProduct';
@@ -167,5 +172,41 @@ describe('the product card', () => {
     expect(toasts()).toContain('Сбой сервиса');
     expect(ui.getByTestId('product-skeleton')).toBeTruthy();
     expect(ui.queryByTestId('product-add-to-cart')).toBeNull();
+  });
+});
+
+describe('the description', () => {
+  const describedAs = (html: string) => (app: TestApp) =>
+    changeAnswer(app, LOAD_PRODUCT, (json) => {
+      (json.Product as Json).Description = html;
+    });
+  const description = () => within(ui.getByTestId('product-description'));
+
+  test('a tapped site path opens on the shop site; another host or a script opens nothing', async () => {
+    await openProduct(
+      FLUID,
+      describedAs(
+        '<p>Подберите <a href="/catalog/oil">масло</a>, <a href="https://evil.example/">чужое</a>' +
+          ' или <a href="javascript:alert(1)">скрипт</a></p>',
+      ),
+    );
+    for (const text of ['масло', 'чужое', 'скрипт']) {
+      await ui.step(() => fireEvent.press(description().getByText(text)));
+    }
+    expect(ui.app.urlLauncher.opened).toEqual([`${ui.app.standin.origin}/catalog/oil`]);
+  });
+
+  test('pictures load only from the web', async () => {
+    await openProduct(FLUID, describedAs(PICTURES_HTML));
+    await ui.until(() => pictureSources(ui.getByTestId('product-description')).length > 0);
+    expect(description().getByText(/Фото масла/)).toBeTruthy();
+    expect(pictureSources(ui.getByTestId('product-description'))).toEqual([WEB_PICTURE]);
+  });
+
+  test('markup nested too deep to draw shows its text, and the card stays', async () => {
+    await openProduct(FLUID, describedAs(DEEP_HTML));
+    expect(ui.queryByTestId('error-boundary')).toBeNull();
+    expect(description().getByText(DEEP_TEXT)).toBeTruthy();
+    expect(ui.getByTestId('product-bottom')).toBeTruthy();
   });
 });

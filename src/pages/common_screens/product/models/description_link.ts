@@ -23,7 +23,8 @@ export function descriptionLinkTarget(href: string | undefined | null): string |
   if (!href || !own) return null;
   const link = href.trim();
   if (link.startsWith('/') && !link.startsWith('//') && !link.startsWith('/\\')) {
-    const target = `${site}${link}`;
+    // The path follows the site address; a site written with its closing "/" gives no "//".
+    const target = `${site.replace(/\/+$/, '')}${link}`;
     return originOf(target) === own ? target : null;
   }
   return originOf(link) === own ? link : null;

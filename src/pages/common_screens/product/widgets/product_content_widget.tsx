@@ -157,7 +157,11 @@ function ProductContent(props: ProductContentProps): React.JSX.Element {
       <Text style={styles.title} testID="product-name">
         {product.Title ?? ''}
       </Text>
-      {product.Description ? <View style={styles.description}>{props.description}</View> : null}
+      {product.Description ? (
+        <View style={styles.description} testID="product-description">
+          {props.description}
+        </View>
+      ) : null}
       <View style={styles.body} onLayout={(e) => props.onBodyLayout(e.nativeEvent.layout.y)}>
         {props.body}
       </View>

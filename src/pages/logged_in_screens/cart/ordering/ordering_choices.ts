@@ -178,11 +178,14 @@ export function tapToCourierLastDelivery(
 ): OrderingChoices {
   if (input.turn !== c.deliveryTurn) return c;
   if (!getDelivery(c, input.lastDelivery.DeliveryTypeId) || !input.selected.addressParts) return c;
+  // A repeated delivery was chosen before: it starts on its type's first enabled payment type,
+  // as an office delivery does on its office's.
+  const listed = listedPaymentTypes(input.selected, c.deliveries);
   return relimit({
     ...c,
     selectedDelivery: input.selected,
     lastDelivery: input.lastDelivery,
-    selectedPaymentId: defaultPaymentId(input.selected, c.deliveries),
+    selectedPaymentId: listed.length > 0 ? Math.trunc(listed[0].Id) : 0,
     deliveryTurn: c.deliveryTurn + 1,
   });
 }

@@ -25,9 +25,4 @@ export class ChangeDetailBloc extends Bloc<ChangeDetailEvent, ChangeDetailState>
       );
     });
   }
-
-  // A second try may bring back an equal variant; it is a new answer all the same.
-  protected override get distinctStates(): boolean {
-    return false;
-  }
 }

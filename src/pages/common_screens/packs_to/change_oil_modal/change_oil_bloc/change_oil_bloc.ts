@@ -23,8 +23,4 @@ export class ChangeOilBloc extends Bloc<ChangeOilEvent, ChangeOilState> {
       );
     });
   }
-
-  protected override get distinctStates(): boolean {
-    return false;
-  }
 }

@@ -26,9 +26,4 @@ export class ReplacementOilBloc extends Bloc<ReplacementOilEvent, ReplacementOil
       );
     });
   }
-
-  // Every page is a new answer, even one equal to the page before.
-  protected override get distinctStates(): boolean {
-    return false;
-  }
 }

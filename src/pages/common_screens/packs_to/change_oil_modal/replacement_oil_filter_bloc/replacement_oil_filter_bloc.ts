@@ -31,8 +31,4 @@ export class ReplacementOilFilterBloc extends Bloc<
       );
     });
   }
-
-  protected override get distinctStates(): boolean {
-    return false;
-  }
 }

@@ -23,9 +23,4 @@ export class AddPacksToCartBloc extends Bloc<AddPacksToCartEvent, AddPacksToCart
       );
     });
   }
-
-  // Each press is a round of its own, even with an equal answer.
-  protected override get distinctStates(): boolean {
-    return false;
-  }
 }

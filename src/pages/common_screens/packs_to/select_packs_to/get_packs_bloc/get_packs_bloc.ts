@@ -63,12 +63,6 @@ export class GetPacksBloc extends Bloc<GetPacksEvent, GetPacksState> {
       if (this.last) emit(new GetPacksLoaded(this.last));
     });
   }
-
-  // Each answer carries a newly read set: states compare by identity.
-  protected override get distinctStates(): boolean {
-    return false;
-  }
-
   private finish(
     answer: ApiModel<PacksModel>,
     emit: (s: GetPacksState) => void,

@@ -23,9 +23,4 @@ export class OfferItemBloc extends Bloc<OfferItemEvent, OfferItemState> {
       else emit(new OfferItemError(result.errors ?? [], result.statusCode ?? 0));
     });
   }
-
-  // Each press opens the viewer again, also with the same photos.
-  protected override get distinctStates(): boolean {
-    return false;
-  }
 }

@@ -24,9 +24,4 @@ export class OfferListBloc extends Bloc<OfferListEvent, OfferListState> {
       else emit(new OfferListError());
     });
   }
-
-  // Every answer is shown, also one equal to the last (a press after a failure).
-  protected override get distinctStates(): boolean {
-    return false;
-  }
 }

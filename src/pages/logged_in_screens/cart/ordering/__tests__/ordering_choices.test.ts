@@ -234,6 +234,27 @@ describe('latest deliveries', () => {
     expect(c).toBe(before);
   });
 
+  test.each<[string, number, AllowedPaymentTypeModel[], number]>([
+    ['courier, both enabled', 1001, [pay(1), pay(2)], 1],
+    ['courier, online disabled', 1001, [pay(1, false), pay(2)], 2],
+    ['taxi, both enabled', 1002, [pay(1), pay(2)], 1],
+    ['taxi, on receipt first', 1002, [pay(2), pay(1)], 2],
+    ['taxi, none enabled', 1002, [pay(1, false)], 0],
+  ])(
+    'a latest %s delivery starts on the first enabled payment type of its type',
+    (_name, code, allowed, paymentId) => {
+      let c = withBasket([500], [type(100), type(code, { AllowedPaymentType: allowed })]);
+      c = startLatestTurn(changeDelivery(c, PICKUP));
+      c = tapToCourierLastDelivery(c, {
+        lastDelivery: { ...courierEntry, DeliveryTypeId: code },
+        selected: { ...COURIER, deliveryTypeId: code },
+        turn: c.deliveryTurn,
+      });
+      expect(c.selectedDelivery?.deliveryTypeId).toBe(code);
+      expect(c.selectedPaymentId).toBe(paymentId);
+    },
+  );
+
   test('an office entry is taken over with the office of its type, else nothing', () => {
     const c = withBasket([500]);
     const taken = tapToLastDelivery(c, officeEntry(12));

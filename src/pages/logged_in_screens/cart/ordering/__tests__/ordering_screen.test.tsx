@@ -65,6 +65,39 @@ describe('checkout', () => {
     expect(JSON.parse(form.deliveryAtOwn)).toMatchObject({ OfficeId: 12, DeliveryTypeId: 100 });
   });
 
+  test('a latest courier delivery tapped starts on its first enabled payment type: "Оплатить" is on', async () => {
+    const code = 1001;
+    const entry = {
+      DeliveryTypeId: code,
+      Title: 'Курьерская доставка',
+      Office: null,
+      UserDelivery: {
+        Name: 'Алексей Кузнецов',
+        Phone: '79087650412',
+        ConvenientTime: '',
+        Comment: '',
+        City: 'Нижний Новгород',
+        Street: 'ул. Большая Покровская',
+        House: '7',
+        Case: '',
+        Structure: '',
+        Entrance: '',
+        Floor: '',
+        Apartment: '15',
+      },
+    };
+    await openCheckout([WIPER, FILTER], (app) =>
+      app.standin.override('GET', '/api/Store/v1.0/Delivery/Latest', () => ({ json: [entry] })),
+    );
+    await shown('latest-0');
+    await press('latest-0');
+    await shown(`delivery-chosen-${code}`);
+    expect(ui.getByTestId('payment-1').props.accessibilityState?.selected).toBe(true);
+    const button = ui.getByTestId('cart-bottom-button');
+    expect(button.props.accessibilityState.disabled).toBe(false);
+    expect(button).toHaveTextContent('Оплатить');
+  });
+
   test('the begun checkout is reported on the first load only', async () => {
     await openCheckout();
     const begun = () =>
@@ -89,6 +122,32 @@ describe('checkout', () => {
     await press('balance-cancel');
     expect(ui.queryByTestId('balance-cancel')).toBeNull();
   });
+
+  // The customer has 800 free on the balance.
+  test.each<[string, string, string, string]>([
+    ['500,50', '500,50', '500.5', '500.5'],
+    ['100.5', '100.5', '100.5', '100.5'],
+    ['1\u00a0000,50', '800.0', '800', '800'],
+  ])(
+    'a write-off typed "%s" shows "%s", is kept as %s and placed as %s',
+    async (typed, shownText, kept, sent) => {
+      await openCheckout();
+      await chooseOffice(12);
+      await shown('balance-card');
+      await press('balance-card');
+      await ui.step(() => fireEvent.changeText(ui.getByTestId('balance-amount'), typed));
+      expect(ui.getByTestId('balance-amount').props.value).toBe(shownText);
+      await press('balance-apply');
+      expect(
+        within(ui.getByTestId('balance-cancel')).getByText(`Отменить списание ${kept}₽`),
+      ).toBeTruthy();
+      await press('payment-2');
+      await press('cart-bottom-button');
+      await ui.until(() => ui.app.standin.requestsTo(CREATE_ORDER).length > 0);
+      const form = Object.fromEntries(ui.app.standin.requestsTo(CREATE_ORDER)[0].form);
+      expect(form.withDrawSum).toBe(sent);
+    },
+  );
 
   test('a promo code reprices the lines; a wrong one leaves the checkout as it was', async () => {
     await openCheckout();

@@ -7,7 +7,7 @@ import { useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
 import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
 import { useCountdown } from '@/shared/utils/use_countdown';
 import { DefaultColors } from '@/shared/variables/default_colors';
-import { shownPhone } from '../../user_profile/shown_phone';
+import { shownPhone } from '@/shared/utils/shown_phone';
 import type { ConfirmChangePasswordCodeBloc } from '../bloc/confirm_change_password_code_bloc';
 import {
   ConfirmChangePasswordCodeCheckEvent,

@@ -2,6 +2,13 @@ import { fireEvent, within } from '@testing-library/react-native';
 import { pickedFile } from '../../../../../../../../jest/bad_answers';
 import { renderCustomerApp } from '../../../../../../../../jest/home_orders_app';
 import { pullToRefresh } from '../../../../../../../../jest/pull_to_refresh';
+import {
+  DEEP_HTML,
+  DEEP_TEXT,
+  PICTURES_HTML,
+  pictureSources,
+  WEB_PICTURE,
+} from '../../../../../../../../jest/shop_html';
 import { type SignInApp, toasts } from '../../../../../../../../jest/sign_in_app';
 import type { TestApp } from '../../../../../../../../jest/test_services';
 import { BarType } from '@/shared/ui/top_flush_bar';
@@ -98,6 +105,22 @@ describe('the ticket chat', () => {
     );
     expect(ui.getByText('Текст')).toBeTruthy();
     expect(ui.queryByText('steal()')).toBeNull();
+  });
+
+  test.each([
+    ['pictures load only from the web', PICTURES_HTML, /Фото масла/, [WEB_PICTURE]],
+    ['markup nested too deep to draw shows its text', DEEP_HTML, DEEP_TEXT, []],
+  ])('%s, and the chat stays', async (_case, html, text, pictures) => {
+    await openTicket(5002, (app) =>
+      app.standin.override('POST', THREAD, () => ({ json: thread([answer(1, html)]) })),
+    );
+    await ui.until(
+      () => pictureSources(ui.getByTestId('chat-bubble-support')).length >= pictures.length,
+    );
+    expect(ui.queryByTestId('error-boundary')).toBeNull();
+    expect(within(ui.getByTestId('chat-bubble-support')).getByText(text)).toBeTruthy();
+    expect(pictureSources(ui.getByTestId('chat-bubble-support'))).toEqual(pictures);
+    expect(ui.getByTestId('request-chat-input')).toBeTruthy();
   });
 
   test('a message with its files: sent, cleared, read again without the placeholder', async () => {

@@ -11,9 +11,10 @@ import {
 } from '../add_question/question_form';
 import { chatItems } from '../request_info/chat_items';
 import { isOpenableLink } from '../request_info/open_chat_file';
-import { cleanElement } from '../request_info/widgets/chat_html';
+import { chatLinkTarget } from '../request_info/widgets/chat_html';
 import { nameWithoutExtension } from '../request_info/widgets/request_chat_input';
 import { ALL_SUBJECTS, getFilteredQuestions } from '../support_filter';
+import { cleanElement } from '@/shared/ui/shop_html';
 
 const subject = (SubjectId: number, SubjectName: string | null): FeedbackSubjectItemModel => ({
   SubjectId,
@@ -85,13 +86,18 @@ describe('the checks of the new-question form', () => {
     ['card', '12a4', 'Введите последние 4 цифры карты'],
     ['card', '12345', 'Введите последние 4 цифры карты'],
     ['sum', '1500', null],
+    ['sum', '1 500', null],
+    ['sum', '1 000,50', 'Введите корректную сумму'],
+    ['sum', '12a', 'Введите корректную сумму'],
+    ['sum', '1,2,3', 'Введите корректную сумму'],
+    ['sum', '', 'Введите сумму для возврата'],
     ['sum', '99999999999999999999', 'Введите корректную сумму'],
     ['email', 'иван', 'Пожалуйста, используйте латиницу'],
     ['email', 'иван@почта.рф', 'Введите корректный e-mail'],
     ['email', 'иван@mail.ru', null],
     ['email', '', 'Введите e-mail'],
   ] as const)('%s "%s" → %s', (field, value, message) => {
-    expect(fieldError('refund', field, value, now)).toBe(message);
+    expect(fieldError(field, value, now)).toBe(message);
   });
 
   test('only the fields of the kind are checked, each text message by kind', () => {
@@ -102,17 +108,31 @@ describe('the checks of the new-question form', () => {
       phone: '9101234567',
     } as QuestionValues;
     const blank = { ...values, vin: '', model: '', year: '', bank: '', paymentSystem: '' };
-    const all = { ...blank, card: '', sum: '', text: '' };
-    expect(formErrors('general', all, now)).toEqual({ text: 'Ваш вопрос' });
-    expect(Object.keys(formErrors('parts', all, now))).toEqual(['vin', 'model', 'year', 'text']);
-    expect(formErrors('refund', all, now).text).toBe('Введите комментарий');
+    const all = {
+      ...blank,
+      card: '',
+      sum: '',
+      question: '',
+      neededParts: '',
+      refundComment: '',
+    };
+    expect(formErrors('general', all, now)).toEqual({ question: 'Ваш вопрос' });
+    expect(Object.keys(formErrors('parts', all, now))).toEqual([
+      'vin',
+      'model',
+      'year',
+      'neededParts',
+    ]);
+    expect(formErrors('parts', all, now).neededParts).toBe('Введите необходимые запчасти');
+    expect(formErrors('refund', all, now).refundComment).toBe('Введите комментарий');
   });
 
   test.each([
     ['card', '4276 3800 1234 5678', '4276'],
     ['card', '12a4', '124'],
     ['year', '20-18', '2018'],
-    ['text', '  как есть  ', '  как есть  '],
+    ['sum', '1 000,50', '1 000,50'],
+    ['question', '  как есть  ', '  как есть  '],
   ] as const)('typing "%s" into %s keeps "%s"', (field, typed, kept) => {
     expect(acceptInput(field, typed)).toBe(kept);
   });
@@ -184,13 +204,13 @@ describe('the chat', () => {
 
   test('event attributes, script links and local pictures leave a message element', () => {
     const link = { name: 'a', attribs: { href: 'javascript:steal()', onclick: 'x()', title: 'т' } };
-    cleanElement(link);
+    cleanElement(link, chatLinkTarget);
     expect(link.attribs).toEqual({ title: 'т' });
     const picture = { name: 'img', attribs: { src: 'file:///sdcard/x.jpg', OnError: 'y()' } };
-    cleanElement(picture);
+    cleanElement(picture, chatLinkTarget);
     expect(picture.attribs).toEqual({});
     const kept = { name: 'a', attribs: { href: 'tel:+78001234567' } };
-    cleanElement(kept);
+    cleanElement(kept, chatLinkTarget);
     expect(kept.attribs).toEqual({ href: 'tel:+78001234567' });
   });
 

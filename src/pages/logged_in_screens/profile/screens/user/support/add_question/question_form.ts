@@ -1,5 +1,6 @@
 import type { FeedbackSubjectItemModel } from '@/repositories/profile/models/feedback_subject_item_model';
 import { DEFAULT_SUBJECT_ID } from '@/repositories/profile/functional/support';
+import { wholeAmountNumber } from '@/shared/utils/amount_text';
 import { PHONE_PATTERN } from '@/shared/utils/phone_rules';
 
 /** The three shapes of the new-question form. */
@@ -67,36 +68,37 @@ export type QuestionField =
   | 'paymentSystem'
   | 'card'
   | 'sum'
-  | 'text';
+  | 'question'
+  | 'neededParts'
+  | 'refundComment';
 
 export type QuestionValues = Record<QuestionField, string>;
 
 const COMMON: QuestionField[] = ['firstName', 'lastName', 'email', 'phone'];
 
-/** The fields each kind shows and checks; `text` is the question, the parts or the comment. */
+/**
+ * The free text of each kind: the question, the parts needed or the refund comment. Each kind
+ * has a field of its own, so a text typed under one subject never goes out under another.
+ */
+export const TEXT_FIELD: Record<QuestionKind, QuestionField> = {
+  general: 'question',
+  parts: 'neededParts',
+  refund: 'refundComment',
+};
+
+/** The fields each kind shows and checks. */
 export const FIELDS_OF: Record<QuestionKind, readonly QuestionField[]> = {
-  general: [...COMMON, 'text'],
-  parts: [...COMMON, 'vin', 'model', 'year', 'text'],
-  refund: [...COMMON, 'bank', 'paymentSystem', 'card', 'sum', 'text'],
+  general: [...COMMON, 'question'],
+  parts: [...COMMON, 'vin', 'model', 'year', 'neededParts'],
+  refund: [...COMMON, 'bank', 'paymentSystem', 'card', 'sum', 'refundComment'],
 };
 
 const CYRILLIC_ONLY = /^[а-яёА-ЯЁ]+$/;
 const EMAIL =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
-const TEXT_MESSAGE: Record<QuestionKind, string> = {
-  general: 'Ваш вопрос',
-  parts: 'Введите необходимые запчасти',
-  refund: 'Введите комментарий',
-};
-
 /** The message under a field for its text, or null when the text passes. */
-export function fieldError(
-  kind: QuestionKind,
-  field: QuestionField,
-  value: string,
-  now: Date,
-): string | null {
+export function fieldError(field: QuestionField, value: string, now: Date): string | null {
   const empty = value === '';
   switch (field) {
     case 'firstName':
@@ -131,11 +133,14 @@ export function fieldError(
       return /^\d{4}$/.test(value) ? null : 'Введите последние 4 цифры карты';
     case 'sum':
       if (empty) return 'Введите сумму для возврата';
-      return /^\d+$/.test(value) && Number.isSafeInteger(Number(value))
-        ? null
-        : 'Введите корректную сумму';
-    case 'text':
-      return empty ? TEXT_MESSAGE[kind] : null;
+      // Whole roubles as typed: an amount with kopecks is refused rather than cut.
+      return wholeAmountNumber(value) === null ? 'Введите корректную сумму' : null;
+    case 'question':
+      return empty ? 'Ваш вопрос' : null;
+    case 'neededParts':
+      return empty ? 'Введите необходимые запчасти' : null;
+    case 'refundComment':
+      return empty ? 'Введите комментарий' : null;
   }
 }
 
@@ -147,15 +152,15 @@ export function formErrors(
 ): Partial<Record<QuestionField, string>> {
   const out: Partial<Record<QuestionField, string>> = {};
   for (const field of FIELDS_OF[kind]) {
-    const message = fieldError(kind, field, values[field], now);
+    const message = fieldError(field, values[field], now);
     if (message !== null) out[field] = message;
   }
   return out;
 }
 
-/** What a field takes from typed text: digits only for the year and the sum, four for the card. */
+/** What a field takes from typed text: digits only for the year, four for the card. */
 export function acceptInput(field: QuestionField, text: string): string {
-  if (field === 'year' || field === 'sum') return text.replace(/\D/g, '');
+  if (field === 'year') return text.replace(/\D/g, '');
   if (field === 'card') return text.replace(/\D/g, '').slice(0, 4);
   return text;
 }

@@ -13,6 +13,7 @@ import { DropDownField } from '@/shared/ui/drop_down_field';
 import { KeyboardAwareScrollView } from '@/shared/ui/keyboard_aware_scroll';
 import { TextFormField } from '@/shared/ui/text_form_field';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
+import { wholeAmountNumber } from '@/shared/utils/amount_text';
 import { isSessionLost, signInAgain } from '@/shared/utils/session_lost';
 import { DefaultColors } from '@/shared/variables/default_colors';
 import { AddQuestionBloc } from '../bloc/add_question_bloc';
@@ -35,7 +36,9 @@ import {
   type QuestionKind,
   type QuestionValues,
   subjectOf,
+  TEXT_FIELD,
 } from '../question_form';
+import { shownPhone, typedPhone } from '@/shared/utils/shown_phone';
 
 const REFUND_NOTICE =
   'Данная заявка актуальна только для возврата денежных средств, зачисленных online через платежный шлюз интернет-магазина. Мы можем вывести денежные средства только на ту карту, с которой Вы осуществляли оплату. Для возврата денежных средств, внесенных через кассу магазина, необходимо обратиться с паспортом и картой (если оплата была с карты) в магазин, где была совершена оплата.';
@@ -71,7 +74,9 @@ export function AddQuestionForm(props: {
       paymentSystem: '',
       card: '',
       sum: '',
-      text: '',
+      question: '',
+      neededParts: '',
+      refundComment: '',
     };
   });
   const [touched, setTouched] = useState<ReadonlySet<QuestionField>>(new Set());
@@ -99,18 +104,20 @@ export function AddQuestionForm(props: {
     setTouched((t) => new Set(t).add(field));
   };
   const message = (field: QuestionField) =>
-    showAll || touched.has(field) ? fieldError(kind, field, values[field], new Date()) : null;
+    showAll || touched.has(field) ? fieldError(field, values[field], new Date()) : null;
 
   const sendRequest = () => {
     if (sending.current || busy || !consent) return;
     setShowAll(true);
     if (Object.keys(formErrors(kind, values, new Date())).length > 0) return;
-    sending.current = true;
     const v = values;
+    const sum = wholeAmountNumber(v.sum);
+    if (kind === 'refund' && sum === null) return;
+    sending.current = true;
     if (kind === 'parts') {
       bloc.add(
         new SendRequestForSelectionOfPartsEvent(
-          v.text,
+          v.neededParts,
           v.phone,
           v.email,
           v.firstName,
@@ -120,10 +127,10 @@ export function AddQuestionForm(props: {
           Number(v.year),
         ),
       );
-    } else if (kind === 'refund') {
+    } else if (kind === 'refund' && sum !== null) {
       bloc.add(
         new SendRequestForReturnSumFromBalanceEvent(
-          v.text,
+          v.refundComment,
           v.phone,
           v.email,
           v.firstName,
@@ -131,14 +138,14 @@ export function AddQuestionForm(props: {
           v.bank,
           v.paymentSystem,
           v.card,
-          Number(v.sum),
+          sum,
         ),
       );
     } else {
       bloc.add(
         new AddDefaultQuestionEvent(
           subject.SubjectId,
-          v.text,
+          v.question,
           v.phone,
           v.email,
           v.firstName,
@@ -149,10 +156,15 @@ export function AddQuestionForm(props: {
     }
   };
 
-  const input = (field: QuestionField, label: string, extra: Partial<InputExtra> = {}) => (
-    <View style={styles.field}>
+  const input = (
+    field: QuestionField,
+    label: string,
+    extra: Partial<InputExtra> = {},
+    testID = `question-${field}`,
+  ) => (
+    <View style={styles.field} key={field}>
       <TextFormField
-        testID={`question-${field}`}
+        testID={testID}
         label={label}
         value={values[field]}
         onChangeText={set(field)}
@@ -187,6 +199,9 @@ export function AddQuestionForm(props: {
       {input('phone', 'Номер телефона', {
         keyboardType: 'phone-pad',
         prefix: <Text style={styles.prefix}>+7</Text>,
+        // Shown in the app's phone form; the number itself stays digits.
+        value: shownPhone(values.phone),
+        onChangeText: (text) => set('phone')(typedPhone(text)),
       })}
       {kind === 'parts' ? (
         <>
@@ -202,10 +217,10 @@ export function AddQuestionForm(props: {
           {input('bank', 'Наименование банка')}
           {input('paymentSystem', 'Наименование платежной системы')}
           {input('card', 'Последние 4 цифры карты', { keyboardType: 'number-pad' })}
-          {input('sum', 'Сумма для возврата', { keyboardType: 'number-pad' })}
+          {input('sum', 'Сумма для возврата', { keyboardType: 'decimal-pad' })}
         </>
       ) : null}
-      {input('text', TEXT_LABEL[kind], { autoCapitalize: 'sentences' })}
+      {input(TEXT_FIELD[kind], TEXT_LABEL[kind], { autoCapitalize: 'sentences' }, 'question-text')}
       {kind === 'general' ? (
         <DocumentPlace
           testID="question-files"
@@ -237,7 +252,7 @@ export function AddQuestionForm(props: {
 
 type InputExtra = Pick<
   React.ComponentProps<typeof TextFormField>,
-  'keyboardType' | 'prefix' | 'autoCapitalize'
+  'keyboardType' | 'prefix' | 'autoCapitalize' | 'value' | 'onChangeText'
 >;
 
 const styles = StyleSheet.create({
