@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { FiltersPanelWidget } from '@/features/filters_panel/view/filters_panel_widget';
 import { ActionButtonWidget } from '@/shared/ui/action_button_widget';
 import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
+import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
 import { List, type ListProps } from '@/shared/ui/list';
 import { ScaffoldWithBackground } from '@/shared/ui/scaffold_with_background';
 import { ScrollController } from '@/shared/utils/scroll_controller';
@@ -78,9 +79,35 @@ export function FilteredListPage<T>(props: {
   );
 }
 
+/** The form of such a list's filter page, and "Поиск" under it. */
+export function FiltersForm(props: {
+  searchTestID: string;
+  onSearch: () => void;
+  keyboardShouldPersistTaps?: 'handled';
+  children: React.ReactNode;
+}): React.JSX.Element {
+  return (
+    <View style={styles.fill}>
+      <ScrollView
+        contentContainerStyle={styles.form}
+        keyboardShouldPersistTaps={props.keyboardShouldPersistTaps}
+      >
+        {props.children}
+      </ScrollView>
+      <View style={styles.bottom}>
+        <DefaultElevatedButton testID={props.searchTestID} onPress={props.onSearch}>
+          Поиск
+        </DefaultElevatedButton>
+      </View>
+    </View>
+  );
+}
+
 const NONE: never[] = [];
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   filters: { paddingVertical: 10 },
+  form: { paddingHorizontal: 10, paddingTop: 20, paddingBottom: 20 },
+  bottom: { paddingHorizontal: 10, paddingBottom: 20 },
 });
