@@ -20,6 +20,29 @@ export const HTTP_FAILURES: [string, Reply, number][] = [
   ['502 with a JSON body', { status: 502, json: { Message: 'Bad gateway' } }, 502],
 ];
 
+/**
+ * Texts an answer may carry where a message belongs that are no message for a customer: each must
+ * give way to the general text of its path.
+ */
+export const UNREADABLE_MESSAGES: [string, string][] = [
+  [
+    'a whole HTML page',
+    '<!DOCTYPE html><html><head><title>Ошибка</title></head><body></body></html>',
+  ],
+  ['an object turned into text', '[object Object]'],
+  ['blanks only', '   '],
+  ['JSON that came as text', '{"Message":"Ошибка","Code":5}'],
+  [
+    "a server's stack trace",
+    'System.NullReferenceException: Object reference not set to an instance of an object.\n' +
+      '   at Shop.Basket.Remove(Guid id) in /src/Shop/Basket.cs:line 42\n' +
+      '   at Shop.Api.BasketController.Remove()',
+  ],
+];
+
+/** A message far too long for a toast: it is cut to the length of every other message. */
+export const HUGE_MESSAGE = 'Ошибка склада. '.repeat(70_000);
+
 const reports = (app: TestApp) => app.standin.requestsTo(REPORT_PATH).length;
 
 /** The error result of an answer that could not be read: no status, no report. */

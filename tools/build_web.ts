@@ -11,8 +11,9 @@ export function standinSettings(
     API_PATH: apiPath,
     SERVICES_PATH: servicesPath,
     APP_PATH: servicesPath,
-    // The stand-in serves the user agreement too.
+    // The stand-in serves the user agreement and answers as the forward geocoder too.
     AGREEMENT_URL: `${servicesPath.replace(/\/+$/, '')}/docs/user_agreement.pdf`,
+    GEOCODER_PATH: `${servicesPath.replace(/\/+$/, '')}/geocoder/`,
   };
 }
 

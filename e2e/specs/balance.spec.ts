@@ -98,7 +98,8 @@ test('top-up amount to its payment page, and a refund request', async () => {
   assert.equal(await amount.inputValue(), '1241');
   await amount.fill('9');
   await text(page, 'Минимальная сумма пополнения - 10р.').waitFor(WAIT);
-  await amount.fill('2500');
+  // Typed with a digit-group blank, as the customer writes it.
+  await amount.fill('2 500');
   await tap(page, 'replenish-submit');
   await text(page, /сумма к пополнению/).waitFor(WAIT);
   await text(page, '2 500₽').waitFor(WAIT);
@@ -128,7 +129,7 @@ test('top-up amount to its payment page, and a refund request', async () => {
   await shown(page, 'return-money-paymentSystem').fill('МИР');
   await shown(page, 'return-money-cardNumber').fill('4276160012345678');
   assert.equal(await shown(page, 'return-money-cardNumber').inputValue(), '4276');
-  await shown(page, 'return-money-sum').fill('1000');
+  await shown(page, 'return-money-sum').fill('1 000');
   await shown(page, 'return-money-comment').fill('Верните остаток на карту');
   await tap(page, 'return-money-send');
   await text(page, 'Заявка отправлена').waitFor(WAIT);

@@ -127,3 +127,36 @@ test('the next checkout offers that courier delivery again', async () => {
   await latest.getByText('Нижний Новгород, ул Родионова 165').first().click();
   await shown('delivery-chosen-1001').getByText('Нижний Новгород, ул Родионова, 165').waitFor(WAIT);
 });
+
+test('taxi priced on the geocoder and placed with its address', async () => {
+  await openCheckout([]);
+  await shown('delivery-type-1002').click();
+  await shown('page-delivery-taxi').waitFor(WAIT);
+  await shown('taxi-street').click();
+  await shown('kladr-input').fill('Род');
+  await shown('page-kladr').getByText('ул Родионова').click();
+  await shown('taxi-house').click();
+  await shown('kladr-input').fill('167');
+  await shown('page-kladr').getByText('д 167').click();
+  await shown('taxi-apartment').fill('12');
+  await shown('taxi-button').getByText('Рассчитать').click();
+  // Родионова's point is priced 270 by the service's first option, 324 with the markup.
+  await shown('page-delivery-taxi').getByText('Стоимость доставки 324₽').waitFor(WAIT);
+  const geocoded = (await standinRequests()).filter((r) => r.path === '/geocoder/1.x/');
+  assert.equal(geocoded.length, 1);
+  assert.equal(Object.fromEntries(geocoded[0].query).geocode, 'Нижний Новгород ул Родионова 167');
+  await shown('taxi-button').getByText('Выбрать').click();
+  await shown('delivery-chosen-1002').waitFor(WAIT);
+  await shown('payment-1').click();
+
+  const order = form(await placeOrder(3));
+  assert.equal(order.deliveryTypeId, '1002');
+  assert.equal(order.deliveryCourier, undefined);
+  const taxi = JSON.parse(order.deliveryByTaxi);
+  assert.equal(taxi.AddressCity, 'Нижний Новгород');
+  assert.equal(taxi.AddressStreet, 'ул Родионова');
+  assert.equal(taxi.AddressHouse, '167');
+  assert.equal(taxi.AddressApartment, '12');
+  assert.equal(taxi.DeliveryTypeId, 1002);
+  assert.equal(taxi.deliveryPrice, 324);
+});

@@ -1,5 +1,6 @@
 import { AppMessageError } from '@/shared/utils/app_message_error';
 import { ModelFormatError } from '@/shared/models/json';
+import { answerMessage } from '@/shared/utils/error_handle';
 
 /** An answer that must be a JSON object; anything else is unreadable. */
 export function jsonObject(data: unknown, name = 'answer'): Record<string, unknown> {
@@ -11,13 +12,13 @@ export function jsonObject(data: unknown, name = 'answer'): Record<string, unkno
 
 /**
  * The customer's data after a sign-in or a registration. A non-empty `Message` in the answer is
- * the server's refusal, shown as it is.
+ * the server's refusal, shown when it reads as a message (the general text otherwise).
  */
 export function customerAnswer(data: unknown): Record<string, unknown> {
   const answer = jsonObject(data, 'customer');
   const message = answer.Message;
   if (message !== undefined && message !== null && message !== '') {
-    throw new AppMessageError(String(message));
+    throw new AppMessageError(answerMessage(message));
   }
   return answer;
 }

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { cutLongTexts } from '@/shared/utils/bounded_texts';
 import { GarageModel } from './garage_model';
 import { flag, int, num, text, withDefault, writeModel } from './json';
 
@@ -65,4 +66,27 @@ export function defaultCurrentUser(): CurrentUserModel {
 
 export function currentUserToJson(user: CurrentUserModel): Record<string, unknown> {
   return writeModel(CurrentUserModel, user) as Record<string, unknown>;
+}
+
+/** No text of the current user is longer than this (a name, a token, a garage car's fields). */
+export const USER_TEXT_LIMIT = 1000;
+/** The garage summary kept in the current user stays within this many characters of JSON. */
+export const USER_GARAGE_LIMIT = 64 * 1024;
+
+/**
+ * The user as the app may hold and persist it: texts cut to `USER_TEXT_LIMIT`, and the garage
+ * summary only as many cars as fit in `USER_GARAGE_LIMIT` (`AutoCount` still counts them all).
+ * An answer with an oversized text thus never swells the state box or the diagnostics reports.
+ */
+export function boundedUser(user: CurrentUserModel): CurrentUserModel {
+  const cut = cutLongTexts(user, USER_TEXT_LIMIT);
+  let room = USER_GARAGE_LIMIT;
+  const cars: GarageModel[] = [];
+  for (const car of cut.AutoList) {
+    room -= JSON.stringify(car).length;
+    if (room < 0) break;
+    cars.push(car);
+  }
+  if (cut === user && cars.length === user.AutoList.length) return user;
+  return { ...cut, AutoList: cars };
 }

@@ -1,6 +1,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { DefaultColors } from '@/shared/variables/default_colors';
 import { CheckCircleIcon, CloseIcon, CrossCircleIcon, InfoCircleIcon } from './pictures';
 import { type SvgPicture, SvgIcon } from './svg_icon';
@@ -73,9 +74,15 @@ class ToastStore {
 
 export const toastStore = new ToastStore();
 
-/** Shows a message at the top of the screen, above every route: green, red or blue. */
-export function TopFlushBar(message: string, type: BarType): void {
-  toastStore.show(message, type);
+/**
+ * Shows a message at the top of the screen, above every route: green, red or blue. A failure
+ * that brought no text of its own still tells the customer something went wrong; a success or a
+ * notice without a text is not shown.
+ */
+export function TopFlushBar(message: string | null | undefined, type: BarType): void {
+  const text = message?.trim() ? message : null;
+  if (text !== null) toastStore.show(text, type);
+  else if (type === BarType.error) toastStore.show(UNKNOWN_ERROR, type);
 }
 
 /** The one place the toasts are drawn; the app root puts it above the router. */

@@ -78,7 +78,9 @@ export function classifyFailure(failure: unknown): FailureVerdict {
         applyStatusRules(response.status, response.data, verdict);
       }
     } else if (failure instanceof AppMessageError) {
-      verdict.messages.push(failure.message);
+      // Repositories raise answers' own texts this way too: they must read as messages.
+      const message = readableMessage(failure.message);
+      if (message !== null) verdict.messages.push(message);
     }
   } catch (error) {
     logger.warn('errorHandle could not read a failure', error);
@@ -96,15 +98,50 @@ export function isHtmlPage(body: unknown): boolean {
 
 /**
  * A text of an answer as a message a person can read, cut to `MESSAGE_LIMIT` characters; null for
- * anything else (not a text, blank, a page, or JSON that arrived as text).
+ * anything else (not a text, blank, a page, JSON that arrived as text, an object's text form or a
+ * server's stack trace).
  */
 export function readableMessage(value: unknown): string | null {
   if (typeof value !== 'string') return null;
   const text = value.trim();
   if (text === '' || isHtmlPage(text) || isJsonText(text)) return null;
+  if (OBJECT_TEXT.test(text) || isStackTrace(text)) return null;
   const chars = Array.from(text);
   return chars.length <= MESSAGE_LIMIT ? text : `${chars.slice(0, MESSAGE_LIMIT - 1).join('')}…`;
 }
+
+/**
+ * The message an answer carries (a `Message`, a `ResultMessage`, an element of its error list) as
+ * the customer may read it, or `fallback` when it carries none a person can read.
+ */
+export function answerMessage(value: unknown, fallback: string = UNKNOWN_ERROR): string {
+  return readableMessage(value) ?? fallback;
+}
+
+/** Lines of a stack trace's frames, as servers of several kinds print them. */
+export function isStackTrace(value: string): boolean {
+  // A trace shows itself in its first lines; the rest of a huge text need not be searched.
+  const text = value.slice(0, STACK_SEARCH_LENGTH);
+  if (STACK_MARKER.test(text) || FRAME_ANYWHERE.some((frame) => frame.test(text))) return true;
+  const lines = text.split(/\r?\n/);
+  return lines.length > 1 && lines.some((line) => FRAME_LINE.test(line));
+}
+
+const STACK_SEARCH_LENGTH = 4000;
+// "[object Object]": a value turned into text by mistake.
+const OBJECT_TEXT = /^\[object [A-Za-z]*\]$/;
+// A line that is a frame: "   at Shop.Api.Remove()", "\tat com.shop.Api.run(Api.java)",
+// '  File "app.py", line 12, in run'.
+const FRAME_LINE = /^\s*(at\s+\S|File "[^"]*", line \d+)/;
+// Frames that give themselves away on one line as well: .NET's "in <file>:line N", Java's
+// "(File.java:12)", JavaScript's "(file.js:1:2)".
+const FRAME_ANYWHERE = [
+  /\bat\s+[\w$.<>`[\],]+\(.*\)\s+in\s+\S.*:line\s+\d+/,
+  /\bat\s+[\w$.<>]+\([\w$-]+\.(java|kt|scala):\d+\)/,
+  /\bat\s+\S+\s+\(\S+:\d+:\d+\)/,
+];
+const STACK_MARKER =
+  /Traceback \(most recent call last\)|--- End of (inner exception )?stack trace( from previous location)? ---/;
 
 function isUnclassified(error: AxiosError): boolean {
   return error.code === undefined || NO_ANSWER_CODES.has(error.code);

@@ -1,7 +1,12 @@
 import { locator } from '@/shared/locator';
 import type { GarageModel } from '@/shared/models/garage_model';
 import { HydratedStorage } from '@/shared/bloc/hydrated_storage';
-import { type CurrentUserModel, defaultCurrentUser } from '@/shared/models/current_user_model';
+import {
+  type CurrentUserModel,
+  defaultCurrentUser,
+  USER_GARAGE_LIMIT,
+  USER_TEXT_LIMIT,
+} from '@/shared/models/current_user_model';
 import type { FastSearchItem } from '@/shared/models/fast_search_item';
 import { FailureEffects } from '@/shared/utils/failure_effects';
 import { MemoryStore, startTestApp } from '../../../../jest/test_services';
@@ -12,7 +17,7 @@ import {
 } from '../added_products/added_products_event';
 import { CurrentUserBloc } from '../current_user/current_user_bloc';
 import { CurrentUserUpdateEvent } from '../current_user/current_user_event';
-import { HistorySearchBloc } from '../history_search/history_search_bloc';
+import { HISTORY_TEXT_LIMIT, HistorySearchBloc } from '../history_search/history_search_bloc';
 import { HistorySearchAddEvent } from '../history_search/history_search_event';
 
 function box(entries: Record<string, string> = {}) {
@@ -148,6 +153,64 @@ describe('CurrentUserBloc updates posted close together', () => {
     } finally {
       await app.close();
     }
+  });
+});
+
+describe('no answer swells what the app keeps', () => {
+  const huge = 'Toyota Camry '.repeat(400_000);
+  const car = (GarageUid: string, Name: string) =>
+    ({ GarageUid, Name, ModifName: '2.5 AT', Vin: 'JTNB23HK003000001' }) as GarageModel;
+
+  test('a new session, a change and a restored box all come bounded', async () => {
+    const { store, storage } = box({
+      CurrentUserBloc: JSON.stringify({ data: { SessionId: 'S-OLD', LastOrderInfo: huge } }),
+    });
+    const bloc = new CurrentUserBloc(storage);
+    expect(bloc.user.LastOrderInfo).toBe(huge.slice(0, USER_TEXT_LIMIT));
+    bloc.add(new CurrentUserUpdateEvent({ ...defaultCurrentUser(), FirstName: huge }));
+    bloc.update({ AutoCount: 1, AutoList: [car('G-1', huge)] });
+    await bloc.settled();
+    await storage.flushed();
+    expect(bloc.user.FirstName).toHaveLength(USER_TEXT_LIMIT);
+    expect(bloc.user.AutoList.map((c) => [c.GarageUid, c.Name.length])).toEqual([
+      ['G-1', USER_TEXT_LIMIT],
+    ]);
+    expect(store.data.get('CurrentUserBloc')!.length).toBeLessThan(10_000);
+  });
+
+  test('a garage too large for the summary keeps the cars that fit, and the count of all', async () => {
+    const bloc = new CurrentUserBloc(box().storage);
+    const cars = Array.from({ length: 200 }, (_, i) => car(`G-${i}`, 'Т'.repeat(900)));
+    bloc.update({ AutoCount: 200, AutoList: cars });
+    await bloc.settled();
+    expect(bloc.user.AutoCount).toBe(200);
+    const kept = bloc.user.AutoList;
+    expect(kept.length).toBeGreaterThan(10);
+    expect(kept.length).toBeLessThan(200);
+    expect(kept).toEqual(cars.slice(0, kept.length));
+    expect(JSON.stringify(kept).length).toBeLessThanOrEqual(USER_GARAGE_LIMIT);
+  });
+
+  test('an ordinary user comes through unchanged', async () => {
+    const bloc = new CurrentUserBloc(box().storage);
+    const user = { ...defaultCurrentUser(), FirstName: 'Сергей', AutoList: [car('G-1', 'Lada')] };
+    bloc.add(new CurrentUserUpdateEvent(user));
+    await bloc.settled();
+    expect(bloc.user).toBe(user);
+  });
+
+  test('a search pick with a huge name is kept cut, in memory and in the box', async () => {
+    const { store, storage } = box();
+    const history = new HistorySearchBloc(storage);
+    history.add(new HistorySearchAddEvent(item(7, huge)));
+    await history.settled();
+    await storage.flushed();
+    expect(history.state.history[0].Name).toHaveLength(HISTORY_TEXT_LIMIT);
+    expect(store.data.get('HistorySearchBloc')!.length).toBeLessThan(10_000);
+    const restored = new HistorySearchBloc(
+      box({ HistorySearchBloc: JSON.stringify({ history: [item(8, huge)] }) }).storage,
+    );
+    expect(restored.state.history[0].Name).toHaveLength(HISTORY_TEXT_LIMIT);
   });
 });
 

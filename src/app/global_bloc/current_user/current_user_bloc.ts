@@ -1,6 +1,7 @@
 import { HydratedBloc } from '@/shared/bloc/hydrated_bloc';
 import type { HydratedStorage } from '@/shared/bloc/hydrated_storage';
 import {
+  boundedUser,
   CurrentUserModel,
   currentUserToJson,
   defaultCurrentUser,
@@ -16,9 +17,12 @@ import { CurrentUserState } from './current_user_state';
 export class CurrentUserBloc extends HydratedBloc<CurrentUserEvent, CurrentUserState> {
   constructor(storage?: HydratedStorage) {
     super(new CurrentUserState(defaultCurrentUser()), 'CurrentUserBloc', storage);
-    this.on(CurrentUserUpdateEvent, (event, emit) => emit(new CurrentUserState(event.data)));
+    // Answers reach the user here; none of their texts may grow it without bound.
+    this.on(CurrentUserUpdateEvent, (event, emit) =>
+      emit(new CurrentUserState(boundedUser(event.data))),
+    );
     this.on(CurrentUserChangeEvent, (event, emit) =>
-      emit(new CurrentUserState({ ...this.state.data, ...event.changes })),
+      emit(new CurrentUserState(boundedUser({ ...this.state.data, ...event.changes }))),
     );
     this.hydrate();
   }
@@ -44,6 +48,6 @@ export class CurrentUserBloc extends HydratedBloc<CurrentUserEvent, CurrentUserS
     const data = json.data;
     if (data === null || typeof data !== 'object' || Array.isArray(data)) return null;
     const parsed = CurrentUserModel.safeParse(data);
-    return parsed.success ? new CurrentUserState(parsed.data) : null;
+    return parsed.success ? new CurrentUserState(boundedUser(parsed.data)) : null;
   }
 }

@@ -2,10 +2,13 @@ import { z } from 'zod';
 import { HydratedBloc } from '@/shared/bloc/hydrated_bloc';
 import type { HydratedStorage } from '@/shared/bloc/hydrated_storage';
 import { FastSearchItem, fastSearchItemToJson } from '@/shared/models/fast_search_item';
+import { cutLongTexts } from '@/shared/utils/bounded_texts';
 import { HistorySearchAddEvent, type HistorySearchEvent } from './history_search_event';
 import { HistorySearchState } from './history_search_state';
 
 export const HISTORY_LIMIT = 5;
+/** No text of a kept pick is longer than this: the box stays small whatever an answer held. */
+export const HISTORY_TEXT_LIMIT = 1000;
 
 /** Where an item with the same detail id sits in a list (-1 when nowhere). */
 export class Existed {
@@ -30,7 +33,7 @@ export class HistorySearchBloc extends HydratedBloc<HistorySearchEvent, HistoryS
       const history = [...this.state.history];
       const found = checkExistProduct(event.item, history);
       if (found.exists) history.splice(found.index, 1);
-      history.unshift(event.item);
+      history.unshift(cutLongTexts(event.item, HISTORY_TEXT_LIMIT));
       if (history.length > HISTORY_LIMIT) history.length = HISTORY_LIMIT;
       emit(new HistorySearchState(history));
     });
@@ -53,7 +56,9 @@ export class HistorySearchBloc extends HydratedBloc<HistorySearchEvent, HistoryS
     const history: FastSearchItem[] = [];
     for (const entry of parsed.data) {
       if (history.length === HISTORY_LIMIT) break;
-      if (!checkExistProduct(entry, history).exists) history.push(entry);
+      if (!checkExistProduct(entry, history).exists) {
+        history.push(cutLongTexts(entry, HISTORY_TEXT_LIMIT));
+      }
     }
     return new HistorySearchState(history);
   }

@@ -1,10 +1,7 @@
 import { locator } from '@/shared/locator';
 import { Analytics } from '@/platform/analytics';
 import { AbstractStoreRepository } from '@/repositories/store/abstract_store_repository';
-import {
-  ADD_TO_BASKET_FAILED,
-  AddToBasketResult,
-} from '@/repositories/store/models/add_to_basket_out_model';
+import { addToBasketOutcome } from '@/repositories/store/models/add_to_basket_out_model';
 import { Bloc } from '@/shared/bloc/bloc';
 import { logger } from '@/shared/utils/logger';
 import { type AddToCartEvent, AddToCartPressEvent } from './add_to_cart_event';
@@ -35,20 +32,20 @@ export class AddToCartBloc extends Bloc<AddToCartEvent, AddToCartState> {
         emit(new AddToCartError(result.errors ?? [], result.statusCode ?? 0));
         return;
       }
-      const answer = result.data;
-      switch (answer.ResultCode) {
-        case AddToBasketResult.added:
+      const outcome = addToBasketOutcome(result.data);
+      switch (outcome.kind) {
+        case 'added':
           reportAdded(event);
-          emit(new AddToCartLoaded(answer.PositionsCount));
+          emit(new AddToCartLoaded(outcome.positionsCount));
           break;
-        case AddToBasketResult.refused:
-          emit(new AddToCartBuyError(answer.ResultMessage ?? ''));
+        case 'refused':
+          emit(new AddToCartBuyError(outcome.message));
           break;
-        case AddToBasketResult.question:
-          emit(new AddToCartAwaitAnswer(answer.ResultMessage ?? ''));
+        case 'question':
+          emit(new AddToCartAwaitAnswer(outcome.question));
           break;
-        default:
-          emit(new AddToCartError([answer.ResultMessage || ADD_TO_BASKET_FAILED]));
+        case 'failed':
+          emit(new AddToCartError([outcome.message]));
       }
     });
   }

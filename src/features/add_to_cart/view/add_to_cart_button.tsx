@@ -112,13 +112,15 @@ function AddToCartControl(props: AddToCartButtonProps): React.JSX.Element | null
     return (
       <DefaultElevatedButton
         square
+        // Beside a row's stepper and total the button takes the room that is left.
+        fullWidth={!iconOnly}
         testID={testID ? `${testID}-prices` : 'add-to-cart-prices'}
-        style={styles.prices}
+        style={[styles.prices, iconOnly && styles.pricesInRow]}
         onPress={() =>
           void router.push('price', { article: model.DetailNumber ?? '', brand: model.BrandId })
         }
       >
-        <Text style={styles.pricesText} numberOfLines={1}>
+        <Text style={styles.pricesText} numberOfLines={iconOnly ? 2 : 1}>
           Посмотреть цены
         </Text>
       </DefaultElevatedButton>
@@ -227,7 +229,8 @@ async function askToConfirm(router: AppRouter, question: string): Promise<boolea
 
 const styles = StyleSheet.create({
   prices: { minHeight: 45, height: 45, paddingVertical: 0, paddingHorizontal: 4 },
-  pricesText: { color: DefaultColors.white, fontSize: 14, fontWeight: '500' },
+  pricesInRow: { flexShrink: 1 },
+  pricesText: { color: DefaultColors.white, fontSize: 14, fontWeight: '500', textAlign: 'center' },
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   priceBox: {
     height: 45,

@@ -9,6 +9,7 @@ import { phoneMaskFormatter } from '@/shared/utils/text_field_mask';
 import { useCountdown } from '@/shared/utils/use_countdown';
 import { DefaultColors } from '@/shared/variables/default_colors';
 import { isSessionLost } from '@/shared/utils/session_lost';
+import { answerMessage } from '@/shared/utils/error_handle';
 import { ConfirmAuthCodeBloc } from '../bloc/confirm_auth_code_bloc';
 import {
   ConfirmAuthCodeCheckEvent,
@@ -60,18 +61,18 @@ export function ConfirmAuthCodeWidget(props: ConfirmAuthCodeWidgetProps): React.
       const answer = s.answer;
       switch (verificationOutcome(answer)) {
         case 'wait':
-          TopFlushBar(answer.Message, BarType.error);
+          TopFlushBar(answerMessage(answer.Message), BarType.error);
           break;
         case 'needCaptcha':
           if (answer.InvalidToken) {
-            TopFlushBar(answer.Message, BarType.error);
+            TopFlushBar(answerMessage(answer.Message), BarType.error);
             setCode('');
           }
           router.pop();
           props.onNeedCaptcha();
           break;
         case 'refused':
-          if (answer.Message !== '') TopFlushBar(answer.Message, BarType.error);
+          if (answer.Message !== '') TopFlushBar(answerMessage(answer.Message), BarType.error);
           break;
         case 'sent':
           // A new code was sent: it gets its full time again.

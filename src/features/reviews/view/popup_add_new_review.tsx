@@ -13,6 +13,7 @@ import { TextFormField } from '@/shared/ui/text_form_field';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
 import { useForm } from '@/shared/utils/use_form';
 import { DefaultColors } from '@/shared/variables/default_colors';
+import { answerMessage } from '@/shared/utils/error_handle';
 import { ReviewsBloc } from '../bloc/reviews_bloc';
 import { CreateRevieweRunEvent } from '../bloc/reviews_event';
 import {
@@ -28,7 +29,7 @@ const RULES = { experience: minTwo, advantage: minTwo, drawBack: minTwo, comment
 /** The answer of a review post the service refused: its own words, else the general ones. */
 export function refusedReviewMessage(answer: { exeption: string; status: string }): string | null {
   if (answer.exeption === '' && answer.status === 'ok') return null;
-  return answer.exeption.trim() !== '' ? answer.exeption : 'Произошла ошибка';
+  return answerMessage(answer.exeption, 'Произошла ошибка');
 }
 
 /** The new-review sheet. */

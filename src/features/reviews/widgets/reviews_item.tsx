@@ -202,5 +202,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: DefaultColors.greyLight,
   },
-  count: { width: 20, marginLeft: 4, color: DefaultColors.dark },
+  // At least the column's 20; a count of three digits or more widens it rather than wrapping.
+  count: { minWidth: 20, marginLeft: 4, color: DefaultColors.dark },
 });

@@ -7,7 +7,7 @@ import { wordEnding } from '@/shared/utils/word_ending';
 import { DefaultColors } from '@/shared/variables/default_colors';
 
 /** The colour of a given star. */
-export const STAR_ORANGE = '#FFA800';
+export const STAR_ORANGE = '#FF9800';
 
 export const REVIEW_WORDS = ['отзыв', 'отзыва', 'отзывов'] as const;
 

@@ -22,6 +22,7 @@ import {
 import { SearchModalLoading } from '../bloc/search_modal_state';
 
 export const SEARCH_PAUSE_MS = 500;
+const SEARCH_HINT = 'Поиск по артикулу, наименованию, VIN';
 
 /** Any 17 characters without a blank are taken for a VIN (the length as typed, not trimmed). */
 export function isVinLike(text: string): boolean {
@@ -110,19 +111,33 @@ export function SearchInput(props: {
           VIN:{' '}
         </Text>
       ) : null}
-      <TextInput
-        testID="fast-search-input"
-        value={text}
-        onChangeText={change}
-        placeholder="Поиск по артикулу, наименованию, VIN"
-        placeholderTextColor={DefaultColors.grey}
-        autoFocus
-        autoCorrect={false}
-        autoCapitalize="none"
-        returnKeyType="search"
-        numberOfLines={1}
-        style={styles.input}
-      />
+      <View style={styles.inputBox}>
+        {text === '' ? (
+          // A field's own hint is clipped wherever the field ends; this one ends with an ellipsis.
+          <Text
+            testID="fast-search-hint"
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={styles.hint}
+            pointerEvents="none"
+            importantForAccessibility="no"
+          >
+            {SEARCH_HINT}
+          </Text>
+        ) : null}
+        <TextInput
+          testID="fast-search-input"
+          value={text}
+          onChangeText={change}
+          accessibilityLabel={SEARCH_HINT}
+          autoFocus
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType="search"
+          numberOfLines={1}
+          style={styles.input}
+        />
+      </View>
       <View style={styles.trailing}>{trailing}</View>
     </View>
   );
@@ -139,9 +154,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   prefix: { color: DefaultColors.dark, fontSize: 14, fontWeight: '500' },
+  inputBox: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  hint: { position: 'absolute', left: 0, right: 0, color: DefaultColors.grey, fontSize: 14 },
   // No browser focus ring: the field's own box shows where the focus is.
   input: {
     flex: 1,
+    alignSelf: 'stretch',
     fontSize: 14,
     color: DefaultColors.dark,
     paddingVertical: 0,

@@ -26,6 +26,7 @@ import { useCountdown } from '@/shared/utils/use_countdown';
 import { useForm } from '@/shared/utils/use_form';
 import { DefaultColors } from '@/shared/variables/default_colors';
 import { isSessionLost, signInAgain } from '@/shared/utils/session_lost';
+import { answerMessage } from '@/shared/utils/error_handle';
 import { ConfirmAuthCodeBloc } from '../../confirm_auth_code/bloc/confirm_auth_code_bloc';
 import { ConfirmAuthCodeLoaded } from '../../confirm_auth_code/bloc/confirm_auth_code_state';
 import { verificationOutcome } from '../../confirm_auth_code/utils/read_verification_answer';
@@ -152,7 +153,7 @@ function RegistrationForm({ phone }: { phone: string }): React.JSX.Element {
       switch (verificationOutcome(answer)) {
         case 'wait':
         case 'refused':
-          TopFlushBar(answer.Message, BarType.error);
+          TopFlushBar(answerMessage(answer.Message), BarType.error);
           break;
         case 'needCaptcha':
           openCaptcha();

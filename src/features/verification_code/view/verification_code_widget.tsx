@@ -6,6 +6,7 @@ import { LoadingOverlay } from '@/shared/ui/loading_overlay';
 import { NetworkImage } from '@/shared/ui/network_image';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
 import { DefaultColors } from '@/shared/variables/default_colors';
+import { answerMessage } from '@/shared/utils/error_handle';
 import { PinCodeInput } from '../../confirm_auth_code/widgets/pin_code_input';
 import { VerificationCodeBloc } from '../bloc/verification_code_bloc';
 import {
@@ -60,7 +61,7 @@ export function VerificationCodeWidget(props: {
         router.pop();
         props.onAccepted();
       } else {
-        TopFlushBar(s.answer.Message, BarType.error);
+        TopFlushBar(answerMessage(s.answer.Message), BarType.error);
         reload();
       }
     } else if (s instanceof CheckCaptchaError) {

@@ -10,6 +10,7 @@ import { locator } from '@/shared/locator';
 import { PaymentPageId } from '@/repositories/payments/functional/support';
 import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
 import { roundPrice } from '@/shared/utils/round_price';
+import { unbroken } from '@/shared/utils/unbroken';
 import { DefaultColors } from '@/shared/variables/default_colors';
 
 const ONLINE_PAYMENT = 1;
@@ -42,7 +43,7 @@ export function FinishedCartScreen({
         {`${user.FirstName} ${user.LastName}, спасибо, что выбрали наш магазин. `}
         {totalPrice > 0 ? (
           <>
-            К оплате <Text style={styles.sum}>{roundPrice(totalPrice)}</Text>.
+            К оплате <Text style={styles.sum}>{unbroken(roundPrice(totalPrice))}</Text>.
           </>
         ) : null}
       </Text>

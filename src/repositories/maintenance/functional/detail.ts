@@ -4,6 +4,7 @@ import { fields, type Fields } from '@/shared/http/request_fields';
 import type { ApiModel } from '@/shared/models/api_model';
 import { readList, readModel, text } from '@/shared/models/json';
 import { AppMessageError } from '@/shared/utils/app_message_error';
+import { answerMessage } from '@/shared/utils/error_handle';
 import { userOf, type RepositoryContext } from '../../repository_context';
 import { AddToCartModel } from './models/add_to_cart_model';
 import { AdditionalGroupsModel } from './models/additional_groups_model';
@@ -232,7 +233,8 @@ export function detail(ctx: RepositoryContext): Detail {
       guard(async () => {
         const data = await post('AddToCart', regionAndSession(fields().add('PackId', packId)));
         if (isRefusal(data)) {
-          throw new AppMessageError(readModel(RefusalAnswer, data, 'AddToCartModel').Message);
+          const refusal = readModel(RefusalAnswer, data, 'AddToCartModel');
+          throw new AppMessageError(answerMessage(refusal.Message));
         }
         return readModel(AddToCartModel, data, 'AddToCartModel');
       }),

@@ -3,7 +3,7 @@ import { fields, type Fields } from '@/shared/http/request_fields';
 import type { ApiModel } from '@/shared/models/api_model';
 import { readModel, writeModel } from '@/shared/models/json';
 import { AppMessageError } from '@/shared/utils/app_message_error';
-import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
+import { answerMessage } from '@/shared/utils/error_handle';
 import { userOf, type RepositoryContext } from '../../repository_context';
 import type { AddToBasketModel } from '../models/add_to_basket_model';
 import { AddToBasketOutModel } from '../models/add_to_basket_out_model';
@@ -65,7 +65,7 @@ export function shop(ctx: RepositoryContext): StoreShop {
       (await post(action, form)).data,
       'ChangeBasketResultModel',
     );
-    if (result.ResultCode > 0) throw new AppMessageError(result.ResultMessage || UNKNOWN_ERROR);
+    if (result.ResultCode > 0) throw new AppMessageError(answerMessage(result.ResultMessage));
     return result;
   };
 

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { nullable, num, text, writeModel } from '@/shared/models/json';
+import { answerMessage, readableMessage } from '@/shared/utils/error_handle';
 
 /** AddToBasket's result codes, read by the add-to-cart control (the repository passes them on). */
 export enum AddToBasketResult {
@@ -30,16 +31,26 @@ export type AddToBasketOutcome =
   | { kind: 'question'; question: string }
   | { kind: 'failed'; message: string };
 
-/** How the add-to-cart control reads an answer: any code but 0, 2 and 3 is a failure. */
+/**
+ * How the add-to-cart control reads an answer: any code but 0, 2 and 3 is a failure. A question
+ * that does not read as a message cannot be consented to: it counts as a failure.
+ */
 export function addToBasketOutcome(answer: AddToBasketOutModel): AddToBasketOutcome {
   switch (answer.ResultCode) {
     case AddToBasketResult.added:
       return { kind: 'added', positionsCount: answer.PositionsCount };
     case AddToBasketResult.refused:
-      return { kind: 'refused', message: answer.ResultMessage || ADD_TO_BASKET_FAILED };
-    case AddToBasketResult.question:
-      return { kind: 'question', question: answer.ResultMessage ?? '' };
+      return {
+        kind: 'refused',
+        message: answerMessage(answer.ResultMessage, ADD_TO_BASKET_FAILED),
+      };
+    case AddToBasketResult.question: {
+      const question = readableMessage(answer.ResultMessage);
+      return question === null
+        ? { kind: 'failed', message: ADD_TO_BASKET_FAILED }
+        : { kind: 'question', question };
+    }
     default:
-      return { kind: 'failed', message: answer.ResultMessage || ADD_TO_BASKET_FAILED };
+      return { kind: 'failed', message: answerMessage(answer.ResultMessage, ADD_TO_BASKET_FAILED) };
   }
 }

@@ -60,3 +60,29 @@ test('the close button closes one toast at once', () => {
   act(() => jest.advanceTimersByTime(5000));
   expect(toastStore.toasts).toEqual([]);
 });
+
+describe('a toast without a text of its own', () => {
+  test.each([[''], ['   '], ['\n'], [undefined], [null]])(
+    'a failure of %j shows the general text',
+    (message) => {
+      const view = render(<TopFlushBarHost />);
+      act(() => TopFlushBar(message, BarType.error));
+      expect(toastStore.toasts.map((t) => t.message)).toEqual([
+        'Произошла неизвестная ошибка, попробуйте ещё раз',
+      ]);
+      expect(view.getByText('Произошла неизвестная ошибка, попробуйте ещё раз')).toBeTruthy();
+    },
+  );
+
+  test.each([[BarType.sucess], [BarType.info]])('%s with nothing to say is not shown', (type) => {
+    render(<TopFlushBarHost />);
+    act(() => TopFlushBar('  ', type));
+    expect(toastStore.toasts).toEqual([]);
+  });
+
+  test('a text of its own is shown as it came', () => {
+    render(<TopFlushBarHost />);
+    act(() => TopFlushBar(' Товар уже в избранном', BarType.error));
+    expect(toastStore.toasts.map((t) => t.message)).toEqual([' Товар уже в избранном']);
+  });
+});

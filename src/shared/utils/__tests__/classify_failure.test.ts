@@ -219,3 +219,57 @@ describe('classifyFailure: no answer', () => {
     expect(verdict.statusCode).toBe(0);
   });
 });
+
+describe('stack traces and other texts that are no message', () => {
+  const dotnet =
+    'System.InvalidOperationException: Sequence contains no elements\r\n' +
+    '   at System.Linq.ThrowHelper.ThrowNoElementsException()\r\n' +
+    '   at Shop.Orders.OrderService.Get(Int32 id) in D:\\build\\Shop\\OrderService.cs:line 88';
+  const java =
+    'java.lang.IllegalStateException: closed\n\tat com.shop.api.Basket.remove(Basket.java:42)\n\tat com.shop.api.Controller.handle(Controller.java:7)';
+  const node =
+    "TypeError: Cannot read properties of undefined (reading 'id')\n    at remove (/srv/app/basket.js:12:5)\n    at process.processTicksAndRejections (node:internal/process/task_queues:95:5)";
+  const python =
+    'Traceback (most recent call last):\n  File "/srv/app/views.py", line 12, in remove\n    raise KeyError(id)\nKeyError: 5';
+  const oneLine =
+    'System.Exception: Ошибка at Shop.Api.Basket.Remove(Guid id) in C:\\src\\Basket.cs:line 42';
+
+  test.each<[string, number, unknown]>([
+    ['a .NET trace as a 500 text', 500, dotnet],
+    ['a Java trace as a 400 text', 400, java],
+    ['a Node trace as a 401 text', 401, node],
+    ['a Python trace as a 500 text', 500, python],
+    ['a .NET frame on one line', 500, oneLine],
+    ['a trace in Message', 409, { Message: dotnet }],
+    ['a trace in an errors element', 400, { errors: [java] }],
+    ['an object turned into text', 400, '[object Object]'],
+    ['an object turned into text in Message', 418, { Message: '[object Object]' }],
+  ])('%s: the general text, and the body is still reported', (_name, status, body) => {
+    const verdict = classifyFailure(answered(status, body));
+    expect(verdict.messages).toEqual([UNKNOWN_ERROR]);
+    expect(verdict.clientFailure).not.toBeNull();
+  });
+
+  test.each([
+    'Товар закончился.\nВыберите другой склад',
+    'Оплата не прошла: look at your bank app',
+    'Код действует 5 минут',
+  ])('a message that only looks technical stays: %p', (text) => {
+    expect(classifyFailure(answered(400, text)).messages).toEqual([text]);
+  });
+
+  test.each<[string, string, string[]]>([
+    ['an HTML page', html, [UNKNOWN_ERROR]],
+    ['a stack trace', java, [UNKNOWN_ERROR]],
+    ['blanks', '  ', [UNKNOWN_ERROR]],
+    ['an object turned into text', '[object Object]', [UNKNOWN_ERROR]],
+    ['a short text, trimmed', ' Нет данных ', ['Нет данных']],
+  ])("a repository's own message that carries %s", (_name, text, messages) => {
+    expect(classifyFailure(new AppMessageError(text)).messages).toEqual(messages);
+  });
+
+  test("a repository's own message of an answer far too long is cut like any other", () => {
+    const [message] = classifyFailure(new AppMessageError(long)).messages;
+    expect(Array.from(message)).toHaveLength(MESSAGE_LIMIT);
+  });
+});

@@ -1,12 +1,15 @@
 import { AppFailureEffects, registerFailureEffects } from '@/initialization/app_failure_effects';
 import { locator } from '@/shared/locator';
 import { DeviceInfo } from '@/platform/device_info';
+import { AbstractProfileRepository } from '@/repositories/profile/abstract_profile_repository';
 import { AbstractStoreRepository } from '@/repositories/store/abstract_store_repository';
 import { StoreRepository } from '@/repositories/store/store_repository';
 import { guard } from '@/shared/http/guard';
 import { HttpClient } from '@/shared/http/http_client';
 import { fields } from '@/shared/http/request_fields';
 import { ApiModel, ApiStatus } from '@/shared/models/api_model';
+import { USER_TEXT_LIMIT } from '@/shared/models/current_user_model';
+import { garageToJson } from '@/shared/models/garage_model';
 import { int, readModel } from '@/shared/models/json';
 import { z } from 'zod';
 import { appActivity } from '../../../../jest/app_activity';
@@ -338,22 +341,100 @@ describe('diagnostics report limits', () => {
   const value = (report: { form: [string, string][] }, k: string) =>
     report.form.find(([key]) => key === k)?.[1] ?? '';
 
+  /** The bytes the report took on the wire, as the stand-in received it. */
+  const wireBytes = (report: { headers: Record<string, unknown>; form: [string, string][] }) => {
+    const length = Number(report.headers['content-length']);
+    return Number.isFinite(length) && length > 0
+      ? length
+      : report.form.reduce((n, [k, v]) => n + Buffer.byteLength(k) + Buffer.byteLength(v), 0);
+  };
+  const comment = (report: { form: [string, string][] }) => value(report, 'Comment');
+
   test.each<[string, string]>([
     ['Latin', 'x'.repeat(40_000)],
     ['Cyrillic, two bytes a letter', 'ошибка '.repeat(5_000)],
     ['an HTML page', `<html><body>${'<p>строка</p>'.repeat(3_000)}</body></html>`],
-  ])('at most 10 KB of the body (%s), in Method and in Comment', async (_name, body) => {
+    ['five megabytes', 'y'.repeat(5 * 1024 * 1024)],
+  ])('the whole report stays under 10 KB, the body cut first (%s)', async (_name, body) => {
     answer({ status: 500, text: body });
     await call();
     const [report] = reports();
+    expect(wireBytes(report)).toBeLessThan(10 * 1024);
     const head = `${PATH} status: 500, error: `;
     const method = value(report, 'Method');
     expect(method.startsWith(head)).toBe(true);
     const shown = method.slice(head.length);
-    expect(Buffer.byteLength(shown, 'utf8')).toBeLessThanOrEqual(10 * 1024);
-    expect(Buffer.byteLength(shown, 'utf8')).toBeGreaterThan(10 * 1024 - 4);
+    expect(shown.length).toBeGreaterThan(1000);
     expect(body.startsWith(shown)).toBe(true);
-    expect(value(report, 'Comment').endsWith(`'Method: ${method}`)).toBe(true);
+    expect(comment(report).endsWith(`'Method: ${method}`)).toBe(true);
+    // Only the body had to give way.
+    expect(value(report, 'Parameters')).toBe('sessionId: ***');
+    expect(comment(report)).toMatch(/UserInfo: \{UserId: 0, .*TypePayment: \}, 'Method: /);
+    expect(value(report, 'CallStack')).toMatch(/AxiosError/);
+  });
+
+  test('a five-megabyte field of the request is cut after the body, and the report stays small', async () => {
+    const text = 'Верните остаток. '.repeat(320_000);
+    app.standin.override('POST', `/api/${PATH}`, () => ({ status: 500, text: 'z'.repeat(50_000) }));
+    await guard(() =>
+      locator.get(HttpClient).postForm(PATH, fields().add('Text', text).add('returnSum', 1500)),
+    );
+    const [report] = reports();
+    expect(wireBytes(report)).toBeLessThan(10 * 1024);
+    expect(value(report, 'Method')).toBe(`${PATH} status: 500, error: `);
+    const parameters = value(report, 'Parameters');
+    expect(parameters.startsWith('Text: Верните остаток.')).toBe(true);
+    expect(text.startsWith(parameters.slice('Text: '.length))).toBe(true);
+    expect(value(report, 'Message')).toMatch(/^Приложение: Android, Время ошибки: /);
+  });
+
+  test('card numbers are masked in the parameters and the body; an order number is kept', async () => {
+    app.standin.override('POST', `/api/${PATH}`, () => ({
+      status: 400,
+      json: { Message: 'Карта 4276 1600 1234 5674 не принята' },
+    }));
+    await guard(() =>
+      locator
+        .get(HttpClient)
+        .postForm(
+          PATH,
+          fields()
+            .add('Text', 'Верните на карту 4276 1600 1234 5674, заказ 4276160012')
+            .add('cardNumber', '5674')
+            .add('payment', '4111-1111-1111-1111'),
+        ),
+    );
+    const [report] = reports();
+    expect(value(report, 'Parameters')).toBe(
+      'Text: Верните на карту **** **** **** 5674, заказ 4276160012, cardNumber: ***, ' +
+        'payment: ****-****-****-1111',
+    );
+    expect(value(report, 'Method')).toContain('Карта **** **** **** 5674 не принята');
+    for (const [, text] of report.form) expect(text).not.toMatch(/4276 1600|4111-1111/);
+  });
+
+  test('a garage answer with a five-megabyte car name stays out of the user, the box and the reports', async () => {
+    const garage = locator.get(AbstractProfileRepository).garage;
+    const [car] = (await garage.getGarage()).data ?? [];
+    const name = 'Toyota Camry '.repeat(400_000);
+    app.standin.override('GET', '/api/TecDoc/v1.0/Garage/Cars', () => ({
+      json: { GarageCarModels: [{ ...(garageToJson(car) as object), Name: name }] },
+    }));
+    const result = await garage.getGarage();
+    // The customer still sees the car; only what the app keeps is bounded.
+    expect(result.data?.[0].Name).toBe(name);
+    const kept = app.currentUser.user.AutoList;
+    expect(kept).toHaveLength(1);
+    expect(kept[0].Name).toBe(name.slice(0, USER_TEXT_LIMIT));
+    expect(kept[0].GarageUid).toBe(car.GarageUid);
+    await app.storage.flushed();
+    expect(app.store.data.get('CurrentUserBloc')!.length).toBeLessThan(20_000);
+
+    answer({ status: 500, text: 'Ошибка сервера' });
+    await call();
+    const report = reports().at(-1)!;
+    expect(wireBytes(report)).toBeLessThan(10 * 1024);
+    expect(value(report, 'Method')).toBe(`${PATH} status: 500, error: Ошибка сервера`);
   });
 
   test('a short body goes whole', async () => {

@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { env, setEnv } from '@/shared/config/env';
+import { MESSAGE_LIMIT, UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { checkPin } from '@/shared/utils/pin_code';
+import { HUGE_MESSAGE, UNREADABLE_MESSAGES } from '../../../../../jest/bad_answers';
 import { CUSTOMER } from '../../../../../jest/sign_in_helpers';
 import { renderSignInApp, type SignInApp, toasts } from '../../../../../jest/sign_in_app';
 
@@ -88,6 +90,42 @@ describe('the phone form', () => {
     expect(toasts()).toEqual(['Неверный код из SMS']);
     expect(screen.getByTestId('sms-code-input').props.value).toBe('');
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(ui.location()).toBe('/auth');
+  });
+
+  test.each(UNREADABLE_MESSAGES)(
+    'a refusal whose message is %s shows the general text and keeps the customer out',
+    async (_name, message) => {
+      ui = await renderSignInApp({}, (app) =>
+        app.standin.override('POST', '/api/Store/v1.0/Account/CheckAuthPhone', () => ({
+          json: { Message: message },
+        })),
+      );
+      await typePhone(CUSTOMER.phone);
+      await ui.step(() => fireEvent.press(screen.getByTestId('phone-submit')));
+      await ui.step(() =>
+        fireEvent.changeText(screen.getByTestId('sms-code-input'), CUSTOMER.smsCode),
+      );
+      await ui.until(() => toasts().length > 0);
+      expect(toasts()).toEqual([UNKNOWN_ERROR]);
+      expect(ui.location()).toBe('/auth');
+      expect(ui.app.currentUser.user.IsAuth).toBe(false);
+    },
+  );
+
+  test('a refusal of a megabyte is cut to a toast of the usual length', async () => {
+    ui = await renderSignInApp({}, (app) =>
+      app.standin.override('POST', '/api/Store/v1.0/Account/CheckAuthPhone', () => ({
+        json: { Message: HUGE_MESSAGE },
+      })),
+    );
+    await typePhone(CUSTOMER.phone);
+    await ui.step(() => fireEvent.press(screen.getByTestId('phone-submit')));
+    await ui.step(() =>
+      fireEvent.changeText(screen.getByTestId('sms-code-input'), CUSTOMER.smsCode),
+    );
+    await ui.until(() => toasts().length > 0);
+    expect(Array.from(toasts()[0])).toHaveLength(MESSAGE_LIMIT);
     expect(ui.location()).toBe('/auth');
   });
 

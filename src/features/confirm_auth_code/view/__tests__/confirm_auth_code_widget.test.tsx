@@ -9,6 +9,8 @@ import type { SendPhoneVerificationCodeModel } from '@/repositories/store/models
 import { BlocProvider } from '@/shared/bloc/bloc_react';
 import { ApiModel } from '@/shared/models/api_model';
 import { toastStore } from '@/shared/ui/top_flush_bar';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
+import { UNREADABLE_MESSAGES } from '../../../../../jest/bad_answers';
 import { noPause } from '../../../../../jest/sign_in_helpers';
 import { toasts } from '../../../../../jest/sign_in_app';
 import { registerFakePlatform } from '../../../../../jest/test_services';
@@ -153,4 +155,21 @@ describe('answers to a registration resend', () => {
     expect(toasts()).toEqual(shown);
     expect(screen.queryByTestId('code-countdown')).toBeNull();
   });
+});
+
+describe('answer texts that are no message', () => {
+  test.each(UNREADABLE_MESSAGES)(
+    'a refusal or a wait carrying %s shows the general text',
+    async (_name, message) => {
+      for (const fields of [{ Message: message }, { Wait: 45, Message: message }]) {
+        toastStore.clear();
+        resendAnswer = answer(fields);
+        const bloc = renderDialog(true, 120);
+        await seconds(120);
+        await resend(bloc);
+        expect(toasts()).toEqual([UNKNOWN_ERROR]);
+        screen.unmount();
+      }
+    },
+  );
 });

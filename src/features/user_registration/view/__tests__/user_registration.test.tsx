@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { renderSignInApp, type SignInApp, toasts } from '../../../../../jest/sign_in_app';
 import {
   JOURNEY_CAPTCHA,
@@ -143,7 +144,13 @@ describe('registration', () => {
     [
       'a refusal without a message',
       { IsSuccess: false, Wait: 0, NeedToken: false, Message: '' },
-      [''],
+      // Never an empty red toast.
+      [UNKNOWN_ERROR],
+    ],
+    [
+      'a refusal whose message is a page',
+      { IsSuccess: false, Wait: 0, NeedToken: false, Message: '<html><body>502</body></html>' },
+      [UNKNOWN_ERROR],
     ],
   ])(
     '%s is a toast and opens neither the code sheet nor the captcha',

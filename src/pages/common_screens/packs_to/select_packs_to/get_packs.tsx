@@ -13,7 +13,7 @@ import { useAppRouter } from '@/shared/navigation/router_context';
 import { Pressable } from '@/shared/ui/pressable';
 import { Skeleton, SkeletonBox } from '@/shared/ui/skeleton';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
-import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
+import { answerMessage, UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { roundPrice } from '@/shared/utils/round_price';
 import { isSessionLost, signInAgain } from '@/shared/utils/session_lost';
 import { DefaultColors } from '@/shared/variables/default_colors';
@@ -101,7 +101,7 @@ export function GetPacks(props: GetPacksProps): React.JSX.Element {
     if (s instanceof GetPacksLoaded) {
       latest.current.onLoaded(true);
       apply((k) => setLoaded(k, s.packs));
-      if (s.packs.HasError) TopFlushBar(s.packs.Message, BarType.error);
+      if (s.packs.HasError) TopFlushBar(answerMessage(s.packs.Message), BarType.error);
     } else if (s instanceof GetPacksError) {
       TopFlushBar(s.errors[0] ?? UNKNOWN_ERROR, BarType.error);
       if (isSessionLost(s.errors, s.statusCode)) signInAgain(router);

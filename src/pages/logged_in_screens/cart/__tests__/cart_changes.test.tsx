@@ -5,6 +5,9 @@ import { type SignInApp, toasts } from '../../../../../jest/sign_in_app';
 import { locator } from '@/shared/locator';
 import { Analytics } from '@/platform/analytics';
 import { BarType } from '@/shared/ui/top_flush_bar';
+import { MESSAGE_LIMIT, UNKNOWN_ERROR } from '@/shared/utils/error_handle';
+import { HUGE_MESSAGE, UNREADABLE_MESSAGES } from '../../../../../jest/bad_answers';
+import { CHANGE_FAILED } from '../bloc/cart_bloc';
 
 let ui: SignInApp;
 afterEach(() => ui?.close());
@@ -304,5 +307,48 @@ describe('a failing analytics SDK', () => {
     expect(toasts()).toEqual([]);
     await tap('cart-bottom-button');
     expect(ui.location()).toBe('/cart/ordering_screen');
+  });
+});
+
+describe('a refused deletion whose message is no message', () => {
+  // The three ways to delete: a line, a kit, the selection.
+  const ways: [string, () => Promise<void>][] = [
+    ['a line', () => inCard(PADS, 'card-remove')],
+    ['a kit', () => tap('cart-kit-remove-1')],
+    ['the selection', () => tap('cart-remove-selected')],
+  ];
+  // A code above 0 is the repository's refusal; any other code but 0 the screen reads itself.
+  const cases = UNREADABLE_MESSAGES.flatMap(([name, text]) => [
+    [name, 1, text, UNKNOWN_ERROR] as const,
+    [name, -2, text, CHANGE_FAILED] as const,
+  ]);
+  describe.each(ways)('deleting %s', (_way, start) => {
+    test.each(cases)(
+      'carrying %s with code %i shows the general text',
+      async (_name, ResultCode, ResultMessage, general) => {
+        await openCart();
+        ui.app.standin.override('POST', `${SHOP}RemoveBasketPositions`, () => ({
+          json: { ResultCode, ResultMessage },
+        }));
+        await start();
+        await confirm();
+        await ui.until(() => toasts().length > 0);
+        expect(toasts()).toEqual([general]);
+      },
+    );
+
+    test.each([1, -2])(
+      'carrying a megabyte with code %i shows it cut to the usual length',
+      async (ResultCode) => {
+        await openCart();
+        ui.app.standin.override('POST', `${SHOP}RemoveBasketPositions`, () => ({
+          json: { ResultCode, ResultMessage: HUGE_MESSAGE },
+        }));
+        await start();
+        await confirm();
+        await ui.until(() => toasts().length > 0);
+        expect(toasts().map((t) => Array.from(t).length)).toEqual([MESSAGE_LIMIT]);
+      },
+    );
   });
 });

@@ -2,6 +2,7 @@ import { locator } from '@/shared/locator';
 import { AbstractStoreRepository } from '@/repositories/store/abstract_store_repository';
 import type { BasketContentsModel } from '@/repositories/store/models/basket_contents_model';
 import { Bloc } from '@/shared/bloc/bloc';
+import { answerMessage } from '@/shared/utils/error_handle';
 import { BasketTurns } from '../utils/basket_turns';
 import { reportRemovedLines } from '../utils/report_cart_analytics';
 import {
@@ -50,7 +51,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       const answer = result.data;
       if (answer.ResultCode !== 0 || !answer.Basket) {
         // Nothing to show for sure: say so and read the basket as it stands now.
-        emit(new CartError([answer.ResultMessage || CHANGE_FAILED]));
+        emit(new CartError([answerMessage(answer.ResultMessage, CHANGE_FAILED)]));
         await this.reload(emit);
         return;
       }

@@ -27,10 +27,11 @@ import { ActiveOrderInfoBottom } from './widgets/active_order_info_bottom';
 import { PositionDivider, PositionRow, positionKey } from './widgets/active_order_info_positions';
 import { DeliveryAddress } from './widgets/delivery_address';
 import { SkeletonOrderInfoPositions } from './widgets/skeletons';
+import { orderNumberText } from '@/shared/utils/order_number_text';
 
 /** "Заказ  ВМ-2603014"; an order head with id 0 reads " ВМ-2603014". */
 export function activeOrderTitle(head: OrderModel): string {
-  return clearbreaksText(`${head.OrderId !== 0 ? 'Заказ ' : ''} ${head.OrderNumber}`);
+  return `${head.OrderId !== 0 ? 'Заказ ' : ''} ${orderNumberText(head.OrderNumber)}`;
 }
 
 /** The detail of one active order, opened by id and uid (from a card, the home tab or a link). */

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { OrderModel } from '@/repositories/store/models/order_model';
 import type { PositionsModel } from '@/repositories/store/models/positions_model';
 import { DefaultColors } from '@/shared/variables/default_colors';
+import { orderNumberText } from '@/shared/utils/order_number_text';
 
 /** A server text on one line. */
 export function oneLine(value: string | null | undefined): string {
@@ -28,7 +29,7 @@ export function RequestHead(props: {
       </Text>
       <Text style={[styles.title, styles.gap]}>Информация о заказе</Text>
       <Text style={styles.text} testID="request-order">
-        {`${oneLine(order.OrderNumber)} от ${oneLine(order.OrderDate)}`}
+        {`${orderNumberText(order.OrderNumber)} от ${oneLine(order.OrderDate)}`}
       </Text>
     </View>
   );

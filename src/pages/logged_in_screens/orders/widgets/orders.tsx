@@ -10,6 +10,7 @@ import { DefaultColors } from '@/shared/variables/default_colors';
 import ExceptionIcon from '../../../../../assets/svg/exeption_border.svg';
 import { openActiveOrder } from './open_active_order';
 import { StatusFlag } from './status_flag';
+import { orderNumberText } from '@/shared/utils/order_number_text';
 
 /** The text in place of the list when there is no active order. */
 export function OrdersEmpty(): React.JSX.Element {
@@ -39,7 +40,7 @@ export const OrderCard = React.memo(function OrderCard({
       testID={`order-${order.OrderId}`}
     >
       <View style={styles.lines}>
-        <Text style={styles.number}>{order.OrderNumber}</Text>
+        <Text style={styles.number}>{orderNumberText(order.OrderNumber)}</Text>
         {order.IsExistCanceled ? (
           <View style={styles.canceled} testID="order-canceled">
             <SvgIcon icon={ExceptionIcon} color={DefaultColors.red} size={16} />

@@ -1,5 +1,6 @@
 import { readList, readModel } from '@/shared/models/json';
 import { addToBasketOutcome, type AddToBasketOutcome } from '../add_to_basket_out_model';
+import { UNREADABLE_MESSAGES } from '../../../../../jest/bad_answers';
 import { BasketItemModel, basketItemEquals, basketItemToJson } from '../basket_item_model';
 import { DeliveryTypeModel } from '../delivery_type_model';
 import { LastDeliveryModel } from '../last_delivery_model';
@@ -196,4 +197,18 @@ describe('addToBasketOutcome', () => {
   ])('%s', (_name, out, outcome) => {
     expect(addToBasketOutcome(out)).toEqual(outcome);
   });
+
+  test.each(UNREADABLE_MESSAGES)(
+    'a verdict whose message is %s reads as the general text',
+    (_n, text) => {
+      const failed = { kind: 'failed', message: 'Произошла ошибка' };
+      expect(addToBasketOutcome(answer(2, text))).toEqual({
+        kind: 'refused',
+        message: 'Произошла ошибка',
+      });
+      // A question nobody can read cannot be consented to.
+      expect(addToBasketOutcome(answer(3, text))).toEqual(failed);
+      expect(addToBasketOutcome(answer(5, text))).toEqual(failed);
+    },
+  );
 });

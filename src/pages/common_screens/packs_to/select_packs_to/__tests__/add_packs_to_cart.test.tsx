@@ -1,7 +1,9 @@
 import { fireEvent } from '@testing-library/react-native';
 import type { SelectPacksTOInput } from '@/repositories/maintenance/functional/models/kit_delivery_model';
 import type { SelectAutoModel } from '@/repositories/maintenance/functional/models/select_auto_model';
+import { MESSAGE_LIMIT, UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import type { Reply } from '../../../../../../tools/shop_standin/router';
+import { HUGE_MESSAGE, UNREADABLE_MESSAGES } from '../../../../../../jest/bad_answers';
 import { camry } from './kit_fixtures';
 import { renderShellOnStandin, type StandinShell } from '../../../../../../jest/standin_shell';
 
@@ -103,6 +105,25 @@ test.each<[string, [string, () => Reply], string]>([
   expect(shell.toasts().map((t) => t.message)).toContain(text);
   expect(shell.queryByText('Товар успешно добавлен в корзину')).toBeNull();
   expect(shell.getByTestId('kit-add-to-cart')).toBeEnabled();
+});
+
+test.each(UNREADABLE_MESSAGES)(
+  'a refusal whose message is %s shows the general text',
+  async (_name, Message) => {
+    await openKit({ auto: auto() }, ['Detail/AddToCart', () => ({ json: { Code: 2, Message } })]);
+    await shell.nav(() => fireEvent.press(shell.getByTestId('kit-add-to-cart')));
+    expect(shell.toasts().map((t) => t.message)).toEqual([UNKNOWN_ERROR]);
+    expect(shell.queryByText('Товар успешно добавлен в корзину')).toBeNull();
+  },
+);
+
+test('a refusal of a megabyte is cut to the usual length', async () => {
+  await openKit({ auto: auto() }, [
+    'Detail/AddToCart',
+    () => ({ json: { Code: 2, Message: HUGE_MESSAGE } }),
+  ]);
+  await shell.nav(() => fireEvent.press(shell.getByTestId('kit-add-to-cart')));
+  expect(shell.toasts().map((t) => Array.from(t.message).length)).toEqual([MESSAGE_LIMIT]);
 });
 
 test('a variant at sum 0 leaves both buttons off', async () => {

@@ -123,6 +123,32 @@ describe('checkout', () => {
     expect(ui.queryByTestId('balance-cancel')).toBeNull();
   });
 
+  // The customer has 800 free on the balance.
+  test.each<[string, string, string, string]>([
+    ['500,50', '500,50', '500.5', '500.5'],
+    ['100.5', '100.5', '100.5', '100.5'],
+    ['1\u00a0000,50', '800.0', '800', '800'],
+  ])(
+    'a write-off typed "%s" shows "%s", is kept as %s and placed as %s',
+    async (typed, shownText, kept, sent) => {
+      await openCheckout();
+      await chooseOffice(12);
+      await shown('balance-card');
+      await press('balance-card');
+      await ui.step(() => fireEvent.changeText(ui.getByTestId('balance-amount'), typed));
+      expect(ui.getByTestId('balance-amount').props.value).toBe(shownText);
+      await press('balance-apply');
+      expect(
+        within(ui.getByTestId('balance-cancel')).getByText(`Отменить списание ${kept}₽`),
+      ).toBeTruthy();
+      await press('payment-2');
+      await press('cart-bottom-button');
+      await ui.until(() => ui.app.standin.requestsTo(CREATE_ORDER).length > 0);
+      const form = Object.fromEntries(ui.app.standin.requestsTo(CREATE_ORDER)[0].form);
+      expect(form.withDrawSum).toBe(sent);
+    },
+  );
+
   test('a promo code reprices the lines; a wrong one leaves the checkout as it was', async () => {
     await openCheckout();
     await chooseOffice(12);

@@ -14,6 +14,7 @@ import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
 import { roundPrice } from '@/shared/utils/round_price';
 import { wordEnding } from '@/shared/utils/word_ending';
 import { DefaultColors } from '@/shared/variables/default_colors';
+import { answerMessage } from '@/shared/utils/error_handle';
 import type { OrderingData } from '../../models/ordering_data';
 import { reportCartEvent } from '../../utils/report_cart_analytics';
 import { showCartFailure } from '../../utils/show_cart_failure';
@@ -87,7 +88,7 @@ export function CartBottomWidget(props: CartBottomWidgetProps): React.JSX.Elemen
       router.pop();
     } else if (state instanceof CartBottomLoaded) {
       if (state.answer.ResultCode !== 0) {
-        TopFlushBar(state.answer.ResultMessage || ORDER_REFUSED, BarType.error);
+        TopFlushBar(answerMessage(state.answer.ResultMessage, ORDER_REFUSED), BarType.error);
         return;
       }
       const currentUser = locator.get(CurrentUserBloc);

@@ -8,6 +8,7 @@ import { CartRemoveIcon } from '@/shared/ui/pictures';
 import { SvgIcon } from '@/shared/ui/svg_icon';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
 import { DefaultColors } from '@/shared/variables/default_colors';
+import { answerMessage } from '@/shared/utils/error_handle';
 import { CartBloc, CHANGE_FAILED } from '../../bloc/cart_bloc';
 import { CartInitialEvent, CartUpdateEvent } from '../../bloc/cart_event';
 import { showCartFailure } from '../../utils/show_cart_failure';
@@ -48,7 +49,7 @@ export function CartTopPanelRemove(props: {
       } else if (state instanceof CartTopPanelRemoveLoaded) {
         const { answer } = state;
         if (answer.ResultCode !== 0) {
-          TopFlushBar(answer.ResultMessage || CHANGE_FAILED, BarType.error);
+          TopFlushBar(answerMessage(answer.ResultMessage, CHANGE_FAILED), BarType.error);
         } else if (answer.Basket) {
           cart.add(new CartUpdateEvent(answer.Basket, state.turn));
         } else {

@@ -14,6 +14,7 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/shared/b
 import { useAppRouter } from '@/shared/navigation/router_context';
 import { Block } from '@/shared/ui/block';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
+import { answerMessage } from '@/shared/utils/error_handle';
 import { CartBloc, CHANGE_FAILED } from '../../bloc/cart_bloc';
 import { CartInitialEvent, CartUpdateEvent } from '../../bloc/cart_event';
 import { showCartFailure } from '../../utils/show_cart_failure';
@@ -119,7 +120,7 @@ function ProductCard(props: ProductItemProps): React.JSX.Element {
         if (state.message !== '') TopFlushBar(state.message, BarType.sucess);
       } else {
         // No basket to show: say why and read the basket as it stands.
-        TopFlushBar(answer.ResultMessage || CHANGE_FAILED, BarType.error);
+        TopFlushBar(answerMessage(answer.ResultMessage, CHANGE_FAILED), BarType.error);
         cart.add(new CartInitialEvent());
       }
     } else if (state instanceof ProductItemChangePositionLoaded) {

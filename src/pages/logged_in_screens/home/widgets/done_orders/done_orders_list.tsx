@@ -19,6 +19,7 @@ import CodeIcon from '../../../../../../assets/svg/code.svg';
 import GeoIcon from '../../../../../../assets/svg/geo.svg';
 import { openActiveOrder } from '../../../orders/widgets/open_active_order';
 import { showCode } from './show_code';
+import { orderNumberText } from '@/shared/utils/order_number_text';
 
 export const ROW_HEIGHT = 130;
 const CARD_WIDTH = 300;
@@ -27,7 +28,7 @@ const STRIP_WIDTH = 40;
 /** The headline of a ready order: "Заказ № 123 готов к выдаче!" (the status trimmed, lower-cased). */
 export function doneOrderTitle(order: OrderModel): string {
   const status = clearbreaksText(order.OrderStatus.toLowerCase()).trim();
-  return `Заказ № ${order.OrderNumber} ${status}!`;
+  return `Заказ № ${orderNumberText(order.OrderNumber)} ${status}!`;
 }
 
 /** "2 товара / 3 200₽" */

@@ -9,7 +9,7 @@ import { roundPrice } from '@/shared/utils/round_price';
 import { useForm } from '@/shared/utils/use_form';
 import { DefaultColors } from '@/shared/variables/default_colors';
 import { sectionStyles } from '../section_styles';
-import { balanceAmountRule, limitedAmountText } from './balance_amount';
+import { balanceAmount, balanceAmountRule, limitedAmountText } from './balance_amount';
 
 /** "Сколько списать": closes with the amount typed, as a number. */
 export function OrderingContentBalanceModal({
@@ -22,8 +22,10 @@ export function OrderingContentBalanceModal({
   const closed = useRef(false);
   const setBalance = () => {
     if (closed.current || !form.validate()) return;
+    const amount = balanceAmount(form.values.amount);
+    if (amount === null) return;
     closed.current = true;
-    router.pop(Number(form.values.amount));
+    router.pop(amount);
   };
   return (
     <View style={styles.sheet} testID="balance-sheet">

@@ -9,9 +9,9 @@ import {
 import {
   amountMessage,
   canTopUp,
-  digitsOnly,
   initialAmountText,
   initiallyEnabled,
+  topUpAmount,
 } from '../replenishment/top_up_amount';
 import {
   cardDigits,
@@ -86,27 +86,28 @@ describe('top-up amount', () => {
     expect(initiallyEnabled(suggested)).toBe(enabled);
   });
 
-  test.each([
-    ['010', 'Введите корректную сумму', false],
-    ['0', 'Введите корректную сумму', false],
-    ['9', 'Минимальная сумма пополнения - 10р.', false],
-    ['10', null, true],
-    ['2500', null, true],
+  test.each<[string, string | null, number | null]>([
+    ['010', 'Введите корректную сумму', null],
+    ['0', 'Введите корректную сумму', null],
+    ['0,50', 'Введите корректную сумму', null],
+    ['9', 'Минимальная сумма пополнения - 10р.', null],
+    ['9,99', 'Минимальная сумма пополнения - 10р.', null],
+    ['10', null, 10],
+    ['2500', null, 2500],
+    ['1500', null, 1500],
+    ['1 500', null, 1500],
+    ['1 000,50', null, 1000.5],
+    ['1000.5', null, 1000.5],
+    ['1,2,3', 'Введите корректную сумму', null],
+    ['12a', 'Введите корректную сумму', null],
+    ['10р', 'Введите корректную сумму', null],
+    ['123456789012345678901234567890', 'Введите корректную сумму', null],
     // Empty passes the rule, but there is nothing to pay in.
-    ['', null, false],
-  ])('typed "%s"', (text, message, enabled) => {
+    ['', null, null],
+  ])('typed "%s": message %s, pays in %s', (text, message, amount) => {
     expect(amountMessage(text)).toBe(message);
-    expect(canTopUp(text)).toBe(enabled);
-  });
-
-  test.each([
-    ['1a2', '12'],
-    ['10,5', '105'],
-    ['-7', '7'],
-    [' 3 0 ', '30'],
-    ['сто', ''],
-  ])('typing "%s" keeps "%s"', (typed, kept) => {
-    expect(digitsOnly(typed)).toBe(kept);
+    expect(topUpAmount(text)).toBe(amount);
+    expect(canTopUp(text)).toBe(amount !== null);
   });
 });
 
@@ -149,6 +150,11 @@ describe('refund form', () => {
   test.each([
     ['', 'Введите сумму для возврата', null],
     ['1500', null, 1500],
+    ['1 500', null, 1500],
+    ['1 000,50', 'Введите корректную сумму', null],
+    ['1000.5', 'Введите корректную сумму', null],
+    ['1,2,3', 'Введите корректную сумму', null],
+    ['12a', 'Введите корректную сумму', null],
     ['9007199254740991', null, 9007199254740991],
     ['9007199254740993', 'Введите корректную сумму', null],
     ['123456789012345678901234567890', 'Введите корректную сумму', null],

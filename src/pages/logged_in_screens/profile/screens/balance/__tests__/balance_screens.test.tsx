@@ -10,6 +10,7 @@ import { defaultBalancePeriod } from '../history/history_rows';
 jest.setTimeout(60_000);
 
 const BALANCE = '/api/Payments/v1.0/Balance/';
+const CARD_FORM = 'Payments/v1.0/PaymentRequest/GetSberbankFormUrl';
 const CUSTOMER: Partial<CurrentUserModel> = {
   FirstName: 'Сергей',
   LastName: 'Иванов',
@@ -97,15 +98,18 @@ describe('balance', () => {
 });
 
 describe('top-up amount', () => {
-  test('drops what is no digit, explains the amount and greets the customer with it', async () => {
+  test('keeps the text as typed, explains the amount and greets the customer with it', async () => {
     shell = await renderShellOnStandin(CUSTOMER);
     await shell.nav((r) => r.push('user_replenish_balance_screen', { object: 5 }));
     const submit = () => shell.getByTestId('replenish-submit').props.accessibilityState?.disabled;
     expect(shell.getByTestId('replenish-amount').props.value).toBe('5');
     expect(shell.queryByText('Минимальная сумма пополнения - 10р.')).toBeNull();
     expect(submit()).toBe(true);
-    await type('replenish-amount', '9р');
-    expect(shell.getByTestId('replenish-amount').props.value).toBe('9');
+    await type('replenish-amount', '10р');
+    expect(shell.getByTestId('replenish-amount').props.value).toBe('10р');
+    expect(shell.queryByText('Введите корректную сумму')).not.toBeNull();
+    expect(submit()).toBe(true);
+    await type('replenish-amount', '9');
     expect(shell.queryByText('Минимальная сумма пополнения - 10р.')).not.toBeNull();
     await type('replenish-amount', '010');
     expect(shell.queryByText('Введите корректную сумму')).not.toBeNull();
@@ -116,13 +120,37 @@ describe('top-up amount', () => {
     expect(submit()).toBe(false);
     await press('replenish-submit');
     expect(textOf('balance-fill-greeting')).toContain('Сергей Иванов, сумма к пополнению');
-    expect(textOf('balance-fill-greeting')).toContain('1 500₽');
+    // The amount never breaks across lines.
+    expect(textOf('balance-fill-greeting')).toContain('1\u00A0500₽');
     expect(shell.queryByText('Способы пополнения')).not.toBeNull();
     // The top-up page offers the balance page's methods.
     await until(() => shell.queryByText('Банковской картой на сайте') !== null);
     const asked = shell.app.standin.requestsTo('Payments/v1.0/Support/PaymentTypes').at(-1)!;
     expect(field(asked.query, 'PageId')).toBe('2');
   });
+
+  test.each<[string, string, string]>([
+    ['1 500', '1 500₽', '1500'],
+    ['1 000,50', '1 000.5₽', '1000.5'],
+    ['1000.5', '1 000.5₽', '1000.5'],
+  ])(
+    '"%s" is paid in as typed: the page shows %s and the card page asks %s',
+    async (typed, shown, sent) => {
+      shell = await renderShellOnStandin(CUSTOMER);
+      await shell.nav((r) => r.push('user_replenish_balance_screen', { object: 0 }));
+      await type('replenish-amount', typed);
+      expect(shell.getByTestId('replenish-amount').props.value).toBe(typed);
+      await press('replenish-submit');
+      // The amount is drawn with no-break spaces so that it never wraps.
+      expect(textOf('balance-fill-greeting')).toContain(shown.replace(/ /g, '\u00A0'));
+      await until(() => shell.queryByTestId('payment-card') !== null);
+      await press('payment-card');
+      await until(() => shell.app.standin.requestsTo(CARD_FORM).length > 0);
+      expect(field(shell.app.standin.requestsTo(CARD_FORM)[0].query, 'amountWithCommission')).toBe(
+        sent,
+      );
+    },
+  );
 });
 
 describe('balance history', () => {

@@ -10,6 +10,7 @@ import { useBlocState } from '@/shared/bloc/bloc_react';
 import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
 import { ScaffoldWithBackground } from '@/shared/ui/scaffold_with_background';
 import { roundPrice } from '@/shared/utils/round_price';
+import { unbroken } from '@/shared/utils/unbroken';
 import { DefaultColors } from '@/shared/variables/default_colors';
 
 /** The top-up's payment page: the customer, the amount and the ways to pay it in. */
@@ -25,7 +26,7 @@ export function BalanceFillScreen({
         <ScrollView contentContainerStyle={styles.content}>
           <Text style={styles.text} testID="balance-fill-greeting">
             {`${user.FirstName} ${user.LastName}, сумма к пополнению `}
-            <Text style={styles.amount}>{roundPrice(input.object)}</Text>
+            <Text style={styles.amount}>{unbroken(roundPrice(input.object))}</Text>
           </Text>
           <Text style={styles.heading}>Способы пополнения</Text>
           <Payments

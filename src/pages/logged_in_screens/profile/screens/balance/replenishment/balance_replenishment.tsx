@@ -11,9 +11,9 @@ import { DefaultColors } from '@/shared/variables/default_colors';
 import {
   amountMessage,
   canTopUp,
-  digitsOnly,
   initialAmountText,
   initiallyEnabled,
+  topUpAmount,
 } from './top_up_amount';
 
 /** How much to pay into the balance; the suggestion is what is still to be paid. */
@@ -26,15 +26,16 @@ export function BalanceReplenishment({
   const [edited, setEdited] = useState(false);
   const [enabled, setEnabled] = useState(() => initiallyEnabled(suggested));
 
+  // The text stays as typed, so the amount paid in is the one on the screen.
   const change = (text: string) => {
-    const digits = digitsOnly(text);
-    setAmount(digits);
+    setAmount(text);
     setEdited(true);
-    setEnabled(canTopUp(digits));
+    setEnabled(canTopUp(text));
   };
   const topUp = () => {
-    if (!canTopUp(amount)) return;
-    void router.push('user_balance_refill_screen', { object: Number(amount) });
+    const sum = topUpAmount(amount);
+    if (sum === null) return;
+    void router.push('user_balance_refill_screen', { object: sum });
   };
 
   return (
@@ -51,7 +52,7 @@ export function BalanceReplenishment({
             label="Сумма"
             value={amount}
             onChangeText={change}
-            keyboardType="number-pad"
+            keyboardType="decimal-pad"
             error={edited ? amountMessage(amount) : null}
           />
           <DefaultElevatedButton testID="replenish-submit" disabled={!enabled} onPress={topUp}>

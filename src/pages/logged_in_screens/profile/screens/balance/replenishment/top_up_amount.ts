@@ -1,3 +1,5 @@
+import { amountNumber } from '@/shared/utils/amount_text';
+
 /** The lowest top-up, in roubles. */
 export const MIN_TOP_UP = 10;
 
@@ -11,20 +13,23 @@ export function initiallyEnabled(suggested: number): boolean {
   return Number.isFinite(suggested) && suggested > MIN_TOP_UP;
 }
 
-/** The field takes digits only; anything else typed or pasted is dropped. */
-export function digitsOnly(text: string): string {
-  return text.replace(/\D/g, '');
-}
-
 /** The amount field's message, or null when the text passes. */
 export function amountMessage(text: string): string | null {
-  if (text === '') return null;
-  if (text.startsWith('0')) return 'Введите корректную сумму';
-  if (Number(text) < MIN_TOP_UP) return 'Минимальная сумма пополнения - 10р.';
+  const typed = text.trim();
+  if (typed === '') return null;
+  const amount = amountNumber(typed);
+  if (typed.startsWith('0') || amount === null) return 'Введите корректную сумму';
+  if (amount < MIN_TOP_UP) return 'Минимальная сумма пополнения - 10р.';
   return null;
+}
+
+/** The amount to pay in, exactly as typed; null when "Пополнить" may not go on. */
+export function topUpAmount(text: string): number | null {
+  if (text.trim() === '' || amountMessage(text) !== null) return null;
+  return amountNumber(text);
 }
 
 /** Whether "Пополнить" may go on: an amount is typed and passes. */
 export function canTopUp(text: string): boolean {
-  return text !== '' && amountMessage(text) === null;
+  return topUpAmount(text) !== null;
 }

@@ -22,11 +22,11 @@ import {
 } from './bloc/balance_return_money_state';
 import {
   cardDigits,
-  digitsOnly,
   RETURN_MONEY_RULES,
   type ReturnMoneyField,
   returnSum,
 } from './return_money_form';
+import { shownPhone, typedPhone } from '@/shared/utils/shown_phone';
 
 const NOTICE =
   'Данная заявка актуальна только для возврата денежных средств, зачисленных online через платежный шлюз интернет-магазина. Мы можем вывести денежные средства только на ту карту, с которой Вы осуществляли оплату. Для возврата денежных средств, внесенных через кассу магазина, необходимо обратиться с паспортом и картой (если оплата была с карты) в магазин, где была совершена оплата.';
@@ -135,6 +135,9 @@ function ReturnMoneyView(): React.JSX.Element {
           {field('phone', 'Номер телефона', {
             prefix: <Text style={styles.prefix}>+7 </Text>,
             keyboardType: 'phone-pad',
+            // Shown in the app's phone form; the number itself stays digits.
+            value: shownPhone(values.phone),
+            onChangeText: (text) => set('phone', typedPhone(text)),
           })}
           <Text style={styles.heading}>Данные для возврата</Text>
           {field('bankName', 'Наименование банка')}
@@ -143,10 +146,7 @@ function ReturnMoneyView(): React.JSX.Element {
             keyboardType: 'number-pad',
             onChangeText: (text) => set('cardNumber', cardDigits(text)),
           })}
-          {field('sum', 'Сумма для возврата', {
-            keyboardType: 'number-pad',
-            onChangeText: (text) => set('sum', digitsOnly(text)),
-          })}
+          {field('sum', 'Сумма для возврата', { keyboardType: 'decimal-pad' })}
           {field('comment', 'Комментарий к возврату', { multiline: true })}
           <CheckBoxRow testID="return-money-consent" value={agreed} onChange={setAgreed}>
             Я согласен на обработку персональных данных

@@ -1,3 +1,4 @@
+import { wholeAmountNumber } from '@/shared/utils/amount_text';
 import type { Validator } from '@/shared/utils/use_form';
 
 const CYRILLIC_ONLY = /^[а-яёА-ЯЁ]+$/;
@@ -35,20 +36,17 @@ export const amountRule: Validator = (value) => {
   return null;
 };
 
-/** The amount as a whole number; null when it is no number the request can carry exactly. */
+/**
+ * The amount as typed ("1 500" is 1500); null when it is no amount the request can carry exactly.
+ * The request takes whole roubles, so an amount with kopecks is refused rather than cut.
+ */
 export function returnSum(value: string): number | null {
-  if (!/^\d+$/.test(value)) return null;
-  const sum = Number(value);
-  return Number.isSafeInteger(sum) ? sum : null;
+  return wholeAmountNumber(value);
 }
 
 /** The card field keeps digits only, at most four. */
 export function cardDigits(text: string): string {
   return text.replace(/\D/g, '').slice(0, CARD_DIGITS);
-}
-
-export function digitsOnly(text: string): string {
-  return text.replace(/\D/g, '');
 }
 
 export const RETURN_MONEY_RULES = {

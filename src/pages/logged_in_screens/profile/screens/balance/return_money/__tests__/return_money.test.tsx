@@ -50,7 +50,7 @@ async function fillBankData(card = '1234', sum = '1500') {
 test('sends the request with what was typed and goes back with "Заявка отправлена"', async () => {
   await open();
   expect(input('firstName').props.value).toBe('Сергей');
-  expect(input('phone').props.value).toBe('9101234567');
+  expect(input('phone').props.value).toBe('(910) 123-45-67');
   await fillBankData();
   await send();
   const form = shell.app.standin.requestsTo(REFUND)[0].form;
@@ -70,6 +70,23 @@ test('sends the request with what was typed and goes back with "Заявка о�
   expect(shell.queryByTestId('page-return-money')).toBeNull();
   expect(shell.queryByTestId('page-balance')).not.toBeNull();
 });
+
+test.each([
+  ['79101234567', undefined, '(910) 123-45-67', '79101234567'],
+  ['9101234567', undefined, '(910) 123-45-67', '9101234567'],
+  ['79101234567', '+7 920 555-00-11', '(920) 555-00-11', '9205550011'],
+  ['', '89205550011', '(920) 555-00-11', '9205550011'],
+])(
+  'the stored phone %j, typed %j, shows as %j and goes out as %j',
+  async (stored, typed, shown, sent) => {
+    await open({ ...CUSTOMER, Phone: stored });
+    if (typed !== undefined) await type('phone', typed);
+    expect(input('phone').props.value).toBe(shown);
+    await fillBankData();
+    await send();
+    expect(Object.fromEntries(shell.app.standin.requestsTo(REFUND)[0].form).Phone).toBe(sent);
+  },
+);
 
 test('a customer without e-mail or phone is told, and nothing goes out', async () => {
   await open({ ...CUSTOMER, Email: '', Phone: '' });
@@ -111,4 +128,29 @@ test('a refused request keeps the form; the consent gates the button', async () 
   expect(shell.queryByText('Для продолжения, Вам необходимо принять условия')).toBeNull();
   await send();
   expect(shell.app.standin.requestsTo(REFUND)).toHaveLength(2);
+});
+
+describe('the amount goes as typed', () => {
+  test.each<[string, string | null, string | null]>([
+    ['1 500', '1500', null],
+    ['1\u00a0500', '1500', null],
+    ['1500,00', '1500', null],
+    // Whole roubles only: kopecks are refused, never cut off or run together.
+    ['1 000,50', null, 'Введите корректную сумму'],
+    ['1,2,3', null, 'Введите корректную сумму'],
+    ['12a', null, 'Введите корректную сумму'],
+    ['', null, 'Введите сумму для возврата'],
+  ])('"%s" → returnSum %s, message %s', async (typed, sent, message) => {
+    await open();
+    await fillBankData('1234', typed);
+    expect(input('sum').props.value).toBe(typed);
+    await send();
+    const requests = shell.app.standin.requestsTo(REFUND);
+    if (sent === null) {
+      expect(requests).toHaveLength(0);
+      expect(shell.queryByText(message!)).not.toBeNull();
+    } else {
+      expect(requests.map((r) => r.form.find(([k]) => k === 'returnSum')?.[1])).toEqual([sent]);
+    }
+  });
 });

@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
 import { locator } from '@/shared/locator';
 import { CodeConfirmationPopup } from '../../../../widgets/code_confirmation_popup';
-import { shownPhone } from '../../user_profile/shown_phone';
+import { shownPhone } from '@/shared/utils/shown_phone';
 import type { ConfirmChangePasswordCodeBloc } from '../bloc/confirm_change_password_code_bloc';
 import {
   ConfirmChangePasswordCodeCheckEvent,

@@ -26,6 +26,7 @@ import { OrderInfoBloc } from './bloc/order_info_bloc';
 import { InitialEvent } from './bloc/order_info_event';
 import { OrderInfoError, OrderInfoLoaded } from './bloc/order_info_state';
 import { OrderInfoPositions } from './widgets/order_info_positions';
+import { orderNumberText } from '@/shared/utils/order_number_text';
 
 /** The detail of a past order picked in the history: its address on a map and its positions. */
 export function OrderInfoScreen({ input }: ScreenProps<'user_order_screen'>): React.JSX.Element {
@@ -68,7 +69,7 @@ function OrderInfoView({ order }: { order: OrderModel }): React.JSX.Element {
           title={
             <View style={styles.titleColumn}>
               <Text numberOfLines={1} ellipsizeMode="tail" style={styles.titleText}>
-                {`Заказ ${clearbreaksText(order.OrderNumber)}`}
+                {`Заказ ${orderNumberText(order.OrderNumber)}`}
               </Text>
               {loaded === null || address !== '' ? (
                 <Skeleton

@@ -6,6 +6,7 @@ import { LoyalityWidget } from '@/shared/ui/loyality_widget';
 import { Pressable } from '@/shared/ui/pressable';
 import { roundPrice } from '@/shared/utils/round_price';
 import { DefaultColors } from '@/shared/variables/default_colors';
+import { orderNumberText } from '@/shared/utils/order_number_text';
 
 /** The text in place of the cards when no order is left. */
 export function OrdersHistoryEmpty(): React.JSX.Element {
@@ -30,7 +31,7 @@ export const OrdersHistoryCard = React.memo(function OrdersHistoryCard(props: {
   return (
     <Pressable onPress={() => props.onOpen(order)} testID={`history-order-${order.OrderId}`}>
       <View style={styles.lines}>
-        <Text style={styles.number}>{order.OrderNumber}</Text>
+        <Text style={styles.number}>{orderNumberText(order.OrderNumber)}</Text>
         <View style={styles.apart}>
           <View style={styles.status}>
             <StatusFlag status={order.OrderStatus} color={order.OrderStatusColor} />

@@ -90,6 +90,13 @@ describe('the customer’s own reviews', () => {
     expect(rawText(none.getByTestId('own-review-1-comment'))).toBe('Комментарий:  Пока не ставил');
     const two = within(ui.getByTestId('own-review-2'));
     expect(two.getByText('Плохой товар')).toBeTruthy();
+    expect(two.getAllByTestId('svg:star').map((star) => star.props.color)).toEqual([
+      '#FF9800',
+      '#FF9800',
+      '#D1D1D1',
+      '#D1D1D1',
+      '#D1D1D1',
+    ]);
     expect(two.getByTestId('own-review-2-photo')).toBeTruthy();
     expect(two.queryByTestId('own-review-2-userExperience')).toBeNull();
     expect(rawText(two.getByTestId('own-review-2-drawBack'))).toBe('Недостатки:  Шумит');

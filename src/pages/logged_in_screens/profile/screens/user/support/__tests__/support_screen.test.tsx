@@ -153,6 +153,8 @@ describe('the new-question form', () => {
     expect(ui.getByTestId('question-subject')).toHaveTextContent('Помощь при подборе деталей');
     expect(ui.getByTestId('question-email').props.value).toBe('ivanov.sp@mail.ru');
     expect(ui.getByTestId('question-firstName').props.value).toBe('Сергей');
+    // The profile's "79101234567" in the app's one phone form, after the "+7" prefix.
+    expect(ui.getByTestId('question-phone').props.value).toBe('(910) 123-45-67');
     expect(ui.getByText('Информация о машине')).toBeTruthy();
   });
 
@@ -182,6 +184,17 @@ describe('the new-question form', () => {
     expect(ui.queryByText('Можно ли перенести доставку?')).toBeNull();
     await pullToRefresh(ui, 'support-scroll');
     expect(ui.getByText('Можно ли перенести доставку?')).toBeTruthy();
+  });
+
+  test('a phone typed with its country code is kept in the phone form and sent as its digits', async () => {
+    await openForm();
+    await pickSubject(2);
+    await type('phone', '+7 920 555-00-11');
+    expect(ui.getByTestId('question-phone').props.value).toBe('(920) 555-00-11');
+    await type('text', 'Перезвоните, пожалуйста');
+    await send();
+    const sent = ui.app.standin.requestsTo('Support/CreateFeedbackQuestion')[0];
+    expect(Object.fromEntries(sent.form).Phone).toBe('9205550011');
   });
 
   test('one press, one request: a second press while sending sends nothing', async () => {
@@ -296,6 +309,24 @@ describe('the new-question form', () => {
     // The customer can send again.
     await send();
     expect(ui.app.standin.requestsTo('SendRequestForReturnSumFromBalance')).toHaveLength(2);
+  });
+
+  test('the refund amount goes as typed; kopecks are refused, never run together', async () => {
+    await openForm();
+    await pickSubject(3);
+    await type('bank', 'Сбербанк');
+    await type('paymentSystem', 'МИР');
+    await type('card', '1234');
+    await type('text', 'Верните остаток');
+    await type('sum', '1 000,50');
+    expect(ui.getByTestId('question-sum').props.value).toBe('1 000,50');
+    await send();
+    expect(ui.getByText('Введите корректную сумму')).toBeTruthy();
+    expect(ui.app.standin.requestsTo('SendRequestForReturnSumFromBalance')).toEqual([]);
+    await type('sum', '1 500');
+    await send();
+    const sent = ui.app.standin.requestsTo('SendRequestForReturnSumFromBalance');
+    expect(sent.map((r) => r.form.find(([k]) => k === 'returnSum')?.[1])).toEqual(['1500']);
   });
 
   test('without consent the red text shows and nothing can be sent', async () => {

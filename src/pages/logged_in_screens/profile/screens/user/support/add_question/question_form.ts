@@ -1,5 +1,6 @@
 import type { FeedbackSubjectItemModel } from '@/repositories/profile/models/feedback_subject_item_model';
 import { DEFAULT_SUBJECT_ID } from '@/repositories/profile/functional/support';
+import { wholeAmountNumber } from '@/shared/utils/amount_text';
 import { PHONE_PATTERN } from '@/shared/utils/phone_rules';
 
 /** The three shapes of the new-question form. */
@@ -132,9 +133,8 @@ export function fieldError(field: QuestionField, value: string, now: Date): stri
       return /^\d{4}$/.test(value) ? null : 'Введите последние 4 цифры карты';
     case 'sum':
       if (empty) return 'Введите сумму для возврата';
-      return /^\d+$/.test(value) && Number.isSafeInteger(Number(value))
-        ? null
-        : 'Введите корректную сумму';
+      // Whole roubles as typed: an amount with kopecks is refused rather than cut.
+      return wholeAmountNumber(value) === null ? 'Введите корректную сумму' : null;
     case 'question':
       return empty ? 'Ваш вопрос' : null;
     case 'neededParts':
@@ -158,9 +158,9 @@ export function formErrors(
   return out;
 }
 
-/** What a field takes from typed text: digits only for the year and the sum, four for the card. */
+/** What a field takes from typed text: digits only for the year, four for the card. */
 export function acceptInput(field: QuestionField, text: string): string {
-  if (field === 'year' || field === 'sum') return text.replace(/\D/g, '');
+  if (field === 'year') return text.replace(/\D/g, '');
   if (field === 'card') return text.replace(/\D/g, '').slice(0, 4);
   return text;
 }

@@ -26,7 +26,7 @@ import {
   ProfileFormSendCodeLoaded,
 } from '../bloc/profile_form_state';
 import { checkEmail, checkFirstName, checkLastName } from '../profile_form_validators';
-import { shownPhone } from '../shown_phone';
+import { shownPhone } from '@/shared/utils/shown_phone';
 import { ConfirmChangeEmailCodeWidget } from './confirm_change_email_code_widget';
 
 interface Values {

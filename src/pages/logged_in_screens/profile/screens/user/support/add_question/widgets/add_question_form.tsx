@@ -13,6 +13,7 @@ import { DropDownField } from '@/shared/ui/drop_down_field';
 import { KeyboardAwareScrollView } from '@/shared/ui/keyboard_aware_scroll';
 import { TextFormField } from '@/shared/ui/text_form_field';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
+import { wholeAmountNumber } from '@/shared/utils/amount_text';
 import { isSessionLost, signInAgain } from '@/shared/utils/session_lost';
 import { DefaultColors } from '@/shared/variables/default_colors';
 import { AddQuestionBloc } from '../bloc/add_question_bloc';
@@ -37,6 +38,7 @@ import {
   subjectOf,
   TEXT_FIELD,
 } from '../question_form';
+import { shownPhone, typedPhone } from '@/shared/utils/shown_phone';
 
 const REFUND_NOTICE =
   'Данная заявка актуальна только для возврата денежных средств, зачисленных online через платежный шлюз интернет-магазина. Мы можем вывести денежные средства только на ту карту, с которой Вы осуществляли оплату. Для возврата денежных средств, внесенных через кассу магазина, необходимо обратиться с паспортом и картой (если оплата была с карты) в магазин, где была совершена оплата.';
@@ -108,8 +110,10 @@ export function AddQuestionForm(props: {
     if (sending.current || busy || !consent) return;
     setShowAll(true);
     if (Object.keys(formErrors(kind, values, new Date())).length > 0) return;
-    sending.current = true;
     const v = values;
+    const sum = wholeAmountNumber(v.sum);
+    if (kind === 'refund' && sum === null) return;
+    sending.current = true;
     if (kind === 'parts') {
       bloc.add(
         new SendRequestForSelectionOfPartsEvent(
@@ -123,7 +127,7 @@ export function AddQuestionForm(props: {
           Number(v.year),
         ),
       );
-    } else if (kind === 'refund') {
+    } else if (kind === 'refund' && sum !== null) {
       bloc.add(
         new SendRequestForReturnSumFromBalanceEvent(
           v.refundComment,
@@ -134,7 +138,7 @@ export function AddQuestionForm(props: {
           v.bank,
           v.paymentSystem,
           v.card,
-          Number(v.sum),
+          sum,
         ),
       );
     } else {
@@ -195,6 +199,9 @@ export function AddQuestionForm(props: {
       {input('phone', 'Номер телефона', {
         keyboardType: 'phone-pad',
         prefix: <Text style={styles.prefix}>+7</Text>,
+        // Shown in the app's phone form; the number itself stays digits.
+        value: shownPhone(values.phone),
+        onChangeText: (text) => set('phone')(typedPhone(text)),
       })}
       {kind === 'parts' ? (
         <>
@@ -210,7 +217,7 @@ export function AddQuestionForm(props: {
           {input('bank', 'Наименование банка')}
           {input('paymentSystem', 'Наименование платежной системы')}
           {input('card', 'Последние 4 цифры карты', { keyboardType: 'number-pad' })}
-          {input('sum', 'Сумма для возврата', { keyboardType: 'number-pad' })}
+          {input('sum', 'Сумма для возврата', { keyboardType: 'decimal-pad' })}
         </>
       ) : null}
       {input(TEXT_FIELD[kind], TEXT_LABEL[kind], { autoCapitalize: 'sentences' }, 'question-text')}
@@ -245,7 +252,7 @@ export function AddQuestionForm(props: {
 
 type InputExtra = Pick<
   React.ComponentProps<typeof TextFormField>,
-  'keyboardType' | 'prefix' | 'autoCapitalize'
+  'keyboardType' | 'prefix' | 'autoCapitalize' | 'value' | 'onChangeText'
 >;
 
 const styles = StyleSheet.create({

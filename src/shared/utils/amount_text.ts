@@ -1,0 +1,41 @@
+import Decimal from 'decimal.js';
+
+/** Kopecks at most: an amount in roubles has two fractional digits. */
+export const AMOUNT_FRACTION_DIGITS = 2;
+
+// Blanks a keyboard or a paste may put between digit groups: space, no-break and narrow ones.
+const GROUP_BLANK = '[ \\u00a0\\u202f\\u2009]';
+// Whole roubles as plain digits or in groups of three ("1 000 000"), then an optional comma or
+// point with one or two digits.
+const AMOUNT = new RegExp(
+  `^(\\d+|\\d{1,3}(?:${GROUP_BLANK}\\d{3})+)(?:[.,](\\d{1,${AMOUNT_FRACTION_DIGITS}}))?$`,
+);
+const BLANKS = new RegExp(GROUP_BLANK, 'g');
+
+/**
+ * An amount as the customer typed it ("1500", "1 500", "1 000,50", "1000.5"), exactly; null for
+ * any other text (letters, a second separator, more than two fractional digits, an empty field).
+ */
+export function readAmount(text: string): Decimal | null {
+  const match = AMOUNT.exec(text.trim());
+  if (!match) return null;
+  const whole = match[1].replace(BLANKS, '');
+  return new Decimal(match[2] === undefined ? whole : `${whole}.${match[2]}`);
+}
+
+/**
+ * The typed amount as a number, only when the number is exactly the amount typed (a text too
+ * long for a number would be sent as another amount); null otherwise.
+ */
+export function amountNumber(text: string): number | null {
+  const amount = readAmount(text);
+  if (amount === null) return null;
+  const value = amount.toNumber();
+  return Number.isFinite(value) && new Decimal(value).eq(amount) ? value : null;
+}
+
+/** A typed amount of whole roubles ("1 500", "1500,00"); null for kopecks or any other text. */
+export function wholeAmountNumber(text: string): number | null {
+  const value = amountNumber(text);
+  return value !== null && Number.isSafeInteger(value) ? value : null;
+}
