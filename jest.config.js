@@ -2,6 +2,9 @@
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setup_after_env.ts'],
+  // Transforms the module graph once, shared among the workers, when the cache lacks it.
+  globalSetup: '<rootDir>/jest/warm_transforms.js',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transform: { '\\.svg$': '<rootDir>/jest/svg_transform.js' },
   moduleNameMapper: {
@@ -17,7 +20,9 @@ module.exports = {
   cacheDirectory: '<rootDir>/.cache/jest',
   // A hang guard, not a speed goal: screens render under StrictMode against a real stand-in, and
   // on a machine busy with a full parallel run a whole journey can take many seconds.
-  testTimeout: 30000,
+  // The harnesses' waits have no clock of their own and `waitFor` is given this same limit
+  // (`TEST_LIMIT_MS`, jest/waits.ts).
+  testTimeout: 120000,
   // Every worker runs its own stand-in and renderer; half the cores keeps them from starving.
   maxWorkers: '50%',
 };

@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { TEST_LIMIT_MS } from './limits';
 
 /** Debian's chromium, from CHROMIUM_PATH or the PATH. */
 export function chromiumPath(): string {
@@ -20,7 +21,7 @@ export function chromiumPath(): string {
  * file talks to a stand-in of its own while all of them load the same build.
  */
 export async function launch(): Promise<Browser> {
-  return chromium.launch({
+  const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: [
@@ -33,6 +34,15 @@ export async function launch(): Promise<Browser> {
       ...shopResolverRule(),
     ],
   });
+  // Playwright's own 30 s default would end a wait before the test's limit on a busy machine:
+  // every page (`newPage` goes through `newContext`) waits as long as its test may.
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => {
+    const context = await newContext(options);
+    context.setDefaultTimeout(TEST_LIMIT_MS);
+    return context;
+  };
+  return browser;
 }
 
 /** A phone-sized page. */

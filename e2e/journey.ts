@@ -1,9 +1,12 @@
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { webUrl } from './browser';
+import { TEST_LIMIT_MS } from './limits';
 
-/** How long a journey waits for one thing to show. */
-export const WAIT = { timeout: 30_000 };
+export { TEST_LIMIT_MS };
+
+/** How long a journey waits for one thing to show: as long as its test may run. */
+export const WAIT = { timeout: TEST_LIMIT_MS };
 
 /** The folder screenshots go to, when asked for (`E2E_SHOTS`). */
 export const SHOTS = process.env.E2E_SHOTS;

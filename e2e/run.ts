@@ -5,6 +5,7 @@ import path from 'node:path';
 import { buildWeb } from '../tools/build_web';
 import { serveStatic } from '../tools/serve_static';
 import { startStandin } from '../tools/shop_standin/server';
+import { TEST_LIMIT_MS } from './limits';
 
 /*
  * `npm run e2e [-- <spec name> ...]`: builds the web app once, serves it, and runs the spec files
@@ -68,7 +69,14 @@ async function run(): Promise<number> {
 async function runSpec(file: string, webUrl: string): Promise<SpecResult> {
   const standin = await startStandin({ paymentOrigin: PAY_URL, outsideOrigin: OUTSIDE_URL });
   const started = Date.now();
-  const child = spawn(process.execPath, [tsxCli(), '--test', '--test-reporter=spec', file], {
+  const args = [
+    tsxCli(),
+    '--test',
+    `--test-timeout=${TEST_LIMIT_MS}`,
+    '--test-reporter=spec',
+    file,
+  ];
+  const child = spawn(process.execPath, args, {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'pipe'],
     env: {

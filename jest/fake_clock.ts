@@ -1,4 +1,6 @@
 import { act } from '@testing-library/react-native';
+import { appActivity } from './app_activity';
+import { abandoned, openWait, waitOver } from './waits';
 
 /**
  * Jest's fake clock for the app's own pauses, with the loopback HTTP still running: only
@@ -38,10 +40,24 @@ export async function turn(): Promise<void> {
   });
 }
 
-/** Lets answers and rebuilds run, the clock standing still, until `check` holds. */
+/**
+ * Lets answers and rebuilds run, the clock standing still, until `check` holds. `turns` counts
+ * only turns with no request unanswered: a slow answer on a busy machine uses none of them.
+ */
 export async function turnsUntil(check: () => boolean, turns = 400): Promise<void> {
-  for (let i = 0; i < turns && !check(); i++) await turn();
-  if (!check()) throw new Error(`Still not so after ${turns} turns: ${check.toString()}`);
+  const wait = openWait(`turnsUntil(${check.toString()})`);
+  try {
+    for (let quiet = 0; ;) {
+      if (waitOver(wait)) return abandoned();
+      if (quiet >= turns || check()) break;
+      const waited = appActivity.inFlight > 0;
+      await turn();
+      if (!waited && appActivity.inFlight === 0) quiet++;
+    }
+  } finally {
+    wait.done();
+  }
+  if (!check()) throw new Error(`Still not so after ${turns} quiet turns: ${check.toString()}`);
 }
 
 /** Moves the fake clock on by `ms`, then lets what it started run a few turns. */

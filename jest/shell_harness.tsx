@@ -14,6 +14,7 @@ import { AbstractStoreRepository } from '@/repositories/store/abstract_store_rep
 import type { CurrentUserModel } from '@/shared/models/current_user_model';
 import { toastStore } from '@/shared/ui/top_flush_bar';
 import { appActivity } from './app_activity';
+import { abandoned, currentTest, type OpenWait, openWait, waitOver } from './waits';
 import { registerFakePlatform } from './test_services';
 
 export const SIGNED_IN: Partial<CurrentUserModel> = {
@@ -93,8 +94,11 @@ export function keepOrdersLoading(): void {
 
 /** What `untilIdle` watches besides the requests under way. */
 export interface IdleWatch {
-  /** Requests this stand-in holds back on purpose do not count as work under way. */
-  standin?: { readonly answering: number };
+  /**
+   * Requests this stand-in holds back on purpose do not count as work under way; a request
+   * reaching it is a change (a held one may never end).
+   */
+  standin?: { readonly answering: number; nextArrival?(): Promise<void> };
   router?: AppRouter;
   currentUser?: CurrentUserBloc;
 }
@@ -106,10 +110,19 @@ export interface IdleWatch {
  * never on the clock.
  */
 export async function untilIdle(watch: IdleWatch = {}): Promise<void> {
-  const test = currentTest();
+  const wait = openWait('the app to come to rest');
+  try {
+    await restOf(watch, wait);
+  } finally {
+    wait.done();
+  }
+}
+
+async function restOf(watch: IdleWatch, wait: OpenWait): Promise<void> {
   for (let turn = 0, quiet = 0; quiet < 2; turn++) {
     // A test that ran out of time leaves its wait behind: it must not act on the next test's app.
-    if (currentTest() !== test) return;
+    if (waitOver(wait)) return abandoned();
+    // Counts the app's own starts and ends, not time: an app that never rests keeps starting work.
     if (turn > IDLE_TURNS) throw new Error('the app did not come to rest');
     const started = appActivity.started;
     await act(async () => {
@@ -118,7 +131,11 @@ export async function untilIdle(watch: IdleWatch = {}): Promise<void> {
     await watch.currentUser?.settled();
     if (appActivity.inFlight > (watch.standin?.answering ?? 0) || appActivity.animating > 0) {
       quiet = 0;
-      await act(() => appActivity.nextChange());
+      // A request still on its way to the stand-in: it either ends or arrives to be held there.
+      const arrival = watch.standin?.nextArrival?.();
+      await act(() =>
+        Promise.race([appActivity.nextChange(), wait.over, ...(arrival ? [arrival] : [])]),
+      );
       continue;
     }
     const resting = appActivity.started === started && (watch.router?.isSettled() ?? true);
@@ -128,7 +145,6 @@ export async function untilIdle(watch: IdleWatch = {}): Promise<void> {
 
 const IDLE_TURNS = 500;
 
-/** The running test's name (the harnesses' waits end with their test). */
-export const currentTest = (): string | undefined => expect.getState().currentTestName;
+export { currentTest };
 
 const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));

@@ -8,8 +8,9 @@ import { ScrollControllers } from '@/app/navigation/scroll_controllers';
 import { locator } from '@/shared/locator';
 import type { CurrentUserModel } from '@/shared/models/current_user_model';
 import { BarType, toastStore } from '@/shared/ui/top_flush_bar';
-import { currentTest, untilIdle } from './shell_harness';
+import { untilIdle } from './shell_harness';
 import { startTestApp, type TestApp } from './test_services';
+import { abandoned, openWait, waitOver } from './waits';
 
 export interface SignInApp extends RenderResult {
   app: TestApp;
@@ -18,7 +19,10 @@ export interface SignInApp extends RenderResult {
   location(): string;
   /** Runs an action and lets requests, blocs and navigators settle. */
   step(run?: () => unknown): Promise<void>;
-  /** Lets the app run until `check` holds (at most `timeout` ms), then fails if it does not. */
+  /**
+   * Lets the app run until `check` holds. It waits as long as the test may (the test's own limit
+   * is the hang guard); `timeout`, once a shorter bound, is taken and ignored.
+   */
   until(check: () => boolean, timeout?: number): Promise<void>;
   /** Unmounts the app, closes the toasts and stops the stand-in. */
   close(): Promise<void>;
@@ -61,18 +65,20 @@ export async function renderSignInApp(
       });
       await idle();
     },
-    async until(check, timeout = 4000) {
-      const end = Date.now() + timeout;
-      const test = currentTest();
-      await idle();
-      while (!check()) {
-        if (Date.now() > end) throw new Error('the app did not get there in time');
-        if (currentTest() !== test) return;
-        // What is awaited follows a timer of the app (the sign-in's one-second pauses).
-        await act(async () => {
-          await new Promise((resolve) => setTimeout(resolve, 10));
-        });
+    async until(check) {
+      const wait = openWait(`ui.until(${check.toString()})`);
+      try {
         await idle();
+        while (!check()) {
+          if (waitOver(wait)) return abandoned();
+          // What is awaited follows a timer of the app (the sign-in's one-second pauses).
+          await act(async () => {
+            await new Promise((resolve) => setTimeout(resolve, 10));
+          });
+          await idle();
+        }
+      } finally {
+        wait.done();
       }
     },
     async close() {

@@ -1,4 +1,4 @@
-import { act, configure, render, type RenderResult } from '@testing-library/react-native';
+import { act, render, type RenderResult } from '@testing-library/react-native';
 import React, { StrictMode } from 'react';
 import { RouterApp } from '@/app/navigation/app_navigator';
 import { AppRouter } from '@/app/navigation/app_router';
@@ -10,9 +10,6 @@ import type { CurrentUserModel } from '@/shared/models/current_user_model';
 import { type Toast, toastStore } from '@/shared/ui/top_flush_bar';
 import { untilIdle } from './shell_harness';
 import { startTestApp, type TestApp } from './test_services';
-
-// Screens wait for real HTTP answers: under a full parallel run these can take a while.
-configure({ asyncUtilTimeout: 5000 });
 
 export interface StandinShell extends RenderResult {
   app: TestApp;

@@ -14,7 +14,7 @@ const DEFAULT_HEADERS = ['x-mobile', 'x-mobile-build', 'x-device', 'x-mobile-os'
 test('the web build starts, renders the app root and asks the shop as start-up says', async () => {
   const page = await phonePage(browser);
   await page.goto(webUrl());
-  await page.getByTestId('app-root').waitFor({ timeout: 30_000 });
+  await page.getByTestId('app-root').waitFor();
 
   const requests = await standinRequests();
   const version = requests.find((r) => r.path === '/version/version');

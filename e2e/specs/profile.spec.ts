@@ -12,7 +12,7 @@ after(() => browser.close());
 const BOX_KEY = 'hydrated_box:CurrentUserBloc';
 
 const visible = (page: Page, testId: string) =>
-  page.getByTestId(testId).filter({ visible: true }).first().waitFor({ timeout: 15_000 });
+  page.getByTestId(testId).filter({ visible: true }).first().waitFor();
 const tapId = (page: Page, testId: string) =>
   page.getByTestId(testId).filter({ visible: true }).first().click();
 
@@ -60,7 +60,7 @@ test('sign in, change the first name, switch a notice, set an app-lock code, log
   // The profile tab shows the customer's summary.
   await page.getByRole('tab', { name: 'Профиль' }).click();
   await visible(page, 'page-profile');
-  await page.getByText('Анна Смирнова').waitFor({ timeout: 15_000 });
+  await page.getByText('Анна Смирнова').waitFor();
   assert.equal(
     await page.getByTestId('profile-region-value').innerText(),
     (await storedUser(page)).GeoRegionName,
@@ -71,7 +71,7 @@ test('sign in, change the first name, switch a notice, set an app-lock code, log
   await visible(page, 'profile-form');
   await page.getByTestId('profile-first-name').fill('Мария');
   await tapId(page, 'profile-save');
-  await page.getByText('Данные изменены!').waitFor({ timeout: 15_000 });
+  await page.getByText('Данные изменены!').waitFor();
   const [save] = await received(
     (r) => r.method === 'POST' && r.path === '/api/Profile/v1.0/PersonalArea/Account',
   );
@@ -86,7 +86,7 @@ test('sign in, change the first name, switch a notice, set an app-lock code, log
   const news = page.getByTestId('notice-smsNews');
   const ticked = async () => (await news.innerText()).includes('✓');
   // Before the settings arrive every box is ticked; the loaded ones untick the news.
-  await news.getByText('✓').waitFor({ state: 'detached', timeout: 15_000 });
+  await news.getByText('✓').waitFor({ state: 'detached' });
   assert.equal(await ticked(), false);
   await news.click();
   const [notices] = await received((r) => r.path === '/api/Profile/v1.0/Subscriptions/Save');
@@ -97,7 +97,7 @@ test('sign in, change the first name, switch a notice, set an app-lock code, log
     ['subscribeEmailNews', 'false'],
     ['subscribeEmailSendDocuments', 'true'],
   ]);
-  await page.getByTestId('progress-dialog').waitFor({ state: 'detached', timeout: 15_000 });
+  await page.getByTestId('progress-dialog').waitFor({ state: 'detached' });
   assert.equal(await ticked(), true);
 
   // Allow biometric sign-in with a new app-lock code: only its digest is stored.
@@ -105,7 +105,7 @@ test('sign in, change the first name, switch a notice, set an app-lock code, log
   await visible(page, 'app-lock-dialog');
   await page.getByTestId('app-lock-input').fill('4821');
   await tapId(page, 'app-lock-save');
-  await page.getByTestId('app-lock-dialog').waitFor({ state: 'detached', timeout: 15_000 });
+  await page.getByTestId('app-lock-dialog').waitFor({ state: 'detached' });
   const locked = await storedUser(page);
   assert.equal(locked.IsAllowBiometry, true);
   assert.match(String(locked.BiometryCode), /^sha256\$/);
@@ -113,7 +113,7 @@ test('sign in, change the first name, switch a notice, set an app-lock code, log
 
   // Back on the profile tab the new name shows.
   await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).click();
-  await page.getByText('Мария Смирнова').waitFor({ timeout: 15_000 });
+  await page.getByText('Мария Смирнова').waitFor();
 
   // Log off: the sign-in page, and nothing of the session is kept.
   await page.getByText('Мария Смирнова').click();
@@ -153,7 +153,7 @@ test('log-off removes the push device the last session registered', async () => 
   );
   await page.goto(webUrl());
   await page.getByRole('tab', { name: 'Профиль' }).click();
-  await page.getByText('Сергей Иванов').waitFor({ timeout: 15_000 });
+  await page.getByText('Сергей Иванов').waitFor();
   await page.getByText('Сергей Иванов').click();
   await visible(page, 'profile-form');
   await tapId(page, 'log-off');

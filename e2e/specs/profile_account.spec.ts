@@ -15,7 +15,7 @@ import {
   type LoggedRequest,
 } from '../browser';
 import { setUpPush } from '../push';
-import { shown, tap } from '../journey';
+import { shown, tap, WAIT } from '../journey';
 
 // The account pages as a new customer tries them, by the texts on the screen: each journey signs
 // in as a customer of its own, so none depends on what another journey did to the stand-in.
@@ -26,7 +26,6 @@ before(async () => {
 });
 after(() => browser.close());
 
-const WAIT = { timeout: 20_000 };
 const BOX_KEY = 'hydrated_box:CurrentUserBloc';
 
 const visible = (page: Page, testId: string) => shown(page, testId).waitFor(WAIT);

@@ -14,7 +14,7 @@ test('the web build carries the push stand-in, set up from the page before the a
   const page = await phonePage(browser);
   await setUpPush(page, { token: 'e2e-token', permission: 'denied' });
   await page.goto(webUrl());
-  await page.getByTestId('app-root').waitFor({ timeout: 30_000 });
+  await page.getByTestId('app-root').waitFor();
 
   const listening = await page.evaluate(() => window.__velmoPush?.listening());
   assert.ok(listening, 'window.__velmoPush is installed');

@@ -23,7 +23,7 @@ async function signedInPage(): Promise<Page> {
 }
 
 const visible = (page: Page, testId: string) =>
-  page.getByTestId(testId).waitFor({ state: 'visible', timeout: 15_000 });
+  page.getByTestId(testId).waitFor({ state: 'visible' });
 
 async function tap(page: Page, index: number): Promise<void> {
   await page.getByRole('tab', { name: TABS[index] }).click();

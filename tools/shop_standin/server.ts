@@ -28,6 +28,8 @@ export interface Standin {
   requestsTo(suffix: string): ReceivedRequest[];
   /** Resolves with the requests to `suffix` once `count` of them have come in. */
   received(suffix: string, count?: number): Promise<ReceivedRequest[]>;
+  /** Resolves when the next request has come in (and counts in `answering`). */
+  nextArrival(): Promise<void>;
   clearRequests(): void;
   close(): Promise<void>;
 }
@@ -139,6 +141,14 @@ export async function startStandin(
         };
         arrivals.add(check);
         check();
+      }),
+    nextArrival: () =>
+      new Promise<void>((resolve) => {
+        const arrived = () => {
+          arrivals.delete(arrived);
+          resolve();
+        };
+        arrivals.add(arrived);
       }),
     clearRequests: () => {
       requests.length = 0;

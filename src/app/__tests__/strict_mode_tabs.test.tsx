@@ -16,9 +16,6 @@ import { CUSTOMER } from '../../../jest/home_orders_app';
 import { startTestApp, TEST_PACKAGE, type TestApp } from '../../../jest/test_services';
 import { App, AppType } from '../app';
 
-// Real answers from the stand-in: allow a busy machine its time.
-const LOADED = { timeout: 10000 };
-
 let app: TestApp;
 let view: RenderResult | undefined;
 afterEach(async () => {
@@ -50,16 +47,16 @@ test('under StrictMode the home, orders and profile tabs load and stay live', as
       />
     </StrictMode>,
   );
-  await waitFor(() => expect(screen.getByTestId('done-orders')).toBeTruthy(), LOADED);
+  await waitFor(() => expect(screen.getByTestId('done-orders')).toBeTruthy());
 
   fireEvent.press(screen.getByTestId('tab-3'));
-  await waitFor(() => expect(screen.getByTestId('order-260305')).toBeTruthy(), LOADED);
+  await waitFor(() => expect(screen.getByTestId('order-260305')).toBeTruthy());
   // The page is bound to a bloc that is still open: a refresh shows the new answer.
   app.standin.override('GET', '/api/Store/v1.0/Order/GetActualOrders', () => ({ json: [] }));
   await pull('orders-scroll');
-  await waitFor(() => expect(screen.getByTestId('orders-empty')).toBeTruthy(), LOADED);
+  await waitFor(() => expect(screen.getByTestId('orders-empty')).toBeTruthy());
 
   fireEvent.press(screen.getByTestId('tab-4'));
-  await waitFor(() => expect(screen.getByTestId('profile-user')).toBeTruthy(), LOADED);
+  await waitFor(() => expect(screen.getByTestId('profile-user')).toBeTruthy());
   expect(app.currentUser.user.FirstName).toBe('Сергей');
 });

@@ -13,11 +13,16 @@ import {
 } from 'react-native';
 import type { ScrollController } from '@/shared/utils/scroll_controller';
 import { DefaultColors } from '@/shared/variables/default_colors';
+import { ItemMemory, ItemScopeProvider } from './list_item_state';
 import { Skeleton } from './skeleton';
 
 export interface ListProps<T> {
   data: readonly T[];
   renderItem: (info: { item: T; index: number }) => React.ReactElement | null;
+  /**
+   * The item's identity. Cells are recycled: what a row keeps (`useItemState`, `useItemBloc`)
+   * is kept under this key, never in the cell, so it must name the item, not its place.
+   */
   keyExtractor: (item: T, index: number) => string;
   /** Rows of different kinds (a heading, an item) are recycled apart. */
   itemType?: (item: T, index: number) => string | number;
@@ -61,7 +66,11 @@ export interface ListProps<T> {
 
 const DEFAULT_THRESHOLD = 5;
 
-/** The app's one virtualised list, on FlashList. */
+/**
+ * The app's one virtualised list, on FlashList. Cells are recycled: a row's own state lives in
+ * `useItemState` / `useItemBloc`, which the list keeps per item (by `keyExtractor`) while the
+ * item is in `data`; plain `useState` in a row would follow the cell to another item.
+ */
 export function List<T>(props: ListProps<T>): React.JSX.Element {
   const {
     data,
@@ -134,13 +143,29 @@ export function List<T>(props: ListProps<T>): React.JSX.Element {
     [scrollController],
   );
 
+  const [memory] = useState(() => new ItemMemory());
+  const keyOf = useRef(keyExtractor);
+  keyOf.current = keyExtractor;
+  useEffect(() => {
+    memory.keep(new Set(rows.map((item, index) => keyOf.current(item, index))));
+  }, [memory, rows]);
+  useEffect(() => () => memory.clear(), [memory]);
+
   const render = useCallback(
     ({ item, index }: { item: T; index: number }) => {
       const row = renderItem({ item, index });
-      if (itemHeight === undefined) return row;
-      return <View style={horizontal ? { width: itemHeight } : { height: itemHeight }}>{row}</View>;
+      const scope = memory.scope(keyOf.current(item, index));
+      return (
+        <ItemScopeProvider scope={scope}>
+          {itemHeight === undefined ? (
+            row
+          ) : (
+            <View style={horizontal ? { width: itemHeight } : { height: itemHeight }}>{row}</View>
+          )}
+        </ItemScopeProvider>
+      );
     },
-    [renderItem, itemHeight, horizontal],
+    [renderItem, itemHeight, horizontal, memory],
   );
 
   const placeholder = loading ? (

@@ -34,10 +34,20 @@ export function NetworkImage(props: NetworkImageProps): React.JSX.Element {
   return <NetworkImageFor key={uri ?? ''} {...props} uri={uri} />;
 }
 
+/**
+ * Addresses whose picture has been drawn in this run: a recycled list cell that draws one again
+ * shows it at once from the memory cache, without the placeholder's shimmer or a fade.
+ */
+const drawn = new Set<string>();
+
 function NetworkImageFor(props: NetworkImageProps & { uri: string | null }): React.JSX.Element {
   const { uri, testID } = props;
-  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>(uri ? 'loading' : 'failed');
+  const known = uri !== null && drawn.has(uri);
+  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>(
+    uri ? (known ? 'loaded' : 'loading') : 'failed',
+  );
   const onLoad = (event: ImageLoadEventData) => {
+    if (uri) drawn.add(uri);
     setPhase('loaded');
     props.onLoad?.({ width: event.source.width, height: event.source.height });
   };
@@ -58,11 +68,14 @@ function NetworkImageFor(props: NetworkImageProps & { uri: string | null }): Rea
           style={StyleSheet.absoluteFill}
           contentFit={props.contentFit ?? 'cover'}
           cachePolicy="memory-disk"
-          transition={150}
+          transition={known ? 0 : 150}
           accessibilityIgnoresInvertColors
           onLoad={onLoad}
           onProgress={props.onProgress ? (e) => props.onProgress?.(e.loaded, e.total) : undefined}
-          onError={() => setPhase('failed')}
+          onError={() => {
+            if (uri) drawn.delete(uri);
+            setPhase('failed');
+          }}
         />
       ) : null}
       {phase === 'loading' ? (

@@ -1,13 +1,14 @@
-import React, { useRef } from 'react';
+import React from 'react';
 import { ActivityIndicator, Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
 import { type AppRouter, useAppRouter } from '@/shared/navigation/router_context';
 import { locator } from '@/shared/locator';
 import { Analytics } from '@/platform/analytics';
 import type { AddToBasketModel } from '@/repositories/store/models/add_to_basket_model';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
+import { useBlocState } from '@/shared/bloc/bloc_react';
 import { showDefaultDialog } from '@/shared/ui/default_dialog';
 import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
+import { useItemBloc, useItemState } from '@/shared/ui/list_item_state';
 import { Modal } from '@/shared/ui/modal';
 import { BottomCartIcon } from '@/shared/ui/pictures';
 import { SvgIcon } from '@/shared/ui/svg_icon';
@@ -59,53 +60,55 @@ export function addedMessage(replacement?: string): string {
   return replacement ? 'Товар в корзине заменен!' : 'Товар добавлен в корзину!';
 }
 
-/** The one control through which any screen puts an offer into the cart; it owns its bloc. */
-export function AddToCartButton(props: AddToCartButtonProps): React.JSX.Element {
-  return (
-    <BlocProvider type={AddToCartBloc} create={() => new AddToCartBloc()}>
-      <AddToCartControl {...props} />
-    </BlocProvider>
-  );
-}
-
-function AddToCartControl(props: AddToCartButtonProps): React.JSX.Element | null {
+/**
+ * The one control through which any screen puts an offer into the cart. Its call belongs to the
+ * offer: in a list row it is kept under the row's item, so a recycled cell neither shows another
+ * offer's spinner nor loses an answer that comes while the offer is out of view.
+ */
+export function AddToCartButton(props: AddToCartButtonProps): React.JSX.Element | null {
   const router = useAppRouter();
-  const bloc = useBloc(AddToCartBloc);
-  const state = useBlocState(bloc);
-  // Once the customer has confirmed a question, every later press of this control says so.
-  const afterAnswer = useRef(false);
-  // Set from the tap until the answer is in, so that a quick second tap sends nothing.
-  const busy = useRef(false);
-  const latest = useRef(props);
-  latest.current = props;
+  const slot = `add_to_cart:${props.model.DetailId}:${props.model.SupplierId}`;
+  const [call] = useItemState(slot, () => ({
+    // Once the customer has confirmed a question, every later press of this control says so.
+    afterAnswer: false,
+    // Set from the tap until the answer is in, so that a quick second tap sends nothing.
+    busy: false,
+    latest: props,
+  }));
+  call.latest = props;
 
   const press = () => {
-    if (busy.current) return;
-    busy.current = true;
-    const { model, quantity, replacement } = latest.current;
+    if (call.busy) return;
+    call.busy = true;
+    const { model, quantity, replacement } = call.latest;
     locator.get(Analytics).reportEvent('Кнопка Добавить в корзину');
-    bloc.add(new AddToCartPressEvent(model, quantity, afterAnswer.current, replacement));
+    bloc.add(new AddToCartPressEvent(model, quantity, call.afterAnswer, replacement));
   };
 
-  useBlocListener(bloc, (s: AddToCartState) => {
-    if (s instanceof AddToCartLoading) return;
-    busy.current = false;
-    if (s instanceof AddToCartError) {
-      TopFlushBar(s.errors[0] ?? '', BarType.error);
-      if (isSessionLost(s.errors, s.statusCode)) signInAgain(router);
-    } else if (s instanceof AddToCartLoaded) {
-      locator.get(CurrentUserBloc).update({ PositionsCount: s.positionsCount });
-      TopFlushBar(addedMessage(latest.current.replacement), BarType.sucess);
-    } else if (s instanceof AddToCartBuyError) {
-      void showRefusal(router, s.message);
-    } else if (s instanceof AddToCartAwaitAnswer) {
-      void askToConfirm(router, s.message).then((agreed) => {
-        if (!agreed) return;
-        afterAnswer.current = true;
-        press();
-      });
-    }
-  });
+  const bloc = useItemBloc(
+    slot,
+    () => new AddToCartBloc(),
+    (s: AddToCartState) => {
+      if (s instanceof AddToCartLoading) return;
+      call.busy = false;
+      if (s instanceof AddToCartError) {
+        TopFlushBar(s.errors[0] ?? '', BarType.error);
+        if (isSessionLost(s.errors, s.statusCode)) signInAgain(router);
+      } else if (s instanceof AddToCartLoaded) {
+        locator.get(CurrentUserBloc).update({ PositionsCount: s.positionsCount });
+        TopFlushBar(addedMessage(call.latest.replacement), BarType.sucess);
+      } else if (s instanceof AddToCartBuyError) {
+        void showRefusal(router, s.message);
+      } else if (s instanceof AddToCartAwaitAnswer) {
+        void askToConfirm(router, s.message).then((agreed) => {
+          if (!agreed) return;
+          call.afterAnswer = true;
+          press();
+        });
+      }
+    },
+  );
+  const state = useBlocState(bloc);
 
   const { type, model, quantity, iconOnly = false, fillPrice = false, testID } = props;
   if (!canBuy(model, quantity)) {

@@ -4,8 +4,6 @@ import { type SignInApp, toasts } from '../../../../jest/sign_in_app';
 import type { TestApp } from '../../../../jest/test_services';
 import { openApplicability } from '../view/applicability_modal';
 
-jest.setTimeout(30_000);
-
 const CATALOGS = '/api/AutoPartsService/v1.3/FindCatalogsByOem';
 const MODELS = '/api/AutoPartsService/v1.3/FindModificationsVehiclesByOem';
 

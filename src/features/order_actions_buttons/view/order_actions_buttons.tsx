@@ -3,7 +3,8 @@ import { ActivityIndicator, Pressable as RNPressable, StyleSheet, Text, View } f
 import { useAppRouter } from '@/shared/navigation/router_context';
 import type { OrderModel } from '@/repositories/store/models/order_model';
 import type { PositionsModel } from '@/repositories/store/models/positions_model';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
+import { useBlocState } from '@/shared/bloc/bloc_react';
+import { useItemBloc } from '@/shared/ui/list_item_state';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
 import { isSessionLost, signInAgain } from '@/shared/utils/session_lost';
 import { DefaultColors } from '@/shared/variables/default_colors';
@@ -39,27 +40,28 @@ export interface OrderActionsButtonsProps {
   onCancelled: () => void;
 }
 
-/** "Перезаказать" and the position's own action, under one ordered position. */
-export function OrderActionsButtons(props: OrderActionsButtonsProps): React.JSX.Element {
-  return (
-    <BlocProvider type={OrderActionBloc} create={() => new OrderActionBloc()}>
-      <ActionsRow {...props} />
-    </BlocProvider>
-  );
-}
-
-function ActionsRow({ position, order, onCancelled }: OrderActionsButtonsProps): React.JSX.Element {
+/**
+ * "Перезаказать" and the position's own action, under one ordered position. The cancel call
+ * belongs to the position (kept by the list under its row), whichever cell draws it.
+ */
+export function OrderActionsButtons({
+  position,
+  order,
+  onCancelled,
+}: OrderActionsButtonsProps): React.JSX.Element {
   const router = useAppRouter();
-  const bloc = useBloc(OrderActionBloc);
+  const bloc = useItemBloc(
+    `order_action:${position.PositionId}`,
+    () => new OrderActionBloc(),
+    (s) => {
+      if (s instanceof OrderActionLoaded) onCancelled();
+      if (s instanceof OrderActionError) {
+        if (s.errors[0] !== undefined) TopFlushBar(s.errors[0], BarType.error);
+        if (isSessionLost(s.errors, s.statusCode)) signInAgain(router);
+      }
+    },
+  );
   const state = useBlocState(bloc);
-
-  useBlocListener(bloc, (s) => {
-    if (s instanceof OrderActionLoaded) onCancelled();
-    if (s instanceof OrderActionError) {
-      if (s.errors[0] !== undefined) TopFlushBar(s.errors[0], BarType.error);
-      if (isSessionLost(s.errors, s.statusCode)) signInAgain(router);
-    }
-  });
 
   const reorder = useCallback(
     () => void router.push('price', { article: position.DetailNumber ?? '' }),

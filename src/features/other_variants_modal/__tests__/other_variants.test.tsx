@@ -4,8 +4,6 @@ import { pullToRefresh } from '../../../../jest/pull_to_refresh';
 import { type SignInApp, toasts } from '../../../../jest/sign_in_app';
 import type { TestApp } from '../../../../jest/test_services';
 
-jest.setTimeout(30_000);
-
 const ALL_OFFERS = '/api/FindDetails/v1.0/Search/FindAllOffersForCard';
 
 let ui: SignInApp;

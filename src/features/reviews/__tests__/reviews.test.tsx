@@ -1,5 +1,6 @@
 import { fireEvent, within } from '@testing-library/react-native';
 import { renderCustomerApp } from '../../../../jest/home_orders_app';
+import { inListOrder } from '../../../../jest/list_cells';
 import { type SignInApp, toasts } from '../../../../jest/sign_in_app';
 import type { TestApp } from '../../../../jest/test_services';
 import type { ReviewModel } from '@/repositories/wipers/models/review_model';
@@ -8,8 +9,6 @@ import { sortList } from '../models/sort_type';
 import { refusedReviewMessage } from '../view/popup_add_new_review';
 import { productStatus } from '../widgets/reviews_item';
 import { reviewCountText } from '../widgets/reviews_short';
-
-jest.setTimeout(30_000);
 
 describe('review texts and order', () => {
   test.each([
@@ -161,7 +160,8 @@ describe('the reviews page', () => {
         return { json };
       });
     };
-    const cards = () => ui.queryAllByTestId(/^review-\d+$/).map((c) => c.props.testID as string);
+    const cards = () =>
+      inListOrder(ui.queryAllByTestId(/^review-\d+$/)).map((c) => c.props.testID as string);
     const open = async (setUp: (app: TestApp) => void) => {
       ui = await renderCustomerApp({}, setUp);
       await ui.step(() => void ui.router.push('product', { detailId: 5110 }));
@@ -182,5 +182,73 @@ describe('the reviews page', () => {
     await ui.step(() => void fireEvent.press(ui.getByTestId('sort-sheet-row-3')));
     await ui.until(() => ui.queryByTestId('review-9004') !== null);
     expect(cards()[0]).toBe('review-9004');
+  });
+
+  test("after a vote, a re-sort and a scroll every card shows its own review's votes", async () => {
+    // 36 reviewers with counts of their own: 9100 has 1 like and 2 dislikes, 9101 2 and 4…
+    const forty = (app: TestApp) => {
+      const original = app.standin.router.match('GET', '/wipers/reviews')!.handler;
+      app.standin.override('GET', '/wipers/reviews', async (req) => {
+        const [first] = ((await original(req)) as { json: ReviewModel[] }).json;
+        const json = Array.from({ length: 36 }, (_, i) => ({
+          ...first,
+          id: 9100 + i,
+          userShortName: `Покупатель ${i}`,
+          starCount: (i % 5) + 1,
+          likeCount: i + 1,
+          dislikeCount: 2 * (i + 1),
+        }));
+        return { json };
+      });
+    };
+    ui = await renderCustomerApp({}, forty);
+    await ui.step(() => void ui.router.push('product', { detailId: 5110 }));
+    await ui.until(() => ui.queryByTestId('product-reviews-row') !== null);
+    await ui.step(() => fireEvent.press(ui.getByTestId('product-reviews-row')));
+    await ui.until(() => ui.queryByTestId('review-9100') !== null);
+    await ui.step(() => fireEvent.press(ui.getByTestId('review-9100-like')));
+    expect(ui.getByTestId('review-9100-like-count')).toHaveTextContent('2');
+
+    const likes = (id: number) => id - 9100 + 1 + (id === 9100 ? 1 : 0);
+    const checkCards = () => {
+      const cards = ui.queryAllByTestId(/^review-\d+$/);
+      expect(cards.length).toBeGreaterThan(0);
+      for (const card of cards) {
+        const id = Number(String(card.props.testID).slice('review-'.length));
+        const own = within(card);
+        expect(own.getByText(`Покупатель ${id - 9100}`)).toBeTruthy();
+        expect(own.getByTestId(`review-${id}-like-count`)).toHaveTextContent(String(likes(id)));
+        expect(own.getByTestId(`review-${id}-dislike-count`)).toHaveTextContent(
+          String(2 * (id - 9100 + 1)),
+        );
+        // A filled icon only where a vote was counted.
+        expect(own.queryAllByTestId('svg:like_full')).toHaveLength(id === 9100 ? 1 : 0);
+        expect(own.queryAllByTestId('svg:dislike_full')).toHaveLength(0);
+      }
+      return cards.map((c) => c.props.testID as string);
+    };
+    const scrollTo = (y: number) =>
+      ui.step(() =>
+        fireEvent.scroll(ui.getByTestId('reviews-content'), {
+          nativeEvent: {
+            contentOffset: { x: 0, y },
+            contentSize: { width: 400, height: 3800 },
+            layoutMeasurement: { width: 400, height: 900 },
+          },
+        }),
+      );
+
+    // "С низкой оценкой": the one-star reviews first, the voted card among them.
+    await ui.step(() => void fireEvent.press(ui.getByTestId('filters-panel-sort')));
+    await ui.step(() => void fireEvent.press(ui.getByTestId('sort-sheet-row-4')));
+    await ui.until(() => ui.queryByTestId('review-9135') !== null);
+    checkCards();
+    const seen = new Set<string>();
+    for (const y of [1200, 2600, 2900, 600, 0]) {
+      await scrollTo(y);
+      for (const id of checkCards()) seen.add(id);
+    }
+    expect(seen.size).toBeGreaterThanOrEqual(30);
+    expect(seen).toContain('review-9100');
   });
 });

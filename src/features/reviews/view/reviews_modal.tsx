@@ -127,7 +127,6 @@ function ReviewsPage({ bloc, product }: { bloc: ReviewsBloc; product: ProductMod
         <ReviewsItems
           testID="reviews-content"
           reviews={loaded ? shown : []}
-          order={sortId}
           onRefresh={refreshPage}
           scrollController={scroll}
           loading={!loaded}

@@ -1,8 +1,9 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ReviewModel } from '@/repositories/wipers/models/review_model';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
+import { useBlocState } from '@/shared/bloc/bloc_react';
 import { Block } from '@/shared/ui/block';
+import { useItemBloc, useItemState } from '@/shared/ui/list_item_state';
 import {
   DislikeEmptyIcon,
   DislikeFullIcon,
@@ -80,37 +81,35 @@ export function ReviewText(props: {
   );
 }
 
-/** The card of one review with its votes. */
+/**
+ * The card of one review with its votes. The shown counts, the last pressed button and the vote
+ * call belong to the review (kept by the list under its id), so a recycled or re-sorted card
+ * never shows another reviewer's votes.
+ */
 export function ReviewsItem({ review }: { review: ReviewModel }): React.JSX.Element {
-  return (
-    <BlocProvider type={ReviewsBloc} create={() => new ReviewsBloc()}>
-      <ReviewCard review={review} />
-    </BlocProvider>
-  );
-}
-
-function ReviewCard({ review }: { review: ReviewModel }): React.JSX.Element {
-  const bloc = useBloc(ReviewsBloc);
-  const state = useBlocState(bloc);
-  const [likes, setLikes] = useState(review.likeCount);
-  const [dislikes, setDislikes] = useState(review.dislikeCount);
-  const [last, setLast] = useState(0);
-
-  useBlocListener(bloc, (s) => {
-    if (s instanceof SetReviewGradeLoaded) {
-      const { status, message, vote } = s.grade;
-      if (status !== 'ok') return;
-      if (message) {
-        TopFlushBar(message, BarType.sucess);
-        return;
+  const [likes, setLikes] = useItemState('likes', review.likeCount);
+  const [dislikes, setDislikes] = useItemState('dislikes', review.dislikeCount);
+  const [last, setLast] = useItemState('last', 0);
+  const bloc = useItemBloc(
+    'votes',
+    () => new ReviewsBloc(),
+    (s) => {
+      if (s instanceof SetReviewGradeLoaded) {
+        const { status, message, vote } = s.grade;
+        if (status !== 'ok') return;
+        if (message) {
+          TopFlushBar(message, BarType.sucess);
+          return;
+        }
+        if (vote === 0) setLikes((n) => n + 1);
+        if (vote === 1) setDislikes((n) => n + 1);
+        TopFlushBar('Ваш голос учтён', BarType.sucess);
+      } else if (s instanceof SetReviewGradeError && s.errors[0] !== undefined) {
+        TopFlushBar(s.errors[0], BarType.error);
       }
-      if (vote === 0) setLikes((n) => n + 1);
-      if (vote === 1) setDislikes((n) => n + 1);
-      TopFlushBar('Ваш голос учтён', BarType.sucess);
-    } else if (s instanceof SetReviewGradeError && s.errors[0] !== undefined) {
-      TopFlushBar(s.errors[0], BarType.error);
-    }
-  });
+    },
+  );
+  const state = useBlocState(bloc);
   const vote = (v: number) => {
     setLast(v);
     bloc.add(new SetReviewGradeRunEvent(review.id, v));

@@ -5,28 +5,24 @@ import { List, type ListProps } from '@/shared/ui/list';
 import { ReviewsItem } from './reviews_item';
 
 /**
- * The cards of the reviews on the virtualised list; `order` names the sort they are in, so a
- * re-sorted list draws every row anew.
+ * The cards of the reviews on the virtualised list, keyed by the review: a card keeps its votes
+ * when the list is re-sorted; a reload (the placeholder in between) starts from the server's.
  */
 export function ReviewsItems(
-  props: { reviews: readonly ReviewModel[]; order: number } & Omit<
+  props: { reviews: readonly ReviewModel[] } & Omit<
     ListProps<ReviewModel>,
     'data' | 'renderItem' | 'keyExtractor'
   >,
 ): React.JSX.Element {
-  const { reviews, order, ...list } = props;
-  return (
-    <List
-      {...list}
-      data={reviews}
-      keyExtractor={(review) => `${order}-${review.id}`}
-      renderItem={({ item }) => (
-        <View style={styles.item}>
-          <ReviewsItem review={item} />
-        </View>
-      )}
-    />
-  );
+  const { reviews, ...list } = props;
+  return <List {...list} data={reviews} keyExtractor={reviewKey} renderItem={renderReview} />;
 }
+
+const reviewKey = (review: ReviewModel) => String(review.id);
+const renderReview = ({ item }: { item: ReviewModel }) => (
+  <View style={styles.item}>
+    <ReviewsItem review={item} />
+  </View>
+);
 
 const styles = StyleSheet.create({ item: { paddingHorizontal: 20, paddingBottom: 15 } });

@@ -5,8 +5,6 @@ import type { TestApp } from '../../../../jest/test_services';
 import { emailRule, garageCarLabel, vinRule, yearRule } from '../models/specialist_rules';
 import type { GarageModel } from '@/shared/models/garage_model';
 
-jest.setTimeout(30_000);
-
 describe('the request form rules', () => {
   const now = new Date(2026, 5, 1);
   test.each([

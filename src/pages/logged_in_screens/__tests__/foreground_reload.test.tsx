@@ -21,7 +21,7 @@ describe.each(TABS)('the %s tab', (_name, branch, call, loaded) => {
   async function open() {
     ui = await renderCustomerApp();
     await ui.step(() => ui.router.goBranch(branch));
-    await ui.until(() => ui.queryByTestId(loaded) !== null, 10000);
+    await ui.until(() => ui.queryByTestId(loaded) !== null);
   }
 
   test('loads once more when the app comes back from the background', async () => {

@@ -6,9 +6,6 @@ import type { TestApp } from '../../../../jest/test_services';
 import type { ReceivedRequest } from '../../../../tools/shop_standin/router';
 import { MANY, renderFavoritesApp } from '../profile/screens/favorite/__tests__/favorite_harness';
 
-// Whole journeys on a stand-in: a busy machine may take longer than the default.
-jest.setTimeout(40_000);
-
 let ui: SignInApp;
 afterEach(() => ui?.close());
 

@@ -72,4 +72,24 @@ describe('NetworkImage', () => {
     expect(image.props.source).toEqual([{ uri: 'https://cdn.velmo.test/brands/trw.svg' }]);
     expect(image.props.contentFit).toBe('contain');
   });
+
+  test('a picture drawn once is shown at once when a cell draws it again; a failed one is not', () => {
+    const uri = 'https://cdn.velmo.test/parts/again.jpg';
+    const once = show({ uri });
+    expect(screen.getByTestId('part-placeholder')).toBeTruthy();
+    fireEvent(screen.getByTestId('part-image'), 'load', {
+      nativeEvent: {
+        cacheType: 'none',
+        source: { url: uri, width: 10, height: 10, mediaType: null },
+      },
+    });
+    once.unmount();
+    const again = show({ uri });
+    expect(screen.queryByTestId('part-placeholder')).toBeNull();
+    expect(screen.getByTestId('part-image').props.transition).toEqual({ duration: 0 });
+    failed();
+    again.unmount();
+    show({ uri });
+    expect(screen.getByTestId('part-placeholder')).toBeTruthy();
+  });
 });

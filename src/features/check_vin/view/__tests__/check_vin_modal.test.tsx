@@ -1,11 +1,7 @@
-import { configure, waitFor } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 import { CheckType } from '../../models/check_type';
 import { openCheckVinModal } from '../check_vin_modal';
 import { renderShellOnStandin, type StandinShell } from '../../../../../jest/standin_shell';
-
-// The first render loads the whole app, and answers come slowly on a busy machine.
-jest.setTimeout(60_000);
-configure({ asyncUtilTimeout: 30_000 });
 
 const CAMRY_ID = 184522;
 const WIZARD_2018 = '$*W1CAMRY*Y2018$';

@@ -7,9 +7,7 @@ import { AbstractDynamicRepository } from '@/repositories/dynamic/abstract_dynam
 import type { FastSearchItem } from '@/shared/models/fast_search_item';
 import { field } from '../../../../../tools/shop_standin/router';
 import { renderShellOnStandin, type StandinShell } from '../../../../../jest/standin_shell';
-
-// The first render loads the whole app, which takes seconds on a busy machine.
-jest.setTimeout(60_000);
+import { abandoned, openWait, waitOver } from '../../../../../jest/waits';
 
 const FAST = 'Dynamic/v1.0/Search/Fast';
 
@@ -371,9 +369,13 @@ function oneGroup(name: string, itemName: string) {
 }
 
 async function waitForLocation(location: string) {
-  const until = Date.now() + 30_000;
-  while (shell.router.currentLocation() !== location) {
-    if (Date.now() > until) throw new Error(`never reached ${location}`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+  const wait = openWait(`the location ${location}`);
+  try {
+    while (shell.router.currentLocation() !== location) {
+      if (waitOver(wait)) return abandoned();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  } finally {
+    wait.done();
   }
 }

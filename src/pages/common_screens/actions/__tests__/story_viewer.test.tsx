@@ -9,9 +9,6 @@ import { installFakeClock } from '../../../../../jest/fake_clock';
 import { pullToRefresh } from '../../../../../jest/pull_to_refresh';
 import { type SignInApp, toasts } from '../../../../../jest/sign_in_app';
 
-// The first render loads the whole app, which takes seconds on a busy machine.
-jest.setTimeout(60_000);
-
 const STORIES = '/stories/storyByApp/allStories';
 
 let ui: SignInApp;

@@ -5,8 +5,6 @@ import { renderCustomerApp } from '../../../../../jest/home_orders_app';
 import { type SignInApp, toasts } from '../../../../../jest/sign_in_app';
 import type { TestApp } from '../../../../../jest/test_services';
 
-jest.setTimeout(60_000);
-
 const WIZARD = '/api/TecDoc/v1.0/Wizard/';
 const SAVE = '/api/TecDoc/v1.0/Garage/Car';
 /** The stand-in names a saved car by its make, model and modification. */

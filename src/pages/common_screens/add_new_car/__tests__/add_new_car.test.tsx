@@ -3,8 +3,6 @@ import { renderCustomerApp } from '../../../../../jest/home_orders_app';
 import { type SignInApp, toasts } from '../../../../../jest/sign_in_app';
 import type { TestApp } from '../../../../../jest/test_services';
 
-jest.setTimeout(60_000);
-
 const CAR_BY_VIN = '/api/TecDoc/v1.0/Search/CarByVin';
 let ui: SignInApp;
 afterEach(() => ui?.close());

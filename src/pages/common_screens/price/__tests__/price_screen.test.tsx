@@ -7,9 +7,8 @@ import { pullToRefresh } from '../../../../../jest/pull_to_refresh';
 import { type SignInApp, toasts } from '../../../../../jest/sign_in_app';
 import type { TestApp } from '../../../../../jest/test_services';
 import type { Handler } from '../../../../../tools/shop_standin/router';
+import { offerProduct } from '../../../../../tools/shop_standin/routes/catalogue_search';
 import { NOT_FOUND_TEXT } from '../widgets/not_found_widget';
-
-jest.setTimeout(30_000);
 
 const SEARCH = '/api/FindDetails/v1.0/Search/OffersByDetail';
 const GROUP = '/api/FindDetails/v1.0/Search/LoadGroupPosition';
@@ -284,7 +283,7 @@ describe('the maker filter', () => {
       { MakerId: 12, BrandId: BOSCH },
     ]);
     await ui.step(() => fireEvent.press(sheet.getByTestId('price-filters-apply')));
-    await ui.until(() => ui.queryByTestId('offer-group-analog') !== null, 3000);
+    await ui.until(() => ui.queryByTestId('offer-group-analog') !== null);
     await layout();
     expect(ui.getByTestId('filters-panel-badge')).toHaveTextContent('1');
     expect(rows('analog')).toHaveLength(1);
@@ -335,10 +334,87 @@ describe('the maker filter', () => {
     await ui.step(() => fireEvent.press(sheet.getByTestId(`price-filter-maker-${MAHLE}`)));
     expect(checked(sheet, `price-filter-maker-${MAHLE}`)).toBe(true);
     await ui.step(() => fireEvent.press(sheet.getByTestId('price-filters-apply')));
-    await ui.until(() => ui.queryByTestId('offer-group-analog') !== null, 3000);
+    await ui.until(() => ui.queryByTestId('offer-group-analog') !== null);
     await layout();
     // The BOSCH answer, with the one maker that found it.
     expect(ui.getByTestId('filters-panel-badge')).toHaveTextContent('1');
     expect(rows('analog')).toHaveLength(1);
+  });
+});
+
+/** An offers answer of `parts` parts with `perPart` offers each, every part its own number. */
+function manyOffers(parts: number, perPart: number) {
+  const items = Array.from({ length: parts }, (_, e) => {
+    const offers = Array.from({ length: perPart }, (_, i) =>
+      offerProduct({
+        DetailId: 100000 + e,
+        DetailNumber: `OC ${1000 + e}`,
+        SupplierId: 200 + i,
+        Price: 100 + e * 10 + i,
+        DetailPartyCount: 1 + (e % 3),
+      }),
+    );
+    return { AllOffers: offers, InFilial: [], HasPhoto: false, IsFavorite: false };
+  });
+  const [original, ...rest] = items;
+  const group = (list: unknown[]) => ({ Count: list.length, HiddenCount: 0, Items: list });
+  return { Original: original, Replacement: group(rest) };
+}
+
+function answerWith(app: TestApp, grouped: unknown) {
+  changeAnswer(app, SEARCH, (json) => {
+    (json as unknown as { GroupedOffers: unknown }).GroupedOffers = grouped;
+  });
+}
+
+describe('a long answer', () => {
+  const mounted = () => ui.queryAllByTestId(/^offer-(row-)?(request|original|analog)-\d+(-\d+)?$/);
+
+  test('2,000 offers mount about as many rows as 20', async () => {
+    await openPrice({ article: 'W 712/95' }, (app) => answerWith(app, manyOffers(2, 10)));
+    const few = mounted().length;
+    expect(few).toBeGreaterThan(0);
+    ui.close();
+    await openPrice({ article: 'W 712/95' }, (app) => answerWith(app, manyOffers(200, 10)));
+    expect(ui.getByTestId('offer-row-analog-0')).toBeTruthy();
+    await scrollTo(4000);
+    // A window's worth of lines: 200 rows and the first one's 10 offers are 210 lines.
+    expect(mounted().length).toBeLessThanOrEqual(few * 3);
+    expect(mounted().length).toBeLessThan(210 / 4);
+  });
+
+  test('after a scroll down and back each row shows its own part, its quantity kept', async () => {
+    await openPrice({ article: 'W 712/95' }, (app) => answerWith(app, manyOffers(40, 1)));
+    // The third analogue opened and stepped up one lot.
+    await ui.step(() => fireEvent.press(ui.getByTestId('offer-row-analog-2')));
+    await ui.step(() =>
+      fireEvent.press(within(ui.getByTestId('offer-analog-2-0')).getByTestId('quantity-plus')),
+    );
+    const check = () => {
+      const shown = ui.queryAllByTestId(/^offer-row-analog-\d+$/);
+      expect(shown.length).toBeGreaterThan(0);
+      for (const row of shown) {
+        const index = Number(String(row.props.testID).split('-').at(-1));
+        const part = index + 1;
+        const own = within(row);
+        expect(own.getByText(`OC ${1000 + part}`)).toBeTruthy();
+        expect(row.props.accessibilityState?.expanded).toBe(index === 2);
+      }
+      for (const offer of ui.queryAllByTestId(/^offer-analog-\d+-0$/)) {
+        const index = Number(String(offer.props.testID).split('-')[2]);
+        const part = index + 1;
+        const lot = 1 + (part % 3);
+        const quantity = index === 2 ? 2 * lot : lot;
+        expect(within(offer).getByTestId('quantity-count')).toHaveTextContent(String(quantity));
+      }
+      return shown.map((r) => r.props.testID as string);
+    };
+    const seen = new Set(check());
+    for (const y of [1500, 3000, 4200, 800, 0]) {
+      await scrollTo(y);
+      for (const id of check()) seen.add(id);
+    }
+    expect(seen.size).toBeGreaterThanOrEqual(30);
+    expect(seen).toContain('offer-row-analog-2');
   });
 });

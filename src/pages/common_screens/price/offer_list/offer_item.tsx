@@ -1,10 +1,11 @@
-import React, { useRef } from 'react';
+import React from 'react';
 import { ActivityIndicator, Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
 import { openApplicability } from '@/features/applicability_modal/view/applicability_modal';
 import { openPhotoViewer } from '@/features/photo_viewer/view/photo_viewer';
 import type { ReplacementOfferItemModel } from '@/repositories/find_details/models/replacement_offer_item_model';
-import { useBlocListener, useBlocState, useOwnedBloc } from '@/shared/bloc/bloc_react';
+import { useBlocState } from '@/shared/bloc/bloc_react';
 import { useAppRouter } from '@/shared/navigation/router_context';
+import { useItemBloc, useItemState } from '@/shared/ui/list_item_state';
 import { CameraIcon, ChevronLeftIcon, InfoCircleIcon, PriceCarIcon } from '@/shared/ui/pictures';
 import { SvgIcon } from '@/shared/ui/svg_icon';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
@@ -24,32 +25,33 @@ export interface OfferItemProps {
   onToggle: () => void;
 }
 
-/** The header of one part's row: maker, number, the icon buttons and the summary or the name. */
+/**
+ * The header of one part's row: maker, number, the icon buttons and the summary or the name.
+ * Its photo call belongs to the part (kept by the list under the row), whichever cell draws it.
+ */
 export function OfferItem(props: OfferItemProps): React.JSX.Element | null {
-  const bloc = useOwnedBloc(() => new OfferItemBloc());
-  return bloc ? <OfferItemHeader {...props} bloc={bloc} /> : null;
-}
-
-function OfferItemHeader(
-  props: OfferItemProps & { bloc: OfferItemBloc },
-): React.JSX.Element | null {
-  const { item, open, bloc, testID } = props;
+  const { item, open, testID } = props;
   const router = useAppRouter();
+  const part = `${leadingOffer(item)?.DetailId}:${leadingOffer(item)?.SupplierId}`;
+  const [asking] = useItemState(`asking:${part}`, () => ({ current: false }));
+  const bloc = useItemBloc(
+    `photos:${part}`,
+    () => new OfferItemBloc(),
+    (s) => {
+      if (s instanceof OfferItemLoading) return;
+      asking.current = false;
+      if (s instanceof OfferItemLoaded)
+        void openPhotoViewer(
+          router,
+          s.photos.map((p) => p.ImageUrl),
+        );
+      if (s instanceof OfferItemError) {
+        if (s.errors[0] !== undefined) TopFlushBar(s.errors[0], BarType.error);
+        if (isSessionLost(s.errors, s.statusCode)) signInAgain(router);
+      }
+    },
+  );
   const state = useBlocState(bloc);
-  const asking = useRef(false);
-  useBlocListener(bloc, (s) => {
-    if (s instanceof OfferItemLoading) return;
-    asking.current = false;
-    if (s instanceof OfferItemLoaded)
-      void openPhotoViewer(
-        router,
-        s.photos.map((p) => p.ImageUrl),
-      );
-    if (s instanceof OfferItemError) {
-      if (s.errors[0] !== undefined) TopFlushBar(s.errors[0], BarType.error);
-      if (isSessionLost(s.errors, s.statusCode)) signInAgain(router);
-    }
-  });
   const lead = leadingOffer(item);
   if (!lead) return null;
   const photoId = item.PhotoDetailIds?.[0];

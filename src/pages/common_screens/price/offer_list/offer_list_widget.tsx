@@ -35,7 +35,8 @@ export interface OfferListInput {
 /**
  * The offer groups as lines of the page's one virtualised list (`OfferListWidget`): the groups'
  * "Загрузить ещё" blocs, the rows' open flags and the chosen quantities live here, by position,
- * so that the list may recycle its cells. A new answer needs a new instance (a new key).
+ * and a row's photo and cart calls in the list's item state, so that the list recycles its
+ * cells without remounting them. A new answer needs a new instance (a new key).
  */
 export function useOfferListWidget(input: OfferListInput) {
   const { grouped, search, offices } = input;
@@ -100,7 +101,6 @@ export function useOfferListWidget(input: OfferListInput) {
               ]}
             >
               <OfferItem
-                key={`${id}-${line.item.AllOffers[0]?.DetailId ?? line.item.InFilial[0]?.DetailId}`}
                 item={line.item}
                 open={line.open}
                 testID={id}
@@ -146,7 +146,6 @@ export function useOfferListWidget(input: OfferListInput) {
                 ]}
               >
                 <BodyOfferItem
-                  key={`${id}-${line.offer.DetailId}-${line.offer.SupplierId}`}
                   offer={line.offer}
                   quantity={quantities.get(key) ?? line.offer.DetailPartyCount}
                   onQuantity={(q) => setQuantities((before) => new Map(before).set(key, q))}

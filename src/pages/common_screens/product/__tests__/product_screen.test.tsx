@@ -13,8 +13,6 @@ import {
 import type { Handler } from '../../../../../tools/shop_standin/router';
 import { BarType } from '@/shared/ui/top_flush_bar';
 
-jest.setTimeout(30_000);
-
 const CARD_OFFERS = '/api/FindDetails/v1.0/Search/FindOffersForCard';
 const LOAD_PRODUCT = '/api/Accessories/v1.0/Product/LoadProduct';
 /** A washer fluid in stock with two reviews. */

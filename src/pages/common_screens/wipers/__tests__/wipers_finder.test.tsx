@@ -6,8 +6,6 @@ import { type SignInApp, toasts } from '../../../../../jest/sign_in_app';
 import type { TestApp } from '../../../../../jest/test_services';
 import type { Handler } from '../../../../../tools/shop_standin/router';
 
-jest.setTimeout(40_000);
-
 let ui: SignInApp;
 afterEach(() => ui?.close());
 

@@ -5,9 +5,6 @@ import { pullToRefresh } from '../../../../../jest/pull_to_refresh';
 import { type SignInApp, toasts } from '../../../../../jest/sign_in_app';
 import type { TestApp } from '../../../../../jest/test_services';
 
-// Whole journeys on a stand-in: a busy machine may take longer than the default.
-jest.setTimeout(30_000);
-
 let ui: SignInApp;
 afterEach(() => ui?.close());
 

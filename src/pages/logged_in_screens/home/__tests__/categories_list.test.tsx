@@ -4,9 +4,6 @@ import type { SignInApp } from '../../../../../jest/sign_in_app';
 import { CategoryModelType } from '../widgets/categories/category_model';
 import { MockCategoriesList } from '../widgets/categories/mock_categories_list';
 
-// Whole journeys on a stand-in: a busy machine may take longer than the default.
-jest.setTimeout(30_000);
-
 let ui: SignInApp;
 afterEach(() => ui?.close());
 

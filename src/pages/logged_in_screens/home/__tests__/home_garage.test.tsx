@@ -5,8 +5,6 @@ import { pullToRefresh } from '../../../../../jest/pull_to_refresh';
 import { type SignInApp, toasts } from '../../../../../jest/sign_in_app';
 import type { TestApp } from '../../../../../jest/test_services';
 
-jest.setTimeout(60_000);
-
 const CARS = '/api/TecDoc/v1.0/Garage/Cars';
 const KIA = 'b7e3c1d4-2f8a-4b6e-9c01-5a3d7e2f8b14';
 const CAMRY = '3c9a5e71-8d2b-4f06-a1e4-6b7c0d9f2a38';

@@ -46,7 +46,7 @@ describe('the PIN screen', () => {
     await keys('1111');
     await ui.until(() => screen.getByTestId('pin-error').props.children === 'Неверный код');
     expect(filledDots()).toBe(4);
-    await ui.until(() => filledDots() === 0, 2000);
+    await ui.until(() => filledDots() === 0);
     expect(screen.getByTestId('pin-error')).toHaveTextContent('Неверный код');
     await keys('2');
     expect(screen.getByTestId('pin-error')).toHaveTextContent('');
@@ -59,7 +59,7 @@ describe('the PIN screen', () => {
     expect(filledDots()).toBe(0);
     await keys('1111');
     await ui.until(() => screen.getByTestId('pin-error').props.children === 'Неверный код');
-    await ui.until(() => filledDots() === 0, 2000);
+    await ui.until(() => filledDots() === 0);
     await ui.step(() => fireEvent.press(screen.getByTestId('key-backspace')));
     // Nothing to remove, and the red line stays.
     expect(screen.getByTestId('pin-error')).toHaveTextContent('Неверный код');

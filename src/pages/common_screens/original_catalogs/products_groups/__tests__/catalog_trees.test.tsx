@@ -11,9 +11,6 @@ import {
   products2dGroupRoot,
 } from '../../models/route_inputs';
 
-// Each test starts the whole app on a stand-in: a busy machine needs more than the default.
-jest.setTimeout(30_000);
-
 let ui: SignInApp;
 afterEach(() => ui?.close());
 

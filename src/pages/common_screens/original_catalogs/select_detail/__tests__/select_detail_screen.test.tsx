@@ -5,9 +5,6 @@ import { type SignInApp, toasts } from '../../../../../../jest/sign_in_app';
 import type { TestApp } from '../../../../../../jest/test_services';
 import type { SelectDetailModel } from '../../models/route_inputs';
 
-// Each test starts the whole app on a stand-in: a busy machine needs more than the default.
-jest.setTimeout(30_000);
-
 let ui: SignInApp;
 afterEach(() => ui?.close());
 

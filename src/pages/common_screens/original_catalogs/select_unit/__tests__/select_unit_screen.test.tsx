@@ -4,9 +4,6 @@ import type { VehicleInfoModel } from '@/repositories/auto_parts_service/models/
 import { renderCustomerApp } from '../../../../../../jest/home_orders_app';
 import type { SignInApp } from '../../../../../../jest/sign_in_app';
 
-// Each test starts the whole app on a stand-in: a busy machine needs more than the default.
-jest.setTimeout(30_000);
-
 let ui: SignInApp;
 afterEach(() => ui?.close());
 

@@ -10,9 +10,6 @@ import type { Unit2dViewerDataModel } from '../../models/route_inputs';
 import type { PaintedPicture } from '../../unit_viewer/hot_spots';
 import { PictureMeasurement, type SeenPicture } from '../../unit_viewer/picture_measurement';
 
-// Each test starts the whole app on a stand-in: a busy machine needs more than the default.
-jest.setTimeout(30_000);
-
 let ui: SignInApp;
 afterEach(() => ui?.close());
 

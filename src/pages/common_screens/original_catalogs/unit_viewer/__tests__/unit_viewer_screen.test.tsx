@@ -12,9 +12,6 @@ import type { UnitViewerDataModel } from '../../models/route_inputs';
 import type { PaintedPicture } from '../hot_spots';
 import { PictureMeasurement, type SeenPicture } from '../picture_measurement';
 
-// Each test starts the whole app on a stand-in: a busy machine needs more than the default.
-jest.setTimeout(30_000);
-
 let ui: SignInApp;
 afterEach(() => ui?.close());
 

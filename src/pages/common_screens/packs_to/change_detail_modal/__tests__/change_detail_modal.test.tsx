@@ -5,8 +5,6 @@ import type { SinglePackTOModel } from '@/repositories/maintenance/functional/mo
 import { renderShellOnStandin, type StandinShell } from '../../../../../../jest/standin_shell';
 import { openChangeDetailModal } from '../change_detail_modal';
 
-jest.setTimeout(60_000);
-
 const REPLACEMENTS = '/api/Maintenance/v1.0/Detail/ReplacementDetails';
 let shell: StandinShell;
 let result: { value?: SinglePackTOModel; closed: boolean };

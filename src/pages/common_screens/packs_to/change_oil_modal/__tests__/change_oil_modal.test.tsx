@@ -6,8 +6,6 @@ import { renderShellOnStandin, type StandinShell } from '../../../../../../jest/
 import { found } from '../../../../../../jest/eventually';
 import { openChangeOilModal } from '../change_oil_modal';
 
-jest.setTimeout(60_000);
-
 const OILS = 'Maintenance/v1.0/Detail/ReplacementOils';
 let shell: StandinShell;
 let result: { value?: SinglePackTOModel; closed: boolean };

@@ -7,8 +7,6 @@ import { HUGE_MESSAGE, UNREADABLE_MESSAGES } from '../../../../../../jest/bad_an
 import { camry } from './kit_fixtures';
 import { renderShellOnStandin, type StandinShell } from '../../../../../../jest/standin_shell';
 
-jest.setTimeout(60_000);
-
 const ADD = 'Maintenance/v1.0/Detail/AddToCart';
 let shell: StandinShell;
 afterEach(() => shell?.close());

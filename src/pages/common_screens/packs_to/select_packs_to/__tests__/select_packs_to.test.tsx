@@ -5,8 +5,6 @@ import { KIT_ERROR_MESSAGE } from '../../../../../../tools/shop_standin/routes/m
 import { camry } from './kit_fixtures';
 import { renderShellOnStandin, type StandinShell } from '../../../../../../jest/standin_shell';
 
-jest.setTimeout(60_000);
-
 const DETAIL = 'Maintenance/v1.0/Detail/';
 let shell: StandinShell;
 afterEach(() => shell?.close());

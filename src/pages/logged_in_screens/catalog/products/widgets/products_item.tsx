@@ -1,5 +1,5 @@
 import { BlurTargetView } from 'expo-blur';
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import {
   ActivityIndicator,
   Pressable as RNPressable,
@@ -19,7 +19,7 @@ import {
   type AddToBasketModel,
   tileBasketModel,
 } from '@/repositories/store/models/add_to_basket_model';
-import { BlocProvider, useBloc, useBlocListener } from '@/shared/bloc/bloc_react';
+import { useItemBloc, useItemState } from '@/shared/ui/list_item_state';
 import { LoyalityWidget } from '@/shared/ui/loyality_widget';
 import { NetworkImage } from '@/shared/ui/network_image';
 import { HeartFillIcon, HeartIcon } from '@/shared/ui/pictures';
@@ -73,50 +73,43 @@ const PARAMETER_LINES = 3;
  * availability, the cart control with the price, the split badge, the bonus badge and the
  * favourite heart with its sheet. It fills the cell the grid gives it.
  */
-export function ProductsItem(props: ProductsItemProps): React.JSX.Element {
-  // Lists recycle their cells: a new product starts a fresh tile (heart, bloc, lines).
-  return (
-    <BlocProvider
-      key={props.product.DetailId}
-      type={AddDetailFavoriteBloc}
-      create={() => new AddDetailFavoriteBloc()}
-    >
-      <ProductTile {...props} />
-    </BlocProvider>
-  );
-}
-
-function ProductTile({ product, onOpenChanged }: ProductsItemProps): React.JSX.Element {
+export function ProductsItem({ product, onOpenChanged }: ProductsItemProps): React.JSX.Element {
   const router = useAppRouter();
-  const bloc = useBloc(AddDetailFavoriteBloc);
-  const [isFavorite, setFavorite] = useState(product.IsFavorite);
-  const [isAdding, setAdding] = useState(false);
-  const [justAddedId, setJustAddedId] = useState(0);
-  const [lines] = useState(() => product.Parameters.slice(0, PARAMETER_LINES));
+  // The heart, its call and the lines belong to the product (kept by the list under its id), so
+  // a recycled tile never shows another product's heart and a scroll back keeps an addition.
+  const [isFavorite, setFavorite] = useItemState('favorite', product.IsFavorite);
+  const [isAdding, setAdding] = useItemState('adding', false);
+  const [justAddedId, setJustAddedId] = useItemState('justAdded', 0);
+  const [lines] = useItemState('lines', () => product.Parameters.slice(0, PARAMETER_LINES));
+  // Two taps in one frame both see the state before the first: a flag set at once guards them.
+  const [guard] = useItemState('guard', () => ({ adding: false }));
   const blurTarget = useRef<View | null>(null);
-  const adding = useRef(false);
-  const latest = useRef(onOpenChanged);
-  latest.current = onOpenChanged;
+  // The product's own action, for an answer that comes while another product has the tile.
+  const [opened] = useItemState('onOpen', () => ({ current: onOpenChanged }));
+  opened.current = onOpenChanged;
 
-  useBlocListener(bloc, (s: AddDetailFavoriteState) => {
-    if (s instanceof AddDetailLoaded) {
-      latest.current(true);
-      setFavorite(true);
-      adding.current = false;
-      setAdding(false);
-      setJustAddedId(product.DetailId);
-    } else if (s instanceof AddDetailError) {
-      TopFlushBar(s.errors[0] ?? '', BarType.error);
-      adding.current = false;
-      setAdding(false);
-      if (isSessionLost(s.errors, s.statusCode)) signInAgain(router);
-    }
-  });
+  const bloc = useItemBloc(
+    'favorite',
+    () => new AddDetailFavoriteBloc(),
+    (s: AddDetailFavoriteState) => {
+      if (s instanceof AddDetailLoaded) {
+        opened.current(true);
+        setFavorite(true);
+        guard.adding = false;
+        setAdding(false);
+        setJustAddedId(product.DetailId);
+      } else if (s instanceof AddDetailError) {
+        TopFlushBar(s.errors[0] ?? '', BarType.error);
+        guard.adding = false;
+        setAdding(false);
+        if (isSessionLost(s.errors, s.statusCode)) signInAgain(router);
+      }
+    },
+  );
 
   const addToFavorites = () => {
-    // A ref, not the state: two taps in one frame both see the state before the first.
-    if (adding.current) return;
-    adding.current = true;
+    if (guard.adding) return;
+    guard.adding = true;
     setJustAddedId(0);
     setAdding(true);
     bloc.add(new AddDetailRunEvent(product.DetailId));
@@ -204,7 +197,7 @@ function ProductTile({ product, onOpenChanged }: ProductsItemProps): React.JSX.E
       {product.isOpen ? (
         <FavoriteModal
           detailId={product.DetailId}
-          onClose={(open) => latest.current(open)}
+          onClose={(open) => opened.current(open)}
           onFavoriteChanged={setFavorite}
           addedDetailId={justAddedId}
           source=""

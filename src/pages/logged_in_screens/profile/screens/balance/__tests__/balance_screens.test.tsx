@@ -5,9 +5,7 @@ import { field } from '../../../../../../../tools/shop_standin/router';
 import { renderShellOnStandin, type StandinShell } from '../../../../../../../jest/standin_shell';
 import { until } from '../../../../../../../jest/eventually';
 import { defaultBalancePeriod } from '../history/history_rows';
-
-// The first render loads the whole app, which takes seconds on a busy machine.
-jest.setTimeout(60_000);
+import { nextFrames } from '../../../../../../../jest/frames';
 
 const BALANCE = '/api/Payments/v1.0/Balance/';
 const CARD_FORM = 'Payments/v1.0/PaymentRequest/GetSberbankFormUrl';
@@ -190,6 +188,71 @@ describe('balance history', () => {
     expect(shell.app.standin.requestsTo('Balance/Receipt')).toHaveLength(2);
     expect([...documents.files.keys()]).toEqual(['/documents/Чек_88120.pdf']);
     expect(errors()).toEqual([]);
+  });
+
+  test('a receipt on its way stays with its payment when the list scrolls down and back', async () => {
+    let release = () => {};
+    await open('user_balance_history_screen', (app) => {
+      const history = app.standin.router.match('GET', `${BALANCE}GetBalanceHistory`)!.handler;
+      app.standin.override('GET', `${BALANCE}GetBalanceHistory`, async (req) => {
+        const reply = (await history(req)) as { json: { Items: Record<string, unknown>[] } };
+        const ready = reply.json.Items.find((i) => i.Number === 10452)!;
+        // 36 payments of their own numbers and sums, each with a ready receipt.
+        reply.json.Items = Array.from({ length: 36 }, (_, i) => ({
+          ...ready,
+          Number: 20000 + i,
+          DocumentId: 30000 + i,
+          Name: `Пополнение баланса №${i}`,
+        }));
+        return reply;
+      });
+      app.standin.override(
+        'GET',
+        `${BALANCE}Receipt`,
+        () =>
+          new Promise((resolve) => {
+            release = () => resolve({ status: 400, json: { errors: ['Чек недоступен'] } });
+          }),
+      );
+    });
+    await act(async () => {
+      fireEvent.press(shell.getByTestId('balance-receipt-20001'));
+    });
+    await shell.app.standin.received('Balance/Receipt', 1);
+    await shell.nav(() => {});
+    const check = () => {
+      const rows = shell.queryAllByTestId(/^balance-row-\d+$/);
+      expect(rows.length).toBeGreaterThan(0);
+      for (const row of rows) {
+        const number = Number(String(row.props.testID).slice('balance-row-'.length));
+        const busy = number === 20001;
+        expect(textOf(row.props.testID)).toContain(`Пополнение баланса №${number - 20000} `);
+        expect(shell.queryByTestId(`balance-receipt-busy-${number}`) !== null).toBe(busy);
+        expect(shell.queryByTestId(`balance-receipt-${number}`) !== null).toBe(!busy);
+      }
+      return rows.map((r) => r.props.testID as string);
+    };
+    const seen = new Set(check());
+    for (const y of [1500, 3000, 3600, 4200, 700, 0]) {
+      await shell.nav(() =>
+        fireEvent.scroll(shell.getByTestId('balance-history-scroll'), {
+          nativeEvent: {
+            contentOffset: { x: 0, y },
+            contentSize: { width: 360, height: 5000 },
+            layoutMeasurement: { width: 360, height: 800 },
+          },
+        }),
+      );
+      await nextFrames();
+      for (const id of check()) seen.add(id);
+    }
+    // Far more rows than one window holds went through the recycled cells.
+    expect(seen.size).toBeGreaterThanOrEqual(24);
+    release();
+    await shell.nav(() => {});
+    expect(errors()).toEqual(['Чек недоступен']);
+    // The answer came back to its own payment: no spinner is left anywhere.
+    expect(shell.queryAllByTestId(/^balance-receipt-busy-/)).toEqual([]);
   });
 
   test('a second tap while the receipt downloads asks once', async () => {

@@ -13,8 +13,6 @@ import {
   scrollGrid,
 } from './favorite_harness';
 
-jest.setTimeout(30_000);
-
 let ui: SignInApp;
 afterEach(() => ui?.close());
 

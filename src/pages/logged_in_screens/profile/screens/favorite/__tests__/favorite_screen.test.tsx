@@ -11,9 +11,6 @@ import {
   scrollGrid,
 } from './favorite_harness';
 
-// Whole journeys on a stand-in: a busy machine may take longer than the default.
-jest.setTimeout(30_000);
-
 let ui: SignInApp;
 afterEach(() => ui?.close());
 

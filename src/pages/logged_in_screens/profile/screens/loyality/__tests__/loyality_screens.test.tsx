@@ -6,9 +6,6 @@ import { field } from '../../../../../../../tools/shop_standin/router';
 import { renderShellOnStandin, type StandinShell } from '../../../../../../../jest/standin_shell';
 import { historyPeriods } from '../history/history_periods';
 
-// The first render loads the whole app, which takes seconds on a busy machine.
-jest.setTimeout(60_000);
-
 const LOYALITY = '/api/Loyality/v1.0/';
 let shell: StandinShell;
 

@@ -1,11 +1,12 @@
-import React, { useRef, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
 import { useAppRouter } from '@/shared/navigation/router_context';
 import type { BalanceHistoryItemModel } from '@/repositories/payments/models/balance_history_item_model';
-import { useBlocListener, useBlocState, useOwnedBloc } from '@/shared/bloc/bloc_react';
+import { useBlocState } from '@/shared/bloc/bloc_react';
 import { Block } from '@/shared/ui/block';
 import { showDefaultDialog } from '@/shared/ui/default_dialog';
 import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
+import { useItemBloc, useItemState } from '@/shared/ui/list_item_state';
 import { Modal } from '@/shared/ui/modal';
 import { ReceiptIcon } from '@/shared/ui/pictures';
 import { SvgIcon } from '@/shared/ui/svg_icon';
@@ -63,41 +64,37 @@ export const PaymentHistoryRow = React.memo(function PaymentHistoryRow(props: {
   );
 });
 
+/** The receipt's call belongs to the payment (kept by the list under its row), not to the cell. */
 function ReceiptButton(props: {
   item: BalanceHistoryItemModel;
   look: ReceiptLook;
 }): React.JSX.Element {
-  const bloc = useOwnedBloc(() => new BalanceHistoryBloc());
-  return bloc ? <ReceiptButtonView {...props} bloc={bloc} /> : <View style={styles.button} />;
-}
-
-function ReceiptButtonView(props: {
-  item: BalanceHistoryItemModel;
-  look: ReceiptLook;
-  bloc: BalanceHistoryBloc;
-}): React.JSX.Element {
-  const { item, look, bloc } = props;
+  const { item, look } = props;
   const router = useAppRouter();
-  const state = useBlocState(bloc);
+  const slot = `receipt:${item.DocumentId}`;
   // Set from the tap until the file is open, so a second tap in between does nothing.
-  const busy = useRef(false);
-  const [saving, setSaving] = useState(false);
-
-  useBlocListener(bloc, (s) => {
-    if (s instanceof GetReceiptError) {
-      busy.current = false;
-      if (s.errors[0] !== undefined) TopFlushBar(s.errors[0], BarType.error);
-      if (isSessionLost(s.errors, s.statusCode)) signInAgain(router);
-    }
-    if (s instanceof GetReceiptLoaded) {
-      setSaving(true);
-      void saveAndOpenReceipt(s.receipt).then((opened) => {
+  const [busy] = useItemState(`${slot}:busy`, () => ({ current: false }));
+  const [saving, setSaving] = useItemState(`${slot}:saving`, false);
+  const bloc = useItemBloc(
+    slot,
+    () => new BalanceHistoryBloc(),
+    (s) => {
+      if (s instanceof GetReceiptError) {
         busy.current = false;
-        setSaving(false);
-        if (!opened) TopFlushBar('Произошла ошибка', BarType.error);
-      });
-    }
-  });
+        if (s.errors[0] !== undefined) TopFlushBar(s.errors[0], BarType.error);
+        if (isSessionLost(s.errors, s.statusCode)) signInAgain(router);
+      }
+      if (s instanceof GetReceiptLoaded) {
+        setSaving(true);
+        void saveAndOpenReceipt(s.receipt).then((opened) => {
+          busy.current = false;
+          setSaving(false);
+          if (!opened) TopFlushBar('Произошла ошибка', BarType.error);
+        });
+      }
+    },
+  );
+  const state = useBlocState(bloc);
 
   const press = () => {
     if (look === 'pending') {

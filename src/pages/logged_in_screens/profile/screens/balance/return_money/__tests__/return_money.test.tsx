@@ -7,9 +7,6 @@ import {
   type StandinShell,
 } from '../../../../../../../../jest/standin_shell';
 
-// The first render loads the whole app, which takes seconds on a busy machine.
-jest.setTimeout(60_000);
-
 const REFUND = '/api/Profile/v1.0/Support/SendRequestForReturnSumFromBalance';
 const CUSTOMER: Partial<CurrentUserModel> = {
   FirstName: 'Сергей',

@@ -166,9 +166,8 @@ describe('the code check', () => {
     expect(shell.app.standin.requestsTo(CHANGE)).toHaveLength(0);
 
     type('password-code-input', '135791');
-    await waitFor(
-      () => expect(messages()).toContainEqual([BarType.error, 'Неверный код подтверждения']),
-      { timeout: 4000 },
+    await waitFor(() =>
+      expect(messages()).toContainEqual([BarType.error, 'Неверный код подтверждения']),
     );
     await waitFor(() => expect(screen.queryByTestId('progress-dialog')).toBeNull());
     expect(screen.getByTestId('confirm-password-code')).toBeTruthy();
@@ -183,9 +182,7 @@ describe('the code check', () => {
     await openPage();
     await askForCode();
     type('password-code-input', TEST_PASSWORD_CODE);
-    await waitFor(() => expect(messages()).toContainEqual([BarType.sucess, 'Пароль изменён!']), {
-      timeout: 4000,
-    });
+    await waitFor(() => expect(messages()).toContainEqual([BarType.sucess, 'Пароль изменён!']));
     await waitFor(() => expect(shell.router.currentLocation()).toBe('/profile/user_profile'));
     await settle();
     expect(screen.queryByTestId('confirm-password-code')).toBeNull();
@@ -212,9 +209,7 @@ describe('the code check', () => {
       return { status: 400, json: { errors: ['Неверный код подтверждения'] } };
     });
     type('password-code-input', TEST_PASSWORD_CODE);
-    await waitFor(() => expect(screen.getByTestId('progress-dialog')).toBeTruthy(), {
-      timeout: 4000,
-    });
+    await waitFor(() => expect(screen.getByTestId('progress-dialog')).toBeTruthy());
     const backdrops = screen.getAllByTestId('overlay-backdrop');
     fireEvent.press(backdrops[backdrops.length - 1]);
     await settle();
@@ -236,9 +231,7 @@ describe('the code check', () => {
       await openPage();
       await askForCode();
       type('password-code-input', '246802');
-      await waitFor(() => expect(shell.app.standin.requestsTo(REPORT_PATH)).toHaveLength(1), {
-        timeout: 4000,
-      });
+      await waitFor(() => expect(shell.app.standin.requestsTo(REPORT_PATH)).toHaveLength(1));
       const report = JSON.stringify(shell.app.standin.requestsTo(REPORT_PATH)[0].form);
       expect(report).toContain('ChangePassword');
       for (const secret of [CURRENT, NEW, '246802']) {
@@ -274,9 +267,8 @@ describe('the code check', () => {
       json: { errors: ['Слишком много запросов кода'] },
     }));
     fireEvent.press(screen.getByTestId('password-code-resend'));
-    await waitFor(
-      () => expect(messages()).toContainEqual([BarType.error, 'Слишком много запросов кода']),
-      { timeout: 4000 },
+    await waitFor(() =>
+      expect(messages()).toContainEqual([BarType.error, 'Слишком много запросов кода']),
     );
     await waitFor(() => expect(screen.queryByTestId('confirm-password-code')).toBeNull());
     expect(shell.router.currentLocation()).toBe(

@@ -129,9 +129,7 @@ describe('the e-mail change', () => {
     await settle();
     expect(shell.app.standin.requestsTo('CheckEmailConfirmationCode')).toHaveLength(0);
     type('email-code-input', '123456');
-    await waitFor(() => expect(messages()).toContainEqual([BarType.error, 'Неверный код']), {
-      timeout: 4000,
-    });
+    await waitFor(() => expect(messages()).toContainEqual([BarType.error, 'Неверный код']));
     await waitFor(() => expect(screen.queryByTestId('progress-dialog')).toBeNull());
     expect(screen.getByTestId('confirm-email-code')).toBeTruthy();
     expect(screen.getByTestId('email-code-input').props.value).toBe('');
@@ -142,9 +140,7 @@ describe('the e-mail change', () => {
   test('the right code saves the new address and closes both dialogs', async () => {
     await askForCode();
     type('email-code-input', TEST_EMAIL_CODE);
-    await waitFor(() => expect(messages()).toContainEqual([BarType.sucess, 'Данные изменены!']), {
-      timeout: 4000,
-    });
+    await waitFor(() => expect(messages()).toContainEqual([BarType.sucess, 'Данные изменены!']));
     await waitFor(() => expect(screen.queryByTestId('confirm-email-code')).toBeNull());
     expect(screen.queryByTestId('progress-dialog')).toBeNull();
     expect(shell.router.currentLocation()).toBe('/profile/user_profile');

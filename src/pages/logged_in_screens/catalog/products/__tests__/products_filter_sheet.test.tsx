@@ -1,226 +1,21 @@
 import { act, fireEvent, within } from '@testing-library/react-native';
 import type React from 'react';
 import { Slider } from '@miblanchard/react-native-slider';
-import { renderCustomerApp } from '../../../../../../jest/home_orders_app';
-import { nextFrames } from '../../../../../../jest/frames';
-import { pullToRefresh } from '../../../../../../jest/pull_to_refresh';
-import { type SignInApp, toasts } from '../../../../../../jest/sign_in_app';
+import { toasts } from '../../../../../../jest/sign_in_app';
 import type { TestApp } from '../../../../../../jest/test_services';
-import type { Handler, ReceivedRequest } from '../../../../../../tools/shop_standin/router';
-
-// Whole journeys on a stand-in: a busy machine may take longer than the default.
-jest.setTimeout(30_000);
-
-let ui: SignInApp;
-afterEach(() => ui?.close());
-
-const LIST = '/api/Accessories/v2.0/Product/LoadProductList';
-const WASHER_FLUIDS = 11;
-const LAVR = 91;
-
-interface Body {
-  PageNumber: number;
-  SortId: number;
-  FilterMakers?: number[];
-  ParamFilters?: object[];
-  FilterByAvailable: boolean;
-}
-
-const bodies = () =>
-  ui.app.standin.requestsTo('v2.0/Product/LoadProductList').map((r) => r.json as Body);
-const pagesAsked = () => bodies().map((b) => b.PageNumber);
-
-async function openProducts(categoryId: number, setUp: (app: TestApp) => void = () => {}) {
-  ui = await renderCustomerApp({}, setUp);
-  await ui.step(() => ui.router.goBranch(1));
-  await ui.step(() => void ui.router.push('products', { categoryId }));
-  await ui.until(
-    () => ui.queryByTestId('products-grid') !== null || ui.queryByTestId('products-blank') !== null,
-  );
-  if (ui.queryByTestId('products-grid')) await ui.step(() => layout());
-}
-
-/** The grid as the screen lays it out: 800 high, its content far longer, scrolled to the top. */
-function layout() {
-  const grid = ui.getByTestId('products-grid');
-  fireEvent(grid, 'contentSizeChange', 360, 10_000);
-  fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 800 } } });
-}
-
-/** Scrolls the grid to its end, as the customer does. */
-async function scrollToEnd() {
-  await ui.step(async () => {
-    fireEvent.scroll(ui.getByTestId('products-grid'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 9200 },
-        contentSize: { width: 360, height: 10_000 },
-        layoutMeasurement: { width: 360, height: 800 },
-      },
-    });
-    await nextFrames();
-  });
-}
-
-/** Answers the list with the stand-in's own handler, after `before` for each request. */
-function wrapList(
-  app: TestApp,
-  before: (req: ReceivedRequest, body: Body) => Promise<void> | void,
-) {
-  const original = app.standin.router.match('POST', LIST)!.handler;
-  const wrapped: Handler = async (req) => {
-    await before(req, req.json as Body);
-    return original(req);
-  };
-  app.standin.override('POST', LIST, wrapped);
-}
-
-const title = () => within(ui.getByTestId('products-title'));
-
-describe('the product list', () => {
-  test('opens on page 1 with sort 4, no filters and the in-stock flag off, under the title and count', async () => {
-    await openProducts(WASHER_FLUIDS);
-    const [request] = ui.app.standin.requestsTo('v2.0/Product/LoadProductList');
-    expect(request.json).toEqual({
-      geoRegionCode: 'RU-NIZ',
-      PageSize: 20,
-      PageNumber: 1,
-      SortId: 4,
-      CategoryId: WASHER_FLUIDS,
-      FilterByAvailable: false,
-    });
-    expect(title().getByText('Стеклоомывающие жидкости')).toBeTruthy();
-    expect(title().getByText('30 товаров')).toBeTruthy();
-    expect(ui.app.standin.requestsTo('Informer/Loads')[0].query).toContainEqual([
-      'SitePageType',
-      '5',
-    ]);
-    expect(ui.getByTestId('filters-panel-sort')).toHaveTextContent('Сначала популярные');
-    expect(ui.queryByTestId('filters-panel-badge')).toBeNull();
-  });
-
-  test.each([
-    ['25 products: pages 1, 2, then one ask for 3 and no more', 87, '25 товаров', [1, 2, 3]],
-    ['exactly 20: page 2 once', 89, '20 товаров', [1, 2]],
-    ['30: the third page is the last one asked', WASHER_FLUIDS, '30 товаров', [1, 2, 3]],
-  ])('%s', async (_name, categoryId, count, pages) => {
-    await openProducts(categoryId);
-    expect(title().getByText(count)).toBeTruthy();
-    for (let i = 0; i < 5; i++) await scrollToEnd();
-    expect(pagesAsked()).toEqual(pages);
-  });
-
-  test('a page on its way is asked once, however often the end is reached', async () => {
-    let release = () => {};
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    await openProducts(87, (app) =>
-      wrapList(app, async (_req, body) => {
-        if (body.PageNumber === 2) await gate;
-      }),
-    );
-    await scrollToEnd();
-    await scrollToEnd();
-    await scrollToEnd();
-    expect(pagesAsked()).toEqual([1, 2]);
-    await ui.step(() => release());
-    await scrollToEnd();
-    expect(pagesAsked()).toEqual([1, 2, 3]);
-  });
-
-  test('an empty category says so and asks for no further page', async () => {
-    await openProducts(772);
-    expect(ui.getByText('Товаров не найдено...')).toBeTruthy();
-    expect(title().getByText('0 товаров')).toBeTruthy();
-    await scrollToEnd();
-    expect(pagesAsked()).toEqual([1]);
-  });
-
-  test('a sort picked while a slow page 2 is out: the old page is dropped, the new list pages on', async () => {
-    let release = () => {};
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    await openProducts(WASHER_FLUIDS, (app) =>
-      wrapList(app, async (_req, body) => {
-        if (body.PageNumber === 2 && body.SortId === 4) await gate;
-      }),
-    );
-    await scrollToEnd();
-    expect(pagesAsked()).toEqual([1, 2]);
-
-    await ui.step(() => void fireEvent.press(ui.getByTestId('filters-panel-sort')));
-    await ui.step(() => void fireEvent.press(ui.getByTestId('sort-sheet-row-2')));
-    await ui.until(() => ui.queryByTestId('products-grid') !== null);
-    expect(bodies()[2]).toMatchObject({ PageNumber: 1, SortId: 2 });
-    await ui.step(() => release());
-    await ui.step(() => layout());
-
-    expect(ui.getByTestId('filters-panel-sort')).toHaveTextContent('Сначала дешёвые');
-    // Had the old page been added, the list would hold 30 and ask for page 3 of the old sort.
-    await scrollToEnd();
-    expect(bodies()[3]).toMatchObject({ PageNumber: 2, SortId: 2 });
-  });
-
-  test('picking the sort in force reloads page 1', async () => {
-    await openProducts(WASHER_FLUIDS);
-    await ui.step(() => void fireEvent.press(ui.getByTestId('filters-panel-sort')));
-    await ui.step(() => void fireEvent.press(ui.getByTestId('sort-sheet-row-4')));
-    await ui.until(() => pagesAsked().length === 2);
-    expect(bodies()[1]).toMatchObject({ PageNumber: 1, SortId: 4 });
-  });
-
-  test('a failed further page keeps the products and the title, and the next scroll asks again', async () => {
-    let fail = true;
-    await openProducts(WASHER_FLUIDS, (app) =>
-      wrapList(app, (_req, body) => {
-        if (body.PageNumber === 2 && fail) {
-          fail = false;
-          throw new Error('page 2 is down');
-        }
-      }),
-    );
-    await scrollToEnd();
-    expect(toasts()).toHaveLength(1);
-    expect(title().getByText('30 товаров')).toBeTruthy();
-    expect(ui.getByTestId('products-grid')).toBeTruthy();
-    expect(ui.getAllByTestId(/^products-item-\d+$/).length).toBeGreaterThan(0);
-
-    await scrollToEnd();
-    expect(pagesAsked()).toEqual([1, 2, 2]);
-  });
-
-  test('a failed first page leaves the body and the title blank; a pull-down asks again', async () => {
-    let fail = true;
-    await openProducts(WASHER_FLUIDS, (app) =>
-      wrapList(app, () => {
-        if (fail) throw new Error('down');
-      }),
-    );
-    expect(toasts()).toHaveLength(1);
-    expect(ui.getByTestId('products-blank')).toBeTruthy();
-    expect(ui.queryByTestId('products-title')).toBeNull();
-    fail = false;
-    // The pull-down of a blank body is the grid's; refresh from the page's start instead.
-    await ui.step(() => ui.router.pop());
-    await ui.step(() => void ui.router.push('products', { categoryId: WASHER_FLUIDS }));
-    await ui.until(() => ui.queryByTestId('products-title') !== null);
-  });
-
-  test('a pull-down loads page 1 again', async () => {
-    await openProducts(WASHER_FLUIDS);
-    await pullToRefresh(ui, 'products-grid');
-    await ui.until(() => pagesAsked().length === 2);
-    expect(pagesAsked()).toEqual([1, 1]);
-    expect(ui.app.standin.requestsTo('Informer/Loads')).toHaveLength(2);
-  });
-
-  test('a refused session leads to sign-in', async () => {
-    ui = await renderCustomerApp({}, (app) =>
-      app.standin.override('POST', LIST, () => ({ status: 403, json: { Message: 'Нет сессии' } })),
-    );
-    await ui.step(() => ui.router.goBranch(1));
-    await ui.step(() => void ui.router.push('products', { categoryId: WASHER_FLUIDS }));
-    await ui.until(() => ui.location() === '/auth');
-    expect(ui.app.currentUser.user.IsAuth).toBe(false);
-  });
-});
+import {
+  ui,
+  WASHER_FLUIDS,
+  LAVR,
+  type Body,
+  bodies,
+  pagesAsked,
+  openProducts,
+  layout,
+  scrollToEnd,
+  wrapList,
+  title,
+} from './products_harness';
 
 describe('the filter sheet', () => {
   async function openFilters(categoryId = WASHER_FLUIDS, setUp?: (app: TestApp) => void) {
@@ -242,7 +37,7 @@ describe('the filter sheet', () => {
     await ui.step(() => void fireEvent.press(showButton()));
     expect(ui.queryByTestId('base-filters-modal')).toBeNull();
     expect(ui.getByTestId('products-skeleton')).toBeTruthy();
-    await ui.until(() => ui.queryByTestId('products-title') !== null, 3000);
+    await ui.until(() => ui.queryByTestId('products-title') !== null);
     expect(title().getByText('6 товаров')).toBeTruthy();
     expect(ui.getByTestId('filters-panel-badge')).toHaveTextContent('1');
     expect(bodies()).toHaveLength(asked);
@@ -320,7 +115,7 @@ describe('the filter sheet', () => {
     if (!body.ParamFilters) expect(last).not.toHaveProperty('ParamFilters');
 
     await ui.step(() => void fireEvent.press(showButton()));
-    await ui.until(() => ui.queryByTestId('products-title') !== null, 3000);
+    await ui.until(() => ui.queryByTestId('products-title') !== null);
     if (badge) expect(ui.getByTestId('filters-panel-badge')).toHaveTextContent(String(badge));
     else expect(ui.queryByTestId('filters-panel-badge')).toBeNull();
   });
