@@ -14,7 +14,8 @@ test('an article nobody sells: a request to a specialist for a new car reaches t
   const page = await phonePage(browser);
   await signIn(page, ...SMIRNOVA);
   await page.goto(`${webUrl()}app/home/price?article=ZX-000404`);
-  await page.getByText('Помощь специалиста').last().click();
+  // The price page's own button: another page below may hold a hidden one.
+  await page.getByTestId('page-price').getByText('Помощь специалиста').click();
 
   const form = page.getByTestId('page-specialist');
   await form.getByText('Заявка на подбор запчастей').waitFor(WAIT);
