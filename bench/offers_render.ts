@@ -9,51 +9,12 @@ import type { Browser, Page } from 'playwright-core';
 import { launch } from '../e2e/browser';
 import { buildWeb } from '../tools/build_web';
 import { serveStatic } from '../tools/serve_static';
-import { offerProduct } from '../tools/shop_standin/routes/catalogue_search';
+import { offersAnswer } from './offers_answer';
 import { startStandin } from '../tools/shop_standin/server';
 import { BENCH_OUT, median } from './bench_helpers';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const SIZES = [20, 2000];
-
-/** An answer with `count` offers: 10 per part, the parts spread over the three groups. */
-function answer(count: number): unknown {
-  const parts = Array.from({ length: Math.ceil(count / 10) }, (_, e) => {
-    const offers = Array.from({ length: Math.min(10, count - e * 10) }, (_, i) =>
-      offerProduct({
-        DetailId: 100000 + e,
-        DetailNumber: `OC ${1000 + e}`,
-        SupplierId: 200 + i,
-        Price: 350 + ((e * 37 + i * 11) % 900),
-        DeliveryDate: i % 3 === 0 ? 'Сегодня' : '15.05.2025',
-        IsOwn: i % 3 === 0,
-      }),
-    );
-    return {
-      AllOffers: offers,
-      InFilial: offers.filter((o) => o.IsOwn),
-      HasPhoto: false,
-      IsFavorite: false,
-    };
-  });
-  const [original, ...rest] = parts;
-  const half = Math.ceil(rest.length / 2);
-  const group = (items: unknown[]) => ({ Count: items.length, HiddenCount: 0, Items: items });
-  return {
-    BrandId: 1120,
-    ContractId: 4,
-    CurrencyId: 1,
-    DetailId: 100000,
-    DetailNumber: 'OC 1000',
-    MakerId: 35,
-    Makers: [{ BrandId: 1120, MakerId: 35, MinDays: 0, MinPrice: 350, Name: 'MANN-FILTER' }],
-    GroupedOffers: {
-      Original: original,
-      MakerReplacement: group(rest.slice(0, half)),
-      Replacement: group(rest.slice(half)),
-    },
-  };
-}
 
 async function signIn(page: Page, url: string): Promise<void> {
   await page.goto(url);
@@ -66,7 +27,7 @@ async function signIn(page: Page, url: string): Promise<void> {
 
 /** Milliseconds from the navigation until the last group's title shows, and the rows drawn. */
 async function show(page: Page, url: string, count: number): Promise<[number, number]> {
-  const body = JSON.stringify(answer(count));
+  const body = JSON.stringify(offersAnswer(count));
   await page.route('**/Search/OffersByDetail', (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body }),
   );
