@@ -17,13 +17,16 @@ export function bundleFiles(outDir: string, platform: ExportPlatform): string[] 
     .map((f) => path.join(dir, f));
 }
 
+/** The module paths of one script, from its source map (exported with `--source-maps`). */
+export function scriptModules(file: string): string[] {
+  const map = `${file}.map`;
+  if (!fs.existsSync(map)) return [];
+  return (JSON.parse(fs.readFileSync(map, 'utf8')) as { sources: string[] }).sources;
+}
+
 /** The module paths of an export's source maps (exported with `--source-maps`). */
 export function bundledModules(outDir: string, platform: ExportPlatform): string[] {
-  return bundleFiles(outDir, platform).flatMap((file) => {
-    const map = `${file}.map`;
-    if (!fs.existsSync(map)) return [];
-    return (JSON.parse(fs.readFileSync(map, 'utf8')) as { sources: string[] }).sources;
-  });
+  return bundleFiles(outDir, platform).flatMap(scriptModules);
 }
 
 export function median(values: number[]): number {

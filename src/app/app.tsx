@@ -1,7 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { locator } from '@/shared/locator';
 import { AppLinks } from '@/platform/app_links';
@@ -9,6 +8,7 @@ import type { PackageInfo } from '@/platform/device_info';
 import type { VersionModel } from '@/repositories/dynamic/models/version_model';
 import { BlocProvider } from '@/shared/bloc/bloc_react';
 import { ErrorBoundary } from '@/shared/ui/error_boundary';
+import { GestureRoot } from '@/shared/ui/gesture_root';
 import { KeyboardRoot } from '@/shared/ui/keyboard_root';
 import { TopFlushBarHost } from '@/shared/ui/top_flush_bar';
 import { logger } from '@/shared/utils/logger';
@@ -76,7 +76,7 @@ export function App({ version, packageInfo, appType }: AppProps): React.JSX.Elem
   return (
     <BlocProvider type={AddedProductsBloc} value={root.addedProducts}>
       <BlocProvider type={CurrentUserBloc} value={root.currentUser}>
-        <GestureHandlerRootView style={styles.gestures}>
+        <GestureRoot>
           <KeyboardRoot>
             <SafeAreaProvider>
               {/* Dark icons: the bars behind the status bar are white. */}
@@ -101,14 +101,13 @@ export function App({ version, packageInfo, appType }: AppProps): React.JSX.Elem
               </View>
             </SafeAreaProvider>
           </KeyboardRoot>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </BlocProvider>
     </BlocProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  gestures: { flex: 1 },
   outer: { flex: 1, backgroundColor: DefaultColors.background },
   // In a wide browser window the app keeps a phone's width.
   root: {

@@ -2,6 +2,8 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
+import { prefetchDeferred } from '@/shared/navigation/lazy_screen';
 import { defaultTheme } from '@/shared/themes/default_theme';
 import { ErrorBoundary } from '@/shared/ui/error_boundary';
 import { type AppRouter, DYNAMIC_PAGE, NOT_FOUND, SHELL, tabScreenName } from './app_router';
@@ -30,6 +32,13 @@ export function RouterApp({ router }: { router: AppRouter }): React.JSX.Element 
     router.handleMount();
     return router.handleUnmount;
   }, [router]);
+  useEffect(() => {
+    // The browser fetches the other screens' code once the first screen is drawn, so a first
+    // open finds it at hand. Apps carry all their code in the one bundle.
+    if (Platform.OS !== 'web') return;
+    const idle = window.requestIdleCallback?.bind(window) ?? ((run) => setTimeout(run, 1));
+    idle(() => prefetchDeferred());
+  }, []);
   return (
     <NavigationContainer
       ref={router.ref}

@@ -34,6 +34,7 @@ import {
   type RouteDef,
   type RouteName,
 } from '@/shared/navigation/route_table';
+import { deferredLoading } from '@/shared/navigation/lazy_screen';
 
 /** What every page of the route table carries in its navigator params. */
 export interface PageParams {
@@ -394,9 +395,12 @@ export class AppRouter implements KitRouter {
     return this.pages.get(id);
   }
 
-  /** Nothing asked of the router waits to run: the navigators show the last navigation. */
+  /**
+   * Nothing asked of the router waits to run: the navigators show the last navigation, and no
+   * screen shown waits for its code.
+   */
   isSettled(): boolean {
-    return this.canRun() && this.whenReady.length === 0;
+    return this.canRun() && this.whenReady.length === 0 && !deferredLoading();
   }
 
   // --- container hooks ------------------------------------------------------------------------

@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import React from 'react';
-import { ModalSheetPage, MODAL_SHEET_OPTIONS } from '@/shared/ui/modal_sheet_page';
+import React, { Suspense } from 'react';
+import { deferred } from '@/shared/navigation/lazy_screen';
+import { OVERLAY_OPTIONS } from '@/shared/ui/overlay_page';
 import type { PageParams } from './app_router';
 import { NotFoundPage, PlaceholderPage } from './placeholder_pages';
 import { readInput, type RouteEntry, routeEntry } from './route_match';
@@ -8,13 +9,20 @@ import type { RouteKey } from '@/shared/navigation/route_table';
 import { type ScreenProps } from '@/shared/navigation/screen_props';
 import { screens } from './screens';
 
+// The sheet and its gesture and animation libraries load with the first sheet page.
+const ModalSheetPage = deferred(
+  () => import('@/shared/ui/modal_sheet_page').then((m) => m.ModalSheetPage),
+  () => __prefetchImport('@/shared/ui/modal_sheet_page'),
+).Component;
+
 /** The navigator options of a route's page by its page kind. */
 export function pageOptions(entry: RouteEntry): NativeStackNavigationOptions {
   switch (entry.def.page) {
     case 'noTransition':
       return { animation: 'none' };
     case 'modalSheet':
-      return MODAL_SHEET_OPTIONS;
+      // A sheet page is a transparent page over the one below it.
+      return OVERLAY_OPTIONS;
     default:
       return {};
   }
@@ -37,7 +45,12 @@ export function RoutePage(props: {
   ) : (
     <ScreenOf routeKey={entry.key} input={read.input} title={entry.def.title} />
   );
-  return entry.def.page === 'modalSheet' ? <ModalSheetPage>{page}</ModalSheetPage> : page;
+  // A screen whose code is still loading draws nothing for that moment.
+  return (
+    <Suspense fallback={null}>
+      {entry.def.page === 'modalSheet' ? <ModalSheetPage>{page}</ModalSheetPage> : page}
+    </Suspense>
+  );
 }
 
 function ScreenOf(props: {

@@ -1,12 +1,14 @@
-import React from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import React, { Suspense } from 'react';
+import { deferred } from '@/shared/navigation/lazy_screen';
 import { builder } from '@/shared/navigation/page_route';
-import { type AppRouter, useAppRouter } from '@/shared/navigation/router_context';
-import { DefaultColors } from '@/shared/variables/default_colors';
-import { DefaultElevatedButton } from './default_elevated_button';
+import { type AppRouter } from '@/shared/navigation/router_context';
 import { OVERLAY_OPTIONS } from './overlay_page';
-import { BARE_SHEET, SheetFrame, SheetScrollView } from './sheet_frame';
+
+// The sheet and its gesture and animation libraries load with the first sheet shown.
+const DefaultBottomSheet = deferred(
+  () => import('./default_bottom_sheet_view').then((m) => m.DefaultBottomSheet),
+  () => __prefetchImport('./default_bottom_sheet_view'),
+).Component;
 
 /**
  * Opens the default bottom sheet on the root navigator; resolves with what the content passes
@@ -19,35 +21,11 @@ export function showDefaultBottomSheet(
 ): Promise<unknown> {
   const build = builder(content);
   return router.pushPage({
-    build: () => <DefaultBottomSheet>{build()}</DefaultBottomSheet>,
+    build: () => (
+      <Suspense fallback={null}>
+        <DefaultBottomSheet>{build()}</DefaultBottomSheet>
+      </Suspense>
+    ),
     options: OVERLAY_OPTIONS,
   });
 }
-
-function DefaultBottomSheet({ children }: { children: React.ReactNode }): React.JSX.Element {
-  const router = useAppRouter();
-  const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
-  const close = () => router.pop();
-  return (
-    <SheetFrame onDismiss={close} testID="default-bottom-sheet" sheetStyle={BARE_SHEET}>
-      <View style={[styles.sheet, { paddingBottom: 10 + insets.bottom }]}>
-        <View style={[styles.box, { maxHeight: height - insets.top - 140 }]}>
-          <SheetScrollView bounces={false}>{children}</SheetScrollView>
-        </View>
-        <View style={[styles.box, styles.cancel]}>
-          <DefaultElevatedButton white square elevation={0} onPress={close} testID="sheet-cancel">
-            <Text style={styles.cancelText}>Отмена</Text>
-          </DefaultElevatedButton>
-        </View>
-      </View>
-    </SheetFrame>
-  );
-}
-
-const styles = StyleSheet.create({
-  sheet: { paddingTop: 10, paddingHorizontal: 10 },
-  box: { backgroundColor: DefaultColors.white, borderRadius: 6, overflow: 'hidden' },
-  cancel: { marginTop: 10 },
-  cancelText: { color: DefaultColors.red, fontSize: 16, fontWeight: '500' },
-});

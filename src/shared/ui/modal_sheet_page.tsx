@@ -2,11 +2,7 @@ import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppRouter } from '@/shared/navigation/router_context';
-import { OVERLAY_OPTIONS } from './overlay_page';
 import { SheetFrame } from './sheet_frame';
-
-/** Root-navigator options of a route page shown as a modal sheet. */
-export const MODAL_SHEET_OPTIONS = OVERLAY_OPTIONS;
 
 /**
  * The frame of a route page shown as a modal bottom sheet: white, corners of radius 20, as high

@@ -1,25 +1,17 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
 import { useAppRouter } from '@/shared/navigation/router_context';
 import { BlocProvider, useBloc, useBlocListener, useBlocStart } from '@/shared/bloc/bloc_react';
 import type { Region } from '@/shared/models/region';
 import { List } from '@/shared/ui/list';
-import { SearchIcon } from '@/shared/ui/pictures';
 import { SkeletonBox } from '@/shared/ui/skeleton';
-import { SvgIcon } from '@/shared/ui/svg_icon';
-import { TextFormField } from '@/shared/ui/text_form_field';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
 import { DefaultColors } from '@/shared/variables/default_colors';
 import { SelectRegionBloc } from '../bloc/select_region_bloc';
 import { SelectRegionRunEvent } from '../bloc/select_region_event';
 import { SelectRegionError, SelectRegionLoaded } from '../bloc/select_region_state';
 import type { RegionDataModel } from '../models/region_data_model';
-
-/** The regions whose name holds the search text, both in lower case (no trimming). */
-export function searchRegion(regions: readonly Region[], text: string): Region[] {
-  const needle = text.toLowerCase();
-  return regions.filter((r) => r.name.toLowerCase().includes(needle));
-}
+import { RegionSearchField, useRegionSearch } from '../widgets/region_search_field';
 
 /** The searchable list of regions; a tap closes the page with the chosen region. */
 export function SelectRegion(): React.JSX.Element {
@@ -34,7 +26,6 @@ function SelectRegionView(): React.JSX.Element {
   const bloc = useBloc(SelectRegionBloc);
   const router = useAppRouter();
   const [all, setAll] = useState<Region[] | null>(null);
-  const [text, setText] = useState('');
 
   useBlocStart([bloc], () => bloc.add(new SelectRegionRunEvent()));
   useBlocListener(bloc, (s) => {
@@ -44,7 +35,7 @@ function SelectRegionView(): React.JSX.Element {
     } else if (s instanceof SelectRegionLoaded) setAll(s.regions);
   });
 
-  const shown = useMemo(() => searchRegion(all ?? [], text), [all, text]);
+  const { text, setText, shown } = useRegionSearch(all ?? NO_REGIONS);
   // One handler and one row renderer for the page: a row that stays through a search keeps its
   // props and is not drawn again.
   const choose = useCallback(
@@ -62,15 +53,7 @@ function SelectRegionView(): React.JSX.Element {
   return (
     <View style={styles.page} testID="select-region">
       <View style={styles.search}>
-        <TextFormField
-          label="Укажите регион"
-          testID="region-search"
-          value={text}
-          onChangeText={setText}
-          outlined
-          autoCapitalize="sentences"
-          prefix={<SvgIcon icon={SearchIcon} color={DefaultColors.grey} size={20} />}
-        />
+        <RegionSearchField value={text} onChangeText={setText} />
       </View>
       <View style={styles.divider} />
       <List
@@ -106,6 +89,7 @@ const RegionRow = React.memo(function RegionRow(props: {
 });
 
 const regionKey = (region: Region) => region.code;
+const NO_REGIONS: Region[] = [];
 
 function RegionDivider(): React.JSX.Element {
   return <View style={styles.divider} />;

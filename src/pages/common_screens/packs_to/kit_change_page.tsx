@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import {
   Keyboard,
   Pressable as RNPressable,
@@ -36,7 +36,7 @@ export async function openKitChangePage(
 }
 
 /** The page: its list scrolls under the floating "Выбрать"; a tap outside a field hides the keyboard. */
-export function KitChangePage(props: {
+function KitChangePage(props: {
   testID: string;
   title: string;
   body: React.ReactNode;
@@ -56,6 +56,28 @@ export function KitChangePage(props: {
         floatingButtonLocation="centerFloat"
       />
     </RNPressable>
+  );
+}
+
+/** The page of a choice: "Выбрать" comes once the list has arrived and sends the choice. */
+export function KitChangeDialog<T>(props: {
+  testID: string;
+  title: string;
+  /** The choice before one is made. */
+  blank: T;
+  list: (choose: (choice: T) => void, arrived: () => void) => React.ReactNode;
+  button: (choice: T) => React.ReactNode;
+}): React.JSX.Element {
+  const [chosen, setChosen] = useState<T>(props.blank);
+  const [arrived, setArrived] = useState(false);
+  const onArrived = useCallback(() => setArrived(true), []);
+  return (
+    <KitChangePage
+      testID={props.testID}
+      title={props.title}
+      body={props.list(setChosen, onArrived)}
+      button={arrived ? props.button(chosen) : null}
+    />
   );
 }
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderSignInApp, type SignInApp, toasts } from '../../../../../jest/sign_in_app';
-import { searchRegion } from '../../../select_region/view/select_region';
+import { searchRegion } from '../../../select_region/widgets/region_search_field';
 
 let ui: SignInApp;
 afterEach(() => ui.close());

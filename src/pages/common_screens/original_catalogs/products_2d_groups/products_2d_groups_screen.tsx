@@ -1,14 +1,9 @@
 import React from 'react';
 import { useAppRouter } from '@/shared/navigation/router_context';
 import type { ScreenProps } from '@/shared/navigation/screen_props';
-import {
-  useBlocListener,
-  useBlocStart,
-  useBlocState,
-  useOwnedBloc,
-} from '@/shared/bloc/bloc_react';
+import { useOwnedBloc } from '@/shared/bloc/bloc_react';
 import { type Products2dGroupModel, routeObject } from '../models/route_inputs';
-import { showFailure } from '../models/show_failure';
+import { useTreeLevelBlocs } from '../products_groups/tree_level_blocs';
 import { TreeLevelPage } from '../products_groups/widgets/tree_level_page';
 import { ProductGroupsBloc } from './bloc/product_groups_bloc';
 import { ProductGroupsInitialEvent } from './bloc/product_groups_event';
@@ -39,41 +34,32 @@ function Products2dGroupsView({
   const route = routeObject<Products2dGroupModel>(input);
   const { model, catalogCode } = route;
   const router = useAppRouter();
-  const state = useBlocState(blocs.page);
-  const searchState = useBlocState(blocs.search);
-
-  const treeEvent = () => new ProductGroupsInitialEvent(catalogCode, model.Id);
-  const initPage = () => {
-    if (route.isRoot) blocs.page.add(treeEvent());
-  };
-
-  useBlocStart([blocs.page, blocs.search], initPage);
-
-  useBlocListener(blocs.page, (s) => {
-    if (s instanceof ProductGroupsError) showFailure(router, s);
-  });
-  useBlocListener(blocs.search, (s) => {
-    if (s instanceof ProductGroupsError) showFailure(router, s);
-    if (s instanceof ProductGroupsLoaded) {
+  const tree = useTreeLevelBlocs({
+    ...blocs,
+    states: {
+      loading: ProductGroupsLoading,
+      loaded: ProductGroupsLoaded,
+      error: ProductGroupsError,
+    },
+    isRoot: route.isRoot,
+    treeEvent: () => new ProductGroupsInitialEvent(catalogCode, model.Id),
+    onSearched: (s) =>
       void openSearchProducts2dGroup(
         router,
         s.result.Response?.GroupList ?? [],
         model,
         catalogCode,
-      );
-    }
+      ),
   });
-
-  const groups =
-    state instanceof ProductGroupsLoaded ? (state.result.Response?.GroupList ?? []) : route.groups;
+  const groups = tree.loaded ? (tree.loaded.result.Response?.GroupList ?? []) : route.groups;
 
   return (
     <TreeLevelPage
       testID="page-product-2d-groups"
       title={`${route.title} ${model.Name}`}
       search={{
-        busy: searchState instanceof ProductGroupsLoading,
-        onSearch: () => blocs.search.add(treeEvent()),
+        busy: tree.searching,
+        onSearch: tree.search,
       }}
       content={(scroll) => (
         <ProductGroupsContent
@@ -81,9 +67,9 @@ function Products2dGroupsView({
           scroll={scroll}
           groups={groups}
           onTap={(g) => open2dGroup(router, model, catalogCode, g)}
-          loading={state instanceof ProductGroupsLoading}
-          showEmpty={!route.isRoot || state instanceof ProductGroupsLoaded}
-          onRefresh={route.isRoot ? initPage : undefined}
+          loading={tree.loading}
+          showEmpty={!route.isRoot || tree.loaded !== null}
+          onRefresh={route.isRoot ? tree.initPage : undefined}
         />
       )}
     />

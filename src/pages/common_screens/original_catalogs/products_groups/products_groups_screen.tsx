@@ -1,14 +1,8 @@
 import React from 'react';
 import { useAppRouter } from '@/shared/navigation/router_context';
 import type { ScreenProps } from '@/shared/navigation/screen_props';
-import {
-  useBlocListener,
-  useBlocStart,
-  useBlocState,
-  useOwnedBloc,
-} from '@/shared/bloc/bloc_react';
+import { useOwnedBloc } from '@/shared/bloc/bloc_react';
 import { type ProductsGroupModel, routeObject } from '../models/route_inputs';
-import { showFailure } from '../models/show_failure';
 import { ProductGroupsBloc } from './bloc/product_groups_bloc';
 import { ProductGroupsInitialEvent } from './bloc/product_groups_event';
 import {
@@ -18,6 +12,7 @@ import {
 } from './bloc/product_groups_state';
 import { openTradeGroup } from './open_trade_group';
 import { openSearchProductsGroup } from './search/search_products_group_modal';
+import { useTreeLevelBlocs } from './tree_level_blocs';
 import { rootTradeGroups, vehicleTitle } from './tree_nodes';
 import { ProductGroupsContent } from './widgets/product_groups_content';
 import { TreeLevelPage } from './widgets/tree_level_page';
@@ -41,38 +36,31 @@ function ProductsGroupsView({
   const model = routeObject<ProductsGroupModel>(input);
   const { vehicle } = model;
   const router = useAppRouter();
-  const state = useBlocState(blocs.page);
-  const searchState = useBlocState(blocs.search);
-
-  const treeEvent = () =>
-    new ProductGroupsInitialEvent(vehicle.Ssd ?? '', vehicle.CatalogCode ?? '', vehicle.VehicleId);
-  const initPage = () => {
-    if (model.isRoot) blocs.page.add(treeEvent());
-  };
-
-  useBlocStart([blocs.page, blocs.search], initPage);
-
-  useBlocListener(blocs.page, (s) => {
-    if (s instanceof ProductGroupsError) showFailure(router, s);
+  const tree = useTreeLevelBlocs({
+    ...blocs,
+    states: {
+      loading: ProductGroupsLoading,
+      loaded: ProductGroupsLoaded,
+      error: ProductGroupsError,
+    },
+    isRoot: model.isRoot,
+    treeEvent: () =>
+      new ProductGroupsInitialEvent(
+        vehicle.Ssd ?? '',
+        vehicle.CatalogCode ?? '',
+        vehicle.VehicleId,
+      ),
+    onSearched: (s) => void openSearchProductsGroup(router, s.result.Response ?? [], vehicle),
   });
-  useBlocListener(blocs.search, (s) => {
-    if (s instanceof ProductGroupsError) showFailure(router, s);
-    if (s instanceof ProductGroupsLoaded) {
-      void openSearchProductsGroup(router, s.result.Response ?? [], vehicle);
-    }
-  });
-
-  const groups =
-    state instanceof ProductGroupsLoaded ? rootTradeGroups(state.result.Response) : model.groups;
-  const loading = state instanceof ProductGroupsLoading;
+  const groups = tree.loaded ? rootTradeGroups(tree.loaded.result.Response) : model.groups;
 
   return (
     <TreeLevelPage
       testID="page-product-groups"
       title={vehicleTitle(model.title, vehicle)}
       search={{
-        busy: searchState instanceof ProductGroupsLoading,
-        onSearch: () => blocs.search.add(treeEvent()),
+        busy: tree.searching,
+        onSearch: tree.search,
       }}
       content={(scroll) => (
         <ProductGroupsContent
@@ -90,9 +78,9 @@ function ProductsGroupsView({
           }
           groups={groups}
           onTap={(g) => openTradeGroup(router, vehicle, g)}
-          loading={loading}
-          showEmpty={!model.isRoot || state instanceof ProductGroupsLoaded}
-          onRefresh={model.isRoot ? initPage : undefined}
+          loading={tree.loading}
+          showEmpty={!model.isRoot || tree.loaded !== null}
+          onRefresh={model.isRoot ? tree.initPage : undefined}
         />
       )}
     />

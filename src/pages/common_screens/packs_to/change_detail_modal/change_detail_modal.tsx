@@ -20,7 +20,7 @@ import { DefaultColors } from '@/shared/variables/default_colors';
 import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import {
   KitChangeChoose,
-  KitChangePage,
+  KitChangeDialog,
   KitChoiceCard,
   KitChoicePlaceholder,
   KitOfferHead,
@@ -62,29 +62,26 @@ export function ChangeDetailModal(props: {
   data: ChangeDetailData;
 }): React.JSX.Element {
   const { data } = props;
-  const [loaded, setLoaded] = useState(false);
-  const [chosen, setChosen] = useState<DetailPackTOModel>(blankDetailPackTO);
   return (
-    <KitChangePage
+    <KitChangeDialog<DetailPackTOModel>
       testID="change-detail-modal"
       title={props.title}
-      body={
+      blank={blankDetailPackTO()}
+      list={(choose, arrived) => (
         <BlocProvider type={ReplacementDetailsBloc} create={() => new ReplacementDetailsBloc()}>
           <ReplacementDetails
             packId={data.packId}
             originalDetailId={data.originalDetailId}
-            onOffer={setChosen}
-            onLoaded={setLoaded}
+            onOffer={choose}
+            onLoaded={arrived}
           />
         </BlocProvider>
-      }
-      button={
-        loaded ? (
-          <BlocProvider type={ChangeDetailBloc} create={() => new ChangeDetailBloc()}>
-            <ChangeDetail offer={chosen} packId={data.packId} groupId={data.groupId} />
-          </BlocProvider>
-        ) : null
-      }
+      )}
+      button={(chosen) => (
+        <BlocProvider type={ChangeDetailBloc} create={() => new ChangeDetailBloc()}>
+          <ChangeDetail offer={chosen} packId={data.packId} groupId={data.groupId} />
+        </BlocProvider>
+      )}
     />
   );
 }
@@ -93,7 +90,7 @@ function ReplacementDetails(props: {
   packId: string;
   originalDetailId: number;
   onOffer: (offer: DetailPackTOModel) => void;
-  onLoaded: (loaded: boolean) => void;
+  onLoaded: () => void;
 }): React.JSX.Element {
   const bloc = useBloc(ReplacementDetailsBloc);
   const state = useBlocState(bloc);
@@ -102,7 +99,7 @@ function ReplacementDetails(props: {
     bloc.add(new ReplacementDetailsRunEvent(props.packId, props.originalDetailId)),
   );
   useBlocListener(bloc, (s) => {
-    if (s instanceof ReplacementDetailsLoaded) props.onLoaded(true);
+    if (s instanceof ReplacementDetailsLoaded) props.onLoaded();
     else if (s instanceof ReplacementDetailsError) {
       TopFlushBar(s.errors[0] ?? UNKNOWN_ERROR, BarType.error);
     }

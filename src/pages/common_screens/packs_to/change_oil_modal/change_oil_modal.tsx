@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
 import type { ChangeOilModel } from '@/repositories/maintenance/functional/models/models_change_oil/change_oil_model';
 import {
@@ -22,7 +22,7 @@ import { roundPrice } from '@/shared/utils/round_price';
 import { DefaultColors } from '@/shared/variables/default_colors';
 import {
   KitChangeChoose,
-  KitChangePage,
+  KitChangeDialog,
   KitChoiceCard,
   KitChoicePlaceholder,
   KitOfferHead,
@@ -59,30 +59,26 @@ export async function openChangeOilModal(
 /** Every oil that may replace the kit's oil, its filters and hints, and "Выбрать". */
 export function ChangeOilModal(props: { title: string; data: ChangeOilData }): React.JSX.Element {
   const { data } = props;
-  const [chosen, setChosen] = useState<ItemOil>(blankItemOil);
-  const [buttonShown, setButtonShown] = useState(false);
-  const onPage = useCallback(() => setButtonShown(true), []);
   return (
-    <KitChangePage
+    <KitChangeDialog<ItemOil>
       testID="change-oil-modal"
       title={props.title}
-      body={
+      blank={blankItemOil()}
+      list={(choose, arrived) => (
         <BlocProvider type={ReplacementOilBloc} create={() => new ReplacementOilBloc()}>
           <ReplacementOil
             packId={data.packId}
             groupId={data.groupId}
-            onOil={setChosen}
-            onPage={onPage}
+            onOil={choose}
+            onPage={arrived}
           />
         </BlocProvider>
-      }
-      button={
-        buttonShown ? (
-          <BlocProvider type={ChangeOilBloc} create={() => new ChangeOilBloc()}>
-            <ChangeOil oil={chosen} packId={data.packId} groupId={data.groupId} />
-          </BlocProvider>
-        ) : null
-      }
+      )}
+      button={(chosen) => (
+        <BlocProvider type={ChangeOilBloc} create={() => new ChangeOilBloc()}>
+          <ChangeOil oil={chosen} packId={data.packId} groupId={data.groupId} />
+        </BlocProvider>
+      )}
     />
   );
 }

@@ -9,6 +9,7 @@ import {
   AddToCartButtonType,
 } from '@/features/add_to_cart/view/add_to_cart_button';
 import { FavoriteModal } from '@/features/favorite_modal/view/favorite_modal';
+import { CornerBonus, FavoriteHeart } from '@/features/favorite_modal/widgets/favorite_heart';
 import { locator } from '@/shared/locator';
 import { AddDetailFavoriteBloc } from '@/pages/logged_in_screens/catalog/products/bloc/add_detail_favorite/add_detail_favorite_bloc';
 import { AddDetailRunEvent } from '@/pages/logged_in_screens/catalog/products/bloc/add_detail_favorite/add_detail_favorite_event';
@@ -25,12 +26,9 @@ import type { AddToBasketModel } from '@/repositories/store/models/add_to_basket
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/shared/bloc/bloc_react';
 import { useAppRouter } from '@/shared/navigation/router_context';
 import { Block } from '@/shared/ui/block';
-import { LoyalityWidget } from '@/shared/ui/loyality_widget';
 import { NetworkImage } from '@/shared/ui/network_image';
-import { HeartFillIcon, HeartIcon } from '@/shared/ui/pictures';
 import { QuantityWidget } from '@/shared/ui/quantity_widget';
 import { SpecialistHelpButton, SpecialistHelpButtonType } from '@/shared/ui/specialist_help_button';
-import { SvgIcon } from '@/shared/ui/svg_icon';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
 import { YaBadgeLocal } from '@/shared/ui/ya_badge_local';
 import { roundPrice } from '@/shared/utils/round_price';
@@ -204,29 +202,15 @@ function ProductCardView(props: {
           </View>
         </BlurTargetView>
         {lead.Loyality && bonus !== 0 ? (
-          <View style={styles.bonus} pointerEvents="none" testID="product-card-bonus">
-            <LoyalityWidget points={bonus} isLight />
-          </View>
+          <CornerBonus points={bonus} testID="product-card-bonus" />
         ) : null}
-        {favState instanceof AddDetailModalLoading ? (
-          <View style={styles.progress} testID="product-card-heart-progress">
-            <ActivityIndicator size={15} color={DefaultColors.red} />
-          </View>
-        ) : (
-          <RNPressable
-            accessibilityRole="button"
-            accessibilityLabel={isFavorite ? 'В избранном' : 'В избранное'}
-            style={styles.heart}
-            onPress={onHeart}
-            testID={isFavorite ? 'product-card-heart-filled' : 'product-card-heart'}
-          >
-            <SvgIcon
-              icon={isFavorite ? HeartFillIcon : HeartIcon}
-              color={DefaultColors.red}
-              size={20}
-            />
-          </RNPressable>
-        )}
+        <FavoriteHeart
+          testID="product-card"
+          favorite={isFavorite}
+          adding={favState instanceof AddDetailModalLoading}
+          onPress={onHeart}
+          flushProgress
+        />
         {sheet ? (
           <FavoriteModal
             detailId={catalog.DetailId}
@@ -297,19 +281,6 @@ const styles = StyleSheet.create({
   },
   split: { marginTop: 10, alignItems: 'flex-end' },
   cart: { marginTop: 20 },
-  bonus: { position: 'absolute', top: 10, left: 10 },
-  progress: { position: 'absolute', top: 0, right: 0, padding: 8 },
-  heart: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: DefaultColors.white,
-  },
   ring: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   help: { marginTop: 20 },
 });

@@ -1,7 +1,8 @@
 import { BlurTargetView } from 'expo-blur';
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
 import { FavoriteModal } from '@/features/favorite_modal/view/favorite_modal';
+import { CornerBonus, FavoriteHeart } from '@/features/favorite_modal/widgets/favorite_heart';
 import { Informers } from '@/features/informers/view/informers';
 import { ReviewsShort } from '@/features/reviews/widgets/reviews_short';
 import { AddDetailFavoriteBloc } from '@/pages/logged_in_screens/catalog/products/bloc/add_detail_favorite/add_detail_favorite_bloc';
@@ -17,9 +18,6 @@ import type { OfferProductModel } from '@/repositories/find_details/models/offer
 import type { ReviewCountModel } from '@/repositories/wipers/models/review_count_model';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
 import { useAppRouter } from '@/shared/navigation/router_context';
-import { LoyalityWidget } from '@/shared/ui/loyality_widget';
-import { HeartFillIcon, HeartIcon } from '@/shared/ui/pictures';
-import { SvgIcon } from '@/shared/ui/svg_icon';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
 import { isSessionLost, signInAgain } from '@/shared/utils/session_lost';
 import { DefaultColors } from '@/shared/variables/default_colors';
@@ -107,30 +105,13 @@ function ProductContent(props: ProductContentProps): React.JSX.Element {
             noOwnPictures={gallery.noOwnPictures}
           />
         </BlurTargetView>
-        {bonus !== 0 ? (
-          <View style={styles.bonus} pointerEvents="none" testID="product-bonus">
-            <LoyalityWidget points={bonus} isLight />
-          </View>
-        ) : null}
-        {loadingFavorite ? (
-          <View style={styles.progress} testID="product-heart-progress">
-            <ActivityIndicator size={15} color={DefaultColors.red} />
-          </View>
-        ) : (
-          <RNPressable
-            accessibilityRole="button"
-            accessibilityLabel={isFavorite ? 'В избранном' : 'В избранное'}
-            style={styles.heart}
-            onPress={isFavorite ? openSheet : addToFavorites}
-            testID={isFavorite ? 'product-heart-filled' : 'product-heart'}
-          >
-            <SvgIcon
-              icon={isFavorite ? HeartFillIcon : HeartIcon}
-              color={DefaultColors.red}
-              size={20}
-            />
-          </RNPressable>
-        )}
+        {bonus !== 0 ? <CornerBonus points={bonus} testID="product-bonus" /> : null}
+        <FavoriteHeart
+          testID="product"
+          favorite={isFavorite}
+          adding={loadingFavorite}
+          onPress={isFavorite ? openSheet : addToFavorites}
+        />
         {sheetShown ? (
           <FavoriteModal
             detailId={product.DetailId}
@@ -172,19 +153,6 @@ function ProductContent(props: ProductContentProps): React.JSX.Element {
 const styles = StyleSheet.create({
   informers: { marginBottom: 20 },
   fill: { flex: 1 },
-  bonus: { position: 'absolute', left: 10, top: 10 },
-  progress: { position: 'absolute', top: 5, right: 5, padding: 8 },
-  heart: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: DefaultColors.white,
-  },
   reviews: {
     marginTop: 10,
     marginBottom: 5,

@@ -1,12 +1,18 @@
-import React from 'react';
+import React, { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { BasketContentsModel } from '@/repositories/store/models/basket_contents_model';
 import { Block } from '@/shared/ui/block';
-import { HtmlText } from '@/shared/ui/html_text';
 import { CartActionIcon, InfoCircleIcon } from '@/shared/ui/pictures';
 import { SvgIcon } from '@/shared/ui/svg_icon';
 import { DefaultColors } from '@/shared/variables/default_colors';
+import { deferred } from '@/shared/navigation/lazy_screen';
 import type { CartInformerModel } from '../models/cart_informer_model';
+
+// The HTML renderer (and its parsers) loads with the first informer shown, not with the tab.
+const HtmlText = deferred(
+  () => import('@/shared/ui/html_text').then((m) => m.HtmlText),
+  () => __prefetchImport('@/shared/ui/html_text'),
+).Component;
 
 export const PROMO_CODE_HINT =
   'Промокоды можно использовать на этапе оформления заказа в блоке "Дополнительные возможности"';
@@ -45,7 +51,9 @@ export function InformersGenerator(props: {
             size={28}
           />
           <View style={styles.text}>
-            <HtmlText html={informerText(informer.text)} width={undefined} />
+            <Suspense fallback={null}>
+              <HtmlText html={informerText(informer.text)} width={undefined} />
+            </Suspense>
           </View>
         </Block>
       ))}

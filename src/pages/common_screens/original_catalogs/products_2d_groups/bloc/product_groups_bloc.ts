@@ -10,7 +10,10 @@ import {
   type ProductGroupsState,
 } from './product_groups_state';
 
-/** A 2D model's group tree; the screen keeps one for its level and one for the search. */
+/**
+ * A 2D model's group tree; the screen keeps one for its level and one for the search. A class
+ * of its own beside the quick-group tree's: each catalogue screen owns its bloc and answer type.
+ */
 export class ProductGroupsBloc extends Bloc<ProductGroupsEvent, ProductGroupsState> {
   constructor() {
     super(new ProductGroupsInitial());

@@ -10,7 +10,10 @@ import {
   type UnitViewerState,
 } from './unit_viewer_state';
 
-/** One unit of a 2D model, loaded again by the ids of the route. */
+/**
+ * One unit of a 2D model, loaded again by the ids of the route. A class of its own beside the
+ * classic viewer's: each viewer owns its bloc and answer type.
+ */
 export class UnitViewerBloc extends Bloc<UnitViewerEvent, UnitViewerState> {
   constructor() {
     super(new UnitViewerInitial());

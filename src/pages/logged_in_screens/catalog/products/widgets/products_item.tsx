@@ -1,30 +1,21 @@
 import { BlurTargetView } from 'expo-blur';
 import React, { useRef } from 'react';
-import {
-  ActivityIndicator,
-  Pressable as RNPressable,
-  StyleSheet,
-  Text,
-  type TextStyle,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { useAppRouter } from '@/shared/navigation/router_context';
 import {
   AddToCartButton,
   AddToCartButtonType,
 } from '@/features/add_to_cart/view/add_to_cart_button';
 import { FavoriteModal } from '@/features/favorite_modal/view/favorite_modal';
+import { CornerBonus, FavoriteHeart } from '@/features/favorite_modal/widgets/favorite_heart';
 import type { ProductBaseModel } from '@/repositories/accessories/models/product_base_model';
 import {
   type AddToBasketModel,
   tileBasketModel,
 } from '@/repositories/store/models/add_to_basket_model';
 import { useItemBloc, useItemState } from '@/shared/ui/list_item_state';
-import { LoyalityWidget } from '@/shared/ui/loyality_widget';
 import { NetworkImage } from '@/shared/ui/network_image';
-import { HeartFillIcon, HeartIcon } from '@/shared/ui/pictures';
 import { Pressable } from '@/shared/ui/pressable';
-import { SvgIcon } from '@/shared/ui/svg_icon';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
 import { YaBadgeLocal } from '@/shared/ui/ya_badge_local';
 import { isSessionLost, signInAgain } from '@/shared/utils/session_lost';
@@ -170,30 +161,13 @@ export function ProductsItem({ product, onOpenChanged }: ProductsItemProps): Rea
           <YaBadgeLocal amount={inStock ? product.Price : 0} />
         </Pressable>
       </BlurTargetView>
-      {product.Loyality && bonus !== 0 ? (
-        <View style={styles.bonus} pointerEvents="none">
-          <LoyalityWidget points={bonus} isLight />
-        </View>
-      ) : null}
-      {isAdding ? (
-        <View style={styles.progress} testID="products-item-heart-progress">
-          <ActivityIndicator size={15} color={DefaultColors.red} />
-        </View>
-      ) : (
-        <RNPressable
-          accessibilityRole="button"
-          accessibilityLabel={isFavorite ? 'В избранном' : 'В избранное'}
-          style={styles.heart}
-          onPress={isFavorite ? openSheet : addToFavorites}
-          testID={isFavorite ? 'products-item-heart-filled' : 'products-item-heart'}
-        >
-          <SvgIcon
-            icon={isFavorite ? HeartFillIcon : HeartIcon}
-            color={DefaultColors.red}
-            size={20}
-          />
-        </RNPressable>
-      )}
+      {product.Loyality && bonus !== 0 ? <CornerBonus points={bonus} /> : null}
+      <FavoriteHeart
+        testID="products-item"
+        favorite={isFavorite}
+        adding={isAdding}
+        onPress={isFavorite ? openSheet : addToFavorites}
+      />
       {product.isOpen ? (
         <FavoriteModal
           detailId={product.DetailId}
@@ -221,17 +195,4 @@ const styles = StyleSheet.create({
   // The value matters more than its name: it keeps its room up to a little over half the line.
   lineValue: { flexShrink: 0, maxWidth: '55%', textAlign: 'right' },
   cart: { marginTop: 5 },
-  bonus: { position: 'absolute', left: 10, top: 10 },
-  progress: { position: 'absolute', top: 5, right: 5, padding: 8 },
-  heart: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: DefaultColors.white,
-  },
 });

@@ -1,7 +1,6 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppRouter } from '@/shared/navigation/router_context';
-import { FiltersPanelWidget } from '@/features/filters_panel/view/filters_panel_widget';
 import type { BalanceHistoryItemModel } from '@/repositories/payments/models/balance_history_item_model';
 import {
   BlocProvider,
@@ -10,16 +9,12 @@ import {
   useBlocStart,
   useBlocState,
 } from '@/shared/bloc/bloc_react';
-import { ActionButtonWidget } from '@/shared/ui/action_button_widget';
-import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
-import { List } from '@/shared/ui/list';
 import { filtersPage } from '@/shared/ui/period_filter';
-import { ScaffoldWithBackground } from '@/shared/ui/scaffold_with_background';
 import { Skeleton, SkeletonBox } from '@/shared/ui/skeleton';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
-import { ScrollController } from '@/shared/utils/scroll_controller';
 import { isSessionLost, signInAgain } from '@/shared/utils/session_lost';
 import { TextController } from '@/shared/utils/text_controller';
+import { FilteredListPage } from '../../../widgets/filtered_list_page';
 
 import { BalanceHistoryBloc } from './bloc/balance_history_bloc';
 import { InitialEvent } from './bloc/balance_history_event';
@@ -42,7 +37,6 @@ function BalanceHistoryView(): React.JSX.Element {
   const router = useAppRouter();
   const bloc = useBloc(BalanceHistoryBloc);
   const state = useBlocState(bloc);
-  const [scroll] = useState(() => new ScrollController());
   // The filter page edits these very texts before it asks for the reload.
   const [period] = useState(() => {
     const { start, end } = defaultBalancePeriod(new Date());
@@ -67,51 +61,29 @@ function BalanceHistoryView(): React.JSX.Element {
     );
 
   return (
-    <ScaffoldWithBackground
+    <FilteredListPage
       testID="page-balance-history"
-      appBar={<DefaultAppBarWidget title="История пополнения и оплат" />}
-      floatingButton={
-        <View style={styles.floating}>
-          <ActionButtonWidget controller={scroll} />
-        </View>
-      }
-      body={
-        <View style={styles.fill}>
-          <List
-            testID="balance-history-scroll"
-            data={history?.Items ?? NO_ITEMS}
-            loading={history === null}
-            skeleton={<SkeletonPaymentHistory />}
-            renderItem={renderRow}
-            keyExtractor={rowKey}
-            separator={RowGap}
-            header={
-              history ? (
-                <View style={styles.filters}>
-                  <FiltersPanelWidget
-                    sortId={0}
-                    filterCount={0}
-                    showFilters
-                    onFilter={openFilters}
-                  />
-                </View>
-              ) : (
-                <View style={styles.loadingTop} />
-              )
-            }
-            contentContainerStyle={styles.content}
-            scrollController={scroll}
-            onRefresh={load}
-          />
-          <View style={styles.total}>
-            <Skeleton
-              loaded={history !== null}
-              loading={false}
-              placeholder={<SkeletonBox height={64} radius={10} />}
-            >
-              {history ? <Total history={history} /> : null}
-            </Skeleton>
-          </View>
+      title="История пополнения и оплат"
+      listTestID="balance-history-scroll"
+      items={history ? (history.Items ?? NO_ITEMS) : null}
+      skeleton={<SkeletonPaymentHistory />}
+      renderItem={renderRow}
+      keyExtractor={rowKey}
+      separator={RowGap}
+      onFilter={openFilters}
+      onRefresh={load}
+      inset={10}
+      listBottom={20}
+      buttonBottom={90}
+      below={
+        <View style={styles.total}>
+          <Skeleton
+            loaded={history !== null}
+            loading={false}
+            placeholder={<SkeletonBox height={64} radius={10} />}
+          >
+            {history ? <Total history={history} /> : null}
+          </Skeleton>
         </View>
       }
     />
@@ -141,12 +113,7 @@ function SkeletonPaymentHistory(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { paddingHorizontal: 10, paddingBottom: 20 },
-  filters: { paddingVertical: 10 },
-  loadingTop: { height: 10 },
   gap: { height: 8 },
   skeleton: { gap: 8 },
-  floating: { marginBottom: 90 },
   total: { padding: 10 },
 });

@@ -1,7 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppRouter } from '@/shared/navigation/router_context';
-import { FiltersPanelWidget } from '@/features/filters_panel/view/filters_panel_widget';
 import type { FeedbackQuestionItemBaseModel } from '@/repositories/profile/models/feedback_question_item_base_model';
 import type { FeedbackSubjectItemModel } from '@/repositories/profile/models/feedback_subject_item_model';
 import {
@@ -12,16 +11,12 @@ import {
   useBlocState,
 } from '@/shared/bloc/bloc_react';
 import { pageRoute } from '@/shared/navigation/page_route';
-import { ActionButtonWidget } from '@/shared/ui/action_button_widget';
-import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
 import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
-import { List } from '@/shared/ui/list';
 import { filtersPage } from '@/shared/ui/period_filter';
-import { ScaffoldWithBackground } from '@/shared/ui/scaffold_with_background';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
-import { ScrollController } from '@/shared/utils/scroll_controller';
 import { isSessionLost, signInAgain } from '@/shared/utils/session_lost';
 import { TextController } from '@/shared/utils/text_controller';
+import { FilteredListPage } from '../../../widgets/filtered_list_page';
 import { DefaultColors } from '@/shared/variables/default_colors';
 import { SkeletonOrders } from '@/pages/logged_in_screens/orders/widgets/skeleton_orders';
 import { AddQuestion } from './add_question/add_question';
@@ -45,7 +40,6 @@ function SupportView(): React.JSX.Element {
   const router = useAppRouter();
   const bloc = useBloc(SupportBloc);
   const state = useBlocState(bloc);
-  const [scroll] = useState(() => new ScrollController());
   // The filter page works on these very values: it writes the dates and the subject's name.
   const subject = useRef<FeedbackSubjectItemModel>(placeholderSubject()).current;
   const [range] = useState(() => {
@@ -98,67 +92,39 @@ function SupportView(): React.JSX.Element {
   );
 
   return (
-    <ScaffoldWithBackground
+    <FilteredListPage
       testID="page-support"
-      appBar={<DefaultAppBarWidget title="Поддержка" />}
-      floatingButton={
-        <View style={styles.floating}>
-          <ActionButtonWidget controller={scroll} />
-        </View>
-      }
-      body={
-        <View style={styles.fill}>
-          <List
-            testID="support-scroll"
-            data={loaded ? loaded.questions : NO_TICKETS}
-            loading={!loaded}
-            skeleton={<SkeletonOrders />}
-            renderItem={renderTicket}
-            keyExtractor={ticketKey}
-            header={
-              loaded ? (
-                <View style={styles.filters}>
-                  <FiltersPanelWidget
-                    sortId={0}
-                    filterCount={0}
-                    showFilters
-                    onFilter={openFilters}
-                  />
-                </View>
-              ) : (
-                <View style={styles.loadingTop} />
-              )
-            }
-            empty={<Text style={styles.empty}>У вас ещё нет вопросов</Text>}
-            separator={TicketGap}
-            contentContainerStyle={styles.content}
-            scrollController={scroll}
-            onRefresh={() => refreshInfo(subject)}
-          />
-          {loaded ? (
-            <View style={styles.bottom} testID="support-bottom">
-              <DefaultElevatedButton testID="support-add-question" onPress={addQuestion}>
-                Добавить вопрос
-              </DefaultElevatedButton>
-            </View>
-          ) : null}
-        </View>
+      title="Поддержка"
+      listTestID="support-scroll"
+      items={loaded ? loaded.questions : null}
+      skeleton={<SkeletonOrders />}
+      renderItem={renderTicket}
+      keyExtractor={ticketKey}
+      separator={TicketGap}
+      empty={<Text style={styles.empty}>У вас ещё нет вопросов</Text>}
+      onFilter={openFilters}
+      onRefresh={() => refreshInfo(subject)}
+      inset={20}
+      listBottom={80}
+      buttonBottom={80}
+      below={
+        loaded ? (
+          <View style={styles.bottom} testID="support-bottom">
+            <DefaultElevatedButton testID="support-add-question" onPress={addQuestion}>
+              Добавить вопрос
+            </DefaultElevatedButton>
+          </View>
+        ) : null
       }
     />
   );
 }
 
-const NO_TICKETS: FeedbackQuestionItemBaseModel[] = [];
 const TicketGap = () => <View style={styles.gap} />;
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 80 },
-  filters: { paddingVertical: 10 },
-  loadingTop: { height: 20 },
   gap: { height: 10 },
   empty: { fontSize: 14, color: DefaultColors.dark, paddingVertical: 10 },
-  floating: { marginBottom: 80 },
   bottom: {
     backgroundColor: DefaultColors.white,
     borderTopWidth: 1,

@@ -1,11 +1,11 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useAppRouter } from '@/shared/navigation/router_context';
 import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
-import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
 import { PeriodFields, usePeriodFilter } from '@/shared/ui/period_filter';
 import { ScaffoldWithBackground } from '@/shared/ui/scaffold_with_background';
 import type { TextController } from '@/shared/utils/text_controller';
+import { FiltersForm } from '../../../../widgets/filtered_list_page';
 
 export interface BalanceFiltersProps {
   /** The screen's period, "yyyy-MM-dd HH:mm:ss"; written on "Поиск". */
@@ -36,22 +36,12 @@ export function BalanceFiltersBody(props: BalanceFiltersProps): React.JSX.Elemen
   };
 
   return (
-    <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.form}>
-        <PeriodFields period={period} testID="balance-filter" style={styles.dates} />
-      </ScrollView>
-      <View style={styles.bottom}>
-        <DefaultElevatedButton testID="balance-filter-search" onPress={search}>
-          Поиск
-        </DefaultElevatedButton>
-      </View>
-    </View>
+    <FiltersForm searchTestID="balance-filter-search" onSearch={search}>
+      <PeriodFields period={period} testID="balance-filter" style={styles.dates} />
+    </FiltersForm>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  form: { paddingHorizontal: 10, paddingTop: 20, paddingBottom: 20 },
   dates: { marginTop: 10 },
-  bottom: { paddingHorizontal: 10, paddingBottom: 20 },
 });

@@ -1,12 +1,8 @@
 import React, { useState } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard } from 'react-native';
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
-import { PinCodeInput } from '@/features/confirm_auth_code/widgets/pin_code_input';
 import { locator } from '@/shared/locator';
-import { useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
-import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
-import { useCountdown } from '@/shared/utils/use_countdown';
-import { DefaultColors } from '@/shared/variables/default_colors';
+import { CodeConfirmationPopup } from '../../../../widgets/code_confirmation_popup';
 import { shownPhone } from '@/shared/utils/shown_phone';
 import type { ConfirmChangePasswordCodeBloc } from '../bloc/confirm_change_password_code_bloc';
 import {
@@ -34,67 +30,38 @@ export function ConfirmCodeChangePasswordWidget(props: {
   openProgress: () => void;
 }): React.JSX.Element {
   const { bloc } = props;
-  const state = useBlocState(bloc);
   const [phone] = useState(() => shownPhone(locator.get(CurrentUserBloc).user.Phone));
-  const [code, setCode] = useState('');
-  const countdown = useCountdown(PASSWORD_CODE_RESEND_SECONDS, { autoStart: true });
-
-  useBlocListener(bloc, (s) => {
-    if (s instanceof ConfirmChangePasswordCodeSendLoaded) countdown.restart();
-    if (s instanceof ConfirmChangePasswordCodeError) setCode('');
-  });
-
-  const check = (digits: string) => {
-    Keyboard.dismiss();
-    bloc.add(
-      new ConfirmChangePasswordCodeCheckEvent(
-        digits,
-        props.oldPassword,
-        props.newPassword,
-        props.openProgress,
-      ),
-    );
-  };
-
   return (
-    <View style={styles.dialog} testID="confirm-password-code">
-      <Text style={styles.text} testID="password-code-text">
-        {/* "+7" and the number wrap as one. */}
-        {`Введите код подтверждения из SMS - сообщения, отправленного на номер +7\u00A0${phone.replace(' ', '\u00A0')}`}
-      </Text>
-      <View style={styles.code}>
-        <PinCodeInput
-          length={PASSWORD_CODE_LENGTH}
-          value={code}
-          onChangeText={(text) => setCode(text.replace(/[^0-9]/g, ''))}
-          onCompleted={check}
-          veiled={state instanceof ConfirmChangePasswordCodeLoading}
-          autoFocus
-          testID="password-code-input"
-        />
-      </View>
-      {countdown.running ? (
-        <Text style={styles.countdown} testID="password-code-countdown">
-          {`Получить новый код через ${countdown.remaining} сек.`}
-        </Text>
-      ) : (
-        <DefaultElevatedButton
-          testID="password-code-resend"
-          disabled={state instanceof ConfirmChangePasswordCodeLoading}
-          onPress={() =>
-            bloc.add(new ConfirmChangePasswordCodeSendEvent(props.oldPassword, props.newPassword))
-          }
-        >
-          Новый код
-        </DefaultElevatedButton>
-      )}
-    </View>
+    <CodeConfirmationPopup
+      testID="confirm-password-code"
+      idPrefix="password"
+      // "+7" and the number wrap as one.
+      text={`Введите код подтверждения из SMS - сообщения, отправленного на номер +7\u00A0${phone.replace(' ', '\u00A0')}`}
+      textTestID="password-code-text"
+      length={PASSWORD_CODE_LENGTH}
+      resendSeconds={PASSWORD_CODE_RESEND_SECONDS}
+      countdownText={(seconds) => `Получить новый код через ${seconds} сек.`}
+      bloc={bloc}
+      states={{
+        loading: ConfirmChangePasswordCodeLoading,
+        sent: ConfirmChangePasswordCodeSendLoaded,
+        failed: ConfirmChangePasswordCodeError,
+      }}
+      check={(digits) => {
+        Keyboard.dismiss();
+        bloc.add(
+          new ConfirmChangePasswordCodeCheckEvent(
+            digits,
+            props.oldPassword,
+            props.newPassword,
+            props.openProgress,
+          ),
+        );
+      }}
+      resend={() =>
+        bloc.add(new ConfirmChangePasswordCodeSendEvent(props.oldPassword, props.newPassword))
+      }
+      resendWaits
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  dialog: { backgroundColor: DefaultColors.white, borderRadius: 10, padding: 15 },
-  text: { fontSize: 14, textAlign: 'center', color: DefaultColors.dark },
-  code: { marginVertical: 15 },
-  countdown: { color: DefaultColors.grey, fontSize: 12, textAlign: 'center' },
-});

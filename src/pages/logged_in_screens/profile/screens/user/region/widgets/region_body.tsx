@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
 import { useAppRouter } from '@/shared/navigation/router_context';
@@ -8,7 +8,10 @@ import {
   SelectRegionError,
   SelectRegionLoaded,
 } from '@/features/select_region/bloc/select_region_state';
-import { searchRegion } from '@/features/select_region/view/select_region';
+import {
+  RegionSearchField,
+  useRegionSearch,
+} from '@/features/select_region/widgets/region_search_field';
 import { locator } from '@/shared/locator';
 import { OriginalCatalogsSkeletonWidget } from '@/pages/common_screens/original_catalogs/widgets/original_catalogs_skeleton_widget';
 import {
@@ -20,15 +23,11 @@ import {
 } from '@/shared/bloc/bloc_react';
 import type { Region } from '@/shared/models/region';
 import { List } from '@/shared/ui/list';
-import { SearchIcon } from '@/shared/ui/pictures';
 import { PressableWithArrowWidget } from '@/shared/ui/pressable_with_arrow_widget';
-import { SvgIcon } from '@/shared/ui/svg_icon';
-import { TextFormField } from '@/shared/ui/text_form_field';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
 import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { isSessionLost, signInAgain } from '@/shared/utils/session_lost';
 import type { ScrollController } from '@/shared/utils/scroll_controller';
-import { DefaultColors } from '@/shared/variables/default_colors';
 
 /** The regions that can be chosen: one without a code would leave the requests without one. */
 export function choosableRegions(regions: readonly Region[]): Region[] {
@@ -44,12 +43,12 @@ export function RegionBody(props: { scrollController: ScrollController }): React
   );
 }
 
+// Apart from the sign-up list: arrow rows, a placeholder, a session check, no code-less regions.
 function RegionList(props: { scrollController: ScrollController }): React.JSX.Element {
   const router = useAppRouter();
   const bloc = useBloc(SelectRegionBloc);
   const state = useBlocState(bloc);
   const [all, setAll] = useState<Region[]>([]);
-  const [text, setText] = useState('');
 
   useBlocStart([bloc], () => bloc.add(new SelectRegionRunEvent()));
   useBlocListener(bloc, (s) => {
@@ -59,7 +58,7 @@ function RegionList(props: { scrollController: ScrollController }): React.JSX.El
     } else if (s instanceof SelectRegionLoaded) setAll(choosableRegions(s.regions));
   });
 
-  const shown = useMemo(() => searchRegion(all, text), [all, text]);
+  const { text, setText, shown } = useRegionSearch(all);
   const clickRegion = useCallback(
     (region: Region) => {
       // Only the region changes: the choice says nothing about being signed in.
@@ -81,15 +80,7 @@ function RegionList(props: { scrollController: ScrollController }): React.JSX.El
     <View style={styles.page} testID="region-body">
       {loaded ? (
         <View style={styles.search}>
-          <TextFormField
-            label="Укажите регион"
-            testID="region-search"
-            value={text}
-            onChangeText={setText}
-            outlined
-            autoCapitalize="sentences"
-            prefix={<SvgIcon icon={SearchIcon} color={DefaultColors.grey} size={20} />}
-          />
+          <RegionSearchField value={text} onChangeText={setText} />
         </View>
       ) : null}
       <List

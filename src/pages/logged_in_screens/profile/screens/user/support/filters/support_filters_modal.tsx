@@ -1,14 +1,14 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useAppRouter } from '@/shared/navigation/router_context';
 import type { FeedbackSubjectItemModel } from '@/repositories/profile/models/feedback_subject_item_model';
 import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
-import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
 import { DropDownField } from '@/shared/ui/drop_down_field';
 import { PeriodFields, usePeriodFilter } from '@/shared/ui/period_filter';
 import { ScaffoldWithBackground } from '@/shared/ui/scaffold_with_background';
 import type { TextController } from '@/shared/utils/text_controller';
 import { DefaultColors } from '@/shared/variables/default_colors';
+import { FiltersForm } from '../../../../widgets/filtered_list_page';
 import { placeholderSubject } from '../support_filter';
 
 export interface SupportFiltersProps {
@@ -46,40 +46,34 @@ export function SupportFiltersBody(props: SupportFiltersProps): React.JSX.Elemen
   };
 
   return (
-    <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <PeriodFields
-          period={period}
-          testID="support-filter"
-          fieldStyle={[styles.fieldBox, { height: width / 3 }]}
-        />
-        <Text style={styles.heading}>Тип обращения</Text>
-        <View style={styles.gap} />
-        <DropDownField
-          testID="support-filter-subject"
-          entries={choices.map((c) => c.SubjectName ?? '')}
-          value={props.subject.SubjectName ?? ''}
-          menuHeight={Math.min(300, height / 2)}
-          onPick={(index) => {
-            props.subject.SubjectName = choices[index].SubjectName;
-            redraw((n) => n + 1);
-          }}
-        />
-      </ScrollView>
-      <View style={styles.bottom}>
-        <DefaultElevatedButton testID="support-filter-search" onPress={search}>
-          Поиск
-        </DefaultElevatedButton>
-      </View>
-    </View>
+    <FiltersForm
+      searchTestID="support-filter-search"
+      onSearch={search}
+      keyboardShouldPersistTaps="handled"
+    >
+      <PeriodFields
+        period={period}
+        testID="support-filter"
+        fieldStyle={[styles.fieldBox, { height: width / 3 }]}
+      />
+      <Text style={styles.heading}>Тип обращения</Text>
+      <View style={styles.gap} />
+      <DropDownField
+        testID="support-filter-subject"
+        entries={choices.map((c) => c.SubjectName ?? '')}
+        value={props.subject.SubjectName ?? ''}
+        menuHeight={Math.min(300, height / 2)}
+        onPick={(index) => {
+          props.subject.SubjectName = choices[index].SubjectName;
+          redraw((n) => n + 1);
+        }}
+      />
+    </FiltersForm>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  form: { paddingHorizontal: 10, paddingTop: 20, paddingBottom: 20 },
   heading: { fontSize: 18, color: DefaultColors.black },
   gap: { height: 10 },
   fieldBox: { justifyContent: 'center', alignItems: 'center' },
-  bottom: { paddingHorizontal: 10, paddingBottom: 20 },
 });

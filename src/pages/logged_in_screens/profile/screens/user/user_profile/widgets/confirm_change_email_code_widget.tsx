@@ -1,12 +1,7 @@
-import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { PinCodeInput } from '@/features/confirm_auth_code/widgets/pin_code_input';
-import { useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
-import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
+import React from 'react';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
 import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
-import { useCountdown } from '@/shared/utils/use_countdown';
-import { DefaultColors } from '@/shared/variables/default_colors';
+import { CodeConfirmationPopup } from '../../../../widgets/code_confirmation_popup';
 import type { ConfirmChangeEmailCodeBloc } from '../bloc/confirm_change_email_code_bloc';
 import {
   ConfirmChangeEmailCodeCheckEvent,
@@ -39,64 +34,33 @@ export function ConfirmChangeEmailCodeWidget(props: {
   openProgress: () => void;
 }): React.JSX.Element {
   const { bloc } = props;
-  const state = useBlocState(bloc);
-  const [code, setCode] = useState('');
-  const countdown = useCountdown(EMAIL_CODE_RESEND_SECONDS, { autoStart: true });
-
-  useBlocListener(bloc, (s) => {
-    if (s instanceof ConfirmChangeEmailCodeSendLoaded) countdown.restart();
-    if (s instanceof ConfirmChangeEmailCodeError) {
-      TopFlushBar(s.messages[0] ?? UNKNOWN_ERROR, BarType.error);
-      setCode('');
-    }
-  });
-
-  const check = (digits: string) =>
-    bloc.add(
-      new ConfirmChangeEmailCodeCheckEvent(
-        digits,
-        props.firstName,
-        props.lastName,
-        props.email,
-        props.openProgress,
-      ),
-    );
-
   return (
-    <View style={styles.dialog} testID="confirm-email-code">
-      <Text style={styles.text}>
-        {`Введите код подтверждения из письма, отправленного на адрес ${props.email}`}
-      </Text>
-      <View style={styles.code}>
-        <PinCodeInput
-          length={EMAIL_CODE_LENGTH}
-          value={code}
-          onChangeText={(text) => setCode(text.replace(/[^0-9]/g, ''))}
-          onCompleted={check}
-          veiled={state instanceof ConfirmChangeEmailCodeLoading}
-          autoFocus
-          testID="email-code-input"
-        />
-      </View>
-      {countdown.running ? (
-        <Text style={styles.countdown} testID="email-code-countdown">
-          {getRemainintTimeInInt(countdown.remaining)}
-        </Text>
-      ) : (
-        <DefaultElevatedButton
-          testID="email-code-resend"
-          onPress={() => bloc.add(new ConfirmChangeEmailCodeSendEvent(props.email))}
-        >
-          Новый код
-        </DefaultElevatedButton>
-      )}
-    </View>
+    <CodeConfirmationPopup
+      testID="confirm-email-code"
+      idPrefix="email"
+      text={`Введите код подтверждения из письма, отправленного на адрес ${props.email}`}
+      length={EMAIL_CODE_LENGTH}
+      resendSeconds={EMAIL_CODE_RESEND_SECONDS}
+      countdownText={getRemainintTimeInInt}
+      bloc={bloc}
+      states={{
+        loading: ConfirmChangeEmailCodeLoading,
+        sent: ConfirmChangeEmailCodeSendLoaded,
+        failed: ConfirmChangeEmailCodeError,
+      }}
+      onFailed={(s) => TopFlushBar(s.messages[0] ?? UNKNOWN_ERROR, BarType.error)}
+      check={(digits) =>
+        bloc.add(
+          new ConfirmChangeEmailCodeCheckEvent(
+            digits,
+            props.firstName,
+            props.lastName,
+            props.email,
+            props.openProgress,
+          ),
+        )
+      }
+      resend={() => bloc.add(new ConfirmChangeEmailCodeSendEvent(props.email))}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  dialog: { backgroundColor: DefaultColors.white, borderRadius: 10, padding: 15 },
-  text: { fontSize: 14, textAlign: 'center', color: DefaultColors.dark },
-  code: { marginVertical: 15 },
-  countdown: { color: DefaultColors.grey, fontSize: 12, textAlign: 'center' },
-});
