@@ -2,14 +2,23 @@ import { fireEvent } from '@testing-library/react-native';
 import type { NavigationState } from '@react-navigation/native';
 import { renderCartApp } from '../../../../jest/cart_app';
 import type { SignInApp } from '../../../../jest/sign_in_app';
-import { cardReturnUrl, providerArea } from '../../../../tools/shop_standin/provider_pages';
+import { moveAppTo } from '../../../../jest/app_state';
+import {
+  cardReturnUrl,
+  payWallet,
+  providerArea,
+} from '../../../../tools/shop_standin/provider_pages';
+import { forgetYandexPayment } from '@/features/yandex_pay/last_yandex_payment';
 import type { AppRouter } from '../app_router';
 import { flowRole } from '../payment_flow';
 
 const CARD_FORM = 'Payments/v1.0/PaymentRequest/GetSberbankFormUrl';
+const YANDEX_LINK = 'Payments/v1.0/YandexPay/PayUrl';
 
 let ui: SignInApp;
 afterEach(async () => {
+  moveAppTo('active');
+  forgetYandexPayment();
   await ui?.close();
 });
 
@@ -172,6 +181,31 @@ describe('a paid order', () => {
     // One card form was ever asked for: nothing offered a second payment.
     expect(ui.app.standin.requestsTo(CARD_FORM)).toHaveLength(1);
   });
+
+  test.each<[string, () => Promise<void>]>([
+    ['"Вернуться назад"', () => press('card-success-back')],
+    ['the system back', () => ui.step(() => ui.router.pop())],
+  ])(
+    'paid on Yandex Pay before coming back, then left by %s: its methods never again',
+    async (_exit, leave) => {
+      await placeOrder();
+      await press('payment-yandex');
+      await ui.until(() => ui.app.paymentApps.answers.opened.length === 1);
+      payWallet(ui.app.standin.state, 'yandex', providerArea(ui.app.standin.state).wallets[0].id);
+      await ui.step(() => moveAppTo('background'));
+      await ui.step(() => moveAppTo('active'));
+      await shown('page-card-success');
+      expect(ui.getByTestId('page-card-success')).toHaveTextContent(/Заказ успешно оплачен/);
+      await leave();
+      await ui.until(() => ui.location() === '/orders');
+      expect(paymentPages(ui.router)).toEqual([]);
+      await tap(2);
+      await shown('page-cart');
+      expect(ui.queryByTestId('page-finished-cart')).toBeNull();
+      expect(ui.queryByTestId('payment-yandex')).toBeNull();
+      expect(ui.app.standin.requestsTo(YANDEX_LINK)).toHaveLength(1);
+    },
+  );
 
   test('a page pushed over a waiting page leaves the payment below it', async () => {
     await placeOrder();

@@ -155,7 +155,7 @@ function PaymentRow(props: {
         </Pressable>
       );
     case PaymentSystemId.yandexPay:
-      return <YaButton amount={amount} />;
+      return <YaButton amount={amount} purpose={purpose} />;
     case PaymentSystemId.sberPay:
       return <SPayButton amount={amount} />;
     default:

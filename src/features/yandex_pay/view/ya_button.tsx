@@ -14,6 +14,8 @@ import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
 import { isSessionLost, signInAgain } from '@/shared/utils/session_lost';
 import { PAID } from '@/shared/utils/status_poll';
 import { DefaultColors } from '@/shared/variables/default_colors';
+import type { PaymentType } from '@/features/payments/payment_type';
+import { openSberbankCardSuccess } from '@/features/payments/sberbank_card/sberbank_card_sucess_modal';
 import { YandexPayBloc } from '../bloc/yandex_pay_bloc';
 import { YandexPayInitialEvent, YandexPayStatusEvent } from '../bloc/yandex_pay_event';
 import {
@@ -27,12 +29,23 @@ import { rememberYandexPayment } from '../last_yandex_payment';
 export const YANDEX_TYPE_PAYMENT = 'yandex';
 
 /** Pays the amount on the Yandex Pay page outside the app, in full or in parts. */
-export function YaButton(props: { amount: number }): React.JSX.Element | null {
+export function YaButton(props: {
+  amount: number;
+  purpose: PaymentType;
+}): React.JSX.Element | null {
   const bloc = useOwnedBloc(() => new YandexPayBloc());
-  return bloc ? <YaButtonView amount={props.amount} bloc={bloc} /> : null;
+  return bloc ? <YaButtonView amount={props.amount} purpose={props.purpose} bloc={bloc} /> : null;
 }
 
-function YaButtonView({ amount, bloc }: { amount: number; bloc: YandexPayBloc }) {
+function YaButtonView({
+  amount,
+  purpose,
+  bloc,
+}: {
+  amount: number;
+  purpose: PaymentType;
+  bloc: YandexPayBloc;
+}) {
   const router = useAppRouter();
   const state = useBlocState(bloc);
   const payment = useRef<{ data: YandexPaymentDataModel; launched: boolean; busy: boolean }>({
@@ -69,9 +82,15 @@ function YaButtonView({ amount, bloc }: { amount: number; bloc: YandexPayBloc })
       // Not opened: the next return asks the status all the same.
       void locator.get(PaymentApps).open(s.payment.PayUrl, 'yandexpay');
     }
-    if (s instanceof YandexPayStatusLoaded && s.status.Status !== PAID) {
+    if (s instanceof YandexPayStatusLoaded) {
       now.launched = false;
-      void router.push('yandexpay_waiting_screen', { object: { ...now.data } });
+      if (s.status.Status !== PAID) {
+        void router.push('yandexpay_waiting_screen', { object: { ...now.data } });
+      } else {
+        // Paid on the way back: the success view, and leaving it leaves this payment for good.
+        locator.get(CurrentUserBloc).update({ TypePayment: '' });
+        openSberbankCardSuccess(router, amount, purpose);
+      }
     }
   });
 

@@ -24,7 +24,7 @@ import { InitialEvent as LoadStories } from './widgets/actions/bloc/actions_even
 import { ActionsSection } from './widgets/actions/actions_widget';
 import { PopularCategories } from './widgets/categories/categories_list';
 import { AutoBloc } from './widgets/auto/bloc/auto_bloc';
-import { InitialEvent as LoadCars } from './widgets/auto/bloc/auto_event';
+import { GarageChangedEvent, InitialEvent as LoadCars } from './widgets/auto/bloc/auto_event';
 import { HomeGarageSection } from './widgets/auto/home_garage_section';
 import { pullToRefresh } from '@/shared/ui/pull_to_refresh';
 
@@ -78,7 +78,11 @@ function HomeView(): React.JSX.Element {
     locator.get(PushMessaging).setBackgroundMessageHandler(backgroundMessageHandler);
   }, [router]);
 
-  usePageVisibility(() => doneOrders.add(new InitialEvent()));
+  usePageVisibility(() => {
+    doneOrders.add(new InitialEvent());
+    // A car saved or removed on the garage pages shows here when the customer comes back.
+    cars.add(new GarageChangedEvent());
+  });
 
   return (
     <ScaffoldWithBackground

@@ -1,4 +1,4 @@
-import { fireEvent } from '@testing-library/react-native';
+import { fireEvent, within } from '@testing-library/react-native';
 import type { CarByVinModel } from '@/repositories/tecdoc/models/car_by_vin_model';
 import { BarType } from '@/shared/ui/top_flush_bar';
 import { renderCustomerApp } from '../../../../../jest/home_orders_app';
@@ -237,7 +237,7 @@ describe('after a car is saved', () => {
       '/home',
     ],
   ])(
-    '%s: the garage with the new car is the only way back, and the VIN page is gone',
+    '%s: the garage with the new car is the only way back, the VIN page is gone, home shows the car',
     async (_name, start, below) => {
       ui = await renderCustomerApp();
       await start();
@@ -258,6 +258,11 @@ describe('after a car is saved', () => {
       expect(ui.queryByTestId('add-car-vin-search')).toBeNull();
       const saves = ui.app.standin.requestsTo('Garage/Car').filter((r) => r.method === 'PUT');
       expect(saves).toHaveLength(1);
+
+      // The home tab's car row, loaded before the save, shows the new car too.
+      await ui.step(() => ui.router.goBranch(0));
+      await ui.until(() => ui.queryByTestId('home-garage') !== null);
+      await ui.until(() => within(ui.getByTestId('home-garage')).queryByText(POLO_NAME) !== null);
     },
   );
 });
