@@ -25,6 +25,24 @@ const SCREENS_FROM_REPOSITORIES = {
     'Repositories may not import features or pages: move what both need under repositories/ or shared/.',
 };
 // One path per module: import a thing from the module that defines it, never through a forwarder.
+const DATE_FNS = {
+  name: 'date-fns',
+  message: "Import each function on its own: 'date-fns/format'.",
+};
+const HEAVY = [
+  ['react-native-gesture-handler', 'src/shared/ui/gestures.tsx'],
+  ['react-native-reanimated', 'src/shared/ui/motion_kit.tsx'],
+  ['@gorhom/bottom-sheet', 'src/shared/ui/sheet_frame.tsx'],
+  ['react-native-render-html', 'src/shared/ui/shop_html.tsx'],
+  [
+    '@openspacelabs/react-native-zoomable-view',
+    'src/pages/common_screens/original_catalogs/unit_viewer/widgets/hot_spot_viewer.tsx',
+  ],
+].map(([name, through]) => ({
+  name,
+  allowTypeImports: true,
+  message: `Reach it through ${through}: it loads the library with its first use.`,
+}));
 const RE_EXPORTS = [
   { selector: 'ExportAllDeclaration', message: 'No re-exports: import from the defining module.' },
   {
@@ -68,10 +86,20 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       'no-console': 'error',
       // The bundler keeps every module a package's entry imports: date-fns by function.
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        { paths: [{ name: 'date-fns', message: "Import each function on its own: 'date-fns/format'." }] },
-      ],
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [DATE_FNS] }],
+    },
+  },
+  {
+    // Two lazy screens importing one of these would put it in the browser's first load.
+    files: ['src/**'],
+    ignores: [
+      '**/__tests__/**',
+      'src/shared/ui/motion_kit.tsx',
+      'src/shared/ui/gesture_root.tsx',
+      'src/shared/ui/shop_html_view.tsx',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [DATE_FNS, ...HEAVY] }],
     },
   },
   {

@@ -39,6 +39,7 @@ function lintAs(cases: { fixture: string; as: string }[]): Finding[][] {
 const LAYERING = 'no-restricted-imports';
 const CYCLE = 'import-x/no-cycle';
 const RE_EXPORT = 'no-restricted-syntax';
+const HEAVY = '@typescript-eslint/no-restricted-imports';
 
 interface Case {
   fixture: string;
@@ -143,6 +144,24 @@ const CASES: Case[] = [
     fixture: 'feature_imports_app_router.ts',
     as: 'src/app/router_probe.ts',
     rule: CYCLE,
+    refused: [],
+  },
+
+  // The gesture, sheet and HTML libraries are reached through their one module (their types
+  // from anywhere): a second importer would put them in the browser's first load.
+  {
+    fixture: 'screen_imports_sheet_library.ts',
+    as: 'src/pages/common_screens/product/widgets/sheet_probe.tsx',
+    rule: HEAVY,
+    refused: [
+      /'@gorhom\/bottom-sheet'.*Reach it through src\/shared\/ui\/sheet_frame.tsx/,
+      /'react-native-render-html'.*Reach it through src\/shared\/ui\/shop_html.tsx/,
+    ],
+  },
+  {
+    fixture: 'screen_imports_sheet_library.ts',
+    as: 'src/shared/ui/motion_kit.tsx',
+    rule: HEAVY,
     refused: [],
   },
 

@@ -4,7 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppRouter } from '@/shared/navigation/router_context';
 import { DefaultColors } from '@/shared/variables/default_colors';
 import { DefaultElevatedButton } from './default_elevated_button';
-import { BARE_SHEET, SheetFrame, SheetScrollView } from './sheet_frame';
+import { SheetFrame } from './sheet_frame';
+import { BARE_SHEET, SheetScrollView } from './sheet_parts';
 
 /** The default bottom sheet's frame: its content scrolls, "Отмена" below closes it. */
 export function DefaultBottomSheet({ children }: { children: React.ReactNode }): React.JSX.Element {

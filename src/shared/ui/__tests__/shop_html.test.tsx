@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { HTML_DEPTH_LIMIT, isPictureSource, ShopHtml } from '../shop_html';
+import { ShopHtml } from '../shop_html';
+import { HTML_DEPTH_LIMIT, isPictureSource } from '../shop_html_rules';
 
 const noLinks = () => null;
 

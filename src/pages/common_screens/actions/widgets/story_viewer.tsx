@@ -1,8 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import type { Gesture } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppRouter } from '@/shared/navigation/router_context';
+import { GestureArea } from '@/shared/ui/gestures';
 import type { FullStoryModel } from '@/repositories/wipers/models/full_story_model';
 import { usePageVisibility } from '@/shared/utils/use_page_visibility';
 import type { ActionsBloc } from '../../../logged_in_screens/home/widgets/actions/bloc/actions_bloc';
@@ -87,43 +88,48 @@ export function StoryViewer(props: {
 
   // A drag is never a tap (the tap fails past TAP_SLOP), and a finger that has held the story
   // still closes it when it then swipes: the swipe runs beside the hold and the tap.
-  const swipe = Gesture.Pan()
-    .runOnJS(true)
-    .activeOffsetY([-20, 20])
-    .failOffsetX([-30, 30])
-    .onEnd((e) => {
-      if (Math.abs(e.translationY) >= SWIPE_DISTANCE || Math.abs(e.velocityY) >= SWIPE_SPEED) {
-        close();
-      }
-    })
-    .withTestId('story-swipe');
-  const hold = Gesture.LongPress()
-    .runOnJS(true)
-    .minDuration(HOLD_MS)
-    .maxDistance(TAP_SLOP)
-    .onStart(() => playback.hold('finger'))
-    .onFinalize(() => playback.release('finger'))
-    .withTestId('story-hold');
-  const tap = Gesture.Tap()
-    .runOnJS(true)
-    .maxDuration(HOLD_MS)
-    .maxDistance(TAP_SLOP)
-    .onEnd((e, success) => {
-      if (!success) return;
-      if (e.x < width / 3) playback.previous();
-      else playback.next();
-    })
-    .withTestId('story-tap');
-  const gesture = Gesture.Simultaneous(swipe, Gesture.Exclusive(hold, tap));
+  const gesture = (gestures: typeof Gesture) => {
+    const swipe = gestures
+      .Pan()
+      .runOnJS(true)
+      .activeOffsetY([-20, 20])
+      .failOffsetX([-30, 30])
+      .onEnd((e) => {
+        if (Math.abs(e.translationY) >= SWIPE_DISTANCE || Math.abs(e.velocityY) >= SWIPE_SPEED) {
+          close();
+        }
+      })
+      .withTestId('story-swipe');
+    const hold = gestures
+      .LongPress()
+      .runOnJS(true)
+      .minDuration(HOLD_MS)
+      .maxDistance(TAP_SLOP)
+      .onStart(() => playback.hold('finger'))
+      .onFinalize(() => playback.release('finger'))
+      .withTestId('story-hold');
+    const tap = gestures
+      .Tap()
+      .runOnJS(true)
+      .maxDuration(HOLD_MS)
+      .maxDistance(TAP_SLOP)
+      .onEnd((e, success) => {
+        if (!success) return;
+        if (e.x < width / 3) playback.previous();
+        else playback.next();
+      })
+      .withTestId('story-tap');
+    return gestures.Simultaneous(swipe, gestures.Exclusive(hold, tap));
+  };
 
   const story = current >= 0 ? stories[current] : undefined;
   return (
-    <GestureDetector gesture={gesture}>
+    <GestureArea gesture={gesture}>
       <View style={styles.page} testID="story-viewer" collapsable={false}>
         {story ? <StoryItemView key={current} story={story} topInset={insets.top} /> : null}
         <StoryProgressBars playback={playback} count={stories.length} top={insets.top} />
       </View>
-    </GestureDetector>
+    </GestureArea>
   );
 }
 

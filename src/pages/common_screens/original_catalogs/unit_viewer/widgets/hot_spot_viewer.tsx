@@ -1,7 +1,8 @@
-import { ReactNativeZoomableView } from '@openspacelabs/react-native-zoomable-view';
-import React, { useEffect, useRef, useState } from 'react';
+import type { ReactNativeZoomableView } from '@openspacelabs/react-native-zoomable-view';
+import React, { Suspense, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import type { DetailCoordsModel } from '@/repositories/auto_parts_service/models/detail_coords_model';
+import { deferred } from '@/shared/navigation/lazy_screen';
 import { NetworkImage } from '@/shared/ui/network_image';
 import { DefaultColors } from '@/shared/variables/default_colors';
 import {
@@ -12,6 +13,22 @@ import {
   START_SCALE_FACTOR,
 } from '../hot_spots';
 import { pictureMeasurement } from '../picture_measurement';
+
+/** The props the pan-and-zoom view takes, those with defaults optional. */
+type ZoomableProps = React.JSX.LibraryManagedAttributes<
+  typeof ReactNativeZoomableView,
+  React.ComponentProps<typeof ReactNativeZoomableView>
+>;
+
+// The pan-and-zoom view (and the lodash it brings) loads with the first unit picture shown.
+const ZoomableView = deferred(
+  () =>
+    import('@openspacelabs/react-native-zoomable-view').then(
+      // Its class's declared defaults do not match its props' types.
+      (m) => m.ReactNativeZoomableView as unknown as React.ComponentType<ZoomableProps>,
+    ),
+  () => __prefetchImport('@openspacelabs/react-native-zoomable-view'),
+).Component;
 
 /** What the picture area shows: a picture, the "no picture" text, or nothing. */
 export type UnitPicture = { uri: string } | 'missing' | null;
@@ -54,44 +71,46 @@ export function HotSpotViewer(props: {
 
   return (
     <View style={styles.viewer}>
-      <ReactNativeZoomableView
-        minZoom={MIN_ZOOM}
-        maxZoom={props.maxZoom(view.scaleFactor)}
-        initialZoom={1}
-        bindToBorders
-        panEnabled
-        zoomEnabled
-        visualTouchFeedbackEnabled={false}
-      >
-        <View testID="unit-picture-stack" style={styles.stack} onLayout={onLayout}>
-          <View style={styles.area}>
-            {props.picture === 'missing' ? (
-              <Text style={styles.missing}>Нет изображения детали</Text>
-            ) : props.picture !== null ? (
-              <NetworkImage
-                testID="unit-picture"
-                uri={props.picture.uri}
-                contentFit="contain"
-                failure={null}
-                style={styles.picture}
-                onLoad={(size) => setNatural(size)}
-              />
-            ) : null}
-          </View>
-          {view.spots.map((spot, i) => (
-            <View
-              key={i}
-              testID={`hot-spot-place-${i}`}
-              style={[
-                styles.spot,
-                { left: spot.x1, top: spot.y1, width: spot.width, height: spot.height },
-              ]}
-            >
-              {props.renderSpot(spot)}
+      <Suspense fallback={null}>
+        <ZoomableView
+          minZoom={MIN_ZOOM}
+          maxZoom={props.maxZoom(view.scaleFactor)}
+          initialZoom={1}
+          bindToBorders
+          panEnabled
+          zoomEnabled
+          visualTouchFeedbackEnabled={false}
+        >
+          <View testID="unit-picture-stack" style={styles.stack} onLayout={onLayout}>
+            <View style={styles.area}>
+              {props.picture === 'missing' ? (
+                <Text style={styles.missing}>Нет изображения детали</Text>
+              ) : props.picture !== null ? (
+                <NetworkImage
+                  testID="unit-picture"
+                  uri={props.picture.uri}
+                  contentFit="contain"
+                  failure={null}
+                  style={styles.picture}
+                  onLoad={(size) => setNatural(size)}
+                />
+              ) : null}
             </View>
-          ))}
-        </View>
-      </ReactNativeZoomableView>
+            {view.spots.map((spot, i) => (
+              <View
+                key={i}
+                testID={`hot-spot-place-${i}`}
+                style={[
+                  styles.spot,
+                  { left: spot.x1, top: spot.y1, width: spot.width, height: spot.height },
+                ]}
+              >
+                {props.renderSpot(spot)}
+              </View>
+            ))}
+          </View>
+        </ZoomableView>
+      </Suspense>
     </View>
   );
 }

@@ -1,6 +1,5 @@
 import React, { useRef } from 'react';
 import { Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
-import { Swipeable } from 'react-native-gesture-handler';
 import { locator } from '@/shared/locator';
 import { OriginalCatalogsSkeletonWidget } from '@/pages/common_screens/original_catalogs/widgets/original_catalogs_skeleton_widget';
 import { Share } from '@/platform/share';
@@ -15,6 +14,7 @@ import { useAppRouter } from '@/shared/navigation/router_context';
 import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
 import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
 import { List } from '@/shared/ui/list';
+import { type SwipeableHandle, SwipeableRow } from '@/shared/ui/gestures';
 import { EditIcon, ShareIcon, TrashIcon } from '@/shared/ui/pictures';
 import { PressableWithArrowWidget } from '@/shared/ui/pressable_with_arrow_widget';
 import { ScaffoldWithBackground } from '@/shared/ui/scaffold_with_background';
@@ -188,7 +188,7 @@ interface FolderRowProps {
 
 function FolderRow(props: FolderRowProps): React.JSX.Element {
   const { folder } = props;
-  const swipeable = useRef<Swipeable>(null);
+  const swipeable = useRef<SwipeableHandle>(null);
   // Dragged or open: the finger lifted at the end of a swipe is no tap on the row.
   const swiped = useRef(false);
   const action = (
@@ -214,7 +214,7 @@ function FolderRow(props: FolderRowProps): React.JSX.Element {
   );
   return (
     <View style={styles.row}>
-      <Swipeable
+      <SwipeableRow
         ref={swipeable}
         friction={1}
         rightThreshold={40}
@@ -244,7 +244,7 @@ function FolderRow(props: FolderRowProps): React.JSX.Element {
             </View>
           }
         />
-      </Swipeable>
+      </SwipeableRow>
     </View>
   );
 }

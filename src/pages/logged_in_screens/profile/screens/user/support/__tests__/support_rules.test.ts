@@ -14,7 +14,7 @@ import { isOpenableLink } from '../request_info/open_chat_file';
 import { chatLinkTarget } from '../request_info/widgets/chat_html';
 import { nameWithoutExtension } from '../request_info/widgets/request_chat_input';
 import { ALL_SUBJECTS, getFilteredQuestions } from '../support_filter';
-import { cleanElement } from '@/shared/ui/shop_html';
+import { cleanElement } from '@/shared/ui/shop_html_rules';
 
 const subject = (SubjectId: number, SubjectName: string | null): FeedbackSubjectItemModel => ({
   SubjectId,
