@@ -1,33 +1,56 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import type { Bloc } from '@/shared/bloc/bloc';
+import { useItemState } from '@/shared/ui/list_item_state';
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyBloc = Bloc<any, any>;
 type StateOf<B> = B extends Bloc<infer _E, infer S> ? S : never;
 
+interface CardBloc<B extends AnyBloc> {
+  bloc: B;
+  listener: (state: StateOf<B>) => void;
+  mounts: number;
+  unsubscribe: () => void;
+}
+
+function cardBloc<B extends AnyBloc>(create: () => B): CardBloc<B> {
+  const entry: CardBloc<B> = {
+    bloc: create(),
+    listener: () => {},
+    mounts: 0,
+    unsubscribe: () => {},
+  };
+  entry.unsubscribe = entry.bloc.subscribe((state) => entry.listener(state as StateOf<B>));
+  return entry;
+}
+
 /**
- * A bloc that belongs to one cart component and reacts through `listener`. Every basket answer
- * gives the cart new components, so a component may go while its call still runs: its bloc then
- * keeps listening until the calls already asked for have answered, and only then closes. So an
- * answer still reaches the cart (which shows it unless a newer basket is shown).
+ * A bloc that belongs to one cart line (kept under `slot` with the line's item state, so a
+ * recycled cell finds the line's own call and busy look) and reacts through the latest `listener`.
+ * Every basket answer gives the cart new lines, so a line may go while its call still runs: its
+ * bloc then keeps listening until the calls already asked for have answered, and only then
+ * closes. So an answer still reaches the cart (which shows it unless a newer basket is shown).
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function useCardBloc<B extends Bloc<any, any>>(
+export function useCardBloc<B extends AnyBloc>(
+  slot: string,
   create: () => B,
   listener: (state: StateOf<B>) => void,
 ): B {
-  const [bloc] = useState(create);
-  const latest = useRef(listener);
-  latest.current = listener;
-  const mounts = useRef(0);
+  const [box] = useItemState<{ current: CardBloc<B> | null }>(slot, () => ({ current: null }));
+  if (box.current === null || box.current.bloc.isClosed) box.current = cardBloc(create);
+  const entry = box.current;
+  entry.listener = listener;
   useEffect(() => {
-    mounts.current += 1;
-    const unsubscribe = bloc.subscribe((state) => latest.current(state as StateOf<B>));
+    const mounted = entry;
+    mounted.mounts += 1;
     return () => {
-      mounts.current -= 1;
-      void bloc.settled().then(() => {
-        unsubscribe();
-        if (mounts.current === 0) bloc.close();
+      mounted.mounts -= 1;
+      void mounted.bloc.settled().then(() => {
+        if (mounted.mounts > 0) return;
+        mounted.unsubscribe();
+        mounted.bloc.close();
       });
     };
-  }, [bloc]);
-  return bloc;
+  }, [entry]);
+  return entry.bloc;
 }

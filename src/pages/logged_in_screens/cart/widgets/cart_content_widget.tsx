@@ -53,7 +53,6 @@ export function CartContentWidget(props: {
         case 'line':
           return (
             <ProductItem
-              key={identityKey(row.item)}
               item={row.item}
               selection={selection}
               onBusy={onBusy}
@@ -62,7 +61,6 @@ export function CartContentWidget(props: {
         case 'kit':
           return (
             <CartPackBlock
-              key={identityKey(row.kit.positions[0])}
               kit={row.kit}
               selection={selection}
               onBusy={onBusy}

@@ -38,6 +38,7 @@ export function CartTopPanelAll(props: {
   // The control stays tappable while its call runs, but a tap then sends nothing more.
   const calling = useRef(false);
   const bloc = useCardBloc(
+    'select-all',
     () => new CartTopPanelAllBloc(cart.turns),
     (state) => {
       if (!(state instanceof CartTopPanelAllLoading)) calling.current = false;

@@ -41,6 +41,7 @@ export function CartTopPanelRemove(props: {
   // One question and one deletion at a time.
   const asking = useRef(false);
   const bloc = useCardBloc(
+    'remove-chosen',
     () => new CartTopPanelRemoveBloc(cart.turns),
     (state) => {
       if (!(state instanceof CartTopPanelRemoveLoading)) asking.current = false;

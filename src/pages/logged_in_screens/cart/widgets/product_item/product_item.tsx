@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { BlurTargetView } from 'expo-blur';
 import { StyleSheet, type View } from 'react-native';
 import { FavoriteModal } from '@/features/favorite_modal/view/favorite_modal';
@@ -6,13 +6,13 @@ import { AddDetailFavoriteBloc } from '@/pages/logged_in_screens/catalog/product
 import { AddDetailRunEvent } from '@/pages/logged_in_screens/catalog/products/bloc/add_detail_favorite/add_detail_favorite_event';
 import {
   AddDetailError,
-  type AddDetailFavoriteState,
   AddDetailLoaded,
 } from '@/pages/logged_in_screens/catalog/products/bloc/add_detail_favorite/add_detail_favorite_state';
 import type { BasketItemModel } from '@/repositories/store/models/basket_item_model';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
+import { useBloc, useBlocState } from '@/shared/bloc/bloc_react';
 import { useAppRouter } from '@/shared/navigation/router_context';
 import { Block } from '@/shared/ui/block';
+import { useItemBloc, useItemState } from '@/shared/ui/list_item_state';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
 import { answerMessage } from '@/shared/utils/error_handle';
 import { CartBloc, CHANGE_FAILED } from '../../bloc/cart_bloc';
@@ -53,44 +53,42 @@ export interface ProductItemProps {
 
 /**
  * One cart line. Its changes are calls of its own bloc; the basket each answer brings goes to the
- * cart, which then builds new cards (a card's local state lasts until the next basket).
+ * cart, which then shows new lines. What the card keeps (open part, sheet, busy look, its calls)
+ * belongs to the line, whichever cell draws it, and lasts until the next basket.
  */
 export function ProductItem(props: ProductItemProps): React.JSX.Element {
-  return (
-    <BlocProvider type={AddDetailFavoriteBloc} create={() => new AddDetailFavoriteBloc()}>
-      <ProductCard {...props} />
-    </BlocProvider>
-  );
-}
-
-function ProductCard(props: ProductItemProps): React.JSX.Element {
   const { item, selection } = props;
   const router = useAppRouter();
   const cart = useBloc(CartBloc);
-  const [expanded, setExpanded] = useState(false);
-  const [savedGarage, setSavedGarage] = useState('');
-  const [savedComment, setSavedComment] = useState('');
-  const favorites = useBloc(AddDetailFavoriteBloc);
-  const [favorite, setFavorite] = useState(item.IsFavorite);
-  const [sheetShown, setSheetShown] = useState(false);
-  const [addedDetailId, setAddedDetailId] = useState(0);
-  const [addingFavorite, setAddingFavorite] = useState(false);
-  const adding = useRef(false);
+  // A kit's row draws several lines: each line's slots carry its id.
+  const slot = (name: string) => `line:${item.Id}:${name}`;
+  const [expanded, setExpanded] = useItemState(slot('expanded'), false);
+  const [savedGarage, setSavedGarage] = useItemState(slot('garage'), '');
+  const [savedComment, setSavedComment] = useItemState(slot('comment'), '');
+  const [favorite, setFavorite] = useItemState(slot('favorite'), item.IsFavorite);
+  const [sheetShown, setSheetShown] = useItemState(slot('sheet'), false);
+  const [addedDetailId, setAddedDetailId] = useItemState(slot('added'), 0);
+  const [addingFavorite, setAddingFavorite] = useItemState(slot('adding'), false);
+  const [adding] = useItemState(slot('adding-now'), () => ({ current: false }));
   const blurTarget = useRef<View | null>(null);
 
-  useBlocListener(favorites, (state: AddDetailFavoriteState) => {
-    if (state instanceof AddDetailLoaded) {
-      adding.current = false;
-      setAddingFavorite(false);
-      setSheetShown(true);
-      setFavorite(true);
-      setAddedDetailId(item.DetailId);
-    } else if (state instanceof AddDetailError) {
-      adding.current = false;
-      setAddingFavorite(false);
-      showCartFailure(router, state.errors, state.statusCode);
-    }
-  });
+  const favorites = useItemBloc(
+    slot('favorites'),
+    () => new AddDetailFavoriteBloc(),
+    (state) => {
+      if (state instanceof AddDetailLoaded) {
+        adding.current = false;
+        setAddingFavorite(false);
+        setSheetShown(true);
+        setFavorite(true);
+        setAddedDetailId(item.DetailId);
+      } else if (state instanceof AddDetailError) {
+        adding.current = false;
+        setAddingFavorite(false);
+        showCartFailure(router, state.errors, state.statusCode);
+      }
+    },
+  );
   const pressHeart = () => {
     setAddedDetailId(0);
     if (favorite) {
@@ -105,8 +103,8 @@ function ProductCard(props: ProductItemProps): React.JSX.Element {
   };
 
   // A card sends one call at a time: a second tap before the first answer is ignored.
-  const calling = useRef(false);
-  const asking = useRef(false);
+  const [calling] = useItemState(slot('calling'), () => ({ current: false }));
+  const [asking] = useItemState(slot('asking'), () => ({ current: false }));
 
   const react = (state: ProductItemState) => {
     if (!(state instanceof ProductItemLoading)) calling.current = false;
@@ -130,7 +128,7 @@ function ProductCard(props: ProductItemProps): React.JSX.Element {
       cart.add(new CartInitialEvent());
     }
   };
-  const bloc = useCardBloc(() => new ProductItemBloc(cart.turns), react);
+  const bloc = useCardBloc(slot('bloc'), () => new ProductItemBloc(cart.turns), react);
   const loading = useBlocState(bloc) instanceof ProductItemLoading;
 
   const send = (event: ProductItemEvent, busy: boolean) => {

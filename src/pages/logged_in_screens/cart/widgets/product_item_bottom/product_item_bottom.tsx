@@ -1,7 +1,8 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
 import { locator } from '@/shared/locator';
+import { useItemState } from '@/shared/ui/list_item_state';
 import type { BasketItemModel } from '@/repositories/store/models/basket_item_model';
 import type { GarageModel } from '@/shared/models/garage_model';
 import { ProductItemBottomAuto } from './product_item_bottom_auto';
@@ -19,7 +20,10 @@ export interface ProductItemBottomProps {
 /** The lower part of a cart card: the car the line is for and its comment. */
 export function ProductItemBottom(props: ProductItemBottomProps): React.JSX.Element {
   // The garage as it is when the part opens.
-  const [cars] = useState<readonly GarageModel[]>(() => locator.get(CurrentUserBloc).user.AutoList);
+  const [cars] = useItemState<readonly GarageModel[]>(
+    `line:${props.item.Id}:cars`,
+    () => locator.get(CurrentUserBloc).user.AutoList,
+  );
   return <ProductItemBottomContent {...props} cars={cars} />;
 }
 

@@ -1,8 +1,9 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
 import type { BasketItemModel } from '@/repositories/store/models/basket_item_model';
 import type { GarageModel } from '@/shared/models/garage_model';
 import { useAppRouter } from '@/shared/navigation/router_context';
+import { useItemState } from '@/shared/ui/list_item_state';
 import { ChevronRightIcon, CloseCircleIcon } from '@/shared/ui/pictures';
 import { SvgIcon } from '@/shared/ui/svg_icon';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
@@ -43,8 +44,11 @@ export function ProductItemBottomAuto(props: {
 }): React.JSX.Element {
   const { item, cars } = props;
   const router = useAppRouter();
-  const [chosen, setChosen] = useState(() => startingCar(item, cars, props.savedGarage));
+  const [chosen, setChosen] = useItemState(`line:${item.Id}:car`, () =>
+    startingCar(item, cars, props.savedGarage),
+  );
   const bloc = useCardBloc(
+    `line:${item.Id}:car-bloc`,
     () => new ProductItemBottomAutoBloc(),
     (state) => {
       if (state instanceof ProductItemBottomAutoLoaded) {

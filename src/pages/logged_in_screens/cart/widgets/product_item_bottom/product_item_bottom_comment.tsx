@@ -1,8 +1,9 @@
-import React, { useRef, useState } from 'react';
+import React from 'react';
 import { Pressable as RNPressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { BasketItemModel } from '@/repositories/store/models/basket_item_model';
 import { useBlocState } from '@/shared/bloc/bloc_react';
 import { useAppRouter } from '@/shared/navigation/router_context';
+import { useItemState } from '@/shared/ui/list_item_state';
 import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
 import { CloudIcon } from '@/shared/ui/pictures';
 import { SvgIcon } from '@/shared/ui/svg_icon';
@@ -34,11 +35,14 @@ export function ProductItemBottomComment(props: {
 }): React.JSX.Element {
   const { item } = props;
   const router = useAppRouter();
-  const [text, setText] = useState(() => startingComment(item, props.savedComment));
-  const [hasComment, setHasComment] = useState(text !== '');
-  const [editing, setEditing] = useState(false);
-  const saving = useRef(false);
+  const [text, setText] = useItemState(`line:${item.Id}:comment-text`, () =>
+    startingComment(item, props.savedComment),
+  );
+  const [hasComment, setHasComment] = useItemState(`line:${item.Id}:has-comment`, text !== '');
+  const [editing, setEditing] = useItemState(`line:${item.Id}:editing`, false);
+  const [saving] = useItemState(`line:${item.Id}:saving`, () => ({ current: false }));
   const bloc = useCardBloc(
+    `line:${item.Id}:comment-bloc`,
     () => new ProductItemBottomCommentBloc(),
     (state) => {
       if (!(state instanceof ProductItemBottomCommentLoading)) saving.current = false;
