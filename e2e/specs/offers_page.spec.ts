@@ -12,10 +12,11 @@ after(() => browser.close());
 
 /** Signs in the stand-in's second customer, whose cart is empty. */
 /** The page on top: the offers page the customer looks at now. */
-const topPrice = (page: Page) => page.getByTestId('page-price').last();
+// Visible only: a page whose code is still loading must not let the one below stand in for it.
+const topPrice = (page: Page) => page.getByTestId('page-price').filter({ visible: true }).last();
 
 async function fastSearch(page: Page, phrase: string, pick: string): Promise<void> {
-  await page.getByTestId('fast-search-field').last().click();
+  await page.getByTestId('fast-search-field').filter({ visible: true }).last().click();
   await page.getByTestId('fast-search-input').fill(phrase);
   await page.getByText(pick, { exact: true }).first().click();
 }
@@ -143,7 +144,7 @@ test('where an original part fits, an unknown article, and the history of viewed
 
   await page.goto(`${webUrl()}app/home`);
   await page.getByTestId('page-home').waitFor(WAIT);
-  await page.getByTestId('fast-search-field').last().click();
+  await page.getByTestId('fast-search-field').filter({ visible: true }).last().click();
   const search = page.getByTestId('page-fast-search');
   await search.getByText('История поиска:').waitFor(WAIT);
   await search.getByText('Фильтр масляный (элемент) TOYOTA 04152-YZZA1').waitFor(WAIT);
