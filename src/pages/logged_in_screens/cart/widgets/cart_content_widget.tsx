@@ -51,21 +51,9 @@ export function CartContentWidget(props: {
     ({ item: row }: { item: CartRow }) => {
       switch (row.kind) {
         case 'line':
-          return (
-            <ProductItem
-              item={row.item}
-              selection={selection}
-              onBusy={onBusy}
-            />
-          );
+          return <ProductItem item={row.item} selection={selection} onBusy={onBusy} />;
         case 'kit':
-          return (
-            <CartPackBlock
-              kit={row.kit}
-              selection={selection}
-              onBusy={onBusy}
-            />
-          );
+          return <CartPackBlock kit={row.kit} selection={selection} onBusy={onBusy} />;
         case 'informers':
           return <InformersGenerator informers={row.informers} />;
       }
