@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import type { Page } from 'playwright-core';
 import { type ExportPlatform } from '../tools/export_app';
 
 /** The repository root and the bench's output folder. */
@@ -33,4 +34,14 @@ export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** Signs the stand-in's first customer in on the web build at `url` and waits for the home tab. */
+export async function signIn(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.getByTestId('auth-switch').click({ timeout: 60_000 });
+  await page.getByTestId('login-input').fill('ivanov');
+  await page.getByTestId('password-input').fill('Velmo2026');
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('page-home').waitFor({ timeout: 60_000 });
 }

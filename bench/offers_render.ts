@@ -11,19 +11,10 @@ import { buildWeb } from '../tools/build_web';
 import { serveStatic } from '../tools/serve_static';
 import { offersAnswer } from './offers_answer';
 import { startStandin } from '../tools/shop_standin/server';
-import { BENCH_OUT, median } from './bench_helpers';
+import { BENCH_OUT, median, signIn } from './bench_helpers';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const SIZES = [20, 2000];
-
-async function signIn(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await page.getByTestId('auth-switch').click({ timeout: 60_000 });
-  await page.getByTestId('login-input').fill('ivanov');
-  await page.getByTestId('password-input').fill('Velmo2026');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('page-home').waitFor({ timeout: 60_000 });
-}
 
 /** Milliseconds from the navigation until the last group's title shows, and the rows drawn. */
 async function show(page: Page, url: string, count: number): Promise<[number, number]> {

@@ -15,7 +15,7 @@ import { exportApp } from '../tools/export_app';
 import { serveStatic } from '../tools/serve_static';
 import { offersAnswer } from './offers_answer';
 import { startStandin } from '../tools/shop_standin/server';
-import { BARE_APP, BENCH_OUT, median } from './bench_helpers';
+import { BARE_APP, BENCH_OUT, median, signIn } from './bench_helpers';
 
 const SCROLL_MS = Number(process.env.BENCH_SCROLL_MS ?? 5000);
 /** Pixels a second: a brisk fling, kept up. */
@@ -226,15 +226,6 @@ async function measure(page: Page, list: string, rows: string[], columns: number
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.detach();
   }
-}
-
-async function signIn(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await page.getByTestId('auth-switch').click({ timeout: 60_000 });
-  await page.getByTestId('login-input').fill('ivanov');
-  await page.getByTestId('password-input').fill('Velmo2026');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('page-home').waitFor({ timeout: 60_000 });
 }
 
 const pct = (x: number) => `${(x * 100).toFixed(1).padStart(5)} %`;
