@@ -130,8 +130,10 @@ async function bigAnswer(route: Route, grow: (json: Record<string, unknown>) => 
 
 /**
  * Runs in the page: scrolls the list for `duration` ms at `speed` px/s from past its header, and
- * measures frames, long tasks and, every 100 ms, the share of the window no row covers (gaps
- * between rows of up to 24 px count as covered). Given as text: a function would carry the
+ * measures frames, long tasks and, every 100 ms, the share of the window no row's cell covers
+ * (gaps between cells of up to 24 px count as covered). A row's cell is its outermost element
+ * holding no other row: the list's own cell with the row's margins and the space a group keeps
+ * above its title, which is drawn, not missing. Given as text: a function would carry the
  * TypeScript runner's helpers with it.
  */
 const MEASURE = `async ({ list, rows, columns, duration, speed }) => {
@@ -140,11 +142,33 @@ const MEASURE = `async ({ list, rows, columns, duration, speed }) => {
   const scroller = all.find((el) => el.scrollHeight > el.clientHeight + 50 &&
     /(auto|scroll)/.test(getComputedStyle(el).overflowY));
   const isRow = (el) => rows.some((p) => (el.getAttribute('data-testid') || '').startsWith(p));
+  // The rows not inside another row, and the outermost element around each that holds no other.
+  const cells = () => {
+    const tops = [];
+    for (const el of scroller.querySelectorAll('[data-testid]')) {
+      if (!isRow(el)) continue;
+      let up = el.parentElement;
+      while (up && up !== scroller && !isRow(up)) up = up.parentElement;
+      if (up === scroller || !up) tops.push(el);
+    }
+    const held = new Map();
+    for (const el of tops) {
+      for (let up = el.parentElement; up && up !== scroller; up = up.parentElement) {
+        held.set(up, (held.get(up) || 0) + 1);
+      }
+    }
+    return tops.map((el) => {
+      let cell = el;
+      while (cell.parentElement !== scroller && held.get(cell.parentElement) === 1) {
+        cell = cell.parentElement;
+      }
+      return cell;
+    });
+  };
   const blankShare = () => {
     const view = scroller.getBoundingClientRect();
     const spans = Array.from({ length: columns }, () => []);
-    for (const el of scroller.querySelectorAll('[data-testid]')) {
-      if (!isRow(el)) continue;
+    for (const el of cells()) {
       const r = el.getBoundingClientRect();
       if (r.bottom <= view.top || r.top >= view.bottom || r.height === 0) continue;
       const column = Math.min(columns - 1, Math.max(0,
@@ -185,7 +209,9 @@ const MEASURE = `async ({ list, rows, columns, duration, speed }) => {
         blanks.push(blankShare());
         sampleAt = now + 100;
       }
-      const t = now - start;
+      // A frame's time may be a little before \`start\`: that frame stays at the start, never
+      // a lap backwards from the far end.
+      const t = Math.max(0, now - start);
       // Back and forth when the end comes before the time is up.
       const span = Math.max(1, max - from);
       const travelled = (t / 1000) * speed;
@@ -256,6 +282,9 @@ async function main(): Promise<void> {
     for (const c of CASES) {
       const result = { name: c.name, app: [] as Figures[], bare: [] as Figures[] };
       for (let round = 0; round < RUNS; round++) {
+        // A fresh history entry: the app takes going to its own address again for a reload,
+        // which starts on the home tab, not at the link.
+        await page.goto('about:blank');
         await c.open(page, appWeb.url).catch(async (error: unknown) => {
           await page?.screenshot({ path: path.join(BENCH_OUT, 'scroll-failed.png') });
           throw error;
