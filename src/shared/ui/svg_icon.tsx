@@ -4,8 +4,7 @@ import type { SvgProps } from 'react-native-svg';
 
 export type SvgPicture = React.FC<SvgProps>;
 
-/** A vector picture drawn in one colour (every drawn pixel takes `color`). */
-export function SvgIcon(props: {
+export interface SvgIconProps {
   icon: SvgPicture;
   color: string;
   size?: number;
@@ -13,7 +12,13 @@ export function SvgIcon(props: {
   height?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-}): React.JSX.Element {
+}
+
+/**
+ * A vector picture drawn in one colour (every drawn pixel takes `color`). Drawn again only when
+ * its own props change: a list cell that takes another item keeps its icons as they are.
+ */
+export const SvgIcon = React.memo(function SvgIcon(props: SvgIconProps): React.JSX.Element {
   const { icon: Icon, color, size = 24, style, testID } = props;
   return (
     <Icon
@@ -24,4 +29,4 @@ export function SvgIcon(props: {
       testID={testID}
     />
   );
-}
+});
