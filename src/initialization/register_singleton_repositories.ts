@@ -24,10 +24,12 @@ import { defaultHeaders } from '@/shared/http/default_headers';
 import { HttpClient } from '@/shared/http/http_client';
 import { registerFailureEffects } from './app_failure_effects';
 import { laterModule } from '@/shared/later_code';
+import type { laterRepositories } from '@/app/later_parts';
 import { locator } from '@/shared/locator';
 
 // Neither start-up nor the sign-in pages call these: the browser build loads them later.
-const later = laterModule(
+type LaterRepositories = typeof laterRepositories;
+const later = laterModule<LaterRepositories>(
   () => import('@/app/later_parts').then((m) => m.laterRepositories),
   () => __prefetchImport('@/app/later_parts'),
 );
@@ -51,49 +53,58 @@ export async function registerSingletonRepositories(): Promise<void> {
     () => new DynamicRepository(dynamicContext(locator.get(HttpClient))),
   );
   locator.registerLazySingleton(AbstractWipersRepository, () =>
-    deferredRepository<AbstractWipersRepository>(
-      async () => new (await later.load()).WipersRepository(),
+    deferredRepository<AbstractWipersRepository, LaterRepositories>(
+      later,
+      (m) => new m.WipersRepository(),
     ),
   );
   locator.registerLazySingleton(AbstractMaintenanceRepository, () =>
-    deferredRepository<AbstractMaintenanceRepository>(
-      async () => new (await later.load()).MaintenanceRepository(),
+    deferredRepository<AbstractMaintenanceRepository, LaterRepositories>(
+      later,
+      (m) => new m.MaintenanceRepository(),
     ),
   );
   locator.registerLazySingleton(AbstractFindDetailsRepository, () =>
-    deferredRepository<AbstractFindDetailsRepository>(
-      async () => new (await later.load()).FindDetailsRepository(),
+    deferredRepository<AbstractFindDetailsRepository, LaterRepositories>(
+      later,
+      (m) => new m.FindDetailsRepository(),
     ),
   );
   locator.registerLazySingleton(AbstractAccessoriesRepository, () =>
-    deferredRepository<AbstractAccessoriesRepository>(
-      async () => new (await later.load()).AccessoriesRepository(),
+    deferredRepository<AbstractAccessoriesRepository, LaterRepositories>(
+      later,
+      (m) => new m.AccessoriesRepository(),
     ),
   );
   locator.registerLazySingleton(AbstractAutoPartsServiceRepository, () =>
-    deferredRepository<AbstractAutoPartsServiceRepository>(
-      async () => new (await later.load()).AutoPartsServicerepository(),
+    deferredRepository<AbstractAutoPartsServiceRepository, LaterRepositories>(
+      later,
+      (m) => new m.AutoPartsServicerepository(),
     ),
   );
   locator.registerLazySingleton(AbstractPaymentsRepository, () => new PaymentsRepository());
   locator.registerLazySingleton(AbstractYandexRepository, () =>
-    deferredRepository<AbstractYandexRepository>(
-      async () => new (await later.load()).YandexRepository(),
+    deferredRepository<AbstractYandexRepository, LaterRepositories>(
+      later,
+      (m) => new m.YandexRepository(),
     ),
   );
   locator.registerLazySingleton(AbstractTecdocRepository, () =>
-    deferredRepository<AbstractTecdocRepository>(
-      async () => new (await later.load()).TecdocRepository(),
+    deferredRepository<AbstractTecdocRepository, LaterRepositories>(
+      later,
+      (m) => new m.TecdocRepository(),
     ),
   );
   locator.registerLazySingleton(AbstractContentRepository, () =>
-    deferredRepository<AbstractContentRepository>(
-      async () => new (await later.load()).ContentRepository(),
+    deferredRepository<AbstractContentRepository, LaterRepositories>(
+      later,
+      (m) => new m.ContentRepository(),
     ),
   );
   locator.registerLazySingleton(AbstractNotificationsRepository, () =>
-    deferredRepository<AbstractNotificationsRepository>(
-      async () => new (await later.load()).NotificationsRepository(),
+    deferredRepository<AbstractNotificationsRepository, LaterRepositories>(
+      later,
+      (m) => new m.NotificationsRepository(),
     ),
   );
 }

@@ -1,3 +1,5 @@
+import type { LaterModule } from '@/shared/later_code';
+
 /**
  * A repository whose every member is an async call or a group of such calls: it can stand in for
  * the real object before that object's code has loaded, since a caller waits for each call anyway.
@@ -11,41 +13,51 @@ export type AsyncMembers<T> = {
       : AsyncMembers<T[K]>;
 };
 
+type Members = Record<PropertyKey, unknown>;
+
 /**
- * A stand-in for a repository whose code loads later (`create` loads it and builds the object,
- * once): every call, also through a group taken before, waits for the real object and then runs
- * on it. A failed `create` fails that call; the next call tries again.
+ * A stand-in for a repository whose code comes later (`build` makes it from the loaded module,
+ * once). Once the code is there every member is the real object's own, so a call reads the
+ * session and the region when it is made, as before; a call made earlier, also through a group
+ * taken before, waits for the code and then runs. A failed load fails that call; the next call
+ * loads again.
  */
-export function deferredRepository<T extends AsyncMembers<T>>(create: () => Promise<T>): T {
+export function deferredRepository<T extends AsyncMembers<T>, M>(
+  code: LaterModule<M>,
+  build: (module: M) => T,
+): T {
   let instance: T | undefined;
-  let creating: Promise<T> | undefined;
-  const real = (): Promise<T> => {
-    if (instance) return Promise.resolve(instance);
-    creating ??= create().then(
-      (created) => (instance = created),
-      (error: unknown) => {
-        creating = undefined;
-        throw error;
-      },
-    );
-    return creating;
+  const now = (): T | undefined => {
+    if (instance) return instance;
+    const module = code.loaded();
+    if (module) instance = build(module);
+    return instance;
+  };
+  const later = async (): Promise<T> => {
+    await code.load();
+    return now() as T;
   };
   const member = (path: readonly PropertyKey[]): unknown =>
     new Proxy(function deferredCall() {}, {
       get: (_target, key) => (key === 'then' ? undefined : member([...path, key])),
       apply: async (_target, _this, args: unknown[]) => {
-        let owner: unknown = await real();
-        for (const key of path.slice(0, -1)) owner = (owner as Record<PropertyKey, unknown>)[key];
-        const call = (owner as Record<PropertyKey, unknown>)[path[path.length - 1]];
-        return (call as (...a: unknown[]) => Promise<unknown>).apply(owner, args);
+        let owner = (now() ?? (await later())) as unknown;
+        for (const key of path.slice(0, -1)) owner = (owner as Members)[key];
+        const call = (owner as Members)[path[path.length - 1]] as (...a: unknown[]) => unknown;
+        return call.apply(owner, args);
       },
     });
   return new Proxy({} as T, {
     get: (_target, key) => {
       // Promise checks (`await`, `Promise.resolve`) look for `then`: the stand-in has none.
       if (key === 'then') return undefined;
-      if (instance) return (instance as Record<PropertyKey, unknown>)[key];
-      return member([key]);
+      if (!now()) {
+        // Starts the load; a call made now waits for it (and sees its failure).
+        Promise.resolve(code.load()).catch(() => undefined);
+        if (!now()) return member([key]);
+      }
+      const value = (instance as Members)[key];
+      return typeof value === 'function' ? value.bind(instance) : value;
     },
   });
 }

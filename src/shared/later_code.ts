@@ -16,6 +16,8 @@ export function prefetchLaterCode(): void {
 export interface LaterModule<M> {
   /** The module, loading it on the first call; a failed load is tried again by the next call. */
   load(): Promise<M>;
+  /** The module if it has loaded. */
+  loaded(): M | undefined;
 }
 
 /**
@@ -40,5 +42,6 @@ export function laterModule<M>(load: () => Promise<M>, prefetch: () => void): La
       );
       return loading;
     },
+    loaded: () => loaded,
   };
 }
