@@ -128,11 +128,6 @@ export default tseslint.config(
     },
   },
   {
-    // The picture list names the asset files, which are modules of their own.
-    files: ['src/shared/ui/pictures.ts'],
-    rules: { 'no-restricted-syntax': 'off' },
-  },
-  {
     files: ['src/**'],
     ignores: ['**/__tests__/**', 'src/main.ts', 'src/initialization/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [START_UP] }] },

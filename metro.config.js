@@ -20,7 +20,7 @@ config.transformer = {
 };
 
 // zod's modules that the app never uses but that its entry points always import: every
-// language's messages and the JSON Schema converters. Stand-ins in `tools/metro/zod/` take their
+// language's messages, the JSON Schema converters and the ahead-of-time schema compiler. Stand-ins in `tools/metro/zod/` take their
 // place in both bundles.
 const zodRoot = path.join(path.dirname(require.resolve('zod/package.json')), 'v4');
 const zodStubs = {
@@ -28,6 +28,7 @@ const zodStubs = {
   [path.join('core', 'to-json-schema.js')]: 'to_json_schema.js',
   [path.join('core', 'json-schema-generator.js')]: 'json_schema_generator.js',
   [path.join('classic', 'from-json-schema.js')]: 'from_json_schema.js',
+  [path.join('core', 'compile.js')]: 'compile.js',
 };
 const upstreamResolve = config.resolver.resolveRequest;
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { BottomCartIcon } from '@/shared/ui/pictures';
+import BottomCartIcon from '../../../assets/svg/bottom_cart.svg';
 import { SvgIcon } from '@/shared/ui/svg_icon';
 import { DefaultColors } from '@/shared/variables/default_colors';
 

@@ -17,24 +17,18 @@ import { type CheckVersionWidgetProps } from './placeholder_pages';
  * first screen and comes with the first load.
  */
 
+// The modal screens come with the later screens' chunk (they share its lists and cells).
 const SearchScreen = deferred(
-  () =>
-    import('@/features/search_modal/view/full_screen_search_modal').then(
-      (m) => m.FullScreenSearchModal,
-    ),
-  () => __prefetchImport('@/features/search_modal/view/full_screen_search_modal'),
+  () => import('@/app/later_parts').then((m) => m.laterModals.FullScreenSearchModal),
+  () => __prefetchImport('@/app/later_parts'),
 ).Component;
 const PickerScreen = deferred(
-  () =>
-    import('@/features/select_options_modal/view/select_options_modal').then(
-      (m) => m.SelectOptionsModal,
-    ),
-  () => __prefetchImport('@/features/select_options_modal/view/select_options_modal'),
+  () => import('@/app/later_parts').then((m) => m.laterModals.SelectOptionsModal),
+  () => __prefetchImport('@/app/later_parts'),
 ).Component;
 const OfficesMapScreen = deferred(
-  () =>
-    import('@/features/offices_map_modal/view/offices_map_modal').then((m) => m.OfficesMapModal),
-  () => __prefetchImport('@/features/offices_map_modal/view/offices_map_modal'),
+  () => import('@/app/later_parts').then((m) => m.laterModals.OfficesMapModal),
+  () => __prefetchImport('@/app/later_parts'),
 ).Component;
 
 /** The full-screen fast search. */

@@ -5,12 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
 import { locator } from '@/shared/locator';
 import { useBlocState } from '@/shared/bloc/bloc_react';
-import {
-  BottomCatalogIcon,
-  BottomHomeIcon,
-  BottomOrdersIcon,
-  BottomProfileIcon,
-} from '@/shared/ui/pictures';
+import BottomCatalogIcon from '../../../assets/svg/bottom_catalog.svg';
+import BottomHomeIcon from '../../../assets/svg/bottom_home.svg';
+import BottomOrdersIcon from '../../../assets/svg/bottom_orders.svg';
+import BottomProfileIcon from '../../../assets/svg/bottom_profile.svg';
 import { type SvgPicture, SvgIcon } from '@/shared/ui/svg_icon';
 import { DefaultColors } from '@/shared/variables/default_colors';
 import type { AppRouter } from './app_router';

@@ -1,5 +1,6 @@
 import React, { use } from 'react';
 import type { RouteKey } from './route_table';
+import { addLaterCode, prefetchLaterCode } from '@/shared/later_code';
 import type { LazyScreen, ScreenProps } from './screen_props';
 
 declare global {
@@ -15,7 +16,6 @@ export interface Deferred<P> {
   prefetch(): void;
 }
 
-const everyDeferred = new Set<Deferred<never>>();
 let loadsUnderWay = 0;
 
 /**
@@ -74,7 +74,7 @@ export function deferred<P extends object>(
       if (!loaded && !pending) prefetch();
     },
   };
-  everyDeferred.add(entry as Deferred<never>);
+  addLaterCode(entry.prefetch);
   return entry;
 }
 
@@ -87,9 +87,9 @@ export function lazyScreen<K extends RouteKey>(
   return () => Component;
 }
 
-/** Fetches the code of every deferred component in the background (after the first screen). */
+/** Fetches the code of every deferred piece in the background (after the first screen). */
 export function prefetchDeferred(): void {
-  for (const entry of everyDeferred) entry.prefetch();
+  prefetchLaterCode();
 }
 
 /** Some deferred component's code is loading. */

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable as RNPressable, StyleSheet } from 'react-native';
 import { type ScrollController, standardEase } from '@/shared/utils/scroll_controller';
 import { DefaultColors } from '@/shared/variables/default_colors';
-import { ArrowUpIcon } from './pictures';
+import ArrowUpIcon from '../../../assets/svg/arrow_up.svg';
 import { SvgIcon } from './svg_icon';
 
 const SIZE = 45;

@@ -4,7 +4,7 @@ import { openFullScreenSearch } from '@/shared/navigation/modal_screens';
 import { useAppRouter } from '@/shared/navigation/router_context';
 import { DefaultColors } from '@/shared/variables/default_colors';
 import { AppBarFrame, BackButton, usePageCanGoBack } from './default_app_bar_widget';
-import { SearchIcon } from './pictures';
+import SearchIcon from '../../../assets/svg/search.svg';
 import { SvgIcon } from './svg_icon';
 
 /** The bar of the home and catalogue tabs: a search field that opens the full-screen search. */

@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { openFullScreenSearch } from '@/shared/navigation/modal_screens';
 import { useAppRouter } from '@/shared/navigation/router_context';
 import { DefaultColors } from '@/shared/variables/default_colors';
-import { ArrowBackIcon, SearchIcon } from './pictures';
+import ArrowBackIcon from '../../../assets/svg/arrow_back.svg';
+import SearchIcon from '../../../assets/svg/search.svg';
 import { SvgIcon } from './svg_icon';
 
 export const APP_BAR_HEIGHT = 56;

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable as RNPressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DefaultColors } from '@/shared/variables/default_colors';
-import { ArrowDownIcon } from './pictures';
+import ArrowDownIcon from '../../../assets/svg/arrow-down.svg';
 import { SvgIcon } from './svg_icon';
 
 /**

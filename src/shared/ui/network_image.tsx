@@ -2,7 +2,7 @@ import { Image, type ImageLoadEventData } from 'expo-image';
 import React, { useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { DefaultColors } from '@/shared/variables/default_colors';
-import { PhotoIcon } from './pictures';
+import PhotoIcon from '../../../assets/svg/photo.svg';
 import { SkeletonBox } from './skeleton';
 import { SvgIcon } from './svg_icon';
 

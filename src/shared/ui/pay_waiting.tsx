@@ -5,7 +5,7 @@ import { type PaymentLinkKind, PaymentApps } from '@/platform/payment_apps';
 import { useAppRouter } from '@/shared/navigation/router_context';
 import { DefaultColors } from '@/shared/variables/default_colors';
 import { DefaultElevatedButton } from './default_elevated_button';
-import { CheckIcon } from './pictures';
+import CheckIcon from '../../../assets/svg/check.svg';
 import { SvgIcon } from './svg_icon';
 
 export const PENDING_STATUS = 'Pending';

@@ -11,7 +11,7 @@ import {
 import { locator } from '@/shared/locator';
 import { DatePicker } from '@/platform/date_picker';
 import { builder, type PageRoute } from '@/shared/navigation/page_route';
-import { CalendarIcon } from '@/shared/ui/pictures';
+import CalendarIcon from '../../../assets/svg/calendar.svg';
 import { SvgIcon } from '@/shared/ui/svg_icon';
 import { dayAt, getTime, getTimeForParse, getTimeWithoutHours } from '@/shared/utils/get_time';
 import type { TextController } from '@/shared/utils/text_controller';

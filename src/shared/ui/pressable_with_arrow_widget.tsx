@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { DefaultColors } from '@/shared/variables/default_colors';
-import { ArrowForwardIcon } from './pictures';
+import ArrowForwardIcon from '../../../assets/svg/arrow_forward.svg';
 import { Pressable } from './pressable';
 import { SvgIcon } from './svg_icon';
 

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Platform, Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
 import { DefaultColors } from '@/shared/variables/default_colors';
-import { MinusIcon, PlusIcon } from './pictures';
+import MinusIcon from '../../../assets/svg/minus.svg';
+import PlusIcon from '../../../assets/svg/plus.svg';
 import { SvgIcon } from './svg_icon';
 
 /** What the minus and plus buttons propose for a count sold in multiples of `step`. */

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { DefaultColors } from '@/shared/variables/default_colors';
-import { backgroundImage } from './pictures';
+import backgroundImage from '../../../assets/images/bg_v1.jpg';
 
 export type FloatingButtonLocation = 'endFloat' | 'centerFloat' | 'startFloat';
 

@@ -3,7 +3,7 @@ import { Pressable as RNPressable, StyleSheet, Text, TextInput, View } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DefaultColors } from '@/shared/variables/default_colors';
 import { List } from './list';
-import { CloseIcon } from './pictures';
+import CloseIcon from '../../../assets/svg/close.svg';
 import { PressableWithArrowWidget } from './pressable_with_arrow_widget';
 import { SvgIcon } from './svg_icon';
 

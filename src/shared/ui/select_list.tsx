@@ -8,7 +8,7 @@ import type { SelectVariantModel } from '@/shared/models/select_variant_model';
 import { DefaultColors } from '@/shared/variables/default_colors';
 import { Block } from './block';
 import { DefaultElevatedButton } from './default_elevated_button';
-import { ArrowDownIcon } from './pictures';
+import ArrowDownIcon from '../../../assets/svg/arrow-down.svg';
 import { SvgIcon } from './svg_icon';
 
 /** Which step of the maintenance-kit wizard a selector serves (its analytics event). */

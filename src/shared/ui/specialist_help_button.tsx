@@ -3,7 +3,7 @@ import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-na
 import { useAppRouter } from '@/shared/navigation/router_context';
 import { DefaultColors } from '@/shared/variables/default_colors';
 import { DefaultElevatedButton } from './default_elevated_button';
-import { EducationIcon } from './pictures';
+import EducationIcon from '../../../assets/svg/education.svg';
 import { SvgIcon } from './svg_icon';
 
 /** Text form "SpecialistHelpButtonType." and the member name. */

@@ -3,7 +3,10 @@ import { Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { DefaultColors } from '@/shared/variables/default_colors';
-import { CheckCircleIcon, CloseIcon, CrossCircleIcon, InfoCircleIcon } from './pictures';
+import CheckCircleIcon from '../../../assets/svg/check_circle.svg';
+import CloseIcon from '../../../assets/svg/close.svg';
+import CrossCircleIcon from '../../../assets/svg/cross_circle.svg';
+import InfoCircleIcon from '../../../assets/svg/info_circle.svg';
 import { type SvgPicture, SvgIcon } from './svg_icon';
 
 /** The kind of a toast; its text form is "BarType." and the member name. */

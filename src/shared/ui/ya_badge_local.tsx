@@ -2,7 +2,8 @@ import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { wordEnding } from '@/shared/utils/word_ending';
 import { DefaultColors } from '@/shared/variables/default_colors';
-import { CloseIcon, YaPayMinIcon } from './pictures';
+import CloseIcon from '../../../assets/svg/close.svg';
+import YaPayMinIcon from '../../../assets/svg/ya_pay_min.svg';
 import { SvgIcon } from './svg_icon';
 
 const SPLIT_PARTS = 4;

@@ -10,7 +10,7 @@ import { showDefaultDialog } from '@/shared/ui/default_dialog';
 import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
 import { useItemBloc, useItemState } from '@/shared/ui/list_item_state';
 import { Modal } from '@/shared/ui/modal';
-import { BottomCartIcon } from '@/shared/ui/pictures';
+import BottomCartIcon from '../../../../assets/svg/bottom_cart.svg';
 import { SvgIcon } from '@/shared/ui/svg_icon';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
 import { roundPrice } from '@/shared/utils/round_price';

@@ -13,7 +13,7 @@ import { Block } from '@/shared/ui/block';
 import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
 import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
 import { List } from '@/shared/ui/list';
-import { InfoCircleIcon } from '@/shared/ui/pictures';
+import InfoCircleIcon from '../../../../assets/svg/info_circle.svg';
 import { PressableWithArrowWidget } from '@/shared/ui/pressable_with_arrow_widget';
 import { ScaffoldWithBackground } from '@/shared/ui/scaffold_with_background';
 import { SvgIcon } from '@/shared/ui/svg_icon';

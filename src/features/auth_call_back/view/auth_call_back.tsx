@@ -8,7 +8,9 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/shared/b
 import { showDefaultBottomSheet } from '@/shared/ui/default_bottom_sheet';
 import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
 import { NetworkImage } from '@/shared/ui/network_image';
-import { CameraIcon, CloseIcon, PhotoIcon } from '@/shared/ui/pictures';
+import CameraIcon from '../../../../assets/svg/camera.svg';
+import CloseIcon from '../../../../assets/svg/close.svg';
+import PhotoIcon from '../../../../assets/svg/photo.svg';
 import { PressableWithArrowWidget } from '@/shared/ui/pressable_with_arrow_widget';
 import { SvgIcon } from '@/shared/ui/svg_icon';
 import { TextFormField } from '@/shared/ui/text_form_field';

@@ -8,7 +8,7 @@ import { BlocProvider, useBloc, useBlocListener, useBlocStart } from '@/shared/b
 import { DEFAULT_REGION_CODE, DEFAULT_REGION_NAME } from '@/shared/models/current_user_model';
 import type { Region } from '@/shared/models/region';
 import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
-import { GeoPicture } from '@/shared/ui/pictures';
+import GeoPicture from '../../../../assets/svg/geo_icon.svg';
 import { SvgIcon } from '@/shared/ui/svg_icon';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
 import { logger } from '@/shared/utils/logger';

@@ -13,7 +13,7 @@ import { locator } from '@/shared/locator';
 import { UrlLauncher } from '@/platform/url_launcher';
 import { AppBarFrame } from '@/shared/ui/default_app_bar_widget';
 import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
-import { LogoPicture } from '@/shared/ui/pictures';
+import LogoPicture from '../../../../assets/svg/logo_icon.svg';
 
 /** The app's page in the store. */
 export const STORE_PAGE = 'market://details?id=com.velmoapp';

@@ -18,7 +18,7 @@ import {
   useBlocState,
 } from '@/shared/bloc/bloc_react';
 import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
-import { CloseIcon } from '@/shared/ui/pictures';
+import CloseIcon from '../../../../assets/svg/close.svg';
 import { SvgIcon } from '@/shared/ui/svg_icon';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
 import { isSessionLost, signInAgain } from '@/shared/utils/session_lost';

@@ -8,7 +8,9 @@ import {
 } from 'react-native';
 import { type AppRouter, useAppRouter } from '@/shared/navigation/router_context';
 import { showDefaultBottomSheet } from '@/shared/ui/default_bottom_sheet';
-import { CheckIcon, FiltersIcon, SortIcon } from '@/shared/ui/pictures';
+import CheckIcon from '../../../../assets/svg/check.svg';
+import FiltersIcon from '../../../../assets/svg/filters_icon.svg';
+import SortIcon from '../../../../assets/svg/sort_icon.svg';
 import { SvgIcon } from '@/shared/ui/svg_icon';
 import { DefaultColors } from '@/shared/variables/default_colors';
 import type { SortModel } from '../models/sort_model';

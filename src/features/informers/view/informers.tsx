@@ -12,14 +12,12 @@ import {
 import { locator } from '@/shared/locator';
 import { UrlLauncher } from '@/platform/url_launcher';
 import type { InformerModel } from '@/repositories/content/models/informer_model';
-import {
-  ArrowDownIcon,
-  InformerActionIcon,
-  InformerAutoIcon,
-  InformerFlashIcon,
-  InformerInfoIcon,
-  InformerTrackIcon,
-} from '@/shared/ui/pictures';
+import ArrowDownIcon from '../../../../assets/svg/arrow-down.svg';
+import InformerActionIcon from '../../../../assets/svg/informer-action.svg';
+import InformerAutoIcon from '../../../../assets/svg/informer-auto.svg';
+import InformerFlashIcon from '../../../../assets/svg/informer-flash.svg';
+import InformerInfoIcon from '../../../../assets/svg/informer-info.svg';
+import InformerTrackIcon from '../../../../assets/svg/informer-track.svg';
 import { SvgIcon } from '@/shared/ui/svg_icon';
 import { logger } from '@/shared/utils/logger';
 import {

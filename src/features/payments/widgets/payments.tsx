@@ -10,13 +10,11 @@ import {
   useOwnedBloc,
 } from '@/shared/bloc/bloc_react';
 import { type AppRouter, useAppRouter } from '@/shared/navigation/router_context';
-import {
-  PaymentMastercardIcon,
-  PaymentMirIcon,
-  PaymentSberpayIcon,
-  PaymentSbpFullIcon,
-  PaymentVisaIcon,
-} from '@/shared/ui/pictures';
+import PaymentMastercardIcon from '../../../../assets/svg/payment-mastercard.svg';
+import PaymentMirIcon from '../../../../assets/svg/payment-mir.svg';
+import PaymentSberpayIcon from '../../../../assets/svg/payment-sberpay.svg';
+import PaymentSbpFullIcon from '../../../../assets/svg/payment-sbp-full.svg';
+import PaymentVisaIcon from '../../../../assets/svg/payment-visa.svg';
 import { Pressable } from '@/shared/ui/pressable';
 import { Skeleton, SkeletonBox } from '@/shared/ui/skeleton';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';

@@ -7,7 +7,7 @@ import { useBlocListener, useBlocState, useOwnedBloc } from '@/shared/bloc/bloc_
 import { useAppRouter } from '@/shared/navigation/router_context';
 import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
 import { KeyboardAwareScrollView } from '@/shared/ui/keyboard_aware_scroll';
-import { StarIcon } from '@/shared/ui/pictures';
+import StarIcon from '../../../../assets/svg/star.svg';
 import { SvgIcon } from '@/shared/ui/svg_icon';
 import { TextFormField } from '@/shared/ui/text_form_field';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';

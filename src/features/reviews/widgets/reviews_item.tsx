@@ -4,13 +4,11 @@ import type { ReviewModel } from '@/repositories/wipers/models/review_model';
 import { useBlocState } from '@/shared/bloc/bloc_react';
 import { Block } from '@/shared/ui/block';
 import { useItemBloc, useItemState } from '@/shared/ui/list_item_state';
-import {
-  DislikeEmptyIcon,
-  DislikeFullIcon,
-  LikeEmptyIcon,
-  LikeFullIcon,
-  StarIcon,
-} from '@/shared/ui/pictures';
+import DislikeEmptyIcon from '../../../../assets/svg/dislike_empty.svg';
+import DislikeFullIcon from '../../../../assets/svg/dislike_full.svg';
+import LikeEmptyIcon from '../../../../assets/svg/like_empty.svg';
+import LikeFullIcon from '../../../../assets/svg/like_full.svg';
+import StarIcon from '../../../../assets/svg/star.svg';
 import { SvgIcon } from '@/shared/ui/svg_icon';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
 import { DefaultColors } from '@/shared/variables/default_colors';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ReviewCountModel } from '@/repositories/wipers/models/review_count_model';
-import { StarIcon } from '@/shared/ui/pictures';
+import StarIcon from '../../../../assets/svg/star.svg';
 import { SvgIcon } from '@/shared/ui/svg_icon';
 import { wordEnding } from '@/shared/utils/word_ending';
 import { DefaultColors } from '@/shared/variables/default_colors';

@@ -8,7 +8,7 @@ import { paymentSdkRequestFor } from '@/repositories/payments/models/payment_sdk
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/shared/bloc/bloc_react';
 import { useAppRouter } from '@/shared/navigation/router_context';
 import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
-import { PaymentSberpayIcon } from '@/shared/ui/pictures';
+import PaymentSberpayIcon from '../../../../assets/svg/payment-sberpay.svg';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
 import { isSessionLost, signInAgain } from '@/shared/utils/session_lost';
 import { DefaultColors } from '@/shared/variables/default_colors';

@@ -8,7 +8,8 @@ import {
   View,
 } from 'react-native';
 import { useBlocStart, useBlocState } from '@/shared/bloc/bloc_react';
-import { CloseIcon, SearchIcon } from '@/shared/ui/pictures';
+import CloseIcon from '../../../../assets/svg/close.svg';
+import SearchIcon from '../../../../assets/svg/search.svg';
 import { SvgIcon } from '@/shared/ui/svg_icon';
 import { Debouncer } from '@/shared/utils/debouncer';
 import { DefaultColors } from '@/shared/variables/default_colors';

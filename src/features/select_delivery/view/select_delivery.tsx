@@ -4,7 +4,7 @@ import { locator } from '@/shared/locator';
 import { Analytics } from '@/platform/analytics';
 import type { SelectDeliveryModel } from '@/repositories/store/models/select_delivery_model';
 import { useAppRouter } from '@/shared/navigation/router_context';
-import { CartDeliveryDotIcon } from '@/shared/ui/pictures';
+import CartDeliveryDotIcon from '../../../../assets/svg/cart-delivery-dot.svg';
 import { Pressable } from '@/shared/ui/pressable';
 import { SvgIcon } from '@/shared/ui/svg_icon';
 import { logger } from '@/shared/utils/logger';

@@ -1,9 +1,7 @@
-import {
-  CartDeliveryCourierIcon,
-  CartDeliveryFurgonIcon,
-  CartDeliveryTaxiIcon,
-  CartShopIcon,
-} from '@/shared/ui/pictures';
+import CartDeliveryCourierIcon from '../../../../assets/svg/cart-delivery-courier.svg';
+import CartDeliveryFurgonIcon from '../../../../assets/svg/cart-delivery-furgon.svg';
+import CartDeliveryTaxiIcon from '../../../../assets/svg/cart-delivery-taxi.svg';
+import CartShopIcon from '../../../../assets/svg/cart_shop.svg';
 import type { SvgPicture } from '@/shared/ui/svg_icon';
 import { DeliveryTypeCode } from '../models/delivery_type_code';
 

@@ -1,6 +1,6 @@
 import React, { useMemo, useState } from 'react';
 import type { Region } from '@/shared/models/region';
-import { SearchIcon } from '@/shared/ui/pictures';
+import SearchIcon from '../../../../assets/svg/search.svg';
 import { SvgIcon } from '@/shared/ui/svg_icon';
 import { TextFormField } from '@/shared/ui/text_form_field';
 import { DefaultColors } from '@/shared/variables/default_colors';

@@ -10,7 +10,8 @@ import {
 import { useAppRouter } from '@/shared/navigation/router_context';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
 import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
-import { EyeIcon, EyeOffIcon } from '@/shared/ui/pictures';
+import EyeIcon from '../../../../assets/svg/eye.svg';
+import EyeOffIcon from '../../../../assets/svg/eye_off.svg';
 import { SvgIcon } from '@/shared/ui/svg_icon';
 import { TextFormField } from '@/shared/ui/text_form_field';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';

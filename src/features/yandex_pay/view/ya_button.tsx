@@ -7,7 +7,7 @@ import { PaymentApps } from '@/platform/payment_apps';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/shared/bloc/bloc_react';
 import type { YandexPaymentDataModel } from '@/shared/models/yandex_payment_models';
 import { useAppRouter } from '@/shared/navigation/router_context';
-import { YaPayMinIcon } from '@/shared/ui/pictures';
+import YaPayMinIcon from '../../../../assets/svg/ya_pay_min.svg';
 import { Pressable } from '@/shared/ui/pressable';
 import { SvgIcon } from '@/shared/ui/svg_icon';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';

@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 import { useAppRouter } from '@/shared/navigation/router_context';
-import { ArrowForwardIcon } from '@/shared/ui/pictures';
+import ArrowForwardIcon from '../../../../assets/svg/arrow_forward.svg';
 import { SvgIcon } from '@/shared/ui/svg_icon';
 import { DefaultColors } from '@/shared/variables/default_colors';
 import type { AddCarSearchData, SelectedValue } from './selected_value';

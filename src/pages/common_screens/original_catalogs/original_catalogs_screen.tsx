@@ -20,7 +20,7 @@ import {
 import { ActionButtonWidget } from '@/shared/ui/action_button_widget';
 import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
 import { List } from '@/shared/ui/list';
-import { CloseIcon } from '@/shared/ui/pictures';
+import CloseIcon from '../../../../assets/svg/close.svg';
 import { PressableWithArrowWidget } from '@/shared/ui/pressable_with_arrow_widget';
 import { ScaffoldWithBackground } from '@/shared/ui/scaffold_with_background';
 import { Skeleton } from '@/shared/ui/skeleton';

@@ -15,7 +15,8 @@ import {
 } from '@/shared/bloc/bloc_react';
 import { ActionButtonWidget } from '@/shared/ui/action_button_widget';
 import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
-import { CloseIcon, PaymentSbpFullIcon } from '@/shared/ui/pictures';
+import CloseIcon from '../../../../assets/svg/close.svg';
+import PaymentSbpFullIcon from '../../../../assets/svg/payment-sbp-full.svg';
 import { pullToRefresh } from '@/shared/ui/pull_to_refresh';
 import { ScaffoldWithBackground } from '@/shared/ui/scaffold_with_background';
 import { SvgIcon } from '@/shared/ui/svg_icon';

@@ -29,7 +29,7 @@ import {
 import { CheckBoxRow } from '@/shared/ui/check_box_row';
 import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
 import { KeyboardAwareScrollView } from '@/shared/ui/keyboard_aware_scroll';
-import { AuthUserPicture } from '@/shared/ui/pictures';
+import AuthUserPicture from '../../../../assets/svg/auth_user.svg';
 import { ScaffoldWithBackground } from '@/shared/ui/scaffold_with_background';
 import { SvgIcon } from '@/shared/ui/svg_icon';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';

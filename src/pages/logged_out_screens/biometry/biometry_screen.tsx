@@ -12,7 +12,7 @@ import { useAppRouter } from '@/shared/navigation/router_context';
 import { locator } from '@/shared/locator';
 import { LogOff } from '@/pages/logged_in_screens/profile/screens/user/log_off/log_off';
 import { Biometrics } from '@/platform/biometrics';
-import { BackspaceIcon } from '@/shared/ui/pictures';
+import BackspaceIcon from '../../../../assets/svg/backspace.svg';
 import { SvgIcon } from '@/shared/ui/svg_icon';
 import { logger } from '@/shared/utils/logger';
 import { checkPin, PIN_LENGTH } from '@/shared/utils/pin_code';

@@ -13,7 +13,7 @@ import { CheckType } from '@/features/check_vin/models/check_type';
 import { openCheckVinModal } from '@/features/check_vin/view/check_vin_modal';
 import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
 import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
-import { CloseIcon } from '@/shared/ui/pictures';
+import CloseIcon from '../../../../../assets/svg/close.svg';
 import { ScaffoldWithBackground } from '@/shared/ui/scaffold_with_background';
 import { SvgIcon } from '@/shared/ui/svg_icon';
 import { TextFormField } from '@/shared/ui/text_form_field';

@@ -15,7 +15,8 @@ import {
 } from '@/shared/bloc/bloc_react';
 import { type AppRouter, useAppRouter } from '@/shared/navigation/router_context';
 import { showDefaultBottomSheet } from '@/shared/ui/default_bottom_sheet';
-import { InfoIcon, PriceFilterIcon } from '@/shared/ui/pictures';
+import InfoIcon from '../../../../../assets/svg/info.svg';
+import PriceFilterIcon from '../../../../../assets/svg/price_filter.svg';
 import { Skeleton } from '@/shared/ui/skeleton';
 import { SvgIcon } from '@/shared/ui/svg_icon';
 import { roundPrice } from '@/shared/utils/round_price';

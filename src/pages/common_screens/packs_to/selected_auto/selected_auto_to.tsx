@@ -5,7 +5,7 @@ import type { SelectAutoModel } from '@/repositories/maintenance/functional/mode
 import type { SelectVariantModel } from '@/shared/models/select_variant_model';
 import { useAppRouter } from '@/shared/navigation/router_context';
 import { Block } from '@/shared/ui/block';
-import { EditToIcon } from '@/shared/ui/pictures';
+import EditToIcon from '../../../../../assets/svg/edit-to.svg';
 import { SelectList, SelectListTOType } from '@/shared/ui/select_list';
 import { SvgIcon } from '@/shared/ui/svg_icon';
 import { DefaultColors } from '@/shared/variables/default_colors';

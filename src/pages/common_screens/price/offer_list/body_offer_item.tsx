@@ -8,7 +8,7 @@ import {
 } from '@/features/add_to_cart/view/add_to_cart_button';
 import { locator } from '@/shared/locator';
 import type { OfferProductModel } from '@/repositories/find_details/models/offer_product_model';
-import { StarIcon } from '@/shared/ui/pictures';
+import StarIcon from '../../../../../assets/svg/star.svg';
 import { QuantityWidget } from '@/shared/ui/quantity_widget';
 import { SvgIcon } from '@/shared/ui/svg_icon';
 import { roundPrice } from '@/shared/utils/round_price';

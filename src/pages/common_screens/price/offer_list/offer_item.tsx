@@ -6,7 +6,10 @@ import type { ReplacementOfferItemModel } from '@/repositories/find_details/mode
 import { useBlocState } from '@/shared/bloc/bloc_react';
 import { useAppRouter } from '@/shared/navigation/router_context';
 import { useItemBloc, useItemState } from '@/shared/ui/list_item_state';
-import { CameraIcon, ChevronLeftIcon, InfoCircleIcon, PriceCarIcon } from '@/shared/ui/pictures';
+import CameraIcon from '../../../../../assets/svg/camera.svg';
+import ChevronLeftIcon from '../../../../../assets/svg/chevron_left.svg';
+import InfoCircleIcon from '../../../../../assets/svg/info_circle.svg';
+import PriceCarIcon from '../../../../../assets/svg/price_car.svg';
 import { SvgIcon } from '@/shared/ui/svg_icon';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
 import { roundPrice } from '@/shared/utils/round_price';

@@ -4,7 +4,7 @@ import type { DeliveryOfficesModel } from '@/repositories/find_details/models/de
 import type { ReplacementOfferItemModel } from '@/repositories/find_details/models/replacement_offer_item_model';
 import { openOfficesMap } from '@/shared/navigation/modal_screens';
 import { useAppRouter } from '@/shared/navigation/router_context';
-import { ChevronRightIcon } from '@/shared/ui/pictures';
+import ChevronRightIcon from '../../../../../assets/svg/chevron_right.svg';
 import { SvgIcon } from '@/shared/ui/svg_icon';
 import { roundPrice } from '@/shared/utils/round_price';
 import { DefaultColors } from '@/shared/variables/default_colors';

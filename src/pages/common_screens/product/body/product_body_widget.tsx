@@ -8,7 +8,7 @@ import type { ReviewCountModel } from '@/repositories/wipers/models/review_count
 import { openOfficesMap } from '@/shared/navigation/modal_screens';
 import { useAppRouter } from '@/shared/navigation/router_context';
 import { Block } from '@/shared/ui/block';
-import { ChevronRightIcon } from '@/shared/ui/pictures';
+import ChevronRightIcon from '../../../../../assets/svg/chevron_right.svg';
 import { SvgIcon } from '@/shared/ui/svg_icon';
 import { DefaultColors } from '@/shared/variables/default_colors';
 import type { FullProductModel } from '../models/full_product_model';

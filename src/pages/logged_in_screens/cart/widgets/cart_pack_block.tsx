@@ -3,7 +3,7 @@ import { Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
 import type { BasketItemModel } from '@/repositories/store/models/basket_item_model';
 import { useBloc } from '@/shared/bloc/bloc_react';
 import { useAppRouter } from '@/shared/navigation/router_context';
-import { CartRemoveIcon } from '@/shared/ui/pictures';
+import CartRemoveIcon from '../../../../../assets/svg/cart_icon.svg';
 import { SvgIcon } from '@/shared/ui/svg_icon';
 import { DefaultColors } from '@/shared/variables/default_colors';
 import { CartBloc } from '../bloc/cart_bloc';

@@ -3,20 +3,18 @@ import { StyleSheet, View } from 'react-native';
 import { useAppRouter } from '@/shared/navigation/router_context';
 import type { GetProfileInfoModel } from '@/repositories/profile/models/get_profile_info_model';
 import type { CurrentUserModel } from '@/shared/models/current_user_model';
-import {
-  CarIcon,
-  CloudIcon,
-  GeoIcon,
-  HeartIcon,
-  HistoryOrderIcon,
-  LoyalityIcon,
-  ProfileContactsIcon,
-  ProfileNotificationIcon,
-  ProfileUserIcon,
-  RegionIcon,
-  SupportIcon,
-  WalletIcon,
-} from '@/shared/ui/pictures';
+import CarIcon from '../../../../../assets/svg/car.svg';
+import CloudIcon from '../../../../../assets/svg/cloud.svg';
+import GeoIcon from '../../../../../assets/svg/geo.svg';
+import HeartIcon from '../../../../../assets/svg/heart.svg';
+import HistoryOrderIcon from '../../../../../assets/svg/history-order.svg';
+import LoyalityIcon from '../../../../../assets/svg/loyality.svg';
+import ProfileContactsIcon from '../../../../../assets/svg/profile_contacts.svg';
+import ProfileNotificationIcon from '../../../../../assets/svg/profile_notification.svg';
+import ProfileUserIcon from '../../../../../assets/svg/profile_user.svg';
+import RegionIcon from '../../../../../assets/svg/region.svg';
+import SupportIcon from '../../../../../assets/svg/support.svg';
+import WalletIcon from '../../../../../assets/svg/wallet.svg';
 import { roundPrice } from '@/shared/utils/round_price';
 import { ProfileTile } from './profile_tile';
 

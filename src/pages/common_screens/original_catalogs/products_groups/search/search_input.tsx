@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable as RNPressable, StyleSheet, TextInput, View } from 'react-native';
-import { CloseIcon } from '@/shared/ui/pictures';
+import CloseIcon from '../../../../../../assets/svg/close.svg';
 import { SvgIcon } from '@/shared/ui/svg_icon';
 import { DefaultColors } from '@/shared/variables/default_colors';
 

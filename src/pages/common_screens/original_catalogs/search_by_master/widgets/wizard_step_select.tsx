@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
 import type { WizardOptionListModel } from '@/repositories/auto_parts_service/models/wizard_option_list_model';
-import { ArrowDownIcon } from '@/shared/ui/pictures';
+import ArrowDownIcon from '../../../../../../assets/svg/arrow-down.svg';
 import { SvgIcon } from '@/shared/ui/svg_icon';
 import { DefaultColors } from '@/shared/variables/default_colors';
 

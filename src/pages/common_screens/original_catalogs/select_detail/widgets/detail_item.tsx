@@ -1,7 +1,8 @@
 import React from 'react';
 import { Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
 import type { DetailInfoModel } from '@/repositories/auto_parts_service/models/detail_info_model';
-import { CopyIcon, InfoCircleIcon } from '@/shared/ui/pictures';
+import CopyIcon from '../../../../../../assets/svg/copy.svg';
+import InfoCircleIcon from '../../../../../../assets/svg/info_circle.svg';
 import { SvgIcon } from '@/shared/ui/svg_icon';
 import { copyText } from '@/shared/utils/copy_text';
 import { DefaultColors } from '@/shared/variables/default_colors';

@@ -7,7 +7,7 @@ import { useBlocState, useOwnedBloc } from '@/shared/bloc/bloc_react';
 import { Block } from '@/shared/ui/block';
 import { showDefaultBottomSheet } from '@/shared/ui/default_bottom_sheet';
 import { NetworkImage } from '@/shared/ui/network_image';
-import { ZoomInIcon } from '@/shared/ui/pictures';
+import ZoomInIcon from '../../../../../../assets/svg/zoom_in.svg';
 import { SvgIcon } from '@/shared/ui/svg_icon';
 import { DefaultColors } from '@/shared/variables/default_colors';
 import type { SelectDetailModel, UnitViewerDataModel } from '../../models/route_inputs';

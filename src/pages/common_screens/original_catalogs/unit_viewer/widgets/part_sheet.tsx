@@ -3,7 +3,7 @@ import { Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
 import { type AppRouter, useAppRouter } from '@/shared/navigation/router_context';
 import { showDefaultBottomSheet } from '@/shared/ui/default_bottom_sheet';
 import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
-import { CopyIcon } from '@/shared/ui/pictures';
+import CopyIcon from '../../../../../../assets/svg/copy.svg';
 import { SvgIcon } from '@/shared/ui/svg_icon';
 import { copyText } from '@/shared/utils/copy_text';
 import { DefaultColors } from '@/shared/variables/default_colors';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import type { BasketContentsModel } from '@/repositories/store/models/basket_contents_model';
 import type { LoyalityData } from '@/repositories/store/models/loyality_data';
-import { CartBonBalIcon } from '@/shared/ui/pictures';
+import CartBonBalIcon from '../../../../../../assets/svg/cart_bon_bal.svg';
 import { Pressable } from '@/shared/ui/pressable';
 import { SvgIcon } from '@/shared/ui/svg_icon';
 import { roundPrice } from '@/shared/utils/round_price';

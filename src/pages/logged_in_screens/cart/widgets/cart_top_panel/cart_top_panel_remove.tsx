@@ -4,7 +4,7 @@ import type { BasketContentsModel } from '@/repositories/store/models/basket_con
 import type { BasketItemModel } from '@/repositories/store/models/basket_item_model';
 import { useBloc, useBlocState } from '@/shared/bloc/bloc_react';
 import { useAppRouter } from '@/shared/navigation/router_context';
-import { CartRemoveIcon } from '@/shared/ui/pictures';
+import CartRemoveIcon from '../../../../../../assets/svg/cart_icon.svg';
 import { SvgIcon } from '@/shared/ui/svg_icon';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
 import { DefaultColors } from '@/shared/variables/default_colors';

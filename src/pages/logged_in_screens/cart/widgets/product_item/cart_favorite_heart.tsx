@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Pressable as RNPressable, StyleSheet, View } from 'react-native';
-import { HeartFillIcon, HeartIcon } from '@/shared/ui/pictures';
+import HeartFillIcon from '../../../../../../assets/svg/heart_fill.svg';
+import HeartIcon from '../../../../../../assets/svg/heart.svg';
 import { SvgIcon } from '@/shared/ui/svg_icon';
 import { DefaultColors } from '@/shared/variables/default_colors';
 

@@ -9,7 +9,8 @@ import {
 import type { BasketItemModel } from '@/repositories/store/models/basket_item_model';
 import { LoyalityWidget } from '@/shared/ui/loyality_widget';
 import { NetworkImage } from '@/shared/ui/network_image';
-import { CartDeliveryIcon, CartRemoveIcon } from '@/shared/ui/pictures';
+import CartDeliveryIcon from '../../../../../../assets/svg/cart_deliv.svg';
+import CartRemoveIcon from '../../../../../../assets/svg/cart_icon.svg';
 import { QuantityWidget } from '@/shared/ui/quantity_widget';
 import { SvgIcon } from '@/shared/ui/svg_icon';
 import { roundPrice } from '@/shared/utils/round_price';

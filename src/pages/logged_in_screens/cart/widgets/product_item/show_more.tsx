@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable as RNPressable, StyleSheet, Text } from 'react-native';
-import { InfoIcon } from '@/shared/ui/pictures';
+import InfoIcon from '../../../../../../assets/svg/info.svg';
 import { SvgIcon } from '@/shared/ui/svg_icon';
 import { DefaultColors } from '@/shared/variables/default_colors';
 

@@ -4,7 +4,8 @@ import type { BasketItemModel } from '@/repositories/store/models/basket_item_mo
 import type { GarageModel } from '@/shared/models/garage_model';
 import { useAppRouter } from '@/shared/navigation/router_context';
 import { useItemState } from '@/shared/ui/list_item_state';
-import { ChevronRightIcon, CloseCircleIcon } from '@/shared/ui/pictures';
+import ChevronRightIcon from '../../../../../../assets/svg/chevron_right.svg';
+import CloseCircleIcon from '../../../../../../assets/svg/close_icon.svg';
 import { SvgIcon } from '@/shared/ui/svg_icon';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
 import { DefaultColors } from '@/shared/variables/default_colors';

@@ -5,7 +5,7 @@ import { useBlocState } from '@/shared/bloc/bloc_react';
 import { useAppRouter } from '@/shared/navigation/router_context';
 import { useItemState } from '@/shared/ui/list_item_state';
 import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
-import { CloudIcon } from '@/shared/ui/pictures';
+import CloudIcon from '../../../../../../assets/svg/cloud.svg';
 import { SvgIcon } from '@/shared/ui/svg_icon';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
 import { DefaultColors } from '@/shared/variables/default_colors';

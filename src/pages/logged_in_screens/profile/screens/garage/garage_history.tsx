@@ -11,7 +11,7 @@ import {
 } from '@/shared/bloc/bloc_react';
 import { CustomActionButton } from '@/shared/ui/action_button_widget';
 import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
-import { PlusIcon } from '@/shared/ui/pictures';
+import PlusIcon from '../../../../../../assets/svg/plus.svg';
 import { pullToRefresh } from '@/shared/ui/pull_to_refresh';
 import { ScaffoldWithBackground } from '@/shared/ui/scaffold_with_background';
 import { Skeleton, SkeletonBox } from '@/shared/ui/skeleton';

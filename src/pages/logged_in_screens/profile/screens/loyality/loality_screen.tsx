@@ -9,7 +9,7 @@ import {
   useBlocState,
 } from '@/shared/bloc/bloc_react';
 import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
-import { LoyalityDonIcon } from '@/shared/ui/pictures';
+import LoyalityDonIcon from '../../../../../../assets/svg/loyality-don.svg';
 import { PressableWithArrowWidget } from '@/shared/ui/pressable_with_arrow_widget';
 import { pullToRefresh } from '@/shared/ui/pull_to_refresh';
 import { ScaffoldWithBackground } from '@/shared/ui/scaffold_with_background';

@@ -10,7 +10,7 @@ import {
 } from '@/shared/bloc/bloc_react';
 import { useAppRouter } from '@/shared/navigation/router_context';
 import { showDefaultBottomSheet } from '@/shared/ui/default_bottom_sheet';
-import { CartWallet2Icon } from '@/shared/ui/pictures';
+import CartWallet2Icon from '../../../../../../../assets/svg/cart_wallet2.svg';
 import { Pressable } from '@/shared/ui/pressable';
 import { Skeleton, SkeletonBox } from '@/shared/ui/skeleton';
 import { SvgIcon } from '@/shared/ui/svg_icon';

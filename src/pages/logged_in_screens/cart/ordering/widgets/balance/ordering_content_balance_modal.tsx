@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppRouter } from '@/shared/navigation/router_context';
 import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
-import { CartWallet2Icon } from '@/shared/ui/pictures';
+import CartWallet2Icon from '../../../../../../../assets/svg/cart_wallet2.svg';
 import { SvgIcon } from '@/shared/ui/svg_icon';
 import { TextFormField } from '@/shared/ui/text_form_field';
 import { roundPrice } from '@/shared/utils/round_price';

@@ -23,7 +23,7 @@ import {
 } from '@/shared/bloc/bloc_react';
 import { useAppRouter } from '@/shared/navigation/router_context';
 import { LoadingOverlay } from '@/shared/ui/loading_overlay';
-import { CartDeliveryDotIcon } from '@/shared/ui/pictures';
+import CartDeliveryDotIcon from '../../../../../../../assets/svg/cart-delivery-dot.svg';
 import { Pressable } from '@/shared/ui/pressable';
 import { Skeleton, SkeletonBox } from '@/shared/ui/skeleton';
 import { SvgIcon } from '@/shared/ui/svg_icon';

@@ -5,7 +5,7 @@ import type { PromoCodeActionBaseModel } from '@/repositories/store/models/promo
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
 import { useAppRouter } from '@/shared/navigation/router_context';
 import { showDefaultBottomSheet } from '@/shared/ui/default_bottom_sheet';
-import { CartPercentIcon } from '@/shared/ui/pictures';
+import CartPercentIcon from '../../../../../../../assets/svg/cart_percent.svg';
 import { Pressable } from '@/shared/ui/pressable';
 import { SvgIcon } from '@/shared/ui/svg_icon';
 import { DefaultColors } from '@/shared/variables/default_colors';

@@ -3,7 +3,7 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
 import { useAppRouter } from '@/shared/navigation/router_context';
 import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
-import { CartPercentIcon } from '@/shared/ui/pictures';
+import CartPercentIcon from '../../../../../../../assets/svg/cart_percent.svg';
 import { SvgIcon } from '@/shared/ui/svg_icon';
 import { TextFormField } from '@/shared/ui/text_form_field';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';

@@ -9,7 +9,7 @@ import { type AppRouter, useAppRouter } from '@/shared/navigation/router_context
 import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
 import { showDefaultDialog } from '@/shared/ui/default_dialog';
 import { Modal } from '@/shared/ui/modal';
-import { TrashIcon } from '@/shared/ui/pictures';
+import TrashIcon from '../../../../../../../assets/svg/trash.svg';
 import { PressableWithArrowWidget } from '@/shared/ui/pressable_with_arrow_widget';
 import { SvgIcon } from '@/shared/ui/svg_icon';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';

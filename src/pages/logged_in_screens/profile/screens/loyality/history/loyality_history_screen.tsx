@@ -17,7 +17,7 @@ import {
 } from '@/shared/bloc/bloc_react';
 import { showDefaultBottomSheet } from '@/shared/ui/default_bottom_sheet';
 import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
-import { CalendarIcon } from '@/shared/ui/pictures';
+import CalendarIcon from '../../../../../../../assets/svg/calendar.svg';
 import { pullToRefresh } from '@/shared/ui/pull_to_refresh';
 import { ScaffoldWithBackground } from '@/shared/ui/scaffold_with_background';
 import { Skeleton, SkeletonBox } from '@/shared/ui/skeleton';

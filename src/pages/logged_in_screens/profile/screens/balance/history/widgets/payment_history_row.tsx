@@ -8,7 +8,7 @@ import { showDefaultDialog } from '@/shared/ui/default_dialog';
 import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
 import { useItemBloc, useItemState } from '@/shared/ui/list_item_state';
 import { Modal } from '@/shared/ui/modal';
-import { ReceiptIcon } from '@/shared/ui/pictures';
+import ReceiptIcon from '../../../../../../../../assets/svg/receipt.svg';
 import { SvgIcon } from '@/shared/ui/svg_icon';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
 import { isSessionLost, signInAgain } from '@/shared/utils/session_lost';

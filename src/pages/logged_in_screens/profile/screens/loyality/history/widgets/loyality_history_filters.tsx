@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
 import { useAppRouter } from '@/shared/navigation/router_context';
-import { CheckIcon } from '@/shared/ui/pictures';
+import CheckIcon from '../../../../../../../../assets/svg/check.svg';
 import { SvgIcon } from '@/shared/ui/svg_icon';
 import { DefaultColors } from '@/shared/variables/default_colors';
 import type { DateTimeModel } from '../history_periods';

@@ -16,7 +16,9 @@ import { useBlocListener, useBlocState, useOwnedBloc } from '@/shared/bloc/bloc_
 import type { PickedFile } from '@/shared/models/picked_file';
 import { GradientBackground } from '@/shared/ui/gradient_background';
 import { NetworkImage } from '@/shared/ui/network_image';
-import { AttachIcon, CloseIcon, SendIcon } from '@/shared/ui/pictures';
+import AttachIcon from '../../../../../../../../../assets/svg/attach.svg';
+import CloseIcon from '../../../../../../../../../assets/svg/close.svg';
+import SendIcon from '../../../../../../../../../assets/svg/send.svg';
 import { SvgIcon } from '@/shared/ui/svg_icon';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
 import { extensionOf, PICKABLE_EXTENSIONS, PICTURE_EXTENSIONS } from '@/shared/utils/file_types';
