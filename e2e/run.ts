@@ -11,9 +11,9 @@ import { TEST_LIMIT_MS } from './limits';
  * `npm run e2e [-- <spec name> ...]`: builds the web app once, serves it, and runs the spec files
  * side by side, each against a fresh stand-in of its own on its own port.
  *
- * The two halves can run apart (`npm test` builds while Jest runs): `--build` makes the build
- * and the second build's check and stops; `--built` runs the specs on the build `--build` made.
- * `E2E_BUILD_WORKERS` caps the bundler's workers of both builds.
+ * The parts can run apart (`npm test` runs them beside Jest): `--build` only makes the build,
+ * `--built` only runs the specs on the build `--build` made, `--check-build` only checks the
+ * second build. `E2E_BUILD_WORKERS` caps the bundler's workers of both builds.
  *
  * The build knows the shop by one made-up address (SHOP_URL); each file's browser resolves that
  * host name to the file's stand-in (see `launch()` in browser.ts). The app itself is built as in
@@ -41,29 +41,32 @@ const OUT_DIR = path.join(ROOT, 'dist', 'e2e-web');
 async function run(): Promise<number> {
   const started = Date.now();
   const args = process.argv.slice(2);
-  const phase = args.includes('--build') ? 'build' : args.includes('--built') ? 'specs' : 'all';
+  const phase = (['--build', '--built', '--check-build'] as const).find((p) => args.includes(p));
   const specs = specFiles(args.filter((a) => !a.startsWith('--')));
   if (specs.length === 0) throw new Error('no spec file matches');
-  if (phase === 'build') {
+  if (phase === '--build') {
     build();
-    const checkError = process.env.E2E_SKIP_BUILD_CHECK ? null : await checkSecondBuild();
+    console.log(`End-to-end build: ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    return 0;
+  }
+  if (phase === '--check-build') {
+    const checkError = await checkSecondBuild();
     console.log(
       checkError
         ? `  FAILED build check: ${checkError}`
         : '  ok     a second build takes its own API_PATH',
     );
-    console.log(`End-to-end builds: ${((Date.now() - started) / 1000).toFixed(1)} s`);
     return checkError ? 1 : 0;
   }
   // E2E_REUSE_BUILD=1 keeps the last build (when only specs changed since).
   const reuse =
-    phase === 'specs' ||
+    phase === '--built' ||
     (process.env.E2E_REUSE_BUILD && fs.existsSync(path.join(OUT_DIR, 'index.html')));
   if (!reuse) build();
   else checkBuild();
   const web = await serveStatic(OUT_DIR);
 
-  const check = phase === 'specs' || process.env.E2E_SKIP_BUILD_CHECK ? null : checkSecondBuild();
+  const check = phase === '--built' || process.env.E2E_SKIP_BUILD_CHECK ? null : checkSecondBuild();
   const concurrency = Number(process.env.E2E_CONCURRENCY) || defaultConcurrency(specs.length);
   console.log(`\nRunning ${specs.length} spec files, ${concurrency} at a time\n`);
   const results = await inPool(specs, concurrency, (file) => runSpec(file, web.url));

@@ -5,12 +5,13 @@ import path from 'node:path';
 /*
  * `npm test`: the typecheck, both lint checks, Jest and the end-to-end run. Steps that need
  * nothing of each other run side by side: the checks and the web build of the end-to-end run
- * beside Jest, the browser specs once Jest and the build are done (they share the cores
- * with nothing else then). Each step's output is printed whole when it ends; the run fails
- * when any step fails.
+ * beside Jest, then the browser specs and the second build's check as soon as the build is done.
+ * Each step's output is printed whole when it ends; the run fails when any step fails.
  *
  * The machine is shared out, not flooded: Jest keeps its half of the cores, the bundler of the
- * build gets a few of the others (`E2E_BUILD_WORKERS`, set here unless given).
+ * build gets a few of the others (`E2E_BUILD_WORKERS`, set here unless given) while the checks
+ * take one each, and the browser specs, which mostly wait on their pages (about half a core
+ * each), come when the checks and the build have left.
  */
 
 const ROOT = path.join(__dirname, '..');
@@ -19,8 +20,8 @@ interface Step {
   name: string;
   /** An npm script and its arguments. */
   script: string[];
-  /** Steps that must have ended first; a failed one ends this step too, unrun. */
-  after?: { step: string; mustPass: boolean }[];
+  /** Steps that must have passed first; when one fails, this step is skipped. */
+  after?: string[];
   env?: Record<string, string>;
 }
 
@@ -31,24 +32,21 @@ interface Outcome {
 }
 
 const BUILD_WORKERS = Math.max(2, Math.floor(os.availableParallelism() / 5));
+const BUILD_ENV = { E2E_BUILD_WORKERS: process.env.E2E_BUILD_WORKERS ?? String(BUILD_WORKERS) };
 
 const STEPS: Step[] = [
   { name: 'typecheck', script: ['typecheck'] },
   { name: 'eslint', script: ['lint:code'] },
   { name: 'prettier', script: ['lint:format'] },
   { name: 'jest', script: ['jest'] },
+  { name: 'e2e build', script: ['e2e', '--', '--build'], env: BUILD_ENV },
+  { name: 'e2e specs', script: ['e2e', '--', '--built'], after: ['e2e build'] },
+  // After the first build, not beside it: one bundler at a time.
   {
-    name: 'e2e build',
-    script: ['e2e', '--', '--build'],
-    env: { E2E_BUILD_WORKERS: process.env.E2E_BUILD_WORKERS ?? String(BUILD_WORKERS) },
-  },
-  {
-    name: 'e2e specs',
-    script: ['e2e', '--', '--built'],
-    after: [
-      { step: 'e2e build', mustPass: true },
-      { step: 'jest', mustPass: false },
-    ],
+    name: 'e2e build check',
+    script: ['e2e', '--', '--check-build'],
+    after: ['e2e build'],
+    env: BUILD_ENV,
   },
 ];
 
@@ -71,10 +69,8 @@ async function main(): Promise<number> {
 
 async function runAfter(step: Step, outcomes: Map<string, Promise<Outcome>>): Promise<Outcome> {
   for (const need of step.after ?? []) {
-    const before = await outcomes.get(need.step)!;
-    if (need.mustPass && !before.ok) {
-      return { ok: false, seconds: 0, skipped: `${need.step} did not pass` };
-    }
+    if (!(await outcomes.get(need)!).ok)
+      return { ok: false, seconds: 0, skipped: `${need} failed` };
   }
   return runStep(step);
 }
