@@ -3,7 +3,8 @@ import { startStandin, type Standin } from '../../tools/shop_standin/server';
 import { eventually, until } from '../eventually';
 import { turnsUntil } from '../fake_clock';
 import { settle, untilIdle } from '../shell_harness';
-import { endOpenWaits } from '../waits';
+import { endOpenWaits, TEST_LIMIT_MS } from '../waits';
+import { HttpClient } from '@/shared/http/http_client';
 import { BarType, TOAST_DURATION_MS, TopFlushBar, toastStore } from '@/shared/ui/top_flush_bar';
 
 // The harnesses' waits on a busy machine: an answer may take far longer than the waits' quiet
@@ -100,5 +101,16 @@ describe('toasts in screen tests', () => {
     TopFlushBar('Второе', BarType.error);
     toastStore.clear();
     expect(shown()).toEqual([]);
+  });
+});
+
+describe('calls to the stand-in in tests', () => {
+  test('the shop’s 30 s limit gives way to the test’s own; a limit a test sets stays', async () => {
+    standin.override('GET', '/api/quick', () => ({ json: { ok: true } }));
+    const usual = new HttpClient(standin.apiPath);
+    const short = new HttpClient(standin.apiPath, {}, { timeLimitMs: 300 });
+    expect(usual.axios.defaults.timeout).toBe(30_000);
+    expect((await usual.axios.get('quick')).config.timeout).toBe(TEST_LIMIT_MS);
+    expect((await short.axios.get('quick')).config.timeout).toBe(300);
   });
 });
