@@ -22,6 +22,8 @@ interface ListCase {
   indexOf: (testID: string) => number;
   /** The texts the cell of item `i` shows. */
   texts: (i: number) => (string | RegExp)[];
+  /** The list scrolls sideways. */
+  horizontal?: boolean;
 }
 
 const orders: ListCase = {
@@ -118,14 +120,84 @@ const support: ListCase = {
   texts: (i) => [`Вопрос покупателя ${i}`],
 };
 
+const ownReviews: ListCase = {
+  setUp: (app) =>
+    app.standin.override('GET', '/wipers/reviews/ReviewwByUser', () => ({
+      json: Array.from({ length: COUNT }, (_, i) => ({
+        id: 800 + i,
+        detailId: 9800 + i,
+        starCount: (i % 5) + 1,
+        userExperience: '',
+        advantage: `Плюс ${i}`,
+        drawBack: '',
+        purchaseTime: `2025-04-${pad((i % 28) + 1)}T12:00:00`,
+        city: `Город ${i}`,
+        photo: [],
+        comment: '',
+        likeCount: 0,
+        dislikeCount: 0,
+        photoAviable: false,
+        userShortName: 'Иванов С',
+        userId: 48213,
+        pageLink: '',
+        photoLink: '',
+        // Published, all of them.
+        isModeration: true,
+        datailNumber: `OWN${i}`,
+        detailBrand: 'MANN-FILTER',
+      })),
+    })),
+  open: () => ui.step(() => ui.router.goNamed('reviews_profile')),
+  scrollTarget: () => ui.getByTestId('reviews-profile-scroll'),
+  cells: /^own-review-8\d\d$/,
+  indexOf: (id) => Number(id.slice('own-review-'.length)) - 800,
+  texts: (i) => [
+    `${pad((i % 28) + 1)}.04.2025, Город ${i}`,
+    new RegExp(` OWN${i}$`),
+    new RegExp(`: Плюс ${i}$`),
+  ],
+};
+
+const garage: ListCase = {
+  setUp: (app) =>
+    app.standin.override('GET', '/api/TecDoc/v1.0/Garage/Cars', () => ({
+      json: {
+        GarageCarModels: Array.from({ length: COUNT }, (_, i) => ({
+          GarageUid: `car-${i}`,
+          Name: `Автомобиль ${i}`,
+          ModifName: '',
+          Vin: `XTA00000000000${pad(i)}`,
+          IsFrameNumber: false,
+          Description: '',
+          Year: 2000 + i,
+          CarId: 0,
+          CatalogModel: { IsExistLaximo: false, IsExistsAuto2D: false, MaintenanceId: 0 },
+          TecDocQuestions: {},
+        })),
+      },
+    })),
+  open: () => ui.step(() => ui.router.goBranch(0)),
+  scrollTarget: () => ui.getByTestId('garage-row-scroll'),
+  cells: /^home-auto-car-\d+$/,
+  indexOf: (id) => Number(id.slice('home-auto-car-'.length)),
+  texts: (i) => [`Автомобиль ${i}`],
+  horizontal: true,
+};
+
 const scrollTo = (list: ListCase, offset: number) =>
   ui.step(() =>
     fireEvent.scroll(list.scrollTarget(), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: offset },
-        contentSize: { width: 400, height: 100 * COUNT + 600 },
-        layoutMeasurement: { width: 400, height: 900 },
-      },
+      nativeEvent: list.horizontal
+        ? {
+            contentOffset: { x: offset, y: 0 },
+            contentSize: { width: 100 * COUNT + 600, height: 100 },
+            layoutMeasurement: { width: 400, height: 100 },
+          }
+        : {
+            contentOffset: { x: 0, y: offset },
+            contentSize: { width: 400, height: 100 * COUNT + 600 },
+            layoutMeasurement: { width: 400, height: 900 },
+          },
     }),
   );
 
@@ -135,6 +207,8 @@ describe('a list scrolled down and back shows each item in its own cell', () => 
     ['the push history', pushes],
     ['the order history', history],
     ['the support tickets', support],
+    ['the own reviews', ownReviews],
+    ['the home garage row', garage],
   ])('%s', async (_name, list) => {
     ui = await renderCustomerApp({}, list.setUp);
     await list.open();

@@ -92,11 +92,15 @@ describe('the car of a line', () => {
     expect(card().getByTestId('card-car-field')).toHaveTextContent('Lada Vesta');
   });
 
-  test('the close button folds the lower part away', async () => {
+  test('the close button folds the lower part away; opened again, its car menu is closed', async () => {
     await openLowerPart();
+    await tapIn('card-car-field');
     await tapIn('card-bottom-close');
     expect(card().queryByTestId('card-bottom')).toBeNull();
     expect(card().getByText('Параметры')).toBeTruthy();
+    await tapIn('card-show-more');
+    expect(card().getByTestId('card-car-field')).toBeTruthy();
+    expect(card().queryByTestId('card-car-menu')).toBeNull();
   });
 
   test('without garage cars: the text alone, no close button', async () => {

@@ -41,9 +41,14 @@ const scrollTo = (y: number) =>
     }),
   );
 
-/** Checks every shown card against its own line; gives the indexes of the shown lines. */
-function checkCards(opened: number): number[] {
-  const cards = inListOrder(ui.queryAllByTestId(/^cart-line-cell-line-\d+$/));
+const CARD = /^cart-line-cell-line-\d+$/;
+
+/**
+ * Checks every shown card against its own line (`opened` tells the lines whose lower part is
+ * open, `menu` the line whose car menu is); gives the indexes of the shown lines.
+ */
+function checkCards(opened: (i: number) => boolean, menu = -1): number[] {
+  const cards = inListOrder(ui.queryAllByTestId(CARD));
   expect(cards.length).toBeGreaterThan(0);
   return cards.map((card) => {
     const i = Number(String(card.props.testID).slice('cart-line-cell-line-'.length));
@@ -51,9 +56,10 @@ function checkCards(opened: number): number[] {
     expect(own.getByText(`BOSCH ${number(i)}`)).toBeTruthy();
     expect(own.getByText(name(i))).toBeTruthy();
     expect(own.getByTestId('card-price')).toHaveTextContent(`${100 + i}₽`);
-    // Only the opened line shows its lower part.
-    expect(own.queryAllByTestId('card-bottom')).toHaveLength(i === opened ? 1 : 0);
-    expect(own.queryAllByTestId('card-show-more')).toHaveLength(i === opened ? 0 : 1);
+    // Only the opened lines show their lower part, only the menu's line its car menu.
+    expect(own.queryAllByTestId('card-bottom')).toHaveLength(opened(i) ? 1 : 0);
+    expect(own.queryAllByTestId('card-show-more')).toHaveLength(opened(i) ? 0 : 1);
+    expect(own.queryAllByTestId('card-car-menu')).toHaveLength(i === menu ? 1 : 0);
     return i;
   });
 }
@@ -64,13 +70,47 @@ test('a line opened, scrolled away and back keeps its lower part; every card sho
   await ui.step(() =>
     fireEvent.press(within(ui.getByTestId('cart-line-cell-line-2')).getByTestId('card-show-more')),
   );
-  checkCards(2);
+  const onlySecond = (i: number) => i === 2;
+  checkCards(onlySecond);
   const seen = new Set<number>();
   for (const y of [1200, 2400, 3300, 1800, 600, 0]) {
     await scrollTo(y);
-    for (const i of checkCards(2)) seen.add(i);
+    for (const i of checkCards(onlySecond)) seen.add(i);
   }
   expect(seen.size).toBeGreaterThanOrEqual(30);
   expect(ui.queryByTestId('cart-line-cell-line-2')).not.toBeNull();
   expect(within(ui.getByTestId('cart-line-cell-line-2')).getByTestId('card-bottom')).toBeTruthy();
+});
+
+/** Opens the lower part of every card drawn now. */
+async function openShownLines() {
+  for (let n = 0; n < LINES; n++) {
+    const [more] = ui
+      .queryAllByTestId(CARD)
+      .flatMap((card) => within(card).queryAllByTestId('card-show-more'));
+    if (!more) return;
+    await ui.step(() => fireEvent.press(more));
+  }
+}
+
+test('an open car menu stays with its line through a scroll; no other card shows it open', async () => {
+  ui = await renderCartApp(longBasket);
+  await ui.until(() => ui.queryByTestId('cart-line-cell-line-2') !== null);
+  // Every line opened first, so each reused card draws a car field again.
+  for (const y of [0, 900, 1800, 2700, 3300, 0]) {
+    await scrollTo(y);
+    await openShownLines();
+  }
+  await ui.step(() =>
+    fireEvent.press(within(ui.getByTestId('cart-line-cell-line-2')).getByTestId('card-car-field')),
+  );
+  const all = () => true;
+  checkCards(all, 2);
+  const seen = new Set<number>();
+  for (const y of [1200, 2400, 3300, 1800, 600, 0]) {
+    await scrollTo(y);
+    for (const i of checkCards(all, 2)) seen.add(i);
+  }
+  expect(seen.size).toBeGreaterThanOrEqual(30);
+  expect(within(ui.getByTestId('cart-line-cell-line-2')).getByTestId('card-car-menu')).toBeTruthy();
 });

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import {
   Pressable as RNPressable,
   ScrollView,
@@ -14,15 +14,17 @@ export const NO_CAR_HINT = 'Без привязки к автомобилю';
 
 /**
  * The choice of a garage car: the chosen car's name (or the hint), and under it, while open, the
- * menu of the cars, at most half the screen high.
+ * menu of the cars, at most half the screen high. The owner keeps whether the menu is open.
  */
 export function CarDropDown(props: {
   cars: readonly GarageModel[];
   chosen: string;
   onChoose: (garageUid: string) => void;
+  open: boolean;
+  onOpen: (open: boolean) => void;
 }): React.JSX.Element {
   const { height } = useWindowDimensions();
-  const [open, setOpen] = useState(false);
+  const { open, onOpen: setOpen } = props;
   const chosen = props.cars.find((car) => car.GarageUid === props.chosen);
   return (
     <View style={styles.field}>

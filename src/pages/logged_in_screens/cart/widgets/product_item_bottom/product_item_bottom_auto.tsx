@@ -47,6 +47,8 @@ export function ProductItemBottomAuto(props: {
   const [chosen, setChosen] = useItemState(`line:${item.Id}:car`, () =>
     startingCar(item, cars, props.savedGarage),
   );
+  // The line's, not the card's: a recycled card never shows another line's menu open.
+  const [menuOpen, setMenuOpen] = useItemState(`line:${item.Id}:car-menu`, false);
   const bloc = useCardBloc(
     `line:${item.Id}:car-bloc`,
     () => new ProductItemBottomAutoBloc(),
@@ -79,13 +81,23 @@ export function ProductItemBottomAuto(props: {
         size={18}
         style={styles.chevron}
       />
-      <CarDropDown cars={cars} chosen={chosen} onChoose={changeAuto} />
+      <CarDropDown
+        cars={cars}
+        chosen={chosen}
+        onChoose={changeAuto}
+        open={menuOpen}
+        onOpen={setMenuOpen}
+      />
       <RNPressable
         testID="card-bottom-close"
         accessibilityRole="button"
         accessibilityLabel="Свернуть"
         hitSlop={6}
-        onPress={props.onClose}
+        onPress={() => {
+          // A part opened again starts with its menu closed.
+          setMenuOpen(false);
+          props.onClose();
+        }}
         style={styles.close}
       >
         <SvgIcon icon={CloseCircleIcon} color={DefaultColors.grey} size={22} />

@@ -33,6 +33,7 @@ export function UserAutoList(props: { cars: GarageModel[] }): React.JSX.Element 
   return (
     <View style={styles.row} testID="user-auto-list">
       <List
+        testID="garage-row-scroll"
         horizontal
         data={rows}
         renderItem={renderItem}
