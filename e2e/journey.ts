@@ -60,6 +60,20 @@ export async function eventually(check: () => Promise<boolean>, what: string): P
   }
 }
 
+/**
+ * Polls `look` until it finds at least `count` things (requests the stand-in received, as a
+ * rule) and gives them; fails with `what` after the usual wait.
+ */
+export async function eventuallyFound<T>(
+  look: () => Promise<T[]>,
+  what: string,
+  count = 1,
+): Promise<T[]> {
+  let found: T[] = [];
+  await eventually(async () => (found = await look()).length >= count, what);
+  return found;
+}
+
 /** The number on the cart tab's badge; no badge is an empty cart. */
 export async function cartCount(page: Page): Promise<number> {
   const badge = page.getByTestId('cart-badge');

@@ -6,6 +6,7 @@ import type {
 } from '../src/platform/push_messaging/browser_push_device';
 import type { PushListening } from '../src/platform/push_messaging/memory_push_device';
 import { standinRequests, type LoggedRequest } from './browser';
+import { TEST_LIMIT_MS } from './limits';
 
 // The web build's push stand-in lives on `window.__velmoPush` (see browser_push_device.ts).
 
@@ -24,7 +25,7 @@ export async function waitForPushListeners(page: Page, taps = true): Promise<Pus
       return l && l.message > 0 && (!withTaps || l.tap) ? l : null;
     },
     taps,
-    { timeout: 30_000 },
+    { timeout: TEST_LIMIT_MS },
   );
   return (await handle.jsonValue()) as PushListening;
 }

@@ -11,6 +11,10 @@ import { TEST_LIMIT_MS } from './limits';
  * `npm run e2e [-- <spec name> ...]`: builds the web app once, serves it, and runs the spec files
  * side by side, each against a fresh stand-in of its own on its own port.
  *
+ * The parts can run apart (`npm test` runs them beside Jest): `--build` only makes the build,
+ * `--built` only runs the specs on the build `--build` made, `--check-build` only checks the
+ * second build. `E2E_BUILD_WORKERS` caps the bundler's workers of both builds.
+ *
  * The build knows the shop by one made-up address (SHOP_URL); each file's browser resolves that
  * host name to the file's stand-in (see `launch()` in browser.ts). The app itself is built as in
  * production, with its addresses baked in at build time: nothing in it reads an address at run
@@ -32,20 +36,37 @@ interface SpecResult {
   seconds: number;
 }
 
+const OUT_DIR = path.join(ROOT, 'dist', 'e2e-web');
+
 async function run(): Promise<number> {
   const started = Date.now();
-  const specs = specFiles(process.argv.slice(2));
+  const args = process.argv.slice(2);
+  const phase = (['--build', '--built', '--check-build'] as const).find((p) => args.includes(p));
+  const specs = specFiles(args.filter((a) => !a.startsWith('--')));
   if (specs.length === 0) throw new Error('no spec file matches');
-  const outDir = path.join(ROOT, 'dist', 'e2e-web');
-  // E2E_REUSE_BUILD=1 keeps the last build (when only specs changed since).
-  const reuse = process.env.E2E_REUSE_BUILD && fs.existsSync(path.join(outDir, 'index.html'));
-  if (!reuse) buildWeb(outDir, `${SHOP_URL}/api/`, `${SHOP_URL}/`, PAY_URL);
-  if (!bundleText(outDir).includes(`${SHOP_URL}/api/`)) {
-    throw new Error(`the web build does not hold the address it was built with (${SHOP_URL})`);
+  if (phase === '--build') {
+    build();
+    console.log(`End-to-end build: ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    return 0;
   }
-  const web = await serveStatic(outDir);
+  if (phase === '--check-build') {
+    const checkError = await checkSecondBuild();
+    console.log(
+      checkError
+        ? `  FAILED build check: ${checkError}`
+        : '  ok     a second build takes its own API_PATH',
+    );
+    return checkError ? 1 : 0;
+  }
+  // E2E_REUSE_BUILD=1 keeps the last build (when only specs changed since).
+  const reuse =
+    phase === '--built' ||
+    (process.env.E2E_REUSE_BUILD && fs.existsSync(path.join(OUT_DIR, 'index.html')));
+  if (!reuse) build();
+  else checkBuild();
+  const web = await serveStatic(OUT_DIR);
 
-  const check = process.env.E2E_SKIP_BUILD_CHECK ? null : checkSecondBuild();
+  const check = phase === '--built' || process.env.E2E_SKIP_BUILD_CHECK ? null : checkSecondBuild();
   const concurrency = Number(process.env.E2E_CONCURRENCY) || defaultConcurrency(specs.length);
   console.log(`\nRunning ${specs.length} spec files, ${concurrency} at a time\n`);
   const results = await inPool(specs, concurrency, (file) => runSpec(file, web.url));
@@ -63,6 +84,26 @@ async function run(): Promise<number> {
     );
   console.log(`End-to-end run: ${((Date.now() - started) / 1000).toFixed(1)} s`);
   return results.every((r) => r.ok) && !checkError ? 0 : 1;
+}
+
+/** The build the specs load, pointed at the made-up shop address. */
+function build(): void {
+  buildWeb(OUT_DIR, `${SHOP_URL}/api/`, `${SHOP_URL}/`, PAY_URL, workerArgs());
+  checkBuild();
+}
+
+function checkBuild(): void {
+  if (!fs.existsSync(path.join(OUT_DIR, 'index.html')))
+    throw new Error(`no web build in ${OUT_DIR}: run \`npm run e2e -- --build\` first`);
+  if (!bundleText(OUT_DIR).includes(`${SHOP_URL}/api/`)) {
+    throw new Error(`the web build does not hold the address it was built with (${SHOP_URL})`);
+  }
+}
+
+/** The bundler's worker cap (`E2E_BUILD_WORKERS`), as Expo CLI arguments. */
+function workerArgs(): string[] {
+  const workers = Number(process.env.E2E_BUILD_WORKERS);
+  return workers > 0 ? ['--max-workers', String(workers)] : [];
 }
 
 /** One spec file in its own process, against a fresh stand-in; its output is printed as one block. */
@@ -105,7 +146,7 @@ async function runSpec(file: string, webUrl: string): Promise<SpecResult> {
  */
 async function checkSecondBuild(): Promise<string | null> {
   const outDir = path.join(ROOT, 'dist', 'e2e-build-check');
-  const child = spawn('npm', ['run', '--silent', 'build:web', '--', outDir], {
+  const child = spawn('npm', ['run', '--silent', 'build:web', '--', outDir, ...workerArgs()], {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'pipe'],
     env: { ...process.env, API_PATH: CHECK_API_PATH },

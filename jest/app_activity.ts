@@ -1,5 +1,7 @@
 import axios, { type AxiosAdapter } from 'axios';
 import { NativeModules } from 'react-native';
+import { SHOP_TIME_LIMIT_MS } from '@/shared/http/http_client';
+import { TEST_LIMIT_MS } from './waits';
 
 /*
  * The work the app has under way that a test waits for: requests, counted at axios's adapter
@@ -22,7 +24,11 @@ function changed(): void {
 /** Counts each request from its start to its answer, and each native animation to its end. */
 export function trackAppActivity(): void {
   const base = axios.getAdapter(axios.defaults.adapter);
-  const counting: AxiosAdapter = async (config) => {
+  const counting: AxiosAdapter = async (asked) => {
+    // The shop's own 30 s limit would be a clock shorter than the test: a machine that stalls
+    // that long fails the call. A call may take as long as its test; limits a test sets stay.
+    const config =
+      asked.timeout === SHOP_TIME_LIMIT_MS ? { ...asked, timeout: TEST_LIMIT_MS } : asked;
     inFlight++;
     started++;
     changed();

@@ -18,6 +18,15 @@ import type { FakeBrowserWindow } from './fake_browser_window';
 import { abandoned, currentTest, type OpenWait, openWait, waitOver } from './waits';
 import { registerFakePlatform } from './test_services';
 
+// A toast closes by itself after its five seconds on Jest's fake clock, as on the phone; on the
+// real clock it stays until closed, so a busy machine cannot take it away before the test has
+// read it. (Every harness that renders the app loads this module.)
+toastStore.startTimer = (close, ms) => (onFakeClock() ? setTimeout(close, ms) : undefined);
+
+function onFakeClock(): boolean {
+  return 'clock' in setTimeout || jest.isMockFunction(setTimeout);
+}
+
 export const SIGNED_IN: Partial<CurrentUserModel> = {
   IsAuth: true,
   SessionId: 'S-TEST-1',

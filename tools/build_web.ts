@@ -23,6 +23,10 @@ export function buildWeb(
   apiPath: string,
   servicesPath: string,
   paymentOrigin = '',
+  extraArgs: string[] = [],
 ): void {
-  exportApp('web', outDir, { settings: standinSettings(apiPath, servicesPath, paymentOrigin) });
+  exportApp('web', outDir, {
+    settings: standinSettings(apiPath, servicesPath, paymentOrigin),
+    extraArgs,
+  });
 }

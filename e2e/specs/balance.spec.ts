@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phonePage, standinRequests } from '../browser';
-import { shown, signInToProfile, tap, text, WAIT } from '../journey';
+import { eventuallyFound, shown, signInToProfile, tap, text, WAIT } from '../journey';
 
 let browser: Browser;
 before(async () => {
@@ -20,12 +20,7 @@ async function sentTo(path: string) {
 }
 
 async function eventuallySent(path: string, count: number) {
-  for (let i = 0; i < 100; i++) {
-    const found = await sentTo(path);
-    if (found.length >= count) return found;
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
-  throw new Error(`the stand-in received fewer than ${count} requests at ${path}`);
+  return eventuallyFound(() => sentTo(path), `${count} requests at ${path}`, count);
 }
 
 const field = (list: [string, string][], key: string) => list.find(([k]) => k === key)?.[1];

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, phonePage, standinRequests, webUrl, type LoggedRequest } from '../browser';
-import { WAIT } from '../journey';
+import { eventually, eventuallyFound, WAIT } from '../journey';
 
 let browser: Browser;
 before(async () => {
@@ -31,12 +31,10 @@ const bar = async (page: Page) => [
 
 /** Waits until the stand-in has received a request that `match` accepts. */
 async function received(match: (r: LoggedRequest) => boolean): Promise<LoggedRequest[]> {
-  for (let i = 0; i < 100; i++) {
-    const found = (await standinRequests()).filter(match);
-    if (found.length > 0) return found;
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
-  throw new Error('the stand-in did not receive the expected request');
+  return eventuallyFound(
+    async () => (await standinRequests()).filter(match),
+    'the expected request at the stand-in',
+  );
 }
 const to = (action: string) => (r: LoggedRequest) =>
   r.method === 'POST' && r.path === `/api/Store/v1.0/Shop/${action}`;
@@ -44,11 +42,7 @@ const values = (r: LoggedRequest, key: string) =>
   r.form.filter(([k]) => k === key).map(([, v]) => v);
 
 async function waitFor(check: () => Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
-  throw new Error(`${what} did not happen`);
+  await eventually(check, what);
 }
 
 /** The cart customer signs in with login and password and opens the cart tab. */

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phonePage, standinRequests, webUrl, type LoggedRequest } from '../browser';
-import { WAIT } from '../journey';
+import { eventually, WAIT } from '../journey';
 
 let browser: Browser;
 let page: Page;
@@ -30,11 +30,7 @@ async function orders(): Promise<LoggedRequest[]> {
 const form = (r: LoggedRequest) => Object.fromEntries(r.form);
 
 async function waitFor(check: () => Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 150; i++) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
-  throw new Error(`${what} did not happen`);
+  await eventually(check, what);
 }
 
 async function openCheckout(untick: string[]): Promise<void> {

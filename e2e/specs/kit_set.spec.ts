@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { KIT_ERROR_MESSAGE } from '../../tools/shop_standin/routes/maintenance_packs';
 import { launch, phonePage, standinRequests, webUrl, type LoggedRequest } from '../browser';
-import { SHOTS, WAIT } from '../journey';
+import { eventually, SHOTS, WAIT } from '../journey';
 
 let browser: Browser;
 let page: Page;
@@ -25,11 +25,7 @@ const shown = (testId: string) => page.getByTestId(testId).filter({ visible: tru
 const text = (value: string | RegExp) => page.getByText(value).filter({ visible: true }).first();
 
 async function waitFor(check: () => Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 150; i++) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
-  throw new Error(`${what} did not happen`);
+  await eventually(check, what);
 }
 
 async function requests(path: string): Promise<LoggedRequest[]> {

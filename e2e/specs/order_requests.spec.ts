@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phonePage, standinRequests } from '../browser';
-import { shown, signIn, tap, text, WAIT } from '../journey';
+import { eventuallyFound, shown, signIn, tap, text, WAIT } from '../journey';
 
 let browser: Browser;
 before(async () => {
@@ -17,13 +17,10 @@ interface Sent {
 }
 
 async function eventuallySent(path: string): Promise<Sent[]> {
-  for (let i = 0; i < 100; i++) {
-    const all = (await standinRequests()) as unknown as Sent[];
-    const found = all.filter((r) => r.path === path);
-    if (found.length > 0) return found;
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
-  throw new Error(`the stand-in received nothing at ${path}`);
+  return eventuallyFound(
+    async () => ((await standinRequests()) as unknown as Sent[]).filter((r) => r.path === path),
+    `a request at ${path}`,
+  );
 }
 
 const field = (r: Sent, key: string) => r.form.find(([k]) => k === key)?.[1];

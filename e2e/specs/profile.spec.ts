@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phonePage, standinRequests, webUrl } from '../browser';
+import { eventuallyFound } from '../journey';
 
 let browser: Browser;
 before(async () => {
@@ -26,12 +27,10 @@ async function storedUser(page: Page): Promise<Record<string, unknown>> {
 async function received(
   match: (r: Awaited<ReturnType<typeof standinRequests>>[number]) => boolean,
 ) {
-  for (let i = 0; i < 100; i++) {
-    const found = (await standinRequests()).filter(match);
-    if (found.length > 0) return found;
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
-  throw new Error('the stand-in did not receive the expected request');
+  return eventuallyFound(
+    async () => (await standinRequests()).filter(match),
+    'the expected request at the stand-in',
+  );
 }
 
 const field = (r: { form: [string, string][] }, key: string) =>

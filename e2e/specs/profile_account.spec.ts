@@ -15,7 +15,7 @@ import {
   type LoggedRequest,
 } from '../browser';
 import { setUpPush } from '../push';
-import { shown, tap, WAIT } from '../journey';
+import { eventuallyFound, shown, tap, WAIT } from '../journey';
 
 // The account pages as a new customer tries them, by the texts on the screen: each journey signs
 // in as a customer of its own, so none depends on what another journey did to the stand-in.
@@ -40,12 +40,10 @@ async function storedUser(page: Page): Promise<Record<string, unknown>> {
 
 /** Waits until the stand-in has received a request that `match` accepts. */
 async function received(match: (r: LoggedRequest) => boolean): Promise<LoggedRequest[]> {
-  for (let i = 0; i < 100; i++) {
-    const found = (await standinRequests()).filter(match);
-    if (found.length > 0) return found;
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
-  throw new Error('the stand-in did not receive the expected request');
+  return eventuallyFound(
+    async () => (await standinRequests()).filter(match),
+    'the expected request at the stand-in',
+  );
 }
 
 const field = (list: [string, string][], key: string) => list.find(([k]) => k === key)?.[1];

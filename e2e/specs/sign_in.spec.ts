@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phonePage, standinRequests, webUrl } from '../browser';
+import { WAIT } from '../journey';
 
 let browser: Browser;
 before(async () => {
@@ -11,7 +12,6 @@ after(() => browser.close());
 
 const CUSTOMER = { login: 'ivanov', password: 'Velmo2026', phone: '9101234567' };
 const SMS_CODE = '123456';
-const WAIT = { timeout: 15_000 };
 
 const visible = (page: Page, testId: string) =>
   page

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phonePage, standinRequests, webUrl } from '../browser';
-import { shown, tap, WAIT } from '../journey';
+import { eventuallyFound, shown, tap, WAIT } from '../journey';
 
 let browser: Browser;
 before(async () => {
@@ -22,12 +22,7 @@ async function sentTo(path: string) {
 }
 
 async function eventuallySent(path: string) {
-  for (let i = 0; i < 100; i++) {
-    const found = await sentTo(path);
-    if (found.length > 0) return found;
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
-  throw new Error(`the stand-in received nothing at ${path}`);
+  return eventuallyFound(() => sentTo(path), `a request at ${path}`);
 }
 
 const field = (r: { form: [string, string][] }, key: string) =>

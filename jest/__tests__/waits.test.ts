@@ -3,7 +3,9 @@ import { startStandin, type Standin } from '../../tools/shop_standin/server';
 import { eventually, until } from '../eventually';
 import { turnsUntil } from '../fake_clock';
 import { settle, untilIdle } from '../shell_harness';
-import { endOpenWaits } from '../waits';
+import { endOpenWaits, TEST_LIMIT_MS } from '../waits';
+import { HttpClient } from '@/shared/http/http_client';
+import { BarType, TOAST_DURATION_MS, TopFlushBar, toastStore } from '@/shared/ui/top_flush_bar';
 
 // The harnesses' waits on a busy machine: an answer may take far longer than the waits' quiet
 // turns, and the clock may race ahead of the app; neither may fail a wait that would succeed.
@@ -68,5 +70,47 @@ describe('waits in screen tests', () => {
     expect(standin.answering).toBe(1);
     release();
     await answer;
+  });
+});
+
+describe('toasts in screen tests', () => {
+  afterEach(() => {
+    toastStore.clear();
+    jest.useRealTimers();
+  });
+  const shown = () => toastStore.toasts.map((t) => t.message);
+
+  test('on the real clock a toast gets no closing time: a slow test still finds it', () => {
+    const close = jest.fn();
+    expect(toastStore.startTimer(close, TOAST_DURATION_MS)).toBeUndefined();
+    TopFlushBar('Товар удален!', BarType.sucess);
+    expect(shown()).toEqual(['Товар удален!']);
+  });
+
+  test('on the fake clock a toast closes after its five seconds, as on the phone', () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    TopFlushBar('Товар удален!', BarType.sucess);
+    jest.advanceTimersByTime(TOAST_DURATION_MS - 1);
+    expect(shown()).toEqual(['Товар удален!']);
+    jest.advanceTimersByTime(1);
+    expect(shown()).toEqual([]);
+  });
+
+  test('clearing closes the toasts that have no closing time too', () => {
+    TopFlushBar('Первое', BarType.info);
+    TopFlushBar('Второе', BarType.error);
+    toastStore.clear();
+    expect(shown()).toEqual([]);
+  });
+});
+
+describe('calls to the stand-in in tests', () => {
+  test('the shop’s 30 s limit gives way to the test’s own; a limit a test sets stays', async () => {
+    standin.override('GET', '/api/quick', () => ({ json: { ok: true } }));
+    const usual = new HttpClient(standin.apiPath);
+    const short = new HttpClient(standin.apiPath, {}, { timeLimitMs: 300 });
+    expect(usual.axios.defaults.timeout).toBe(30_000);
+    expect((await usual.axios.get('quick')).config.timeout).toBe(TEST_LIMIT_MS);
+    expect((await short.axios.get('quick')).config.timeout).toBe(300);
   });
 });

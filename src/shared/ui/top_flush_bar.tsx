@@ -31,12 +31,20 @@ const LOOK: Record<BarType, { color: string; icon: SvgPicture }> = {
   [BarType.info]: { color: DefaultColors.blue, icon: InfoCircleIcon },
 };
 
+/** Starts a toast's closing time; what it gives is cleared when the toast closes sooner. */
+export type ToastTimer = (
+  close: () => void,
+  ms: number,
+) => ReturnType<typeof setTimeout> | undefined;
+
 /** The toasts shown now; each closes after its own five seconds or by its close button. */
 class ToastStore {
   private items: readonly Toast[] = [];
   private readonly listeners = new Set<() => void>();
   private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
   private lastId = 0;
+  /** The clock of the toasts' closing (the test harnesses give their own). */
+  startTimer: ToastTimer = (close, ms) => setTimeout(close, ms);
 
   get toasts(): readonly Toast[] {
     return this.items;
@@ -45,10 +53,8 @@ class ToastStore {
   show(message: string, type: BarType): number {
     const id = ++this.lastId;
     this.set([...this.items, { id, message, type }]);
-    this.timers.set(
-      id,
-      setTimeout(() => this.dismiss(id), TOAST_DURATION_MS),
-    );
+    const timer = this.startTimer(() => this.dismiss(id), TOAST_DURATION_MS);
+    if (timer !== undefined) this.timers.set(id, timer);
     return id;
   }
 
@@ -61,6 +67,7 @@ class ToastStore {
 
   /** Closes every toast (tests, and a fresh root). */
   clear(): void {
+    for (const { id } of this.items) this.dismiss(id);
     for (const id of [...this.timers.keys()]) this.dismiss(id);
   }
 

@@ -6,6 +6,7 @@ import { type OrderingContentDeliveriesLoaded } from '@/pages/logged_in_screens/
 import type { OfficeModel } from '@/repositories/find_details/models/office_model';
 import type { SelectDeliveryModel } from '@/repositories/store/models/select_delivery_model';
 import { field } from '../../../../tools/shop_standin/router';
+import { untilIdle } from '../../../../jest/shell_harness';
 import { renderShellOnStandin, type StandinShell } from '../../../../jest/standin_shell';
 import { startTestApp, type TestApp } from '../../../../jest/test_services';
 import { startChooser, shownAddress } from '../models/chooser_state';
@@ -196,7 +197,7 @@ describe('street and house search', () => {
       jest.advanceTimersByTime(ms);
     });
   };
-  const answered = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  const answered = () => untilIdle({ standin: shell.app.standin, router: shell.router });
 
   async function open(kind: 'street' | 'house', subject = NIZHNY_NOVGOROD) {
     shell = await renderShellOnStandin();

@@ -312,6 +312,8 @@ describe('time limits', () => {
     const result = await call();
     expect(result.errors).toEqual(['Ошибка сервера']);
     expect(result.statusCode).toBe(500);
+    // On a busy machine the limit may pass before the report has reached the stalled server.
+    await app.standin.received('Diagnostics/v1.0/Debug/WriteLog', 1);
     expect(reports()).toHaveLength(1);
     // Not counted as sent.
     const names = app.analytics.events.map((e) => (e.kind === 'event' ? e.name : ''));
