@@ -18,14 +18,14 @@ import { StoreRepository } from '@/repositories/store/store_repository';
 import { AbstractTecdocRepository } from '@/repositories/tecdoc/abstract_tecdoc_repository';
 import { AbstractWipersRepository } from '@/repositories/wipers/abstract_wipers_repository';
 import { AbstractYandexRepository } from '@/repositories/yandex/abstract_yandex_repository';
-import { deferredRepository } from '@/repositories/deferred_repository';
+import { type AsyncMembers, deferredRepository } from '@/repositories/deferred_repository';
 import { env } from '@/shared/config/env';
 import { defaultHeaders } from '@/shared/http/default_headers';
 import { HttpClient } from '@/shared/http/http_client';
 import { registerFailureEffects } from './app_failure_effects';
 import { laterModule } from '@/shared/later_code';
 import type { laterRepositories } from '@/app/later_parts';
-import { locator } from '@/shared/locator';
+import { locator, type Token } from '@/shared/locator';
 
 // Neither start-up nor the sign-in pages call these: the browser build loads them later.
 type LaterRepositories = typeof laterRepositories;
@@ -33,6 +33,14 @@ const later = laterModule<LaterRepositories>(
   () => import('@/app/later_parts').then((m) => m.laterRepositories),
   () => __prefetchImport('@/app/later_parts'),
 );
+
+/** Registers a repository whose code comes with the later chunk (see `deferredRepository`). */
+function registerLater<T extends AsyncMembers<T>>(
+  token: Token<T>,
+  build: (module: LaterRepositories) => T,
+): void {
+  locator.registerLazySingleton(token, () => deferredRepository(later, build));
+}
 
 /**
  * Registers the shared client with its reactions to failed calls, then the repositories, each a
@@ -52,59 +60,14 @@ export async function registerSingletonRepositories(): Promise<void> {
     AbstractDynamicRepository,
     () => new DynamicRepository(dynamicContext(locator.get(HttpClient))),
   );
-  locator.registerLazySingleton(AbstractWipersRepository, () =>
-    deferredRepository<AbstractWipersRepository, LaterRepositories>(
-      later,
-      (m) => new m.WipersRepository(),
-    ),
-  );
-  locator.registerLazySingleton(AbstractMaintenanceRepository, () =>
-    deferredRepository<AbstractMaintenanceRepository, LaterRepositories>(
-      later,
-      (m) => new m.MaintenanceRepository(),
-    ),
-  );
-  locator.registerLazySingleton(AbstractFindDetailsRepository, () =>
-    deferredRepository<AbstractFindDetailsRepository, LaterRepositories>(
-      later,
-      (m) => new m.FindDetailsRepository(),
-    ),
-  );
-  locator.registerLazySingleton(AbstractAccessoriesRepository, () =>
-    deferredRepository<AbstractAccessoriesRepository, LaterRepositories>(
-      later,
-      (m) => new m.AccessoriesRepository(),
-    ),
-  );
-  locator.registerLazySingleton(AbstractAutoPartsServiceRepository, () =>
-    deferredRepository<AbstractAutoPartsServiceRepository, LaterRepositories>(
-      later,
-      (m) => new m.AutoPartsServicerepository(),
-    ),
-  );
+  registerLater(AbstractWipersRepository, (m) => new m.WipersRepository());
+  registerLater(AbstractMaintenanceRepository, (m) => new m.MaintenanceRepository());
+  registerLater(AbstractFindDetailsRepository, (m) => new m.FindDetailsRepository());
+  registerLater(AbstractAccessoriesRepository, (m) => new m.AccessoriesRepository());
+  registerLater(AbstractAutoPartsServiceRepository, (m) => new m.AutoPartsServicerepository());
   locator.registerLazySingleton(AbstractPaymentsRepository, () => new PaymentsRepository());
-  locator.registerLazySingleton(AbstractYandexRepository, () =>
-    deferredRepository<AbstractYandexRepository, LaterRepositories>(
-      later,
-      (m) => new m.YandexRepository(),
-    ),
-  );
-  locator.registerLazySingleton(AbstractTecdocRepository, () =>
-    deferredRepository<AbstractTecdocRepository, LaterRepositories>(
-      later,
-      (m) => new m.TecdocRepository(),
-    ),
-  );
-  locator.registerLazySingleton(AbstractContentRepository, () =>
-    deferredRepository<AbstractContentRepository, LaterRepositories>(
-      later,
-      (m) => new m.ContentRepository(),
-    ),
-  );
-  locator.registerLazySingleton(AbstractNotificationsRepository, () =>
-    deferredRepository<AbstractNotificationsRepository, LaterRepositories>(
-      later,
-      (m) => new m.NotificationsRepository(),
-    ),
-  );
+  registerLater(AbstractYandexRepository, (m) => new m.YandexRepository());
+  registerLater(AbstractTecdocRepository, (m) => new m.TecdocRepository());
+  registerLater(AbstractContentRepository, (m) => new m.ContentRepository());
+  registerLater(AbstractNotificationsRepository, (m) => new m.NotificationsRepository());
 }
