@@ -8,7 +8,7 @@ import {
 import type { FavoriteDetailSingleModel } from '@/repositories/profile/models/favorite_detail_single_model';
 import { useAppRouter } from '@/shared/navigation/router_context';
 import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
-import { LoyalityWidget } from '@/shared/ui/loyality_widget';
+import { CornerBonus } from '@/features/favorite_modal/widgets/favorite_heart';
 import { NetworkImage } from '@/shared/ui/network_image';
 import CloseIcon from '../../../../../../../assets/svg/close.svg';
 import HeartFillIcon from '../../../../../../../assets/svg/heart_fill.svg';
@@ -89,11 +89,7 @@ export const FavoriteProductItem = memo(function FavoriteProductItem(
           />
         </Pressable>
       </BlurTargetView>
-      {bonus !== 0 ? (
-        <View style={styles.bonus} pointerEvents="none" testID={`favorite-item-bonus-${id}`}>
-          <LoyalityWidget points={bonus} isLight />
-        </View>
-      ) : null}
+      {bonus !== 0 ? <CornerBonus points={bonus} testID={`favorite-item-bonus-${id}`} /> : null}
       <RNPressable
         accessibilityRole="button"
         accessibilityLabel="Действия с товаром"
@@ -198,7 +194,6 @@ const styles = StyleSheet.create({
   title: { marginTop: 2, fontSize: 14, color: DefaultColors.dark },
   spacer: { flex: 1, minHeight: 5 },
   stock: { fontSize: 14, fontWeight: '300', marginBottom: 5 },
-  bonus: { position: 'absolute', left: 10, top: 10 },
   heart: {
     position: 'absolute',
     top: 0,
