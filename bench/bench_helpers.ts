@@ -1,7 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { type ExportPlatform } from '../tools/export_app';
+import { buildWeb } from '../tools/build_web';
+import { exportApp, type ExportPlatform } from '../tools/export_app';
 
 /** The repository root and the bench's output folder. */
 export const ROOT = path.join(__dirname, '..');
@@ -44,4 +45,24 @@ export async function signIn(page: Page, url: string): Promise<void> {
   await page.getByTestId('password-input').fill('Velmo2026');
   await page.getByTestId('login-submit').click();
   await page.getByTestId('page-home').waitFor({ timeout: 60_000 });
+}
+
+/**
+ * The app's browser build against a stand-in and the bare app's, side by side under
+ * `BENCH_OUT` (`<name>-app-web`, `<name>-bare-web`); `build: false` keeps the last run's.
+ */
+export function appAndBareWeb(
+  name: string,
+  standin: { apiPath: string; servicesPath: string },
+  build = true,
+): { appOut: string; bareOut: string } {
+  const appOut = path.join(BENCH_OUT, `${name}-app-web`);
+  const bareOut = path.join(BENCH_OUT, `${name}-bare-web`);
+  if (build) {
+    console.log('▸ building the app for the browser, against a stand-in');
+    buildWeb(appOut, standin.apiPath, standin.servicesPath);
+    console.log('\n▸ building the bare app for the browser');
+    exportApp('web', bareOut, { projectRoot: BARE_APP });
+  }
+  return { appOut, bareOut };
 }

@@ -5,14 +5,11 @@
  * `npm run bench:start` (`BENCH_RUNS` rounds, 15 by default); it prints medians and the ratio
  * and asserts nothing.
  */
-import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { launch } from '../e2e/browser';
-import { buildWeb } from '../tools/build_web';
-import { exportApp } from '../tools/export_app';
 import { serveStatic } from '../tools/serve_static';
 import { startStandin } from '../tools/shop_standin/server';
-import { BARE_APP, BENCH_OUT, median } from './bench_helpers';
+import { appAndBareWeb, median } from './bench_helpers';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 
@@ -51,12 +48,7 @@ async function coldStart(browser: Browser, target: Target): Promise<number> {
 
 async function main(): Promise<void> {
   const standin = await startStandin();
-  const appOut = path.join(BENCH_OUT, 'start-app-web');
-  const bareOut = path.join(BENCH_OUT, 'start-bare-web');
-  console.log('▸ building the app for the browser, against a stand-in');
-  buildWeb(appOut, standin.apiPath, standin.servicesPath);
-  console.log('\n▸ building the bare app for the browser');
-  exportApp('web', bareOut, { projectRoot: BARE_APP });
+  const { appOut, bareOut } = appAndBareWeb('start', standin);
   const appWeb = await serveStatic(appOut);
   const bareWeb = await serveStatic(bareOut);
   const browser = await launch();

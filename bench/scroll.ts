@@ -10,12 +10,10 @@
 import path from 'node:path';
 import type { Browser, Page, Route } from 'playwright-core';
 import { launch } from '../e2e/browser';
-import { buildWeb } from '../tools/build_web';
-import { exportApp } from '../tools/export_app';
 import { serveStatic } from '../tools/serve_static';
 import { offersAnswer } from './offers_answer';
 import { startStandin } from '../tools/shop_standin/server';
-import { BARE_APP, BENCH_OUT, median, signIn } from './bench_helpers';
+import { appAndBareWeb, BENCH_OUT, median, signIn } from './bench_helpers';
 
 const SCROLL_MS = Number(process.env.BENCH_SCROLL_MS ?? 5000);
 /** Pixels a second: a brisk fling, kept up. */
@@ -261,14 +259,7 @@ async function main(): Promise<void> {
   // `BENCH_REUSE=1` measures the builds of the last run again (its stand-in port is fixed).
   const reuse = process.env.BENCH_REUSE === '1';
   const standin = await startStandin({ port: Number(process.env.BENCH_STANDIN_PORT ?? 4391) });
-  const appOut = path.join(BENCH_OUT, 'scroll-app-web');
-  const bareOut = path.join(BENCH_OUT, 'scroll-bare-web');
-  if (!reuse) {
-    console.log('▸ building the app for the browser, against a stand-in');
-    buildWeb(appOut, standin.apiPath, standin.servicesPath);
-    console.log('\n▸ building the bare app for the browser');
-    exportApp('web', bareOut, { projectRoot: BARE_APP });
-  }
+  const { appOut, bareOut } = appAndBareWeb('scroll', standin, !reuse);
   const appWeb = await serveStatic(appOut);
   const bareWeb = await serveStatic(bareOut);
   const picture = `${standin.origin}/pictures/products/5110.svg`;
