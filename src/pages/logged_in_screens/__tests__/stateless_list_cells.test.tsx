@@ -3,6 +3,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { renderCustomerApp } from '../../../../jest/home_orders_app';
 import { inListOrder } from '../../../../jest/list_cells';
 import type { SignInApp } from '../../../../jest/sign_in_app';
+import { ownReview } from '../../../../jest/own_reviews';
 import type { TestApp } from '../../../../jest/test_services';
 
 let ui: SignInApp;
@@ -123,29 +124,19 @@ const support: ListCase = {
 const ownReviews: ListCase = {
   setUp: (app) =>
     app.standin.override('GET', '/wipers/reviews/ReviewwByUser', () => ({
-      json: Array.from({ length: COUNT }, (_, i) => ({
-        id: 800 + i,
-        detailId: 9800 + i,
-        starCount: (i % 5) + 1,
-        userExperience: '',
-        advantage: `Плюс ${i}`,
-        drawBack: '',
-        purchaseTime: `2025-04-${pad((i % 28) + 1)}T12:00:00`,
-        city: `Город ${i}`,
-        photo: [],
-        comment: '',
-        likeCount: 0,
-        dislikeCount: 0,
-        photoAviable: false,
-        userShortName: 'Иванов С',
-        userId: 48213,
-        pageLink: '',
-        photoLink: '',
+      json: Array.from({ length: COUNT }, (_, i) =>
         // Published, all of them.
-        isModeration: true,
-        datailNumber: `OWN${i}`,
-        detailBrand: 'MANN-FILTER',
-      })),
+        ownReview(800 + i, {
+          detailId: 9800 + i,
+          starCount: (i % 5) + 1,
+          userExperience: '',
+          advantage: `Плюс ${i}`,
+          purchaseTime: `2025-04-${pad((i % 28) + 1)}T12:00:00`,
+          city: `Город ${i}`,
+          photoLink: '',
+          datailNumber: `OWN${i}`,
+        }),
+      ),
     })),
   open: () => ui.step(() => ui.router.goNamed('reviews_profile')),
   scrollTarget: () => ui.getByTestId('reviews-profile-scroll'),

@@ -4,38 +4,13 @@ import { renderCustomerApp } from '../../../../../../../../jest/home_orders_app'
 import { pullToRefresh } from '../../../../../../../../jest/pull_to_refresh';
 import { type SignInApp, toasts } from '../../../../../../../../jest/sign_in_app';
 import type { TestApp } from '../../../../../../../../jest/test_services';
+import { ownReview } from '../../../../../../../../jest/own_reviews';
 import { calcModerationReviews } from '../calc_moderation_reviews';
 
 let ui: SignInApp;
 afterEach(() => ui?.close());
 
 const BY_USER = '/wipers/reviews/ReviewwByUser';
-
-function review(id: number, over: Record<string, unknown> = {}) {
-  return {
-    id,
-    detailId: 9000 + id,
-    starCount: 4,
-    userExperience: 'Полгода',
-    advantage: 'Тихий',
-    drawBack: '',
-    purchaseTime: '2024-09-18T12:40:00',
-    city: 'Нижний Новгород',
-    photo: [],
-    comment: '',
-    likeCount: 0,
-    dislikeCount: 0,
-    photoAviable: false,
-    userShortName: 'Иванов С',
-    userId: 48213,
-    pageLink: '',
-    photoLink: 'http://127.0.0.1/pictures/products/x.svg',
-    isModeration: true,
-    datailNumber: `N${id}`,
-    detailBrand: 'MANN-FILTER',
-    ...over,
-  };
-}
 
 async function openReviews(setUp: (app: TestApp) => void = () => {}) {
   ui = await renderCustomerApp({}, setUp);
@@ -79,8 +54,8 @@ describe('the customer’s own reviews', () => {
   test('a card: stars and verdict unless there are none, photo only with a link, texts not empty', async () => {
     await openReviews(
       answer([
-        review(1, { starCount: 0, photoLink: '', comment: 'Пока не ставил' }),
-        review(2, { starCount: 2, drawBack: 'Шумит', userExperience: '' }),
+        ownReview(1, { starCount: 0, photoLink: '', comment: 'Пока не ставил' }),
+        ownReview(2, { starCount: 2, drawBack: 'Шумит', userExperience: '' }),
       ]),
     );
     const none = within(ui.getByTestId('own-review-1'));
@@ -106,10 +81,10 @@ describe('the customer’s own reviews', () => {
   test.each([
     [
       'all waiting',
-      [review(1, { isModeration: false }), review(2, { isModeration: false })],
+      [ownReview(1, { isModeration: false }), ownReview(2, { isModeration: false })],
       [0, 2],
     ],
-    ['no flag counts as waiting', [review(1, { isModeration: null }), review(2)], [1, 1]],
+    ['no flag counts as waiting', [ownReview(1, { isModeration: null }), ownReview(2)], [1, 1]],
     ['none at all', [], [0, 0]],
   ])('%s', async (_name, list, [published, waiting]) => {
     await openReviews(answer(list));
@@ -118,13 +93,13 @@ describe('the customer’s own reviews', () => {
   });
 
   test('a review without a number opens nothing from its product row', async () => {
-    await openReviews(answer([review(1, { datailNumber: null, detailBrand: null })]));
+    await openReviews(answer([ownReview(1, { datailNumber: null, detailBrand: null })]));
     await ui.step(() => void fireEvent.press(ui.getByTestId('own-review-1-product')));
     expect(ui.location()).toBe('/profile/reviews_profile');
   });
 
   test('a pull empties both lists; an empty answer leaves them empty, the switch as chosen', async () => {
-    await openReviews(answer([review(1), review(2, { isModeration: false })]));
+    await openReviews(answer([ownReview(1), ownReview(2, { isModeration: false })]));
     await ui.step(() => void fireEvent.press(ui.getByTestId('reviews-moderation')));
     await ui.step(() => answer([])(ui.app));
     await pullToRefresh(ui, 'reviews-profile-scroll');
@@ -143,7 +118,7 @@ describe('the customer’s own reviews', () => {
     expect(toasts()).toEqual(['Нет связи с сервисом отзывов']);
     expect(ui.getByTestId('reviews-skeleton')).toBeTruthy();
     expect(ui.queryByTestId('reviews-published')).toBeNull();
-    await ui.step(() => answer([review(5)])(ui.app));
+    await ui.step(() => answer([ownReview(5)])(ui.app));
     await pullToRefresh(ui, 'reviews-profile-scroll');
     expect(cardIds()).toEqual([5]);
   });
@@ -152,10 +127,10 @@ describe('the customer’s own reviews', () => {
 describe('calcModerationReviews', () => {
   test('keeps the order within each list', () => {
     const split = calcModerationReviews([
-      review(1),
-      review(2, { isModeration: false }),
-      review(3),
-      review(4, { isModeration: null }),
+      ownReview(1),
+      ownReview(2, { isModeration: false }),
+      ownReview(3),
+      ownReview(4, { isModeration: null }),
     ] as never);
     expect(split.published.map((r) => r.id)).toEqual([1, 3]);
     expect(split.onModeration.map((r) => r.id)).toEqual([2, 4]);
