@@ -9,6 +9,8 @@ export const ROOT = path.join(__dirname, '..');
 export const BENCH_OUT = path.join(ROOT, 'dist', 'bench');
 /** The bare Expo app the figures are set beside. */
 export const BARE_APP = path.join(__dirname, 'bare_app');
+/** The decided libraries alone: the share of a figure that no change to the app's code can remove. */
+export const STACK_APP = path.join(__dirname, 'stack_app');
 
 /** The JavaScript files of an export for one platform (web scripts, Hermes bytecode). */
 export function bundleFiles(outDir: string, platform: ExportPlatform): string[] {

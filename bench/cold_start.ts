@@ -1,15 +1,18 @@
 /**
  * The web build's cold start, from the navigation to the sign-in page's "Авторизация" on
- * screen, beside the bare Expo app's first view, in headless Chromium. Each run opens a fresh
- * browser context (empty cache and storage); the two apps take turns. Run with
- * `npm run bench:start` (`BENCH_RUNS` rounds, 15 by default); it prints medians and the ratio
- * and asserts nothing.
+ * screen, beside the bare Expo app's first view, in headless Chromium. A third app, the decided
+ * libraries with a three-element sign-in screen (`bench/stack_app`), shows how much of the time
+ * the libraries take before any of the app's code. Each run opens a fresh browser context (empty
+ * cache and storage); the apps take turns. Run with `npm run bench:start` (`BENCH_RUNS` rounds,
+ * 15 by default); it prints medians and ratios and asserts nothing.
  */
+import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { launch } from '../e2e/browser';
+import { exportApp } from '../tools/export_app';
 import { serveStatic } from '../tools/serve_static';
 import { startStandin } from '../tools/shop_standin/server';
-import { appAndBareWeb, median } from './bench_helpers';
+import { appAndBareWeb, BENCH_OUT, median, STACK_APP } from './bench_helpers';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 
@@ -49,8 +52,15 @@ async function coldStart(browser: Browser, target: Target): Promise<number> {
 async function main(): Promise<void> {
   const standin = await startStandin();
   const { appOut, bareOut } = appAndBareWeb('start', standin);
+  console.log('\n▸ building the libraries-only app for the browser');
+  const stackOut = path.join(BENCH_OUT, 'start-stack-web');
+  exportApp('web', stackOut, {
+    projectRoot: STACK_APP,
+    settings: { EXPO_PUBLIC_BENCH_SERVICES: standin.servicesPath },
+  });
   const appWeb = await serveStatic(appOut);
   const bareWeb = await serveStatic(bareOut);
+  const stackWeb = await serveStatic(stackOut);
   const browser = await launch();
   const targets: Target[] = [
     { name: 'app (to "Авторизация")', url: appWeb.url, text: 'Авторизация', times: [] },
@@ -60,6 +70,7 @@ async function main(): Promise<void> {
       text: 'Open up App.tsx to start working on your app!',
       times: [],
     },
+    { name: 'libraries only', url: stackWeb.url, text: 'Авторизация', times: [] },
   ];
   try {
     // One unmeasured round warms the browser itself.
@@ -73,6 +84,7 @@ async function main(): Promise<void> {
     await browser.close();
     await appWeb.close();
     await bareWeb.close();
+    await stackWeb.close();
     await standin.close();
   }
 
@@ -84,8 +96,10 @@ async function main(): Promise<void> {
       `  ${t.name.padEnd(26)} median ${median(t.times).toFixed(0).padStart(5)}   (${min}–${max})`,
     );
   }
-  const [app, bare] = targets.map((t) => median(t.times));
+  const [app, bare, stack] = targets.map((t) => median(t.times));
   console.log(`  ratio app / bare: ${(app / bare).toFixed(2)}×`);
+  console.log(`  ratio libraries only / bare: ${(stack / bare).toFixed(2)}×`);
+  console.log(`  ratio app / libraries only: ${(app / stack).toFixed(2)}×`);
 }
 
 main().catch((error) => {
