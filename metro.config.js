@@ -4,7 +4,8 @@ const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
 // Keep Metro's caches inside the project (git-ignored) rather than the system temp folder.
-const cacheRoot = path.join(__dirname, '.cache', 'metro');
+// METRO_CACHE_DIR lets builds that run side by side keep caches of their own.
+const cacheRoot = process.env.METRO_CACHE_DIR || path.join(__dirname, '.cache', 'metro');
 require('node:fs').mkdirSync(cacheRoot, { recursive: true });
 config.cacheStores = [new FileStore({ root: cacheRoot })];
 config.fileMapCacheDirectory = cacheRoot;

@@ -36,7 +36,8 @@ interface SpecResult {
   seconds: number;
 }
 
-const OUT_DIR = path.join(ROOT, 'dist', 'e2e-web');
+// E2E_OUT_DIR puts the build elsewhere (two runs side by side in one checkout).
+const OUT_DIR = process.env.E2E_OUT_DIR || path.join(ROOT, 'dist', 'e2e-web');
 
 async function run(): Promise<number> {
   const started = Date.now();
