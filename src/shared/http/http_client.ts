@@ -1,7 +1,7 @@
 import axios, { type AxiosInstance, type AxiosResponse, type ResponseType } from 'axios';
 import { locator } from '@/shared/locator';
 import { FileParts } from '@/platform/file_parts';
-import { type Fields, queryString } from './request_fields';
+import { type Fields, jsonText, queryString } from './request_fields';
 
 /** What a failed request's diagnostics report needs to know of it. */
 export interface RequestMeta {
@@ -116,7 +116,7 @@ export class HttpClient {
     if (body?.kind === 'form') {
       data = await toFormData(body.fields);
     } else if (body?.kind === 'json') {
-      data = JSON.stringify(body.value);
+      data = jsonText(body.value);
       headers['Content-Type'] = 'application/json';
     }
     const response: AxiosResponse = await this.axios

@@ -1,4 +1,5 @@
 import type { PickedFile } from '@/shared/models/picked_file';
+import { plainDigits } from '@/shared/utils/amount_text';
 import { extensionOf, mimeTypeOf } from '@/shared/utils/file_types';
 
 /**
@@ -16,9 +17,18 @@ export interface FileRef {
 
 export type Field = { key: string; value: string } | { key: string; file: FileRef };
 
-/** A value in its text form: integers in decimal, flags as "true"/"false". */
+/** A value in its text form: numbers in plain decimal digits, flags as "true"/"false". */
 export function textOf(value: Scalar): string {
+  if (typeof value === 'number') return plainDigits(value);
   return typeof value === 'string' ? value : String(value);
+}
+
+/**
+ * A value as JSON text, as `JSON.stringify` writes it but with every number in plain digits:
+ * an amount of 1e21 goes as 1000000000000000000000, never in exponent form.
+ */
+export function jsonText(value: unknown): string {
+  return writeJson(value, '') ?? 'null';
 }
 
 /** Builds the ordered field list of a query or a form. */
@@ -55,7 +65,7 @@ export class Fields {
 
   /** Adds a nested object as its JSON text in one field. */
   addJson(key: string, value: unknown): this {
-    this.entries.push({ key, value: JSON.stringify(value) });
+    this.entries.push({ key, value: jsonText(value) });
     return this;
   }
 
@@ -111,4 +121,28 @@ export function partNameOf(name: string): string {
   const base = name.split(/[/\\]/).pop() ?? '';
   const clean = base.replace(/[\r\n"]/g, '').trim();
   return clean === '' || clean === '.' || clean === '..' ? 'file' : clean;
+}
+
+// One value of `jsonText`; undefined for what JSON leaves out (undefined, functions, symbols).
+function writeJson(value: unknown, key: string): string | undefined {
+  const own = hasToJson(value) ? value.toJSON(key) : value;
+  if (typeof own === 'number') return Number.isFinite(own) ? plainDigits(own) : 'null';
+  if (own === null || typeof own !== 'object') return JSON.stringify(own);
+  if (Array.isArray(own)) {
+    return `[${own.map((item, i) => writeJson(item, String(i)) ?? 'null').join(',')}]`;
+  }
+  const members: string[] = [];
+  for (const [name, item] of Object.entries(own)) {
+    const text = writeJson(item, name);
+    if (text !== undefined) members.push(`${JSON.stringify(name)}:${text}`);
+  }
+  return `{${members.join(',')}}`;
+}
+
+function hasToJson(value: unknown): value is { toJSON(key: string): unknown } {
+  return (
+    value !== null &&
+    typeof value === 'object' &&
+    typeof (value as { toJSON?: unknown }).toJSON === 'function'
+  );
 }

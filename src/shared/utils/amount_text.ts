@@ -39,3 +39,18 @@ export function wholeAmountNumber(text: string): number | null {
   const value = amountNumber(text);
   return value !== null && Number.isSafeInteger(value) ? value : null;
 }
+
+/** A typed amount of whole roubles above zero; null for zero however written ("00", "0,00"). */
+export function positiveWholeAmountNumber(text: string): number | null {
+  const value = wholeAmountNumber(text);
+  return value !== null && value > 0 ? value : null;
+}
+
+/**
+ * A number as plain decimal digits ("1000000000000000000000", "0.0000001"), never in exponent
+ * form, which `String` gives from 1e21 on and which a server reads as another amount or none.
+ */
+export function plainDigits(value: number | Decimal): string {
+  if (typeof value === 'number' && !Number.isFinite(value)) return String(value);
+  return new Decimal(value).toFixed();
+}

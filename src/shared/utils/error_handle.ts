@@ -79,7 +79,7 @@ export function classifyFailure(failure: unknown): FailureVerdict {
       }
     } else if (failure instanceof AppMessageError) {
       // Repositories raise answers' own texts this way too: they must read as messages.
-      const message = readableMessage(failure.message);
+      const message = readableMessage(failure.message) ?? transportMessage(failure.message);
       if (message !== null) verdict.messages.push(message);
     }
   } catch (error) {
@@ -98,24 +98,37 @@ export function isHtmlPage(body: unknown): boolean {
 
 /**
  * A text of an answer as a message a person can read, cut to `MESSAGE_LIMIT` characters; null for
- * anything else (not a text, blank, a page, JSON that arrived as text, an object's text form or a
- * server's stack trace).
+ * anything else (not a text, blank, a page, JSON that arrived as text, an object's text form, a
+ * server's stack trace or exception, a value's name such as "undefined", or a transport's own
+ * words such as "Network Error").
  */
 export function readableMessage(value: unknown): string | null {
   if (typeof value !== 'string') return null;
   const text = value.trim();
   if (text === '' || isHtmlPage(text) || isJsonText(text)) return null;
-  if (OBJECT_TEXT.test(text) || isStackTrace(text)) return null;
+  if (isProgramText(text) || isStackTrace(text) || transportKind(text) !== null) return null;
   const chars = Array.from(text);
   return chars.length <= MESSAGE_LIMIT ? text : `${chars.slice(0, MESSAGE_LIMIT - 1).join('')}…`;
 }
 
 /**
  * The message an answer carries (a `Message`, a `ResultMessage`, an element of its error list) as
- * the customer may read it, or `fallback` when it carries none a person can read.
+ * the customer may read it; a transport's own words give the general text of their kind (no
+ * connection, or the general error), anything else not for a person gives `fallback`.
  */
 export function answerMessage(value: unknown, fallback: string = UNKNOWN_ERROR): string {
-  return readableMessage(value) ?? fallback;
+  return readableMessage(value) ?? transportMessage(value) ?? fallback;
+}
+
+/**
+ * The general text that a transport's own words stand for ("Network Error" is no connection,
+ * "Request failed with status code 500" the general error); null for any other value.
+ */
+export function transportMessage(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const kind = transportKind(value.trim());
+  if (kind === null) return null;
+  return kind === 'network' ? NO_CONNECTION : UNKNOWN_ERROR;
 }
 
 /** Lines of a stack trace's frames, as servers of several kinds print them. */
@@ -128,8 +141,44 @@ export function isStackTrace(value: string): boolean {
 }
 
 const STACK_SEARCH_LENGTH = 4000;
-// "[object Object]": a value turned into text by mistake.
-const OBJECT_TEXT = /^\[object [A-Za-z]*\]$/;
+// "[object Object]" anywhere: a value turned into text by mistake.
+const OBJECT_TEXT = /\[object [A-Za-z]*\]/;
+// A value's own name where a text was meant.
+const VALUE_NAME = /^(undefined|null|NaN|-?Infinity|true|false)$/;
+// An exception's qualified name anywhere ("System.NullReferenceException",
+// "java.lang.NullPointerException"), or a bare one opening the text ("TypeError: …",
+// "SqlException (0x80131904): …", "Uncaught Error: …").
+const QUALIFIED_EXCEPTION = /\b(?:[A-Za-z_$][\w$]*\.)+[A-Z][\w$]*(?:Exception|Error)\b/;
+const LEADING_EXCEPTION =
+  /^(?:Uncaught\s+|Unhandled exception\.?\s*)?(?:[A-Z][\w$]*)?(?:Exception|Error)(?:\s*\(0x[0-9a-f]+\))?\s*(?::|$)/i;
+// A JavaScript runtime's complaint about a value ("Cannot read properties of undefined (…)").
+const RUNTIME_TEXT =
+  /^Cannot (?:read|set) propert(?:y|ies)\b.*\bof (?:undefined|null)\b|^[\w$.[\]'"]+ is not (?:a function|defined|iterable)$/;
+// What an HTTP client or a browser says of a request that got no answer…
+const NETWORK_TEXT =
+  /^(?:Network Error|Network request failed|Failed to fetch|Load failed|socket hang up|timeout of \d+ms exceeded|(?:connect |getaddrinfo |read |write )?(?:ECONNREFUSED|ECONNRESET|ECONNABORTED|ETIMEDOUT|ENOTFOUND|EAI_AGAIN|EHOSTUNREACH|ENETUNREACH|EPIPE)\b.*)$/i;
+// …and of an answer whose status it refused, or a bare status line of a server or proxy.
+const SERVER_TEXT =
+  /^(?:Request failed with status code \d{3}|(?:HTTP\/[\d.]+\s+)?(?:\d{3}\s+)?(?:Internal Server Error|Bad Gateway|Service Unavailable|Gateway Time-?out))$/i;
+
+/** A text a program wrote for its developers: a value's name, an object's text, an exception. */
+function isProgramText(text: string): boolean {
+  const head = text.slice(0, STACK_SEARCH_LENGTH);
+  return (
+    VALUE_NAME.test(text) ||
+    OBJECT_TEXT.test(head) ||
+    QUALIFIED_EXCEPTION.test(head) ||
+    LEADING_EXCEPTION.test(text) ||
+    RUNTIME_TEXT.test(text)
+  );
+}
+
+/** Which transport failure a text is the HTTP client's own words for; null for other texts. */
+function transportKind(text: string): 'network' | 'server' | null {
+  if (NETWORK_TEXT.test(text)) return 'network';
+  if (SERVER_TEXT.test(text)) return 'server';
+  return null;
+}
 // A line that is a frame: "   at Shop.Api.Remove()", "\tat com.shop.Api.run(Api.java)",
 // '  File "app.py", line 12, in run'.
 const FRAME_LINE = /^\s*(at\s+\S|File "[^"]*", line \d+)/;
@@ -152,6 +201,8 @@ function applyStatusRules(status: number, body: unknown, verdict: FailureVerdict
   const add = (value: unknown) => {
     const text = readableMessage(value);
     if (text !== null) messages.push(text);
+    const general = text === null ? transportMessage(value) : null;
+    if (general !== null && !messages.includes(general)) messages.push(general);
   };
   const addTexts = (list: unknown[]) => list.forEach(add);
   const object = isPlainObject(body) ? body : null;

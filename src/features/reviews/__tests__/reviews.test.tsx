@@ -106,6 +106,41 @@ describe('the reviews page', () => {
     expect(toasts(BarType.sucess)).toEqual(['Ваш голос учтён', 'Вы уже голосовали']);
   });
 
+  test.each<[string, string, string | null]>([
+    [
+      'a stack trace',
+      'System.NullReferenceException: Object reference not set to an instance of an object.\r\n   at Reviews.Api.SetGrade(Int32 id) in C:\\src\\Reviews.cs:line 40',
+      null,
+    ],
+    ['an object turned into text', '[object Object]', null],
+    ['an exception on one line', 'java.lang.NullPointerException', null],
+    ['an HTML page', '<html><body>Error</body></html>', null],
+    ['JSON as text', '{"error":"vote"}', null],
+    ['a transport text', 'Request failed with status code 500', null],
+    ['undefined', 'undefined', null],
+    [
+      'a note of the service',
+      'Вы уже оценили этот отзыв 2 раза',
+      'Вы уже оценили этот отзыв 2 раза',
+    ],
+  ])(
+    'a vote answered with %s keeps the counts; only a readable note is shown',
+    async (_n, message, shown) => {
+      await openReviews((app) =>
+        app.standin.override('POST', '/wipers/reviews/setReviewGrade', () => ({
+          json: { status: 'ok', message },
+        })),
+      );
+      const card = within(ui.getByTestId('review-703'));
+      const before = card.getByTestId('review-703-like-count').props.children;
+      await ui.step(() => fireEvent.press(card.getByTestId('review-703-like')));
+      expect(ui.app.standin.requestsTo('/wipers/reviews/setReviewGrade')).toHaveLength(1);
+      expect(card.getByTestId('review-703-like-count').props.children).toEqual(before);
+      expect(toasts(BarType.sucess)).toEqual(shown === null ? [] : [shown]);
+      expect(toasts(BarType.error)).toEqual([]);
+    },
+  );
+
   test('short texts or no star send nothing; a full form goes for moderation once', async () => {
     await openReviews();
     await openForm();

@@ -11,6 +11,7 @@ import LikeFullIcon from '../../../../assets/svg/like_full.svg';
 import StarIcon from '../../../../assets/svg/star.svg';
 import { SvgIcon } from '@/shared/ui/svg_icon';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
+import { readableMessage } from '@/shared/utils/error_handle';
 import { DefaultColors } from '@/shared/variables/default_colors';
 import { ReviewsBloc } from '../bloc/reviews_bloc';
 import { SetReviewGradeRunEvent } from '../bloc/reviews_event';
@@ -95,8 +96,10 @@ export function ReviewsItem({ review }: { review: ReviewModel }): React.JSX.Elem
       if (s instanceof SetReviewGradeLoaded) {
         const { status, message, vote } = s.grade;
         if (status !== 'ok') return;
+        // The service's own words (an earlier vote, say) leave the counts; a text no person can
+        // read (a trace, "[object Object]") is not shown in the green toast.
         if (message) {
-          TopFlushBar(message, BarType.sucess);
+          TopFlushBar(readableMessage(message), BarType.sucess);
           return;
         }
         if (vote === 0) setLikes((n) => n + 1);

@@ -1,3 +1,4 @@
+import { HttpClient } from '@/shared/http/http_client';
 import { locator } from '@/shared/locator';
 import { type ApiModel, ApiStatus } from '@/shared/models/api_model';
 import {
@@ -278,6 +279,42 @@ describe('wallets', () => {
     expect(result.data).toEqual({ Status: 'Pending' });
     payWallet(app.standin.state, 'sberpay', SbolBankInvoiceId);
     expect((await payments().paymentSdk.statusSberPay(OrderId)).data).toEqual({ Status: 'Paid' });
+  });
+});
+
+describe('a very large amount', () => {
+  const BIG = 1e21;
+  const DIGITS = '1000000000000000000000';
+
+  test('goes as its plain digits in the card page query and the QR order form', async () => {
+    await payments().paymentRequest.getSberbankFormUrl(BIG);
+    expect(last('PaymentRequest/GetSberbankFormUrl').query).toContainEqual([
+      'amountWithCommission',
+      DIGITS,
+    ]);
+    await payments().fpsQrCode.createQrPayOrder({
+      amount: BIG,
+      cashVoucherType: CashVoucherType.phone,
+      phone: '79990000001',
+    });
+    expect(last('FpsQrCode/CreateQrPayOrder').form[0]).toEqual(['OrderSum', DIGITS]);
+  });
+
+  test('goes as a plain number in the wallet and SberPay bodies', async () => {
+    // The stand-in reads JSON into numbers, so the text is taken where the client sends it.
+    const bodies: unknown[] = [];
+    locator.get(HttpClient).axios.interceptors.request.use((config) => {
+      bodies.push(config.data);
+      return config;
+    });
+    await payments().yandexPay.payUrl(BIG);
+    await payments().paymentSdk.paySberPay(paymentSdkRequestFor(app.currentUser.user, BIG));
+    expect(bodies).toEqual([
+      expect.stringContaining(`"OrderSum":${DIGITS},`),
+      expect.stringContaining(`"OrderSum":${DIGITS},`),
+    ]);
+    expect(last('YandexPay/PayUrl').json).toMatchObject({ OrderSum: BIG });
+    expect(last('PaymentSdk/Pay').json).toMatchObject({ OrderSum: BIG });
   });
 });
 

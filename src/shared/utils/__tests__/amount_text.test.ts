@@ -1,4 +1,11 @@
-import { amountNumber, readAmount, wholeAmountNumber } from '../amount_text';
+import Decimal from 'decimal.js';
+import {
+  amountNumber,
+  plainDigits,
+  positiveWholeAmountNumber,
+  readAmount,
+  wholeAmountNumber,
+} from '../amount_text';
 
 describe('an amount read as typed', () => {
   test.each<[string, string | null]>([
@@ -41,5 +48,37 @@ describe('an amount read as typed', () => {
     ['9007199254740993', null],
   ])('whole roubles "%s" → %s', (typed, value) => {
     expect(wholeAmountNumber(typed)).toBe(value);
+  });
+
+  test.each<[string, number | null]>([
+    ['0', null],
+    ['00', null],
+    ['0,00', null],
+    ['0.0', null],
+    ['0 000', null],
+    ['000 000', null],
+    ['1', 1],
+    ['1 500', 1500],
+  ])('whole roubles above zero "%s" → %s', (typed, value) => {
+    expect(positiveWholeAmountNumber(typed)).toBe(value);
+  });
+
+  test.each<[number | Decimal, string]>([
+    [1500, '1500'],
+    [1000.5, '1000.5'],
+    [1e21, '1000000000000000000000'],
+    [1.5e25, '15000000000000000000000000'],
+    [1e-7, '0.0000001'],
+    [-0, '0'],
+    [new Decimal('123456789012345678901234567890'), '123456789012345678901234567890'],
+    [NaN, 'NaN'],
+  ])('%p in plain digits: %s', (value, digits) => {
+    expect(plainDigits(value)).toBe(digits);
+  });
+
+  test('an amount typed with many digits goes out as those very digits', () => {
+    const typed = '1 000 000 000 000 000 000 000';
+    expect(String(amountNumber(typed))).toBe('1e+21');
+    expect(plainDigits(amountNumber(typed)!)).toBe('1000000000000000000000');
   });
 });

@@ -1,4 +1,4 @@
-import { wholeAmountNumber } from '@/shared/utils/amount_text';
+import { positiveWholeAmountNumber } from '@/shared/utils/amount_text';
 import type { Validator } from '@/shared/utils/use_form';
 
 const CYRILLIC_ONLY = /^[а-яёА-ЯЁ]+$/;
@@ -38,10 +38,11 @@ export const amountRule: Validator = (value) => {
 
 /**
  * The amount as typed ("1 500" is 1500); null when it is no amount the request can carry exactly.
- * The request takes whole roubles, so an amount with kopecks is refused rather than cut.
+ * The request takes whole roubles, so an amount with kopecks is refused rather than cut; nothing
+ * is returned for zero ("0", "0,00").
  */
 export function returnSum(value: string): number | null {
-  return wholeAmountNumber(value);
+  return positiveWholeAmountNumber(value);
 }
 
 /** The card field keeps digits only, at most four. */

@@ -137,6 +137,13 @@ describe('the amount goes as typed', () => {
     ['1,2,3', null, 'Введите корректную сумму'],
     ['12a', null, 'Введите корректную сумму'],
     ['', null, 'Введите сумму для возврата'],
+    // Nothing to return: zero in every spelling.
+    ['0', null, 'Введите корректную сумму'],
+    ['00', null, 'Введите корректную сумму'],
+    ['0,00', null, 'Введите корректную сумму'],
+    ['0.0', null, 'Введите корректную сумму'],
+    ['0 000', null, 'Введите корректную сумму'],
+    ['9 007 199 254 740 991', '9007199254740991', null],
   ])('"%s" → returnSum %s, message %s', async (typed, sent, message) => {
     await open();
     await fillBankData('1234', typed);

@@ -329,6 +329,27 @@ describe('the new-question form', () => {
     expect(sent.map((r) => r.form.find(([k]) => k === 'returnSum')?.[1])).toEqual(['1500']);
   });
 
+  test('a refund of zero however written is refused; the largest whole sum goes digit for digit', async () => {
+    await openForm();
+    await pickSubject(3);
+    await type('bank', 'Сбербанк');
+    await type('paymentSystem', 'МИР');
+    await type('card', '1234');
+    await type('text', 'Верните остаток');
+    for (const zero of ['0', '00', '0,00', '0.0', '0 000']) {
+      await type('sum', zero);
+      await send();
+      expect([zero, ui.queryByText('Введите корректную сумму') !== null]).toEqual([zero, true]);
+    }
+    expect(ui.app.standin.requestsTo('SendRequestForReturnSumFromBalance')).toEqual([]);
+    await type('sum', '9 007 199 254 740 991');
+    await send();
+    const sent = ui.app.standin.requestsTo('SendRequestForReturnSumFromBalance');
+    expect(sent.map((r) => r.form.find(([k]) => k === 'returnSum')?.[1])).toEqual([
+      '9007199254740991',
+    ]);
+  });
+
   test('without consent the red text shows and nothing can be sent', async () => {
     await openForm();
     await pickSubject(2);

@@ -1,6 +1,6 @@
 import type { FeedbackSubjectItemModel } from '@/repositories/profile/models/feedback_subject_item_model';
 import { DEFAULT_SUBJECT_ID } from '@/repositories/profile/functional/support';
-import { wholeAmountNumber } from '@/shared/utils/amount_text';
+import { positiveWholeAmountNumber } from '@/shared/utils/amount_text';
 import { PHONE_PATTERN } from '@/shared/utils/phone_rules';
 
 /** The three shapes of the new-question form. */
@@ -133,8 +133,8 @@ export function fieldError(field: QuestionField, value: string, now: Date): stri
       return /^\d{4}$/.test(value) ? null : 'Введите последние 4 цифры карты';
     case 'sum':
       if (empty) return 'Введите сумму для возврата';
-      // Whole roubles as typed: an amount with kopecks is refused rather than cut.
-      return wholeAmountNumber(value) === null ? 'Введите корректную сумму' : null;
+      // Whole roubles above zero as typed: an amount with kopecks is refused rather than cut.
+      return positiveWholeAmountNumber(value) === null ? 'Введите корректную сумму' : null;
     case 'question':
       return empty ? 'Ваш вопрос' : null;
     case 'neededParts':

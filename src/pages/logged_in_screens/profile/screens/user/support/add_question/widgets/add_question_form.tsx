@@ -13,7 +13,7 @@ import { DropDownField } from '@/shared/ui/drop_down_field';
 import { KeyboardAwareScrollView } from '@/shared/ui/keyboard_aware_scroll';
 import { TextFormField } from '@/shared/ui/text_form_field';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
-import { wholeAmountNumber } from '@/shared/utils/amount_text';
+import { positiveWholeAmountNumber } from '@/shared/utils/amount_text';
 import { isSessionLost, signInAgain } from '@/shared/utils/session_lost';
 import { DefaultColors } from '@/shared/variables/default_colors';
 import { AddQuestionBloc } from '../bloc/add_question_bloc';
@@ -111,7 +111,7 @@ export function AddQuestionForm(props: {
     setShowAll(true);
     if (Object.keys(formErrors(kind, values, new Date())).length > 0) return;
     const v = values;
-    const sum = wholeAmountNumber(v.sum);
+    const sum = positiveWholeAmountNumber(v.sum);
     if (kind === 'refund' && sum === null) return;
     sending.current = true;
     if (kind === 'parts') {
