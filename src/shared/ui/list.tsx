@@ -1,5 +1,6 @@
+import { NavigationContext } from '@react-navigation/native';
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   type LayoutChangeEvent,
@@ -34,8 +35,9 @@ export interface ListProps<T> {
   refreshing?: boolean;
   /**
    * Paging: called when the rows within `endReachedThreshold` of the end come into view, on
-   * every scroll there and once more each time the rows change. Never while `loading` or
-   * `loadingMore`; pair it with `usePaging`, which asks each page only once.
+   * every scroll there and once more each time the rows change (or the page comes back into
+   * view after they changed). Never while `loading` or `loadingMore`, nor while the list's page
+   * is covered or not shown; pair it with `usePaging`, which asks each page only once.
    */
   onEndReached?: () => void;
   /** Items from the end (5 unless given). */
@@ -101,12 +103,18 @@ export function List<T>(props: ListProps<T>): React.JSX.Element {
   });
   paging.current = { onEndReached, busy: loading || loadingMore, rows, numColumns, itemHeight };
   const threshold = endReachedThreshold;
+  // The page the list is on (none outside a navigator): a covered page's list lays itself out
+  // again (the browser build shrinks it to nothing), which must not read as its end in view.
+  const navigation = useContext(NavigationContext);
 
   const check = useCallback(
     (scrolled: boolean) => {
       const p = paging.current;
       const g = geometry.current;
       if (!p.onEndReached || p.busy || g.viewport === 0) return;
+      if (navigation && !navigation.isFocused()) return;
+      // Rows laid out in nothing are not measured yet (a page being shown again).
+      if (g.content === 0 && p.rows.length > 0) return;
       // Without a scroll, only rows that changed since the last ask may ask again: a failed
       // page waits for the customer's next scroll.
       if (!scrolled && g.askedAt === p.rows.length) return;
@@ -117,8 +125,9 @@ export function List<T>(props: ListProps<T>): React.JSX.Element {
       g.askedAt = p.rows.length;
       p.onEndReached();
     },
-    [threshold],
+    [threshold, navigation],
   );
+  useEffect(() => navigation?.addListener('focus', () => check(false)), [navigation, check]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;

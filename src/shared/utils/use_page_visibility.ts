@@ -11,6 +11,11 @@ export interface PageVisibilityOptions {
    * open, and the page is hidden only if a page opened from it covers the page after all.
    */
   keepUnderOverlays?: boolean;
+  /**
+   * The page loads its data when it is created: its first showing, which that load already
+   * serves, is not reported, so a first display asks once; every return is reported.
+   */
+  loadsOnCreation?: boolean;
 }
 
 /**
@@ -36,6 +41,8 @@ export function usePageVisibility(
   // shown in each navigator from the page's own up to the root's, as they were when it came.
   const page = useRef({
     visible: false,
+    // The first showing still to come, for a page whose creation has loaded it.
+    first: options.loadsOnCreation ?? false,
     hiding: false,
     covered: false,
     shownAt: [] as (string | undefined)[],
@@ -50,7 +57,8 @@ export function usePageVisibility(
       now.hiding = false;
       if (now.visible) return;
       now.visible = true;
-      latest.current.onShown();
+      if (now.first) now.first = false;
+      else latest.current.onShown();
       return;
     }
     if (!now.visible || now.hiding) return;

@@ -78,11 +78,16 @@ function HomeView(): React.JSX.Element {
     locator.get(PushMessaging).setBackgroundMessageHandler(backgroundMessageHandler);
   }, [router]);
 
-  usePageVisibility(() => {
-    doneOrders.add(new InitialEvent());
-    // A car saved or removed on the garage pages shows here when the customer comes back.
-    cars.add(new GarageChangedEvent());
-  });
+  // `getInitial` serves the first display; every return reloads the ready orders.
+  usePageVisibility(
+    () => {
+      doneOrders.add(new InitialEvent());
+      // A car saved or removed on the garage pages shows here when the customer comes back.
+      cars.add(new GarageChangedEvent());
+    },
+    undefined,
+    { loadsOnCreation: true },
+  );
 
   return (
     <ScaffoldWithBackground

@@ -54,9 +54,11 @@ function OrdersView(): React.JSX.Element {
     orders.add(new InitialEvent());
     informersBloc.add(new GetInformersRunEvent(ORDERS_PAGE_TYPE));
   });
+  // The creation's load serves the first display; every return reloads.
   usePageVisibility(
     () => orders.add(new InitialEvent()),
     () => orders.add(new OrdersResetEvent()),
+    { loadsOnCreation: true },
   );
 
   useBlocListener(orders, (s) => {

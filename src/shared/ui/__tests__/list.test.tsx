@@ -6,6 +6,8 @@ import { ApiModel } from '@/shared/models/api_model';
 import type { Page } from '@/shared/utils/page_loader';
 import { usePaging } from '@/shared/utils/use_paging';
 import { nextFrames } from '../../../../jest/frames';
+import { renderShell, type Shell } from '../../../../jest/shell_harness';
+import { screens } from '@/app/navigation/screens';
 import { List } from '../list';
 
 const PAGE = 20;
@@ -155,6 +157,84 @@ describe('List paging', () => {
     expect(screen.getByText('Свеча зажигания')).toBeTruthy();
     expect(screen.queryByText('Деталь 1-1')).toBeNull();
     expect(screen.getByTestId('parts').props.refreshControl.props.refreshing).toBe(false);
+  });
+});
+
+describe('List paging on a page covered by another', () => {
+  let shell: Shell;
+  afterEach(() => {
+    shell?.unmount();
+    delete screens.balance;
+  });
+
+  const parts = () => screen.getByTestId('parts', { includeHiddenElements: true });
+  const layout = (height: number) =>
+    fireEvent(parts(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height } } });
+
+  // What a covered page's list may go through: the browser build hides the page, so the list
+  // is laid out in nothing and its scroll view reports where it is now.
+  test.each<[string, () => void]>([
+    ['its content shrinks to nothing', () => fireEvent(parts(), 'contentSizeChange', 400, 0)],
+    [
+      'its window shrinks to nothing, then its content',
+      () => {
+        layout(0);
+        fireEvent(parts(), 'contentSizeChange', 400, 0);
+      },
+    ],
+    [
+      'its scroll view reports a scroll over no content',
+      () =>
+        fireEvent.scroll(parts(), {
+          nativeEvent: {
+            contentOffset: { x: 0, y: 0 },
+            contentSize: { width: 400, height: 0 },
+            layoutMeasurement: { width: 400, height: 900 },
+          },
+        }),
+    ],
+  ])(
+    '%s: it asks for nothing; shown again, it asks once its end comes into view',
+    async (_c, hide) => {
+      const server = pagedServer();
+      screens.balance = () => () => <PagedParts fetchPage={server.fetchPage} />;
+      shell = await renderShell();
+      await shell.nav((r) => r.push('balance'));
+      await nextFrames();
+      await server.answer(ok(1));
+      await scrollTo(300, 2000);
+      expect(pages(server.asked)).toEqual([1]);
+
+      await shell.nav((r) => r.push('user_profile_screen'));
+      await act(async () => hide());
+      await nextFrames();
+      expect(pages(server.asked)).toEqual([1]);
+
+      await shell.nav((r) => r.pop());
+      // Laid out again, its rows not yet measured: still where the customer left it.
+      layout(900);
+      fireEvent(parts(), 'contentSizeChange', 400, 2000);
+      await nextFrames();
+      expect(pages(server.asked)).toEqual([1]);
+      await scrollTo(1100, 2000);
+      expect(pages(server.asked)).toEqual([1, 2]);
+    },
+  );
+
+  test('rows that came while the page was covered ask for more when it is shown again', async () => {
+    const server = pagedServer();
+    screens.balance = () => () => <PagedParts fetchPage={server.fetchPage} />;
+    shell = await renderShell();
+    await shell.nav((r) => r.push('balance'));
+    await nextFrames();
+    layout(900);
+    await shell.nav((r) => r.push('user_profile_screen'));
+    // A short first page arrives under the other page: its end is in view, but not shown.
+    await server.answer(ApiModel.ok({ items: ['Фильтр масляный'], last: false }));
+    fireEvent(parts(), 'contentSizeChange', 400, 100);
+    expect(pages(server.asked)).toEqual([1]);
+    await shell.nav((r) => r.pop());
+    expect(pages(server.asked)).toEqual([1, 2]);
   });
 });
 

@@ -103,3 +103,25 @@ test('a page that stays in view under overlays is told only when something else 
     expect({ step, seen: seen.slice(before) }).toEqual({ step, seen: expected });
   }
 });
+
+function LoadingProbePage() {
+  usePageVisibility(
+    () => seen.push('shown'),
+    () => seen.push('hidden'),
+    { loadsOnCreation: true },
+  );
+  return <Text>Заказы</Text>;
+}
+
+test('a page that loads on its creation is told of every showing but the first', async () => {
+  screens.balance = () => LoadingProbePage;
+  shell = await renderShell();
+  const [[step, run], ...rest] = STEPS;
+  await run(shell);
+  expect({ step, seen }).toEqual({ step, seen: [] });
+  for (const [later, again, expected] of rest) {
+    const before = seen.length;
+    await again(shell);
+    expect({ step: later, seen: seen.slice(before) }).toEqual({ step: later, seen: expected });
+  }
+});

@@ -1,6 +1,7 @@
 import { BlurView } from 'expo-blur';
-import React, { type RefObject, useEffect, useRef, useState } from 'react';
+import React, { type RefObject, useEffect, useRef } from 'react';
 import { ActivityIndicator, Animated, Platform, StyleSheet, type View } from 'react-native';
+import { useItemState } from '@/shared/ui/list_item_state';
 import { DefaultColors } from '@/shared/variables/default_colors';
 
 const FADE_MS = 700;
@@ -11,14 +12,28 @@ const FADE_MS = 700;
  */
 export function LoadingWidget(props: {
   loading: boolean;
+  /** Names the line's item state: the fade belongs to the line, not to the recycled cell. */
+  slot: string;
   /** The card's content, blurred under the layer on Android. */
   blurTarget?: RefObject<View | null>;
 }): React.JSX.Element | null {
   const { loading } = props;
-  const opacity = useRef(new Animated.Value(loading ? 1 : 0)).current;
-  const [shown, setShown] = useState(loading);
+  const [opacity] = useItemState(
+    `${props.slot}:opacity`,
+    () => new Animated.Value(loading ? 1 : 0),
+  );
+  const [shown, setShown] = useItemState(`${props.slot}:shown`, loading);
+  // The layer this cell drew last: a line it starts to draw fades nothing it never showed.
+  const drawn = useRef(opacity);
 
   useEffect(() => {
+    const fresh = drawn.current !== opacity;
+    drawn.current = opacity;
+    if (fresh && !loading) {
+      opacity.setValue(0);
+      setShown(false);
+      return;
+    }
     if (loading) setShown(true);
     const animation = Animated.timing(opacity, {
       toValue: loading ? 1 : 0,
@@ -29,12 +44,12 @@ export function LoadingWidget(props: {
       if (finished && !loading) setShown(false);
     });
     return () => animation.stop();
-  }, [loading, opacity]);
+  }, [loading, opacity, setShown]);
 
   if (!shown && !loading) return null;
   return (
     <Animated.View
-      testID={loading ? 'card-loading' : undefined}
+      testID={loading ? 'card-loading' : 'card-loading-fading'}
       pointerEvents={loading ? 'auto' : 'none'}
       onStartShouldSetResponder={() => loading}
       style={[StyleSheet.absoluteFill, styles.layer, { opacity }]}

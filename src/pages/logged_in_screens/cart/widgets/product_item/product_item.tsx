@@ -208,7 +208,7 @@ export function ProductItem(props: ProductItemProps): React.JSX.Element {
         />
       ) : null}
       <ReplacementNotAviable item={item} onRemove={() => void removePosition()} />
-      <LoadingWidget loading={loading} blurTarget={blurTarget} />
+      <LoadingWidget loading={loading} slot={slot('busy-layer')} blurTarget={blurTarget} />
     </Block>
   );
 }
