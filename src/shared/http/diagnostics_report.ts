@@ -3,7 +3,7 @@ import { format } from 'date-fns/format';
 import type { DeviceDetails, PackageInfo } from '@/platform/device_info';
 import { type CurrentUserModel, currentUserToJson } from '@/shared/models/current_user_model';
 import type { RequestMeta } from './http_client';
-import { maskCardNumbers } from '@/shared/utils/card_numbers';
+import { CARD_SPAN, maskedStart } from '@/shared/utils/card_numbers';
 import { fields, type Fields } from './request_fields';
 
 export const REPORT_PATH = 'Diagnostics/v1.0/Debug/WriteLog';
@@ -15,6 +15,13 @@ export const REPORT_LIMIT = 10 * 1024;
 // line ends), and to the whole body (the closing boundary): kept out of the fields' budget.
 const FIELD_FRAMING_BYTES = 160;
 const CLOSING_BYTES = 80;
+/**
+ * No text longer than the report goes whole into it (a character takes at least a byte), so each
+ * is cut to this before its card numbers are masked: the work stays that of a small report,
+ * however large the answer. Masking looks `CARD_SPAN` past the cut, so a number on the edge is
+ * still masked.
+ */
+const TEXT_LIMIT = REPORT_LIMIT;
 
 /** What the report says of the app and the device besides the failure itself. */
 export interface ReportContext {
@@ -49,30 +56,33 @@ const CUT_ORDER: (keyof ReportTexts)[] = [
 /**
  * The form of the diagnostics report of a failed request. Card numbers are masked in every
  * field, and the whole report stays within `REPORT_LIMIT`: the answer's body is cut first, then
- * each other field in turn.
+ * each other field in turn. Each text is cut to `TEXT_LIMIT` before it is masked, so a report of
+ * a large answer takes about as long as one of a small answer.
  */
 export function diagnosticsReport(failure: AxiosError, context: ReportContext): Fields {
   const { user, packageInfo: pkg, device, now } = context;
   const meta = failure.config?.meta;
   const params = collectParameters(meta);
+  const masked = (text: string) => maskedStart(text, TEXT_LIMIT);
   const texts: ReportTexts = {
-    body: failure.response ? maskCardNumbers(textForm(failure.response.data)) : 'null',
-    parameters: params.length
-      ? maskCardNumbers(
-          params.map(([k, v]) => `${k}: ${isSecretParameter(k) ? '***' : v}`).join(', '),
-        )
-      : null,
-    callStack: maskCardNumbers(failure.stack ?? ''),
-    userInfo: maskCardNumbers(userInfo(user)),
-    path: (meta?.path ?? failure.config?.url ?? '').split('?')[0],
-    device: `Устройство: Android ${device.manufacturer} ${device.model}, ${device.release} (SDK ${device.sdkInt})`,
-    sessionId: user.SessionId,
-    geoRegionCode: user.GeoRegionCode,
+    body: failure.response ? masked(textFormStart(failure.response.data, PIECE_LIMIT)) : 'null',
+    parameters: params.length ? masked(parameterList(params)) : null,
+    callStack: masked(failure.stack ?? ''),
+    userInfo: masked(userInfo(user)),
+    // A render failure puts its place and error text where a request's path would be.
+    path: masked(withoutQuery(meta?.path ?? failure.config?.url ?? '')),
+    device: masked(
+      `Устройство: Android ${device.manufacturer} ${device.model}, ${device.release} (SDK ${device.sdkInt})`,
+    ),
+    sessionId: masked(user.SessionId),
+    geoRegionCode: masked(user.GeoRegionCode),
   };
   const status = failure.response ? String(failure.response.status) : 'Статус не установлен';
-  const message =
+  const message = maskedStart(
     `Приложение: ${REPORT_PLATFORM}, Время ошибки: ${format(now, 'dd.MM.yyyy H:mm:ss')}, ` +
-    `Версия приложения: ${pkg.version}, Номер билда: ${pkg.buildNumber}.`;
+      `Версия приложения: ${pkg.version}, Номер билда: ${pkg.buildNumber}.`,
+    TEXT_LIMIT,
+  );
   const build = (t: ReportTexts): [string, string][] => {
     const method = `${t.path} status: ${status}, error: ${t.body}`;
     const out: [string, string][] = [
@@ -191,15 +201,37 @@ function utf8Length(text: string): number {
   return bytes;
 }
 
+// The start of each piece of a text that is long enough for the report and its masking margin:
+// the start of the pieces joined is then the start of the whole texts joined.
+const PIECE_LIMIT = TEXT_LIMIT + CARD_SPAN;
+
+/** The request's parameters, each key and value cut to `PIECE_LIMIT`. */
 function collectParameters(meta: RequestMeta | undefined): [string, string][] {
   const out: [string, string][] = [];
   if (!meta) return out;
-  for (const e of meta.query?.entries ?? []) if ('value' in e) out.push([e.key, e.value]);
-  if (meta.body?.kind === 'form') out.push(...formDataToMap(meta.body.fields));
+  const add = (key: string, value: string) =>
+    out.push([key.slice(0, PIECE_LIMIT), value.slice(0, PIECE_LIMIT)]);
+  for (const e of meta.query?.entries ?? []) if ('value' in e) add(e.key, e.value);
+  if (meta.body?.kind === 'form') for (const [k, v] of formDataToMap(meta.body.fields)) add(k, v);
   if (meta.body?.kind === 'json' && isPlainObject(meta.body.value)) {
-    for (const [k, v] of Object.entries(meta.body.value)) out.push([k, textForm(v)]);
+    for (const [k, v] of Object.entries(meta.body.value)) add(k, textFormStart(v, PIECE_LIMIT));
   }
   return out;
+}
+
+/** The parameters as the report lists them, secrets left out, written up to `PIECE_LIMIT`. */
+function parameterList(params: [string, string][]): string {
+  let text = '';
+  for (const [key, value] of params) {
+    if (text.length >= PIECE_LIMIT) break;
+    text += `${text ? ', ' : ''}${key}: ${isSecretParameter(key) ? '***' : value}`;
+  }
+  return text;
+}
+
+function withoutQuery(path: string): string {
+  const query = path.indexOf('?');
+  return query === -1 ? path : path.slice(0, query);
 }
 
 /** The user's fields for the report, without the session id, push token and PIN. */
@@ -223,6 +255,79 @@ export function textForm(value: unknown): string {
     }
   }
   return String(value);
+}
+
+/**
+ * The first `limit` characters of `textForm(value)` (all of it when shorter), without writing
+ * out the rest of a large value.
+ */
+export function textFormStart(value: unknown, limit: number): string {
+  if (typeof value === 'string') return value.slice(0, limit);
+  if (value === null || typeof value !== 'object') return textForm(value).slice(0, limit);
+  const parts: string[] = [];
+  let length = 0;
+  const open = new Set<object>();
+  const put = (text: string) => {
+    parts.push(text);
+    length += text.length;
+    if (length >= limit) throw ENOUGH;
+  };
+  // As JSON.stringify writes a value that `shown` lets through.
+  const write = (v: unknown): void => {
+    if (typeof v === 'string') return put(JSON.stringify(v.slice(0, limit - length)));
+    if (v === null || typeof v !== 'object') return put(JSON.stringify(v));
+    if (open.has(v)) throw new TypeError('A value that holds itself');
+    open.add(v);
+    if (Array.isArray(v)) {
+      put('[');
+      for (let i = 0; i < v.length; i++) {
+        if (i > 0) put(',');
+        const element = jsonValue(v[i]);
+        if (shown(element)) write(element);
+        else put('null');
+      }
+      put(']');
+    } else {
+      put('{');
+      let written = 0;
+      for (const key of Object.keys(v)) {
+        const member = jsonValue((v as Record<string, unknown>)[key]);
+        if (!shown(member)) continue;
+        put(`${written++ > 0 ? ',' : ''}${JSON.stringify(key.slice(0, limit - length))}:`);
+        write(member);
+      }
+      put('}');
+    }
+    open.delete(v);
+  };
+  try {
+    write(jsonValue(value));
+  } catch (error) {
+    if (error !== ENOUGH) return textForm(value).slice(0, limit);
+  }
+  // The last text may be cut short inside its quotes: beyond `limit` it is not the whole's.
+  return parts.join('').slice(0, limit);
+}
+
+const ENOUGH = Symbol('enough');
+
+/** What JSON.stringify writes in place of a value: its `toJSON`, a boxed primitive's own value. */
+function jsonValue(value: unknown): unknown {
+  let v = value;
+  if (
+    v !== null &&
+    typeof v === 'object' &&
+    typeof (v as { toJSON?: unknown }).toJSON === 'function'
+  ) {
+    v = (v as { toJSON: () => unknown }).toJSON();
+  }
+  if (v instanceof Number || v instanceof String || v instanceof Boolean) v = v.valueOf();
+  return v;
+}
+
+/** Whether JSON.stringify writes a member of this value (in a list it writes null instead). */
+function shown(value: unknown): boolean {
+  return value !== undefined && typeof value !== 'function' && typeof value !== 'symbol';
 }
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {

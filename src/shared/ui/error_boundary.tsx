@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { type AppRouter, useOptionalAppRouter } from '@/shared/navigation/router_context';
+import { maskedStart } from '@/shared/utils/card_numbers';
 import { reportError, UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { logger } from '@/shared/utils/logger';
 import { DefaultColors } from '@/shared/variables/default_colors';
@@ -90,23 +91,30 @@ export function ErrorFallback({ onHome }: { onHome: () => void }): React.JSX.Ele
   );
 }
 
+// The failure's message, and its stacks with room for more than a report holds.
+const RENDER_TEXT_LIMIT = 1000;
+const RENDER_STACK_LIMIT = 20_000;
+
 /**
  * A render error in the shape the diagnostics report takes: no answer, the place and the
- * message where a request's path would be, the error's and the components' stacks.
+ * message where a request's path would be, the error's and the components' stacks. An error's
+ * text can hold anything the screen showed (a card number typed into a form): every text is
+ * masked and cut here, before it goes anywhere.
  */
 export function renderFailure(
   error: unknown,
   componentStack: string,
   location: string,
 ): AxiosError {
-  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  const raw = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  const text = maskedStart(raw, RENDER_TEXT_LIMIT);
   const failure = new AxiosError(text, 'ERR_RENDER');
   failure.config = {
-    url: `Отрисовка ${location}: ${text}`.slice(0, 300),
+    url: maskedStart(`Отрисовка ${location}: ${raw}`, 300),
     headers: new AxiosHeaders(),
   } as InternalAxiosRequestConfig;
-  const stack = error instanceof Error ? (error.stack ?? text) : text;
-  failure.stack = `${stack}\n${componentStack}`.trim();
+  const stack = error instanceof Error ? (error.stack ?? raw) : raw;
+  failure.stack = maskedStart(`${stack}\n${componentStack}`.trim(), RENDER_STACK_LIMIT);
   return failure;
 }
 

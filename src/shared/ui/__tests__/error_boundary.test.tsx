@@ -80,6 +80,20 @@ describe('a screen that throws while rendering', () => {
     expect(written.join('\n')).not.toContain('secret-invoice-77');
   });
 
+  test("a card number in the error's text leaves the device masked in every field", async () => {
+    screens.orders = () => () => {
+      throw new Error(`Не удалось оплатить картой 4276.1600.1234.5675 ${'и ещё '.repeat(50)}`);
+    };
+    ui = await renderCustomerApp();
+    await ui.step(() => ui.router.goBranch(3));
+    await ui.until(() => reports(ui.app).length > 0);
+    const [report] = reports(ui.app);
+    expect(report.get('Method')).toContain(
+      '/orders: Error: Не удалось оплатить картой ****.****.****.5675',
+    );
+    for (const text of report.values()) expect(text).not.toMatch(/4276|1600\.1234/);
+  });
+
   test('the broken tab is built again when it is shown again, not while out of sight', async () => {
     const Orders = saved.orders!();
     let broken = true;
