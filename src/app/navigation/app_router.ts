@@ -223,7 +223,20 @@ export class AppRouter implements KitRouter {
     if (!match) return this.showNotFound(location);
     const { entry } = match;
     if (isTabRoot(entry)) return this.goNow(location);
+    if (entry.def.navigator === 'tab') this.closeOverTabs();
     return this.pushEntry(entry, match.pathParams, match.query, undefined, location);
+  }
+
+  /**
+   * A link's page is pushed on a tab: what stands over the tabs (a dialog, a sheet, a payment's
+   * success view) belonged to what the customer did before and would hide it.
+   */
+  private closeOverTabs(): void {
+    this.afterReady(() => {
+      const root = this.rootState();
+      if (!root?.key || root.routes.length < 2 || root.routes[0]?.name !== SHELL) return;
+      this.ref.dispatch({ ...StackActions.popToTop(), target: root.key });
+    });
   }
 
   /** Replaces the navigation state by the route's location. */

@@ -389,7 +389,12 @@ export const ROUTE_TABLE = [
     'Заказ оформлен',
     'FinishedCartScreen',
     {
-      input: [queryRequired('selectedPaymentId', 'int'), queryRequired('totalPrice', 'number')],
+      input: [
+        queryRequired('selectedPaymentId', 'int'),
+        queryRequired('totalPrice', 'number'),
+        // The placed order's number: the page asks the shop about this order's payment.
+        queryOptional('orderNumber', 'text', ''),
+      ],
     },
   ),
   under('sbp_variants_screen', 'sbp_variants_screen', 'cart', 'Выбор банка', 'SbpVariantsScreen', {

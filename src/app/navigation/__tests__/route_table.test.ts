@@ -170,7 +170,7 @@ describe('route inputs', () => {
       ),
     ).toEqual({
       ok: true,
-      input: { selectedPaymentId: 2, totalPrice: 1499.9 },
+      input: { selectedPaymentId: 2, totalPrice: 1499.9, orderNumber: '' },
     });
   });
 

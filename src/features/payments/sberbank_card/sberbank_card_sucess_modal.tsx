@@ -9,18 +9,28 @@ import { roundPrice } from '@/shared/utils/round_price';
 import { DefaultColors } from '@/shared/variables/default_colors';
 import { PaymentType } from '../payment_type';
 
+/** Routers showing a success view now: a payment learnt twice (the page, the shop) shows one. */
+const showing = new WeakSet<AppRouter>();
+
 /**
- * Shows the success view. However it closes (the button or the system back), the customer moves
- * on to the orders or the balance: going back must never offer a paid order's methods again.
+ * Shows the success view. Closed by its button or the back, it moves the customer on to the
+ * orders or the balance: going back must never offer a paid order's methods again. Taken away by
+ * a navigation elsewhere (a link, a push), it leaves that navigation's target shown.
  */
 export function openSberbankCardSuccess(
   router: AppRouter,
   amount: number,
   purpose: PaymentType,
 ): void {
+  if (showing.has(router)) return;
+  showing.add(router);
+  // The page under the view; a back from the view comes to it again, a link goes elsewhere.
+  const under = router.currentLocation();
   void router
     .pushPage(opaquePage(<SberbankCardSucessModal amount={amount} purpose={purpose} />))
     .then(() => {
+      showing.delete(router);
+      if (router.currentLocation() !== under) return;
       if (purpose === PaymentType.balance) router.goNamed('balance');
       else router.goNamed('orders');
     });

@@ -29,12 +29,19 @@ import { openSberbankCard } from '../sberbank_card/sberbank_card';
 
 export const NO_PAYMENT_METHODS = 'Нет доступных способов';
 
-/** The payment methods the server enables for a page, in the app's fixed order. */
-export function Payments(props: {
+interface PaymentsProps {
   amount: number;
   purpose: PaymentType;
   pageId: number;
-}): React.JSX.Element | null {
+  /**
+   * A payment page (card, fast payment) closed or a wallet's status went unanswered: the host
+   * cannot tell from here whether the money went through.
+   */
+  onLeftWithoutOutcome?: () => void;
+}
+
+/** The payment methods the server enables for a page, in the app's fixed order. */
+export function Payments(props: PaymentsProps): React.JSX.Element | null {
   const bloc = useOwnedBloc(() => new PaymentsTypeBloc());
   return bloc ? <PaymentsView {...props} bloc={bloc} /> : null;
 }
@@ -43,13 +50,9 @@ function PaymentsView({
   amount,
   purpose,
   pageId,
+  onLeftWithoutOutcome,
   bloc,
-}: {
-  amount: number;
-  purpose: PaymentType;
-  pageId: number;
-  bloc: PaymentsTypeBloc;
-}): React.JSX.Element {
+}: PaymentsProps & { bloc: PaymentsTypeBloc }): React.JSX.Element {
   const router = useAppRouter();
   const state = useBlocState(bloc);
   useBlocStart([bloc], () => bloc.add(new PaymentsTypeInitialEvent(pageId)));
@@ -62,7 +65,12 @@ function PaymentsView({
   return (
     <Skeleton loaded={loaded} loading={!loaded} placeholder={<PaymentsSkeleton />}>
       {loaded ? (
-        <PaymentsList rows={paymentRows(state.model)} amount={amount} purpose={purpose} />
+        <PaymentsList
+          rows={paymentRows(state.model)}
+          amount={amount}
+          purpose={purpose}
+          onLeftWithoutOutcome={onLeftWithoutOutcome}
+        />
       ) : null}
     </Skeleton>
   );
@@ -82,6 +90,7 @@ function PaymentsList(props: {
   rows: PaymentSystemId[];
   amount: number;
   purpose: PaymentType;
+  onLeftWithoutOutcome?: () => void;
 }): React.JSX.Element {
   const router = useAppRouter();
   if (props.rows.length === 0) {
@@ -100,6 +109,7 @@ function PaymentsList(props: {
           router={router}
           amount={props.amount}
           purpose={props.purpose}
+          onLeftWithoutOutcome={props.onLeftWithoutOutcome}
         />
       ))}
     </View>
@@ -111,15 +121,19 @@ function PaymentRow(props: {
   router: AppRouter;
   amount: number;
   purpose: PaymentType;
+  onLeftWithoutOutcome?: () => void;
 }): React.JSX.Element | null {
-  const { router, amount, purpose } = props;
+  const { router, amount, purpose, onLeftWithoutOutcome } = props;
   // One payment page at a time, however quick the taps.
   const opened = useRef(false);
   const openOnce = (open: () => Promise<unknown>) => {
     if (opened.current) return;
     opened.current = true;
-    void open().finally(() => {
+    // Whatever the page closed with (its back, a failure, a success it handed on), the bank may
+    // have taken the money: the host asks the shop before it offers anything again.
+    void open().then(() => {
       opened.current = false;
+      onLeftWithoutOutcome?.();
     });
   };
   switch (props.id) {
@@ -153,7 +167,7 @@ function PaymentRow(props: {
         </Pressable>
       );
     case PaymentSystemId.yandexPay:
-      return <YaButton amount={amount} purpose={purpose} />;
+      return <YaButton amount={amount} purpose={purpose} onNoOutcome={onLeftWithoutOutcome} />;
     case PaymentSystemId.sberPay:
       return <SPayButton amount={amount} />;
     default:

@@ -32,26 +32,37 @@ export const YANDEX_TYPE_PAYMENT = 'yandex';
 export function YaButton(props: {
   amount: number;
   purpose: PaymentType;
+  /** The status asked on the way back went unanswered: the payment may have gone through. */
+  onNoOutcome?: () => void;
 }): React.JSX.Element | null {
   const bloc = useOwnedBloc(() => new YandexPayBloc());
-  return bloc ? <YaButtonView amount={props.amount} purpose={props.purpose} bloc={bloc} /> : null;
+  return bloc ? <YaButtonView {...props} bloc={bloc} /> : null;
 }
 
 function YaButtonView({
   amount,
   purpose,
+  onNoOutcome,
   bloc,
 }: {
   amount: number;
   purpose: PaymentType;
+  onNoOutcome?: () => void;
   bloc: YandexPayBloc;
 }) {
   const router = useAppRouter();
   const state = useBlocState(bloc);
-  const payment = useRef<{ data: YandexPaymentDataModel; launched: boolean; busy: boolean }>({
+  const payment = useRef<{
+    data: YandexPaymentDataModel;
+    launched: boolean;
+    busy: boolean;
+    /** The status of a launched payment is being asked. */
+    asking: boolean;
+  }>({
     data: { PayUrl: '', PaymentId: '' },
     launched: false,
     busy: false,
+    asking: false,
   });
 
   useEffect(
@@ -61,6 +72,7 @@ function YaButtonView({
         if (lifecycle !== 'resumed' || !now.launched || now.busy) return;
         if (locator.get(CurrentUserBloc).user.TypePayment !== YANDEX_TYPE_PAYMENT) return;
         now.busy = true;
+        now.asking = true;
         bloc.add(new YandexPayStatusEvent(now.data.PaymentId));
       }),
     [bloc],
@@ -70,9 +82,12 @@ function YaButtonView({
     const now = payment.current;
     if (s instanceof YandexPayLoading) return;
     now.busy = false;
+    const asked = now.asking;
+    now.asking = false;
     if (s instanceof YandexPayError) {
       if (s.errors[0] !== undefined) TopFlushBar(s.errors[0], BarType.error);
       if (isSessionLost(s.errors, s.statusCode)) signInAgain(router);
+      else if (asked) onNoOutcome?.();
     }
     if (s instanceof YandexPayLoaded) {
       now.launched = true;

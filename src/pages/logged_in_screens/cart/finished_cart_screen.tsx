@@ -1,17 +1,27 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_bloc';
 import { useAppRouter } from '@/shared/navigation/router_context';
 import type { ScreenProps } from '@/shared/navigation/screen_props';
 import { PaymentType } from '@/features/payments/payment_type';
 import { Payments } from '@/features/payments/widgets/payments';
+import { openSberbankCardSuccess } from '@/features/payments/sberbank_card/sberbank_card_sucess_modal';
 import { locator } from '@/shared/locator';
 import { PaymentPageId } from '@/repositories/payments/functional/support';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
 import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
 import { roundPrice } from '@/shared/utils/round_price';
 import { unbroken } from '@/shared/utils/unbroken';
+import { isSessionLost, signInAgain } from '@/shared/utils/session_lost';
 import { DefaultColors } from '@/shared/variables/default_colors';
+import { FinishedCartBloc } from './bloc/finished_cart_bloc';
+import {
+  FinishedCartError,
+  FinishedCartInitial,
+  FinishedCartLoaded,
+  FinishedCartLoading,
+} from './bloc/finished_cart_state';
 
 const ONLINE_PAYMENT = 1;
 /** Orders of up to this many roubles are not offered online payment here. */
@@ -27,7 +37,7 @@ export function FinishedCartScreen({
 }: ScreenProps<'finished_cart_screen'>): React.JSX.Element {
   const router = useAppRouter();
   const insets = useSafeAreaInsets();
-  const { totalPrice, selectedPaymentId } = input;
+  const { totalPrice, selectedPaymentId, orderNumber } = input;
   const user = locator.get(CurrentUserBloc).user;
   return (
     <ScrollView
@@ -48,7 +58,9 @@ export function FinishedCartScreen({
         ) : null}
       </Text>
       {offersPayment(selectedPaymentId, totalPrice) ? (
-        <FinishedPayments amount={totalPrice} />
+        <BlocProvider type={FinishedCartBloc} create={() => new FinishedCartBloc()}>
+          <FinishedPayments amount={totalPrice} orderNumber={orderNumber} />
+        </BlocProvider>
       ) : null}
       <DefaultElevatedButton testID="finished-cart-home" onPress={() => router.go('/home')}>
         Вернуться на главную
@@ -57,11 +69,58 @@ export function FinishedCartScreen({
   );
 }
 
-function FinishedPayments({ amount }: { amount: number }): React.JSX.Element {
+export const CHECKING_TEXT = 'Проверяем оплату заказа';
+export const UNKNOWN_PAYMENT_TEXT =
+  'Не удалось узнать, оплачен ли заказ. Проверьте подключение к интернету и попробуйте ещё раз.';
+
+/**
+ * The methods, until a payment page or wallet comes back without an outcome: then the shop is
+ * asked first, and a paid order (or one whose state is not known) is never offered them again.
+ */
+function FinishedPayments(props: { amount: number; orderNumber: string }): React.JSX.Element {
+  const { amount, orderNumber } = props;
+  const router = useAppRouter();
+  const bloc = useBloc(FinishedCartBloc);
+  const state = useBlocState(bloc);
+  const check = () => bloc.check(orderNumber);
+  useBlocListener(bloc, (s) => {
+    if (s instanceof FinishedCartLoaded && s.paid) {
+      openSberbankCardSuccess(router, amount, PaymentType.order);
+    } else if (s instanceof FinishedCartError && isSessionLost(s.errors, s.statusCode)) {
+      signInAgain(router);
+    }
+  });
+
+  if (state instanceof FinishedCartLoading) {
+    return (
+      <View testID="finished-payment-checking" style={styles.notice}>
+        <ActivityIndicator color={DefaultColors.red} />
+        <Text style={styles.noticeText}>{CHECKING_TEXT}</Text>
+      </View>
+    );
+  }
+  if (state instanceof FinishedCartError) {
+    return (
+      <View testID="finished-payment-unknown" style={styles.notice}>
+        <Text style={styles.noticeText}>{UNKNOWN_PAYMENT_TEXT}</Text>
+        <DefaultElevatedButton testID="finished-payment-retry" onPress={check}>
+          Проверить оплату
+        </DefaultElevatedButton>
+      </View>
+    );
+  }
+  const unpaid =
+    state instanceof FinishedCartInitial || (state instanceof FinishedCartLoaded && !state.paid);
+  if (!unpaid) return <View testID="finished-payment-paid" />;
   return (
     <View testID="finished-payments" style={styles.payments}>
       <Text style={styles.paymentsTitle}>Способы оплаты</Text>
-      <Payments amount={amount} purpose={PaymentType.order} pageId={PaymentPageId.order} />
+      <Payments
+        amount={amount}
+        purpose={PaymentType.order}
+        pageId={PaymentPageId.order}
+        onLeftWithoutOutcome={check}
+      />
     </View>
   );
 }
@@ -74,4 +133,6 @@ const styles = StyleSheet.create({
   sum: { fontSize: 20, fontWeight: '700' },
   payments: { gap: 12 },
   paymentsTitle: { color: DefaultColors.dark, fontSize: 18, fontWeight: '600' },
+  notice: { gap: 12, alignItems: 'stretch', paddingVertical: 12 },
+  noticeText: { color: DefaultColors.dark, fontSize: 15, lineHeight: 22, textAlign: 'center' },
 });

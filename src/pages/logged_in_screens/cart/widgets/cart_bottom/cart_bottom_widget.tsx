@@ -96,7 +96,12 @@ export function CartBottomWidget(props: CartBottomWidgetProps): React.JSX.Elemen
         PositionsCount: Math.max(0, currentUser.user.PositionsCount - state.model.positions.length),
       });
       // In place of checkout: back from the placed order leads to the cart.
-      router.replace('finished_cart_screen', { totalPrice: total, selectedPaymentId: paymentType });
+      router.replace('finished_cart_screen', {
+        totalPrice: total,
+        selectedPaymentId: paymentType,
+        // The order to ask about once a payment page is left; only an online order is paid there.
+        orderNumber: paymentType === 1 ? (state.answer.Number ?? undefined) : undefined,
+      });
     }
   });
 
