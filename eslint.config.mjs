@@ -3,8 +3,10 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import layers from './tools/eslint/layer_imports.mjs';
 
 // The layers of src/: a layer imports only from layers below it. Tests may reach across.
+// `layers/imports` reads a relative import as the `@/…` path it reaches, so these hold for both.
 const UPWARD_FROM_SHARED = {
   regex: '^@/(app|features|pages|repositories|initialization|main)(/|$)',
   message:
@@ -15,14 +17,10 @@ const START_UP = {
   message:
     'Only src/main.ts and tests import start-up code: look services up in the locator (@/shared/locator).',
 };
-const RELATIVE_OUT_OF_SHARED = {
-  regex: '^(\\.\\./)+(app|features|pages|repositories|initialization)(/|$)',
-  message: 'src/shared may not reach the layers above it by a relative path.',
-};
 const SCREENS_FROM_REPOSITORIES = {
-  regex: '^@/(features|pages)(/|$)',
+  regex: '^@/(features|pages|app(?!/global_bloc/))(/|$)',
   message:
-    'Repositories may not import features or pages: move what both need under repositories/ or shared/.',
+    'Repositories may not import features, pages or app (but app/global_bloc): move what both need under repositories/ or shared/.',
 };
 // One path per module: import a thing from the module that defines it, never through a forwarder.
 const DATE_FNS = {
@@ -103,7 +101,7 @@ export default tseslint.config(
     },
   },
   {
-    plugins: { 'import-x': importX },
+    plugins: { 'import-x': importX, layers },
     settings: {
       'import-x/extensions': ['.ts', '.tsx', '.js'],
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
@@ -130,29 +128,24 @@ export default tseslint.config(
   {
     files: ['src/**'],
     ignores: ['**/__tests__/**', 'src/main.ts', 'src/initialization/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [START_UP] }] },
+    rules: { 'layers/imports': ['error', { patterns: [START_UP] }] },
   },
   {
     files: ['src/shared/**'],
     ignores: ['**/__tests__/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [UPWARD_FROM_SHARED, RELATIVE_OUT_OF_SHARED] },
-      ],
-    },
+    rules: { 'layers/imports': ['error', { patterns: [UPWARD_FROM_SHARED] }] },
   },
   {
     files: ['src/repositories/**'],
     ignores: ['**/__tests__/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [SCREENS_FROM_REPOSITORIES, START_UP] }],
+      'layers/imports': ['error', { patterns: [SCREENS_FROM_REPOSITORIES, START_UP] }],
     },
   },
   {
     files: ['src/platform/**'],
     ignores: ['**/__tests__/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [PLATFORM_BEYOND_SHARED] }] },
+    rules: { 'layers/imports': ['error', { patterns: [PLATFORM_BEYOND_SHARED] }] },
   },
   {
     files: ['tools/**', 'e2e/**', 'bench/**', 'jest/**', '**/__tests__/**'],

@@ -25,4 +25,9 @@ module.exports = {
   testTimeout: 120000,
   // Every worker runs its own stand-in and renderer; half the cores keeps them from starving.
   maxWorkers: '50%',
+  // A worker keeps growing from file to file (each file's module graph is only partly given
+  // back), up to 2.5 GB after a few dozen screen files: one whose heap is past this after a file
+  // is started afresh before the next, so a run on half the cores stays within a few GB.
+  // `npm run bench:memory` prints the run's peak.
+  workerIdleMemoryLimit: '1GB',
 };

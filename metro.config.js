@@ -22,14 +22,17 @@ config.transformer = {
 
 // zod's modules that the app never uses but that its entry points always import: every
 // language's messages, the JSON Schema converters and the ahead-of-time schema compiler. Stand-ins in `tools/metro/zod/` take their
-// place in both bundles.
+// place in both bundles. The installed zod is checked against them first, so a zod update that
+// moves such a module or adds an export to it stops the build (`stand_ins.cjs`); an export
+// (`tools/export_app.ts`) checks from ZOD_STAND_INS_RECORD that each of them was applied.
 const zodRoot = path.join(path.dirname(require.resolve('zod/package.json')), 'v4');
-const zodStubs = {
-  [path.join('locales', 'index.js')]: 'locales.js',
-  [path.join('core', 'to-json-schema.js')]: 'to_json_schema.js',
-  [path.join('core', 'json-schema-generator.js')]: 'json_schema_generator.js',
-  [path.join('classic', 'from-json-schema.js')]: 'from_json_schema.js',
-  [path.join('core', 'compile.js')]: 'compile.js',
+const { ZOD_STAND_INS: zodStubs, checkStandIns } = require('./tools/metro/zod/stand_ins.cjs');
+checkStandIns(zodRoot);
+const applied = new Set();
+const recordApplied = (target) => {
+  if (applied.has(target) || !process.env.ZOD_STAND_INS_RECORD) return;
+  applied.add(target);
+  require('node:fs').appendFileSync(process.env.ZOD_STAND_INS_RECORD, `${target}\n`);
 };
 const upstreamResolve = config.resolver.resolveRequest;
 
@@ -42,10 +45,11 @@ config.resolver = {
     if (resolved.type !== 'sourceFile' || !context.originModulePath.startsWith(zodRoot)) {
       return resolved;
     }
-    const stub = zodStubs[path.relative(zodRoot, resolved.filePath)];
-    return stub
-      ? { type: 'sourceFile', filePath: path.join(__dirname, 'tools', 'metro', 'zod', stub) }
-      : resolved;
+    const target = path.relative(zodRoot, resolved.filePath);
+    const stub = zodStubs[target];
+    if (!stub) return resolved;
+    recordApplied(target);
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'tools', 'metro', 'zod', stub) };
   },
 };
 module.exports = config;

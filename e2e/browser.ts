@@ -1,6 +1,34 @@
 import { execFileSync } from 'node:child_process';
+import { afterEach, beforeEach } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { TEST_LIMIT_MS } from './limits';
+
+/**
+ * The tests of a spec file are the steps of one journey on one page: once a step has failed,
+ * the page is wherever that step left it, and every later step would wait out its whole limit
+ * for a page that never comes. So the first failure skips the rest of its file at once (its
+ * `after` hooks still run and close the browser), and the polls a step started (`eventually`)
+ * end with it. Registered for spec files only: node:test marks the processes it runs them in.
+ */
+let step = new AbortController();
+let failedStep: string | null = null;
+
+/** Aborted when the test that is running ends, passed or failed: a wait it left must stop. */
+export const stepSignal = (): AbortSignal => step.signal;
+
+if (process.env.NODE_TEST_CONTEXT) {
+  beforeEach((t) => {
+    step = new AbortController();
+    if (failedStep === null) return;
+    if ('skip' in t) t.skip(`"${failedStep}" failed before it`);
+    throw new Error(`skipped: "${failedStep}" failed before it and left the page elsewhere`);
+  });
+  afterEach((t) => {
+    step.abort(new Error(`"${t.name}" ended`));
+    // `passed` (Node 20.13 and later) is not in the Node 20 types this project pins.
+    if ((t as { passed?: boolean }).passed === false && failedStep === null) failedStep = t.name;
+  });
+}
 
 /** Debian's chromium, from CHROMIUM_PATH or the PATH. */
 export function chromiumPath(): string {

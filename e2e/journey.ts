@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
+import { setTimeout as sleep } from 'node:timers/promises';
 import type { Browser, Page } from 'playwright-core';
-import { webUrl } from './browser';
+import { stepSignal, webUrl } from './browser';
 import { TEST_LIMIT_MS } from './limits';
 
 export { TEST_LIMIT_MS };
@@ -51,12 +52,17 @@ export async function signInToProfile(page: Page): Promise<void> {
   await shown(page, 'profile-balance').waitFor(WAIT);
 }
 
-/** Polls until `check` holds, failing with `what` after the usual wait. */
+/**
+ * Polls until `check` holds, failing with `what` after the usual wait, or at once when the test
+ * that started it has ended (a step that failed beside it, or ran out of time).
+ */
 export async function eventually(check: () => Promise<boolean>, what: string): Promise<void> {
   const end = Date.now() + WAIT.timeout;
+  const signal = stepSignal();
   while (!(await check())) {
+    if (signal.aborted) assert.fail(`stopped waiting for ${what}: ${String(signal.reason)}`);
     if (Date.now() > end) assert.fail(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await sleep(200, undefined, { signal }).catch(() => undefined);
   }
 }
 

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { buildWeb } from '../tools/build_web';
 import { serveStatic } from '../tools/serve_static';
 import { startStandin } from '../tools/shop_standin/server';
-import { TEST_LIMIT_MS } from './limits';
+import { specFileLimitMs } from './limits';
 
 /*
  * `npm run e2e [-- <spec name> ...]`: builds the web app once, serves it, and runs the spec files
@@ -114,7 +114,10 @@ async function runSpec(file: string, webUrl: string): Promise<SpecResult> {
   const args = [
     tsxCli(),
     '--test',
-    `--test-timeout=${TEST_LIMIT_MS}`,
+    `--test-timeout=${specFileLimitMs(fs.readFileSync(path.join(ROOT, file), 'utf8'))}`,
+    // Once its tests and hooks are done the file is over: a wait a failed step left running
+    // (a Playwright wait, a poll) must not hold the process until its own limit.
+    '--test-force-exit',
     '--test-reporter=spec',
     file,
   ];

@@ -1,4 +1,6 @@
 import { spawn, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 export type ExportPlatform = 'web' | 'android';
@@ -34,16 +36,21 @@ export interface ExportOptions {
 
 /** Exports the app's bundle for one platform into `outDir`; throws when the export fails. */
 export function exportApp(platform: ExportPlatform, outDir: string, options: ExportOptions = {}) {
+  const record = standInRecord(options);
   const result = spawnSync(
     process.execPath,
     [expoCli(), ...exportArgs(platform, outDir, options.extraArgs)],
     {
       cwd: options.projectRoot ?? ROOT,
       stdio: 'inherit',
-      env: exportEnv(options.settings),
+      env: exportEnv({ ...options.settings, ...record.env }),
     },
   );
-  if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
+  if (result.status !== 0) {
+    record.drop();
+    throw new Error(`expo export failed with status ${result.status}`);
+  }
+  record.check();
 }
 
 /** As `exportApp`, without blocking this process (servers it runs keep answering). */
@@ -52,26 +59,78 @@ export function exportAppAsync(
   outDir: string,
   options: ExportOptions & { quiet?: boolean } = {},
 ): Promise<void> {
+  const record = standInRecord(options);
   const child = spawn(
     process.execPath,
     [expoCli(), ...exportArgs(platform, outDir, options.extraArgs)],
     {
       cwd: options.projectRoot ?? ROOT,
       stdio: options.quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
-      env: exportEnv(options.settings),
+      env: exportEnv({ ...options.settings, ...record.env }),
     },
   );
   let output = '';
   child.stdout?.on('data', (chunk) => (output += chunk));
   child.stderr?.on('data', (chunk) => (output += chunk));
   return new Promise((resolve, reject) => {
-    child.on('error', reject);
+    child.on('error', (error) => {
+      record.drop();
+      reject(error);
+    });
     child.on('exit', (code) => {
-      if (code === 0) resolve();
-      else reject(new Error(`expo export failed with status ${code}\n${output.slice(-4000)}`));
+      if (code !== 0) {
+        record.drop();
+        reject(new Error(`expo export failed with status ${code}\n${output.slice(-4000)}`));
+        return;
+      }
+      try {
+        record.check();
+        resolve();
+      } catch (error) {
+        reject(error);
+      }
     });
   });
 }
+
+interface StandInRecord {
+  /** What the export's environment takes on. */
+  env: Record<string, string>;
+  /** Throws unless every zod stand-in of metro.config.js was applied; removes the record. */
+  check(): void;
+  drop(): void;
+}
+
+/**
+ * The file in which the app's bundler notes each zod stand-in it applied: a zod whose modules
+ * are reached some other way would put the real ones in the bundle, unseen. (Other projects, as
+ * the bench's bare app, have no stand-ins.)
+ */
+function standInRecord(options: ExportOptions): StandInRecord {
+  if (path.resolve(options.projectRoot ?? ROOT) !== path.resolve(ROOT))
+    return { env: {}, check: () => {}, drop: () => {} };
+  const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'zod-stand-ins-')), 'applied.txt');
+  fs.writeFileSync(file, '');
+  const drop = () => fs.rmSync(path.dirname(file), { recursive: true, force: true });
+  return {
+    env: { ZOD_STAND_INS_RECORD: file },
+    drop,
+    check() {
+      const record = fs.readFileSync(file, 'utf8');
+      drop();
+      const unapplied = unappliedStandIns(record);
+      if (unapplied.length > 0)
+        throw new Error(
+          `the export bundled zod's own ${unapplied.join(', ')} in place of the stand-ins of ` +
+            'tools/metro/zod/: zod no longer reaches these modules the way metro.config.js expects',
+        );
+    },
+  };
+}
+
+const { unappliedStandIns } = require('./metro/zod/stand_ins.cjs') as {
+  unappliedStandIns(record: string): string[];
+};
 
 /** The Expo CLI of the root's packages (also for the bench's bare app, which has none of its own). */
 function expoCli(): string {

@@ -36,7 +36,7 @@ function lintAs(cases: { fixture: string; as: string }[]): Finding[][] {
   return JSON.parse(stdout) as Finding[][];
 }
 
-const LAYERING = 'no-restricted-imports';
+const LAYERING = 'layers/imports';
 const CYCLE = 'import-x/no-cycle';
 const RE_EXPORT = 'no-restricted-syntax';
 const HEAVY = '@typescript-eslint/no-restricted-imports';
@@ -75,6 +75,44 @@ const CASES: Case[] = [
     as: 'src/platform/url_launcher/store_link.ts',
     rule: LAYERING,
     refused: [/'@\/repositories\/store\/abstract_store_repository'.*src\/platform imports only/],
+  },
+  // A relative path is held to the layer it reaches, as its alias would be.
+  {
+    fixture: 'page_imports_start_up_relatively.ts',
+    as: 'src/pages/logged_in_screens/home/storage_probe.ts',
+    rule: LAYERING,
+    refused: [
+      /'\.\.\/\.\.\/\.\.\/initialization\/open_storage' reaches @\/initialization\/open_storage.*Only src\/main.ts and tests/,
+    ],
+  },
+  {
+    fixture: 'repository_imports_app.ts',
+    as: 'src/repositories/store/functional/tabs_probe.ts',
+    rule: LAYERING,
+    refused: [
+      /'@\/app\/navigation\/route_match'.*Repositories may not/,
+      /'\.\.\/\.\.\/\.\.\/app\/navigation\/scroll_controllers' reaches @\/app\/navigation\/.*Repositories may not/,
+    ],
+  },
+  {
+    fixture: 'platform_imports_repository_relatively.ts',
+    as: 'src/platform/url_launcher/store_link.ts',
+    rule: LAYERING,
+    refused: [
+      /reaches @\/repositories\/store\/abstract_store_repository.*src\/platform imports only/,
+    ],
+  },
+  {
+    fixture: 'shared_imports_below_relatively.ts',
+    as: 'src/shared/ui/kit_parts.ts',
+    rule: LAYERING,
+    refused: [],
+  },
+  {
+    fixture: 'platform_imports_repository_relatively.ts',
+    as: 'src/shared/ui/store_link.ts',
+    rule: LAYERING,
+    refused: [/reaches @\/repositories\/store\/.*src\/shared is the bottom layer/],
   },
   // The same wrong imports are fine where the layers allow them.
   {
