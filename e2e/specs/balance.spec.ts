@@ -99,7 +99,8 @@ test('top-up amount to its payment page, and a refund request', async () => {
   await text(page, /сумма к пополнению/).waitFor(WAIT);
   await text(page, '2 500₽').waitFor(WAIT);
   await text(page, 'Способы пополнения').waitFor(WAIT);
-  const form = page.frameLocator('[data-testid="sberbank-card-web"]');
+  // The frame itself, not the empty placeholder drawn before it under the same test id.
+  const form = page.frameLocator('iframe[data-testid="sberbank-card-web"]');
   // An outside site reached by a plain link claims the top-up went through: it fails, and the
   // balance below holds only the paid top-up.
   await shown(page, 'payment-card').getByText('Банковской картой на сайте').click();

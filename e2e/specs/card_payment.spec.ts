@@ -2,13 +2,15 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phonePage, standinRequests, webUrl } from '../browser';
-import { placeOnlineOrder, WAIT } from '../journey';
+import { eventually, placeOnlineOrder, shot, WAIT } from '../journey';
 
 let browser: Browser;
 let page: Page;
 before(async () => {
   browser = await launch();
   page = await phonePage(browser);
+  // The narrowest phone the app is drawn for.
+  await page.setViewportSize({ width: 360, height: 800 });
 });
 after(() => browser.close());
 
@@ -16,7 +18,11 @@ const WIPER = '3397007297';
 const PADS = 'GDB3630';
 
 const shown = (testId: string) => page.getByTestId(testId).filter({ visible: true });
-const form = () => page.frameLocator('[data-testid="sberbank-card-web"]');
+// The frame itself: before it, the page draws an empty placeholder under the same test id.
+const FRAME = 'iframe[data-testid="sberbank-card-web"]';
+const form = () => page.frameLocator(FRAME);
+const FAILED = 'Произошла ошибка при оплате, попробуйте ещё раз';
+const UNREADABLE = 'Произошла неизвестная ошибка, попробуйте ещё раз';
 
 async function formRequests(): Promise<number> {
   return (await standinRequests()).filter((r) =>
@@ -39,6 +45,7 @@ test('an order paid by card on the provider page ends on the orders tab, paid', 
   await shown('payment-card').getByText('Банковской картой на сайте').click();
   await form().getByText('Оплатить').waitFor(WAIT);
   assert.equal(await formRequests(), 1);
+  await shot(page, 'card-form');
 
   // A forged return address elsewhere, and the provider's own page that quotes the return address.
   await form().getByText('Подтвердить на другом сайте').click();
@@ -98,11 +105,86 @@ test('the unpaid order left for another tab: "Корзина" shows the cart', a
   assert.equal(await shown('page-finished-cart').count(), 0);
 });
 
+// The next tests pay the declined order again, from the same page.
 test('declining on the provider page shows the failure toast', async () => {
   await placeOnlineOrder(page, []);
   await shown('payment-card').click();
   await form().getByText('Отказаться').click();
   await page.getByText('Произошла ошибка при оплате, попробуйте ещё раз').first().waitFor(WAIT);
+  await shown('page-finished-cart').waitFor(WAIT);
+});
+
+/** Card payments the provider was told to pay (its "Оплатить"). */
+async function payRequests(): Promise<number> {
+  return (await standinRequests()).filter(
+    (r) => r.method === 'POST' && /^\/payment\/card\/[^/]+\/pay$/.test(r.path),
+  ).length;
+}
+
+/** Nothing of another site is drawn anywhere in the tab, and the tab is still the app's. */
+async function nothingForeign(): Promise<void> {
+  assert.ok(page.url().startsWith(webUrl()), page.url());
+  const foreign = page.frames().filter((f) => f !== page.mainFrame());
+  assert.deepEqual(
+    foreign.map((f) => f.url()),
+    [],
+  );
+  assert.equal(await page.locator(FRAME).count(), 0);
+}
+
+/** Toasts close by themselves: the next check then sees only a toast of its own attempt. */
+const noToasts = () =>
+  eventually(async () => (await page.getByTestId(/^toast-/).count()) === 0, 'the toasts to close');
+
+for (const [link, what] of [
+  ['Акция партнёра', 'an outside page that moves the top window at once'],
+  ['Оплата у партнёра', 'an outside page that never speaks to the app'],
+] as const) {
+  test(`${what}: the tab stays in the app, nothing foreign shown, failure, nothing paid`, async () => {
+    const paid = await payRequests();
+    await noToasts();
+    await shown('payment-card').click();
+    await form().getByText(link).click();
+    await page.getByText(FAILED).first().waitFor(WAIT);
+    await shown('page-finished-cart').waitFor(WAIT);
+    await nothingForeign();
+    assert.equal(await page.getByText('Заказ успешно оплачен').count(), 0);
+    assert.equal(await payRequests(), paid);
+  });
+}
+
+test('a card page address on another origin or damaged: a toast every time, no frame', async () => {
+  // The shop's next answers carry the card page's address spoiled, one way each.
+  const spoiled: [string, string][] = [
+    ['other_origin', FAILED],
+    ['cut_json', UNREADABLE],
+    ['trailing_garbage', UNREADABLE],
+    ['nul', UNREADABLE],
+    ['credentials', UNREADABLE],
+  ];
+  const answer = await fetch(`${process.env.E2E_STANDIN_PAY_URL}/__standin/spoil_card_form`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ forms: spoiled.map(([how]) => how) }),
+  });
+  assert.equal(answer.status, 200);
+  const paid = await payRequests();
+  for (const [how, message] of spoiled) {
+    const asked = await formRequests();
+    await noToasts();
+    await shown('payment-card').click();
+    await page.getByText(message).first().waitFor(WAIT);
+    assert.equal(await formRequests(), asked + 1, how);
+    await shown('sberbank-card-empty').waitFor(WAIT);
+    await nothingForeign();
+    await shown('page-sberbank-card').getByTestId('app-bar-back').click();
+    await shown('page-finished-cart').waitFor(WAIT);
+  }
+  // The spoiling is used up: the next form is the provider's page again.
+  await shown('payment-card').click();
+  await form().getByText('Оплатить').waitFor(WAIT);
+  assert.equal(await payRequests(), paid);
+  await shown('page-sberbank-card').getByTestId('app-bar-back').click();
   await shown('page-finished-cart').waitFor(WAIT);
 });
 

@@ -28,10 +28,35 @@ export type WalletKind = 'sberpay' | 'yandex';
 interface ProviderArea {
   cards: CardPayment[];
   wallets: WalletPayment[];
+  /** How the shop's next card-page answers spoil the address, in order (the journeys set it). */
+  spoiledForms: SpoiledForm[];
 }
 
 export function providerArea(state: StandinState): ProviderArea {
-  return area(state, 'payment_provider', () => ({ cards: [], wallets: [] }));
+  return area(state, 'payment_provider', () => ({ cards: [], wallets: [], spoiledForms: [] }));
+}
+
+/** Ways the shop's answer with the card page's address can come broken. */
+export const SPOILED_FORMS = {
+  /** The same page on a site nobody configured. */
+  other_origin: (address: string, state: StandinState) =>
+    address.replace(state.paymentOrigin, state.outsideOrigin),
+  /** A JSON text cut short: its closing quote is missing. */
+  cut_json: (address: string) => `"${address}`,
+  trailing_garbage: (address: string) => `${address}"}]`,
+  nul: (address: string) => `${address}\u0000`,
+  credentials: (address: string) => address.replace('://', '://user:pw@'),
+} as const;
+
+export type SpoiledForm = keyof typeof SPOILED_FORMS;
+
+/**
+ * The shop's answer with a card page's address: the address itself, or spoiled as the journey
+ * asked before (`POST /__standin/spoil_card_form` on the provider's server).
+ */
+export function cardFormAnswer(state: StandinState, address: string): string {
+  const spoil = providerArea(state).spoiledForms.shift();
+  return spoil ? SPOILED_FORMS[spoil](address, state) : address;
 }
 
 /** Registers a wallet payment; its id. */
@@ -128,6 +153,7 @@ ${NAVIGATE}</head><body>${body}</body></html>`;
 /** The provider's own pages (card form, confirmation page), served on their own origin. */
 export function registerProviderPages(router: Router, state: StandinState): void {
   const find = (id: string | undefined) => providerArea(state).cards.find((c) => c.id === id);
+  registerSlowCardAnswer(router, state);
 
   router.get('/payment/merchants/velmo/payment_ru.html', (req) => {
     const payment = find(field(req.query, 'mdOrder'));
@@ -143,12 +169,17 @@ export function registerProviderPages(router: Router, state: StandinState): void
     const forged = `http://forged-shop.example.net/payment/sucess?orderId=${encodeURIComponent(payment.id)}`;
     // A partner's site reached by a plain link: the frame goes there without asking the app.
     const outside = `${state.outsideOrigin}/outside/partner?returnUrl=${encodeURIComponent(issued)}`;
+    // Two more outside pages: one takes the whole tab away by itself, one only looks like a form.
+    const mover = `${state.outsideOrigin}/outside/mover`;
+    const silent = `${state.outsideOrigin}/outside/silent_form`;
     const body = `<h1>Оплата картой</h1><div class="sum" data-testid="provider-amount">${escape(payment.amount.toFixed(2))} ₽</div>
 <button class="pay" onclick="settle('${id}','pay')">Оплатить</button>
 <button class="cancel" onclick="settle('${id}','decline')">Отказаться</button>
 <a href="#" onclick="go(${escape(JSON.stringify(forged))});return false;">Подтвердить на другом сайте</a>
 <a href="#" onclick="go(${escape(JSON.stringify(confirm))});return false;">Подтверждение 3-D Secure</a>
-<a href="${escape(outside)}">Бонусы партнёра</a>`;
+<a href="${escape(outside)}">Бонусы партнёра</a>
+<a href="${escape(mover)}">Акция партнёра</a>
+<a href="${escape(silent)}">Оплата у партнёра</a>`;
     return { text: page('Оплата картой', body), contentType: 'text/html; charset=utf-8' };
   });
 
@@ -157,6 +188,34 @@ export function registerProviderPages(router: Router, state: StandinState): void
     const claimed = JSON.stringify(field(req.query, 'returnUrl') ?? '');
     const body = `<h1>Партнёр</h1><p>Сайт партнёра</p><script>go(${claimed.replace(/</g, '\\u003c')});</script>`;
     return { text: page('Партнёр', body), contentType: 'text/html; charset=utf-8' };
+  });
+
+  // An outside page that moves the top window as it opens, no tap needed.
+  router.get('/outside/mover', () => {
+    const target = JSON.stringify(`${state.outsideOrigin}/outside/taken`);
+    const body = `<h1>Акция партнёра</h1><script>top.location.href = ${target};</script>`;
+    return { text: page('Акция партнёра', body), contentType: 'text/html; charset=utf-8' };
+  });
+
+  router.get('/outside/taken', () => ({
+    text: page('Партнёр', '<h1 data-testid="outside-taken">Сайт партнёра</h1>'),
+    contentType: 'text/html; charset=utf-8',
+  }));
+
+  // An outside page made up as a card form that never speaks to the app.
+  router.get('/outside/silent_form', () => {
+    const body = `<h1>Оплата картой</h1><div class="sum">Введите данные карты</div>
+<button class="pay" data-testid="silent-pay">Оплатить картой партнёра</button>`;
+    return { text: page('Оплата картой', body), contentType: 'text/html; charset=utf-8' };
+  });
+
+  // The journeys spoil the shop's next card-page answers: `{ "forms": ["nul", ...] }`.
+  router.post('/__standin/spoil_card_form', (req) => {
+    const forms = (req.json as { forms?: unknown } | null)?.forms;
+    const known = Array.isArray(forms) && forms.every((f) => f in SPOILED_FORMS);
+    if (!known) return { status: 400, json: { error: 'unknown spoiled form' } };
+    providerArea(state).spoiledForms.push(...(forms as SpoiledForm[]));
+    return { json: { spoiled: providerArea(state).spoiledForms } };
   });
 
   router.get('/payment/acs', (req) => {
@@ -188,15 +247,39 @@ ${paid ? '<p data-testid="wallet-paid">Оплачено</p>' : `<button class="p
     return { json: { status: 'Paid' } };
   });
 
-  router.post('/payment/card/:id/:outcome', (req) => {
+  router.post('/payment/card/:id/:outcome', async (req) => {
     const payment = find(req.params.id);
     if (!payment) return { status: 404, json: { error: 'not found' } };
     if (payment.outcome === 'pending') {
       payment.outcome = req.params.outcome === 'pay' ? 'paid' : 'declined';
       if (payment.outcome === 'paid') settlePayment(state, payment.userId, payment.amount);
     }
+    await slowCardAnswer(state);
     return {
       json: { next: cardReturnUrl(payment, payment.outcome === 'paid' ? 'paid' : 'declined') },
     };
   });
+}
+
+/**
+ * The journeys make the bank slow to answer "Оплатить": the money is taken at once, the answer
+ * that leads back to the shop comes `ms` later (`POST /__standin/slow_card_answer` `{ "ms": n }`
+ * on the provider's server; `GET /__standin/card_payments` lists the payments and outcomes).
+ */
+function slowCardAnswer(state: StandinState): Promise<void> {
+  const { ms } = area(state, 'slow_card_answer', () => ({ ms: 0 }));
+  // Unref'd: a held answer never keeps the stand-in running.
+  return ms > 0 ? new Promise((resolve) => setTimeout(resolve, ms).unref()) : Promise.resolve();
+}
+
+function registerSlowCardAnswer(router: Router, state: StandinState): void {
+  router.post('/__standin/slow_card_answer', (req) => {
+    const ms = Number((req.json as { ms?: unknown } | null)?.ms);
+    if (!Number.isFinite(ms) || ms < 0) return { status: 400, json: { error: 'ms' } };
+    area(state, 'slow_card_answer', () => ({ ms: 0 })).ms = ms;
+    return { json: { ms } };
+  });
+  router.get('/__standin/card_payments', () => ({
+    json: providerArea(state).cards.map((c) => ({ amount: c.amount, outcome: c.outcome })),
+  }));
 }

@@ -1,6 +1,7 @@
 import { field, type ReceivedRequest, type Router } from '../router';
 import { area, type StandinState } from '../state';
 import {
+  cardFormAnswer,
   registerCardPayment,
   registerWalletPayment,
   settlePayment,
@@ -23,14 +24,13 @@ export function register(router: Router, state: StandinState): void {
     const shop = `http://${req.headers.host ?? '127.0.0.1'}/payment`;
     const word = (key: string, fallback: string) =>
       encodeURIComponent(field(req.query, key) ?? fallback);
-    return {
-      text: registerCardPayment(state, {
-        userId: customer?.UserId ?? null,
-        amount: Number(field(req.query, 'amountWithCommission') ?? 0),
-        returnUrl: `${shop}/${word('returnUrl', 'sucess')}`,
-        failUrl: `${shop}/${word('failUrl', 'error')}`,
-      }),
-    };
+    const address = registerCardPayment(state, {
+      userId: customer?.UserId ?? null,
+      amount: Number(field(req.query, 'amountWithCommission') ?? 0),
+      returnUrl: `${shop}/${word('returnUrl', 'sucess')}`,
+      failUrl: `${shop}/${word('failUrl', 'error')}`,
+    });
+    return { text: cardFormAnswer(state, address) };
   });
 
   router.get('/api/Payments/v1.0/FpsQrCode/Members', () => ({ json: { Items: BANKS } }));

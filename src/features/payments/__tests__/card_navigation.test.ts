@@ -75,6 +75,16 @@ describe('where the card form may go', () => {
     ['host letters in capitals', 'https://SecurePayments.Sberbank.RU/payment/form', 'allow'],
     ['an unknown site', 'https://example.com/', 'refuse'],
     ['a script address', 'javascript:alert(1)', 'refuse'],
+    [
+      'the provider page with a user name and password',
+      'https://user:pw@securepayments.sberbank.ru/payment/form?mdOrder=1',
+      'refuse',
+    ],
+    [
+      'the provider as the user name of another site',
+      'https://securepayments.sberbank.ru@evil.example.com/payment/form',
+      'refuse',
+    ],
   ])('%s', (_what, address, expected) => {
     expect(cardNavigation(address, FORM, ENV)).toBe(expected);
   });

@@ -3,10 +3,13 @@ import { BarType } from '@/shared/ui/top_flush_bar';
 import { renderCartApp } from '../../../../jest/cart_app';
 import { type SignInApp, toasts } from '../../../../jest/sign_in_app';
 import { cardReturnUrl, providerArea } from '../../../../tools/shop_standin/provider_pages';
+import type { Reply } from '../../../../tools/shop_standin/router';
 import { PaymentType } from '../payment_type';
 import { openSberbankCard } from '../sberbank_card/sberbank_card';
 
 const FORM = 'Payments/v1.0/PaymentRequest/GetSberbankFormUrl';
+// The provider's card page; its host becomes the test app's stand-in's.
+const PROVIDER_FORM = 'http://provider.test/payment/merchants/velmo/payment_ru.html';
 const METHODS = 'Payments/v1.0/Support/PaymentTypes';
 
 let ui: SignInApp;
@@ -186,7 +189,7 @@ describe('paying by card', () => {
     expect(ui.app.standin.requestsTo(FORM)).toHaveLength(asked ? 1 : 0);
   });
 
-  test.each([
+  test.each<[string, Reply, string]>([
     [
       'the server refuses the form',
       { status: 400, json: { errors: ['Платёж отклонён банком'] } },
@@ -197,8 +200,33 @@ describe('paying by card', () => {
       { text: 'https://elsewhere.example.com/pay' },
       'Произошла ошибка при оплате, попробуйте ещё раз',
     ],
+    ...(
+      [
+        ['cut short', (a: string) => `"${a}`],
+        ['inside a cut JSON object', (a: string) => `{"Url":"${a}`],
+        ['with trailing garbage', (a: string) => `${a}"}]`],
+        ['followed by a second address', (a: string) => `${a} https://elsewhere.example.com/`],
+        ['with a NUL at its end', (a: string) => `${a}\u0000`],
+        ['with a line break at its end', (a: string) => `${a}\n`],
+        ['with a tab inside', (a: string) => a.replace('/payment/', '/pay\tment/')],
+        ['with a user name and password', (a: string) => a.replace('://', '://user:pw@')],
+        ['with an empty user name', (a: string) => a.replace('://', '://@')],
+        ['without its slashes', (a: string) => a.replace('://', ':')],
+        ['with a broken escape', (a: string) => `${a}%zz`],
+      ] as const
+    ).map(([what, spoil]): [string, Reply, string] => [
+      `the provider's address ${what}`,
+      { text: spoil(`${PROVIDER_FORM}?mdOrder=7f1c`) },
+      'Произошла неизвестная ошибка, попробуйте ещё раз',
+    ]),
   ])('%s: toast, empty page left open', async (_what, reply, message) => {
-    ui = await renderCartApp((app) => app.standin.override('GET', `/api/${FORM}`, () => reply));
+    ui = await renderCartApp((app) =>
+      app.standin.override('GET', `/api/${FORM}`, () =>
+        reply.text === undefined
+          ? reply
+          : { text: reply.text.replace('provider.test', new URL(app.standin.paymentOrigin).host) },
+      ),
+    );
     await ui.step(() => void openSberbankCard(ui.router, 100, PaymentType.order));
     await ui.until(() => toasts(BarType.error).includes(message));
     expect(ui.getByTestId('sberbank-card-empty')).toBeTruthy();

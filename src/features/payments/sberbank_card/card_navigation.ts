@@ -3,7 +3,8 @@ import {
   CARD_PAGE_SUCCESS,
 } from '@/repositories/payments/functional/payment_request';
 import { type AppEnv, env } from '@/shared/config/env';
-import { isAllowedAddress, originOf } from '../allowed_origins';
+import { isAllowedAddress } from '../allowed_origins';
+import { originOf } from '../payment_origins';
 
 export type CardNavigation = 'success' | 'failure' | 'allow' | 'refuse';
 

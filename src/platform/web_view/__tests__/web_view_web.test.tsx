@@ -56,12 +56,44 @@ function openCardFrame() {
     ),
   );
   const frame = () => host.querySelector('iframe');
-  const post = (data: unknown, origin: string, source: Window | null | undefined) =>
+  const post = (
+    data: unknown,
+    origin: string,
+    source: Window | null | undefined,
+    fromBrowser = true,
+  ) =>
     act(() => {
-      window.dispatchEvent(new MessageEvent('message', { data, origin, source: source ?? null }));
+      const event = new MessageEvent('message', { data, origin, source: source ?? null });
+      if (fromBrowser) deliver(window, event);
+      else window.dispatchEvent(event);
     });
   const fromFrame = (data: unknown, origin: string) => post(data, origin, frame()?.contentWindow);
-  return { outcomes, left, texts, frame, post, fromFrame };
+  // What the browser reports when the web build's frame policy refuses a page in a frame.
+  const refused = (blockedURI: string, directive = 'frame-src', fromBrowser = true) =>
+    act(() => {
+      const event = Object.assign(new Event('securitypolicyviolation'), {
+        blockedURI,
+        effectiveDirective: directive,
+        violatedDirective: directive,
+      });
+      if (fromBrowser) deliver(document, event);
+      else document.dispatchEvent(event);
+    });
+  return { outcomes, left, texts, frame, post, fromFrame, refused };
+}
+
+/**
+ * Delivers an event as the browser itself does. A script's `dispatchEvent` always makes it
+ * untrusted (`isTrusted` false), so this goes through jsdom's own records of event and target.
+ */
+function deliver(target: EventTarget, event: Event): void {
+  const key = Object.getOwnPropertySymbols(event).find((s) => s.description === 'impl');
+  const own = key && (event as unknown as Record<symbol, { isTrusted: boolean }>)[key];
+  const at = key && (target as unknown as Record<symbol, { _dispatch(e: unknown): boolean }>)[key];
+  if (!own || !at) throw new Error("jsdom's records of the event were not found");
+  own.isTrusted = true;
+  at._dispatch(own);
+  expect(event.isTrusted).toBe(true);
 }
 
 describe('the browser frame channel', () => {
@@ -108,6 +140,41 @@ describe('the browser frame channel', () => {
     expect(page.texts).toEqual([]);
     expect(page.left).toEqual([]);
     expect(page.frame()?.getAttribute('src')).toBe(FORM);
+  });
+
+  test('messages the browser did not deliver are not heard, whatever they claim', () => {
+    const page = openCardFrame();
+    const own = page.frame()?.contentWindow;
+    page.post({ kind: 'navigate', url: RETURN }, PROVIDER, own, false);
+    page.post({ kind: 'channel', channel: 'Toaster', text: 'Оплачено' }, PROVIDER, own, false);
+    page.post({ kind: 'navigate', url: RETURN }, OUTSIDE, own, false);
+    expect(page.outcomes).toEqual(['allow']);
+    expect(page.texts).toEqual([]);
+    expect(page.left).toEqual([]);
+    expect(page.frame()?.getAttribute('src')).toBe(FORM);
+  });
+
+  test('a page the browser refused in the frame ends it; nothing heard after counts', () => {
+    const page = openCardFrame();
+    const own = page.frame()?.contentWindow;
+    // A report a script made up, and a refusal of something other than a frame, change nothing.
+    page.refused(`${OUTSIDE}/silent_form`, 'frame-src', false);
+    page.refused(`${OUTSIDE}/picture.png`, 'img-src');
+    expect(page.frame()).not.toBeNull();
+
+    page.refused(`${OUTSIDE}/silent_form`);
+    expect(page.frame()).toBeNull();
+    expect(page.left).toEqual([`${OUTSIDE}/silent_form`]);
+    page.post({ kind: 'navigate', url: RETURN }, PROVIDER, own);
+    page.refused(`${OUTSIDE}/mover`);
+    expect(page.outcomes).toEqual(['allow']);
+    expect(page.left).toEqual([`${OUTSIDE}/silent_form`]);
+  });
+
+  test('the frame may run scripts, send forms and call its own origin; never the top window or new windows', () => {
+    const page = openCardFrame();
+    const rights = page.frame()?.getAttribute('sandbox')?.split(/\s+/).sort();
+    expect(rights).toEqual(['allow-forms', 'allow-same-origin', 'allow-scripts']);
   });
 
   test('a first address the page refuses is never put in a frame', () => {

@@ -37,20 +37,29 @@ export function paymentRequest(ctx: RepositoryContext): PaymentRequest {
   };
 }
 
-// Only a web address is a payment page: an empty answer, an error page or a script address
-// would otherwise be shown in the payment web view.
+// Only a whole web address is a payment page: an empty answer, an error page, a script address,
+// a cut or padded answer would otherwise be shown in the payment web view. The text is taken as
+// it came: a browser's address parser mends much of what is broken (it drops control characters
+// and blanks, fills in slashes), so the mended address would not be the one the shop sent.
 function pageAddress(data: unknown): string {
-  const text = typeof data === 'string' ? data.trim() : '';
-  if (!isWebAddress(text)) {
-    throw new ModelFormatError('card page address', 'the answer is not an http(s) address');
+  const text = typeof data === 'string' ? data : '';
+  if (!isWholeWebAddress(text)) {
+    throw new ModelFormatError('card page address', 'the answer is not a whole http(s) address');
   }
   return text;
 }
 
-function isWebAddress(text: string): boolean {
+// The characters an address may hold (RFC 3986): no blank, control character, quote or brace.
+const ADDRESS_CHARS = /^[A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=%]+$/;
+const BAD_ESCAPE = /%(?![0-9A-Fa-f]{2})/;
+
+// An absolute http(s) address: the scheme, "//", then an authority without a user name or password.
+const ABSOLUTE = /^https?:\/\/[^/?#@]+(?:[/?#]|$)/i;
+
+function isWholeWebAddress(text: string): boolean {
+  if (!ADDRESS_CHARS.test(text) || BAD_ESCAPE.test(text) || !ABSOLUTE.test(text)) return false;
   try {
-    const url = new URL(text);
-    return (url.protocol === 'https:' || url.protocol === 'http:') && url.host !== '';
+    return new URL(text).hostname !== '';
   } catch {
     return false;
   }

@@ -1,0 +1,70 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { launch, phonePage, webUrl } from '../browser';
+import { eventually, placeOnlineOrder, shot, WAIT } from '../journey';
+
+let browser: Browser;
+let page: Page;
+before(async () => {
+  browser = await launch();
+  page = await phonePage(browser);
+  await page.setViewportSize({ width: 360, height: 800 });
+});
+after(() => browser.close());
+
+const shown = (testId: string) => page.getByTestId(testId).filter({ visible: true });
+const form = () => page.frameLocator('iframe[data-testid="sberbank-card-web"]');
+
+/** The provider's server (the card page's own origin), as Node reaches it. */
+const provider = (path: string) => `${process.env.E2E_STANDIN_PAY_URL}${path}`;
+
+async function cardPayments(): Promise<{ amount: number; outcome: string }[]> {
+  const answer = await fetch(provider('/__standin/card_payments'));
+  return (await answer.json()) as { amount: number; outcome: string }[];
+}
+
+test('the cart customer signs in', async () => {
+  await page.goto(webUrl());
+  await page.getByTestId('page-auth').waitFor(WAIT);
+  await page.getByTestId('auth-switch').click();
+  await page.getByTestId('login-input').fill('kuznetsov');
+  await page.getByTestId('password-input').fill('Korzina2026');
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('page-home').waitFor(WAIT);
+});
+
+test('paid while the bank is slow to answer, then back: the success view, one payment', async () => {
+  // The bank takes the money at once and answers long after the customer has gone back.
+  const slow = await fetch(provider('/__standin/slow_card_answer'), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ ms: 600_000 }),
+  });
+  assert.equal(slow.status, 200);
+
+  await placeOnlineOrder(page, ['3397007297', 'GDB3630']);
+  await shown('payment-card').getByText('Банковской картой на сайте').click();
+  await form().getByText('Оплатить').click();
+  await eventually(
+    async () => (await cardPayments()).some((p) => p.outcome === 'paid'),
+    'the provider took the payment',
+  );
+  await page.goBack();
+
+  await shown('page-card-success').getByText('Заказ успешно оплачен').waitFor(WAIT);
+  await shot(page, 'payment-return-paid');
+  assert.equal(await shown('finished-payments').count(), 0);
+  await shown('card-success-back').click();
+  await shown('page-orders').waitFor(WAIT);
+
+  // Nothing offered a second payment: the provider holds one payment, paid.
+  const payments = await cardPayments();
+  assert.deepEqual(
+    payments.map((p) => p.outcome),
+    ['paid'],
+  );
+  await page.getByTestId('tab-2').click();
+  await shown('page-cart').waitFor(WAIT);
+  assert.equal(await shown('payment-card').count(), 0);
+});
