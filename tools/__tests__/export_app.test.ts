@@ -1,9 +1,17 @@
 import childProcess from 'node:child_process';
 import { exportApp } from '../export_app';
 
+// The mocked export plays the bundler's part of noting each zod stand-in it applied.
 jest.mock('node:child_process', () => ({
   ...jest.requireActual('node:child_process'),
-  spawnSync: jest.fn(() => ({ status: 0 })),
+  spawnSync: jest.fn((_node: string, _args: string[], options: { env: NodeJS.ProcessEnv }) => {
+    const record = options.env.ZOD_STAND_INS_RECORD;
+    if (record) {
+      const { ZOD_STAND_INS } = jest.requireActual('../metro/zod/stand_ins.cjs');
+      jest.requireActual('node:fs').writeFileSync(record, Object.keys(ZOD_STAND_INS).join('\n'));
+    }
+    return { status: 0 };
+  }),
 }));
 
 const spawnSync = childProcess.spawnSync as unknown as jest.Mock;
@@ -39,6 +47,11 @@ describe('exporting the app', () => {
     process.env.API_PATH = 'http://from-env.example.test/api/';
     exportApp('web', 'dist/x');
     expect(spawnSync.mock.calls[0][2].env.API_PATH).toBe('http://from-env.example.test/api/');
+  });
+
+  test('an export whose bundler left a zod stand-in unapplied throws', () => {
+    spawnSync.mockReturnValueOnce({ status: 0 });
+    expect(() => exportApp('web', 'dist/x')).toThrow(/bundled zod's own locales/);
   });
 
   test('a failed export throws', () => {
