@@ -1,5 +1,5 @@
-import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { createContext, useContext } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { AppTheme } from '@/shared/themes/default_theme';
 import type { VersionModel } from '@/repositories/dynamic/models/version_model';
 import type { SelectOptionsModalProps } from '@/shared/navigation/modal_screen_types';
@@ -9,6 +9,8 @@ import { PressableWithArrowWidget } from '@/shared/ui/pressable_with_arrow_widge
 import { ScaffoldWithBackground } from '@/shared/ui/scaffold_with_background';
 import { DefaultColors } from '@/shared/variables/default_colors';
 import { useAppRouter } from '@/shared/navigation/router_context';
+import type { DeferredLook } from '@/shared/navigation/lazy_screen';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 
 /*
  * The pages shown where the screen of a route or modal is not built yet: a bar with the page's
@@ -22,6 +24,44 @@ export function PlaceholderPage(props: { title: string; testID: string }): React
       testID={props.testID}
       appBar={<DefaultAppBarWidget title={props.title} />}
       body={null}
+    />
+  );
+}
+
+/** The title of the route whose page is drawn below (its screen's code may still be loading). */
+export const PageTitle = createContext('');
+
+/**
+ * A later screen's page before its code is there: the page's bar with its title and the way
+ * back, over a progress circle while the code loads, or the general failure with a retry.
+ */
+export const LATER_PAGE: DeferredLook = {
+  Loading: function LaterPageLoading() {
+    return (
+      <LaterPageFrame testID="later-page-loading">
+        <ActivityIndicator testID="later-page-progress" size="large" color={DefaultColors.red} />
+      </LaterPageFrame>
+    );
+  },
+  Failed: function LaterPageFailed({ retry }) {
+    return (
+      <LaterPageFrame testID="later-page-failed">
+        <Text style={styles.text}>{UNKNOWN_ERROR}</Text>
+        <DefaultElevatedButton onPress={retry} testID="later-page-retry">
+          Повторить
+        </DefaultElevatedButton>
+      </LaterPageFrame>
+    );
+  },
+};
+
+function LaterPageFrame(props: { testID: string; children: React.ReactNode }): React.JSX.Element {
+  const title = useContext(PageTitle);
+  return (
+    <ScaffoldWithBackground
+      testID={props.testID}
+      appBar={<DefaultAppBarWidget title={title} />}
+      body={<View style={styles.center}>{props.children}</View>}
     />
   );
 }

@@ -1,18 +1,20 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import React, { Suspense } from 'react';
+import React from 'react';
 import { deferred } from '@/shared/navigation/lazy_screen';
 import { OVERLAY_OPTIONS } from '@/shared/ui/overlay_page';
 import type { PageParams } from './app_router';
-import { NotFoundPage, PlaceholderPage } from './placeholder_pages';
+import { LATER_PAGE, NotFoundPage, PageTitle, PlaceholderPage } from './placeholder_pages';
 import { readInput, type RouteEntry, routeEntry } from './route_match';
 import type { RouteKey } from '@/shared/navigation/route_table';
 import { type ScreenProps } from '@/shared/navigation/screen_props';
 import { screens } from './screens';
 
-// The sheet and its gesture and animation libraries load with the first sheet page.
+// The sheet and its gesture and animation libraries load with the first sheet page: nothing
+// is drawn over the page below meanwhile, the failure page if they cannot load.
 const ModalSheetPage = deferred(
   () => import('@/shared/ui/modal_sheet_page').then((m) => m.ModalSheetPage),
   () => __prefetchImport('@/shared/ui/modal_sheet_page'),
+  { Loading: () => null, Failed: LATER_PAGE.Failed },
 ).Component;
 
 /** The navigator options of a route's page by its page kind. */
@@ -45,11 +47,11 @@ export function RoutePage(props: {
   ) : (
     <ScreenOf routeKey={entry.key} input={read.input} title={entry.def.title} />
   );
-  // A screen whose code is still loading draws nothing for that moment.
+  // A screen whose code is still loading (or failed to) shows the page's bar with its title.
   return (
-    <Suspense fallback={null}>
+    <PageTitle.Provider value={entry.def.title}>
       {entry.def.page === 'modalSheet' ? <ModalSheetPage>{page}</ModalSheetPage> : page}
-    </Suspense>
+    </PageTitle.Provider>
   );
 }
 

@@ -11,22 +11,28 @@ import { CatalogScreen } from '@/pages/logged_in_screens/catalog/catalog_screen'
 import { HomeScreen } from '@/pages/logged_in_screens/home/home_screen';
 import { OrdersScreen } from '@/pages/logged_in_screens/orders/orders_screen';
 import type React from 'react';
+import { laterModule } from '@/shared/later_code';
 import { lazyScreen } from '@/shared/navigation/lazy_screen';
 import type { RouteKey } from '@/shared/navigation/route_table';
 import type { LazyScreen, RouteScreens, ScreenProps } from '@/shared/navigation/screen_props';
-import type { laterScreens } from '@/app/later_parts';
+import type * as LaterParts from '@/app/later_parts';
+import { LATER_PAGE } from './placeholder_pages';
 
-type LaterKey = keyof typeof laterScreens & RouteKey;
+type LaterKey = keyof typeof LaterParts.laterScreens & RouteKey;
+
+// One load for every later screen: a failure is shown by the page drawn, retried from it.
+const laterParts = laterModule(
+  () => import('@/app/later_parts'),
+  () => __prefetchImport('@/app/later_parts'),
+);
 
 /** A screen of the later chunk, drawn once that chunk has loaded. */
 function later<K extends LaterKey>(key: K): LazyScreen<K> {
-  return lazyScreen<K>(
-    () =>
-      import('@/app/later_parts').then(
-        // `laterScreens` is checked against each route's props where it is written.
-        (m) => m.laterScreens[key] as React.ComponentType<ScreenProps<K>>,
-      ),
-    () => __prefetchImport('@/app/later_parts'),
+  return lazyScreen<K, typeof LaterParts>(
+    laterParts,
+    // `laterScreens` is checked against each route's props where it is written.
+    (m) => m.laterScreens[key] as React.ComponentType<ScreenProps<K>>,
+    LATER_PAGE,
   );
 }
 

@@ -1,4 +1,6 @@
 import { laterModule } from '@/shared/later_code';
+import { ApiModel } from '@/shared/models/api_model';
+import { NO_CONNECTION } from '@/shared/utils/error_handle';
 import { deferredRepository } from '../deferred_repository';
 
 /** A repository with a top-level call, a group and state read through `this`, as the real ones. */
@@ -8,17 +10,17 @@ class Shop {
   readonly basket = {
     add: async (id: string) => {
       this.calls.push(`add ${id} ${this.session}`);
-      return `added ${id}`;
+      return ApiModel.ok(`added ${id}`);
     },
   };
-  async find(text: string): Promise<string> {
+  async find(text: string): Promise<ApiModel<string>> {
     this.calls.push(`find ${text} ${this.session}`);
-    return `found ${text}`;
+    return ApiModel.ok(`found ${text}`);
   }
 }
 
 /** The code of `Shop` as a later module whose loads the test settles. */
-function laterShop() {
+function laterShop(timeLimitMs?: number) {
   const loads: { resolve: () => void; reject: (error: Error) => void }[] = [];
   const importShop = jest.fn(
     () =>
@@ -28,11 +30,15 @@ function laterShop() {
   );
   const code = laterModule(importShop, () => {});
   const built: Shop[] = [];
-  const shop = deferredRepository(code, (m) => {
-    const made = new m.Shop();
-    built.push(made);
-    return made;
-  });
+  const shop = deferredRepository(
+    code,
+    (m) => {
+      const made = new m.Shop();
+      built.push(made);
+      return made;
+    },
+    timeLimitMs,
+  );
   return { shop, importShop, loads, built };
 }
 
@@ -46,10 +52,10 @@ describe('deferredRepository', () => {
     expect(built).toHaveLength(0);
 
     loads[0].resolve();
-    await expect(found).resolves.toBe('found oil');
-    await expect(added).resolves.toBe('added 42');
+    expect((await found).data).toBe('found oil');
+    expect((await added).data).toBe('added 42');
     // A group taken before the load keeps working, on the same object.
-    await expect(basket.add('7')).resolves.toBe('added 7');
+    expect((await basket.add('7')).data).toBe('added 7');
     expect(built).toHaveLength(1);
     expect(built[0].calls).toEqual(['find oil S-1', 'add 42 S-1', 'add 7 S-1']);
   });
@@ -67,18 +73,49 @@ describe('deferredRepository', () => {
     expect(built[0].calls.slice(1)).toEqual(['find a S-1', 'add b S-2']);
   });
 
-  it('fails the calls of a failed load and loads again on the next call', async () => {
-    const { shop, importShop, loads } = laterShop();
+  it('answers the calls of a failed load as calls without a network, then loads again on the next call', async () => {
+    const { shop, importShop, loads, built } = laterShop();
+    const basket = shop.basket;
     const first = shop.find('oil');
+    const early = basket.add('1');
     await Promise.resolve();
     loads[0].reject(new Error('chunk failed'));
-    await expect(first).rejects.toThrow('chunk failed');
+    for (const answer of [await first, await early]) {
+      expect(answer.isOk()).toBe(false);
+      expect(answer.errors).toEqual([NO_CONNECTION]);
+      expect(answer.statusCode).toBe(0);
+    }
+    expect(importShop).toHaveBeenCalledTimes(1);
 
-    const second = shop.basket.add('1');
+    // The group taken before the failure loads the code again.
+    const second = basket.add('2');
     await Promise.resolve();
     expect(importShop).toHaveBeenCalledTimes(2);
     loads[1].resolve();
-    await expect(second).resolves.toBe('added 1');
+    expect((await second).data).toBe('added 2');
+    expect((await shop.find('wax')).data).toBe('found wax');
+    expect(built).toHaveLength(1);
+    expect(built[0].calls).toEqual(['add 2 S-1', 'find wax S-1']);
+  });
+
+  it('answers without a network when the code does not come within the limit, and runs once it has', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const { shop, importShop, loads } = laterShop(1000);
+      const slow = shop.find('oil');
+      await Promise.resolve();
+      await jest.advanceTimersByTimeAsync(1000);
+      expect((await slow).errors).toEqual([NO_CONNECTION]);
+
+      // The slow load goes on: no second request for the code, the next call waits for it.
+      const next = shop.find('wax');
+      await Promise.resolve();
+      expect(importShop).toHaveBeenCalledTimes(1);
+      loads[0].resolve();
+      expect((await next).data).toBe('found wax');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('is no promise itself, so it can be handed on and awaited as a value', async () => {

@@ -51,6 +51,8 @@ export abstract class Bloc<E extends object, S> {
         await handler(event, (s) => this.emit(s));
       } catch (error) {
         this.onError(error);
+        const failed = this.failureState(error);
+        if (failed !== undefined) this.emit(failed);
       }
     });
   }
@@ -90,6 +92,15 @@ export abstract class Bloc<E extends object, S> {
 
   /** Called after each emitted state, before the listeners. */
   protected onChange(_state: S): void {}
+
+  /**
+   * The state a handler that threw ends in, so that a screen left on its loading state shows its
+   * error and can be asked again; by default none, and the bloc keeps the state it was in (the
+   * following events are handled as usual).
+   */
+  protected failureState(_error: unknown): S | undefined {
+    return undefined;
+  }
 
   protected onError(error: unknown): void {
     logger.error(`${this.constructor.name} failed`, error);

@@ -1,6 +1,12 @@
-import React, { use } from 'react';
+import React, { Suspense, use, useState } from 'react';
 import type { RouteKey } from './route_table';
-import { addLaterCode, prefetchLaterCode } from '@/shared/later_code';
+import {
+  laterCodeLoading,
+  type LaterModule,
+  laterModule,
+  type LoadAttempt,
+  prefetchLaterCode,
+} from '@/shared/later_code';
 import type { LazyScreen, ScreenProps } from './screen_props';
 
 declare global {
@@ -10,80 +16,74 @@ declare global {
 
 /** A component whose code loads when it is first drawn (its own chunk in the browser build). */
 export interface Deferred<P> {
-  /** Draws the loaded component; suspends while its code loads. */
+  /** Draws the loaded component; what `look` gives while its code loads or after it failed. */
   readonly Component: React.ComponentType<P>;
-  /** Fetches the code in the background without running it. */
-  prefetch(): void;
 }
 
-let loadsUnderWay = 0;
+/** What a deferred component draws in its place while its code loads and when that failed. */
+export interface DeferredLook {
+  readonly Loading: React.ComponentType;
+  /** `retry` loads the code again; nothing else does while this one is drawn. */
+  readonly Failed: React.ComponentType<{ retry: () => void }>;
+}
+
+/** A part inside a page: its place stays empty while loading and after a failed load. */
+const EMPTY_PLACE: DeferredLook = { Loading: () => null, Failed: () => null };
 
 /**
  * `load` is `() => import('…').then((m) => m.X)`; `prefetch` is
  * `() => __prefetchImport('…')` on the same path (Metro needs each as written).
  */
 export function deferred<P extends object>(
-  load: () => Promise<React.ComponentType<P>>,
+  load: () => PromiseLike<React.ComponentType<P>>,
   prefetch: () => void,
+  look: DeferredLook = EMPTY_PLACE,
 ): Deferred<P> {
-  let loaded: React.ComponentType<P> | undefined;
-  let failure: { error: unknown } | undefined;
-  let pending: Promise<void> | undefined;
-  const start = (): Promise<void> | undefined => {
-    if (pending) return pending;
-    let settled = false;
-    const attempt = load().then(
-      (component) => {
-        settled = true;
-        loaded = component;
-      },
-      (error: unknown) => {
-        settled = true;
-        failure = { error };
-      },
-    );
-    // Jest's modules answer at once: the component draws in this render.
-    if (settled) return undefined;
-    loadsUnderWay++;
-    pending = Promise.resolve(attempt).then(() => {
-      loadsUnderWay--;
-      pending = undefined;
-    });
-    return pending;
-  };
+  return deferredFrom(laterModule(load, prefetch), (component) => component, look);
+}
+
+/**
+ * A component taken from a later module. Each drawn instance asks for the code once, when it is
+ * first drawn, and again only through its look's `retry`: a failed load never loops, and a page
+ * drawn afresh (a later visit) tries again.
+ */
+export function deferredFrom<M, P extends object>(
+  code: LaterModule<M>,
+  pick: (module: M) => React.ComponentType<P>,
+  look: DeferredLook = EMPTY_PLACE,
+): Deferred<P> {
   function DeferredComponent(props: P): React.JSX.Element {
-    if (!loaded && !failure) {
-      const loading = start();
-      if (loading) use(loading);
-    }
-    if (!loaded && failure) {
-      // A failed load (the network, in the browser) goes to the error boundary; React's own
-      // retries in this task see it too, a later draw loads again.
-      const { error } = failure;
-      queueMicrotask(() => {
-        failure = undefined;
-      });
-      throw error;
-    }
-    const Loaded = loaded as React.ComponentType<P>;
-    return <Loaded {...props} />;
+    const [attempt, setAttempt] = useState(() => code.attempt());
+    // Its own boundary keeps the attempt above while the code loads.
+    return (
+      <Suspense fallback={<look.Loading />}>
+        <Settled attempt={attempt} retry={() => setAttempt(code.attempt())} props={props} />
+      </Suspense>
+    );
   }
-  const entry: Deferred<P> = {
-    Component: DeferredComponent,
-    prefetch: () => {
-      if (!loaded && !pending) prefetch();
-    },
-  };
-  addLaterCode(entry.prefetch);
-  return entry;
+  function Settled(settled: {
+    attempt: LoadAttempt<M>;
+    retry: () => void;
+    props: P;
+  }): React.JSX.Element {
+    // Settles, never rejects: a failure is drawn, not thrown to a boundary.
+    const outcome = settled.attempt.outcome() ?? use(settled.attempt.settled);
+    // Loaded meanwhile for another part, the code is drawn at the next rebuild.
+    const module = outcome.ok ? outcome.module : code.loaded();
+    if (module === undefined) return <look.Failed retry={settled.retry} />;
+    const Loaded = pick(module);
+    return <Loaded {...settled.props} />;
+  }
+  return { Component: DeferredComponent };
 }
 
 /** A route's screen loaded when the route is first shown (an entry of the screens table). */
-export function lazyScreen<K extends RouteKey>(
-  load: () => Promise<React.ComponentType<ScreenProps<K>>>,
-  prefetch: () => void,
+export function lazyScreen<K extends RouteKey, M>(
+  code: LaterModule<M>,
+  pick: (module: M) => React.ComponentType<ScreenProps<K>>,
+  look: DeferredLook,
 ): LazyScreen<K> {
-  const { Component } = deferred(load, prefetch);
+  const { Component } = deferredFrom(code, pick, look);
   return () => Component;
 }
 
@@ -94,5 +94,5 @@ export function prefetchDeferred(): void {
 
 /** Some deferred component's code is loading. */
 export function deferredLoading(): boolean {
-  return loadsUnderWay > 0;
+  return laterCodeLoading();
 }

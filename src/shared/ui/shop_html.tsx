@@ -1,4 +1,4 @@
-import React, { memo, Suspense } from 'react';
+import React, { memo } from 'react';
 import { deferred } from '@/shared/navigation/lazy_screen';
 import type { ShopHtmlProps } from './shop_html_rules';
 
@@ -12,12 +12,9 @@ const ShopHtmlView = deferred(
  * frame or event attribute, pictures only from the web, cut to a drawable depth. A tapped link
  * opens what `linkRule` makes of the address as written in the markup; the renderer's own
  * resolution would turn a site path into "about:///…".
- * Nothing is drawn while the renderer's code loads.
+ * Nothing is drawn while the renderer's code loads, nor when it failed to (drawn again, the
+ * text loads it again).
  */
 export const ShopHtml = memo(function ShopHtml(props: ShopHtmlProps): React.JSX.Element {
-  return (
-    <Suspense fallback={null}>
-      <ShopHtmlView {...props} />
-    </Suspense>
-  );
+  return <ShopHtmlView {...props} />;
 });

@@ -66,6 +66,35 @@ class PageBloc extends Bloc<AskPage, PageState> {
   }
 }
 
+/** A screen's bloc in small: Loading, then a call whose handling may throw. */
+abstract class ScreenState {}
+class ScreenLoading extends ScreenState {}
+class ScreenLoaded extends ScreenState {}
+class ScreenFailed extends ScreenState {
+  constructor(readonly errors: string[]) {
+    super();
+  }
+}
+class Open {
+  constructor(readonly crashes: boolean) {}
+}
+class ScreenBloc extends Bloc<Open, ScreenState> {
+  constructor() {
+    super(new ScreenLoading());
+    this.on(Open, async (event, emit) => {
+      emit(new ScreenLoading());
+      await Promise.resolve();
+      if (event.crashes) throw new TypeError("Cannot read properties of undefined (reading 'Id')");
+      emit(new ScreenLoaded());
+    });
+  }
+}
+class EndingScreenBloc extends ScreenBloc {
+  protected override failureState(): ScreenState {
+    return new ScreenFailed(['Произошла неизвестная ошибка, попробуйте ещё раз']);
+  }
+}
+
 describe('Bloc', () => {
   test('handles events one at a time in arrival order, even when an earlier one is slower', async () => {
     const bloc = new CounterBloc();
@@ -85,6 +114,28 @@ describe('Bloc', () => {
     bloc.add(new Add(2));
     await bloc.settled();
     expect(seen).toEqual([2]);
+  });
+
+  test.each<[string, () => ScreenBloc, string[]]>([
+    [
+      'a bloc with a failure state ends in it, and is asked again',
+      () => new EndingScreenBloc(),
+      ['ScreenLoading', 'ScreenFailed', 'ScreenLoading', 'ScreenLoaded'],
+    ],
+    [
+      'a bloc without one keeps its state and handles the next event',
+      () => new ScreenBloc(),
+      ['ScreenLoading', 'ScreenLoading', 'ScreenLoaded'],
+    ],
+  ])('a handler that throws: %s', async (_name, create, expected) => {
+    const bloc = create();
+    const seen: ScreenState[] = [];
+    bloc.subscribe((s) => seen.push(s));
+    bloc.add(new Open(true));
+    await bloc.settled();
+    bloc.add(new Open(false));
+    await bloc.settled();
+    expect(seen.map((s) => s.constructor.name)).toEqual(expected);
   });
 
   test('a failure that comes twice reaches the listeners twice, and the success after it', async () => {
