@@ -15,6 +15,9 @@ after(() => browser.close());
 
 const shown = (testId: string) => page.getByTestId(testId).filter({ visible: true });
 const form = () => page.frameLocator('iframe[data-testid="sberbank-card-web"]');
+/** What the order-placed page says when the shop cannot tell whether the order is paid. */
+const UNKNOWN_TEXT =
+  'Не удалось узнать, оплачен ли заказ. Проверьте подключение к интернету и попробуйте ещё раз.';
 
 /** The provider's server (the card page's own origin), as Node reaches it. */
 const provider = (path: string) => `${process.env.E2E_STANDIN_PAY_URL}${path}`;
@@ -67,4 +70,29 @@ test('paid while the bank is slow to answer, then back: the success view, one pa
   await page.getByTestId('tab-2').click();
   await shown('page-cart').waitFor(WAIT);
   assert.equal(await shown('payment-card').count(), 0);
+});
+
+test('back from the card page while the shop does not answer: no methods, the message and a retry', async () => {
+  await placeOnlineOrder(page, []);
+  await shown('payment-card').getByText('Банковской картой на сайте').click();
+  await form().getByText('Оплатить').waitFor(WAIT);
+  // The question whether the order is paid goes unanswered.
+  const unanswered = '**/GetActualOrders*';
+  await page.route(unanswered, (route) => route.abort('internetdisconnected'));
+  await page.goBack();
+
+  const unknown = shown('finished-payment-unknown');
+  await unknown.waitFor(WAIT);
+  assert.equal(await unknown.getByText(UNKNOWN_TEXT).count(), 1);
+  assert.equal(await unknown.getByTestId('finished-payment-retry').innerText(), 'Проверить оплату');
+  assert.equal(await shown('finished-payments').count(), 0);
+  assert.equal(await shown('payment-card').count(), 0);
+  await shot(page, 'payment-return-unknown');
+
+  // Back online, the retry asks again: nothing was paid, so the methods are offered again.
+  await page.unroute(unanswered);
+  await shown('finished-payment-retry').click();
+  await shown('finished-payments').getByTestId('payment-card').waitFor(WAIT);
+  assert.equal(await shown('finished-payment-unknown').count(), 0);
+  assert.equal(await shown('page-card-success').count(), 0);
 });

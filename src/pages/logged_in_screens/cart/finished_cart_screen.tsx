@@ -10,7 +10,9 @@ import { openSberbankCardSuccess } from '@/features/payments/sberbank_card/sberb
 import { locator } from '@/shared/locator';
 import { PaymentPageId } from '@/repositories/payments/functional/support';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/shared/bloc/bloc_react';
+import { Block } from '@/shared/ui/block';
 import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
+import { ScaffoldWithBackground } from '@/shared/ui/scaffold_with_background';
 import { roundPrice } from '@/shared/utils/round_price';
 import { unbroken } from '@/shared/utils/unbroken';
 import { isSessionLost, signInAgain } from '@/shared/utils/session_lost';
@@ -40,32 +42,37 @@ export function FinishedCartScreen({
   const { totalPrice, selectedPaymentId, orderNumber } = input;
   const user = locator.get(CurrentUserBloc).user;
   return (
-    <ScrollView
+    <ScaffoldWithBackground
       testID="page-finished-cart"
-      style={styles.page}
-      contentContainerStyle={[
-        styles.content,
-        { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 },
-      ]}
-    >
-      <Text style={styles.title}>Заказ оформлен</Text>
-      <Text style={styles.thanks} testID="finished-cart-thanks">
-        {`${user.FirstName} ${user.LastName}, спасибо, что выбрали наш магазин. `}
-        {totalPrice > 0 ? (
-          <>
-            К оплате <Text style={styles.sum}>{unbroken(roundPrice(totalPrice))}</Text>.
-          </>
-        ) : null}
-      </Text>
-      {offersPayment(selectedPaymentId, totalPrice) ? (
-        <BlocProvider type={FinishedCartBloc} create={() => new FinishedCartBloc()}>
-          <FinishedPayments amount={totalPrice} orderNumber={orderNumber} />
-        </BlocProvider>
-      ) : null}
-      <DefaultElevatedButton testID="finished-cart-home" onPress={() => router.go('/home')}>
-        Вернуться на главную
-      </DefaultElevatedButton>
-    </ScrollView>
+      body={
+        <ScrollView
+          testID="finished-cart-scroll"
+          style={styles.page}
+          contentContainerStyle={[
+            styles.content,
+            { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 },
+          ]}
+        >
+          <Text style={styles.title}>Заказ оформлен</Text>
+          <Text style={styles.thanks} testID="finished-cart-thanks">
+            {`${user.FirstName} ${user.LastName}, спасибо, что выбрали наш магазин. `}
+            {totalPrice > 0 ? (
+              <>
+                К оплате <Text style={styles.sum}>{unbroken(roundPrice(totalPrice))}</Text>.
+              </>
+            ) : null}
+          </Text>
+          {offersPayment(selectedPaymentId, totalPrice) ? (
+            <BlocProvider type={FinishedCartBloc} create={() => new FinishedCartBloc()}>
+              <FinishedPayments amount={totalPrice} orderNumber={orderNumber} />
+            </BlocProvider>
+          ) : null}
+          <DefaultElevatedButton testID="finished-cart-home" onPress={() => router.go('/home')}>
+            Вернуться на главную
+          </DefaultElevatedButton>
+        </ScrollView>
+      }
+    />
   );
 }
 
@@ -93,20 +100,20 @@ function FinishedPayments(props: { amount: number; orderNumber: string }): React
 
   if (state instanceof FinishedCartLoading) {
     return (
-      <View testID="finished-payment-checking" style={styles.notice}>
-        <ActivityIndicator color={DefaultColors.red} />
+      <Block testID="finished-payment-checking" padding={16} style={styles.notice}>
+        <ActivityIndicator size="large" color={DefaultColors.red} />
         <Text style={styles.noticeText}>{CHECKING_TEXT}</Text>
-      </View>
+      </Block>
     );
   }
   if (state instanceof FinishedCartError) {
     return (
-      <View testID="finished-payment-unknown" style={styles.notice}>
+      <Block testID="finished-payment-unknown" padding={16} style={styles.notice}>
         <Text style={styles.noticeText}>{UNKNOWN_PAYMENT_TEXT}</Text>
         <DefaultElevatedButton testID="finished-payment-retry" onPress={check}>
           Проверить оплату
         </DefaultElevatedButton>
-      </View>
+      </Block>
     );
   }
   const unpaid =
@@ -126,13 +133,14 @@ function FinishedPayments(props: { amount: number; orderNumber: string }): React
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: DefaultColors.background },
+  page: { flex: 1 },
   content: { paddingHorizontal: 16, gap: 20 },
   title: { color: DefaultColors.dark, fontSize: 24, fontWeight: '700' },
   thanks: { color: DefaultColors.dark, fontSize: 16, lineHeight: 24 },
   sum: { fontSize: 20, fontWeight: '700' },
   payments: { gap: 12 },
-  paymentsTitle: { color: DefaultColors.dark, fontSize: 18, fontWeight: '600' },
-  notice: { gap: 12, alignItems: 'stretch', paddingVertical: 12 },
+  paymentsTitle: { color: DefaultColors.dark, fontSize: 18, fontWeight: '700' },
+  // A card like the methods' rows, so the payment area keeps its place and look while it waits.
+  notice: { gap: 16, alignItems: 'stretch' },
   noticeText: { color: DefaultColors.dark, fontSize: 15, lineHeight: 22, textAlign: 'center' },
 });
