@@ -1,5 +1,4 @@
 import { exportApp } from './export_app';
-import { addFramePolicy } from './frame_policy';
 
 /** The build-time settings that point the web app at a stand-in's addresses. */
 export function standinSettings(
@@ -26,14 +25,9 @@ export function buildWeb(
   paymentOrigin = '',
   extraArgs: string[] = [],
 ): void {
-  const settings = standinSettings(apiPath, servicesPath, paymentOrigin);
-  exportApp('web', outDir, { settings, extraArgs });
-  // The browser refuses in a frame whatever the payment pages do not allow.
-  addFramePolicy(outDir, {
-    API_PATH: settings.API_PATH,
-    APP_PATH: settings.APP_PATH,
-    SERVICES_PATH: settings.SERVICES_PATH,
-    PAYMENT_HOSTS: settings.PAYMENT_HOSTS,
-    AGREEMENT_URL: settings.AGREEMENT_URL,
+  // The export also writes the frame policy of these settings into its index.html.
+  exportApp('web', outDir, {
+    settings: standinSettings(apiPath, servicesPath, paymentOrigin),
+    extraArgs,
   });
 }

@@ -2,6 +2,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { addFramePolicy, frameSettingsOf } from './frame_policy';
 
 export type ExportPlatform = 'web' | 'android';
 
@@ -37,20 +38,26 @@ export interface ExportOptions {
 /** Exports the app's bundle for one platform into `outDir`; throws when the export fails. */
 export function exportApp(platform: ExportPlatform, outDir: string, options: ExportOptions = {}) {
   const record = standInRecord(options);
+  const cwd = options.projectRoot ?? ROOT;
+  const env = exportEnv({ ...options.settings, ...record.env });
   const result = spawnSync(
     process.execPath,
     [expoCli(), ...exportArgs(platform, outDir, options.extraArgs)],
-    {
-      cwd: options.projectRoot ?? ROOT,
-      stdio: 'inherit',
-      env: exportEnv({ ...options.settings, ...record.env }),
-    },
+    { cwd, stdio: 'inherit', env },
   );
   if (result.status !== 0) {
     record.drop();
     throw new Error(`expo export failed with status ${result.status}`);
   }
   record.check();
+  if (!carriesFramePolicy(platform, options)) return;
+  const config = spawnSync(process.execPath, [expoCli(), ...CONFIG_ARGS], {
+    cwd,
+    env,
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  writeFramePolicy(path.resolve(cwd, outDir), config.status, config.stdout, config.stderr);
 }
 
 /** As `exportApp`, without blocking this process (servers it runs keep answering). */
@@ -60,14 +67,12 @@ export function exportAppAsync(
   options: ExportOptions & { quiet?: boolean } = {},
 ): Promise<void> {
   const record = standInRecord(options);
+  const cwd = options.projectRoot ?? ROOT;
+  const env = exportEnv({ ...options.settings, ...record.env });
   const child = spawn(
     process.execPath,
     [expoCli(), ...exportArgs(platform, outDir, options.extraArgs)],
-    {
-      cwd: options.projectRoot ?? ROOT,
-      stdio: options.quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
-      env: exportEnv({ ...options.settings, ...record.env }),
-    },
+    { cwd, stdio: options.quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit', env },
   );
   let output = '';
   child.stdout?.on('data', (chunk) => (output += chunk));
@@ -85,11 +90,73 @@ export function exportAppAsync(
       }
       try {
         record.check();
-        resolve();
       } catch (error) {
         reject(error);
+        return;
       }
+      if (!carriesFramePolicy(platform, options)) {
+        resolve();
+        return;
+      }
+      readPublicConfig(cwd, env).then(({ status, stdout, stderr }) => {
+        try {
+          writeFramePolicy(path.resolve(cwd, outDir), status, stdout, stderr);
+          resolve();
+        } catch (error) {
+          reject(error);
+        }
+      }, reject);
     });
+  });
+}
+
+/** The Expo CLI's arguments that print the app's public config, `extra` included, as JSON. */
+const CONFIG_ARGS = ['config', '--json', '--type', 'public'];
+
+/**
+ * A web build of the app itself carries the frame policy. Its settings are read back through the
+ * Expo CLI with the export's own environment, so they are the ones the bundle holds: the policy's
+ * list is the one the app's payment pages decide by.
+ */
+function carriesFramePolicy(platform: ExportPlatform, options: ExportOptions): boolean {
+  return platform === 'web' && path.resolve(options.projectRoot ?? ROOT) === path.resolve(ROOT);
+}
+
+function writeFramePolicy(
+  outDir: string,
+  status: number | null,
+  stdout: string | null | undefined,
+  stderr: string | null | undefined,
+): void {
+  let config: unknown;
+  try {
+    if (status !== 0) throw new Error(`status ${status}`);
+    config = JSON.parse(stdout ?? '');
+  } catch (error) {
+    const why = error instanceof Error ? error.message : String(error);
+    throw new Error(
+      `the app's config could not be read for the frame policy (${why})\n${(stderr ?? '').slice(-2000)}`,
+    );
+  }
+  addFramePolicy(outDir, frameSettingsOf(config));
+}
+
+function readPublicConfig(
+  cwd: string,
+  env: NodeJS.ProcessEnv,
+): Promise<{ status: number | null; stdout: string; stderr: string }> {
+  const child = spawn(process.execPath, [expoCli(), ...CONFIG_ARGS], {
+    cwd,
+    env,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let stdout = '';
+  let stderr = '';
+  child.stdout.on('data', (chunk) => (stdout += chunk));
+  child.stderr.on('data', (chunk) => (stderr += chunk));
+  return new Promise((resolve, reject) => {
+    child.on('error', reject);
+    child.on('exit', (status) => resolve({ status, stdout, stderr }));
   });
 }
 

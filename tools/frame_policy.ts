@@ -9,6 +9,28 @@ import {
 /** The build-time settings the web build's frames may come from. */
 export type FrameSettings = PaymentSettings & { AGREEMENT_URL: string };
 
+const FRAME_KEYS = [
+  'API_PATH',
+  'APP_PATH',
+  'SERVICES_PATH',
+  'PAYMENT_HOSTS',
+  'AGREEMENT_URL',
+] as const;
+
+/**
+ * The frame settings of an app's public Expo config (`expo config --json --type public`): the
+ * values its `extra` bakes into the bundle, which the app's `env()` reads. A missing one is empty.
+ */
+export function frameSettingsOf(config: unknown): FrameSettings {
+  const extra = (config as { extra?: Record<string, unknown> } | null)?.extra ?? {};
+  const settings = {} as FrameSettings;
+  for (const key of FRAME_KEYS) {
+    const value = extra[key];
+    settings[key] = typeof value === 'string' ? value : '';
+  }
+  return settings;
+}
+
 /**
  * The web build's Content-Security-Policy: frames only from the origins the payment pages allow
  * (the same list the app decides by) and from the user agreement's document; nothing else of the

@@ -153,32 +153,30 @@ for (const [link, what] of [
   });
 }
 
-test('a card page address on another origin or damaged: a toast every time, no frame', async () => {
+test('a card page address on another origin or damaged: the failure every time, no frame', async () => {
   // The shop's next answers carry the card page's address spoiled, one way each.
-  const spoiled: [string, string][] = [
-    ['other_origin', FAILED],
-    ['cut_json', UNREADABLE],
-    ['trailing_garbage', UNREADABLE],
-    ['nul', UNREADABLE],
-    ['credentials', UNREADABLE],
-  ];
+  const spoiled = ['other_origin', 'cut_json', 'trailing_garbage', 'nul', 'credentials'];
   const answer = await fetch(`${process.env.E2E_STANDIN_PAY_URL}/__standin/spoil_card_form`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ forms: spoiled.map(([how]) => how) }),
+    body: JSON.stringify({ forms: spoiled }),
   });
   assert.equal(answer.status, 200);
   const paid = await payRequests();
-  for (const [how, message] of spoiled) {
+  for (const how of spoiled) {
     const asked = await formRequests();
     await noToasts();
     await shown('payment-card').click();
-    await page.getByText(message).first().waitFor(WAIT);
+    await page.getByText(FAILED).first().waitFor(WAIT);
     assert.equal(await formRequests(), asked + 1, how);
-    await shown('sberbank-card-empty').waitFor(WAIT);
-    await nothingForeign();
-    await shown('page-sberbank-card').getByTestId('app-bar-back').click();
+    // The card page is closed: never an empty "Оплата картой" page left open.
     await shown('page-finished-cart').waitFor(WAIT);
+    await eventually(
+      async () => (await page.getByTestId('page-sberbank-card').count()) === 0,
+      'the card page to close',
+    );
+    assert.equal(await page.getByText(UNREADABLE).count(), 0, how);
+    await nothingForeign();
   }
   // The spoiling is used up: the next form is the provider's page again.
   await shown('payment-card').click();

@@ -1,18 +1,30 @@
 import childProcess from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { exportApp } from '../export_app';
 
-// The mocked export plays the bundler's part of noting each zod stand-in it applied.
+// The mocked export plays the bundler's part of noting each zod stand-in it applied, and writes
+// the page a web build's frame policy goes into; the app's config is printed with no settings.
 jest.mock('node:child_process', () => ({
   ...jest.requireActual('node:child_process'),
-  spawnSync: jest.fn((_node: string, _args: string[], options: { env: NodeJS.ProcessEnv }) => {
+  spawnSync: jest.fn((_node: string, args: string[], options: { env: NodeJS.ProcessEnv }) => {
+    const fsActual = jest.requireActual('node:fs');
+    if (args[1] === 'config') return { status: 0, stdout: '{"extra":{}}' };
     const record = options.env.ZOD_STAND_INS_RECORD;
     if (record) {
       const { ZOD_STAND_INS } = jest.requireActual('../metro/zod/stand_ins.cjs');
-      jest.requireActual('node:fs').writeFileSync(record, Object.keys(ZOD_STAND_INS).join('\n'));
+      fsActual.writeFileSync(record, Object.keys(ZOD_STAND_INS).join('\n'));
     }
+    const out = args[args.indexOf('--output-dir') + 1];
+    fsActual.mkdirSync(out, { recursive: true });
+    fsActual.writeFileSync(`${out}/index.html`, '<html><head></head></html>');
     return { status: 0 };
   }),
 }));
+
+const OUT = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'export-app-')), 'x');
+afterAll(() => fs.rmSync(path.dirname(OUT), { recursive: true, force: true }));
 
 const spawnSync = childProcess.spawnSync as unknown as jest.Mock;
 
@@ -28,7 +40,7 @@ describe('exporting the app', () => {
     'the %s export starts from a clean cache and hands the caller’s setting to the build',
     (platform) => {
       process.env.API_PATH = 'http://first.example.test/api/';
-      exportApp(platform, 'dist/x', { settings: { API_PATH: 'http://second.example.test/api/' } });
+      exportApp(platform, OUT, { settings: { API_PATH: 'http://second.example.test/api/' } });
       const [, args, options] = spawnSync.mock.calls[0];
       expect(args.slice(1)).toEqual([
         'export',
@@ -36,7 +48,7 @@ describe('exporting the app', () => {
         platform,
         '--clear',
         '--output-dir',
-        'dist/x',
+        OUT,
       ]);
       expect(options.env.API_PATH).toBe('http://second.example.test/api/');
       expect(options.env.EXPO_OFFLINE).toBe('1');
@@ -45,18 +57,18 @@ describe('exporting the app', () => {
 
   test('a setting from the environment reaches the build when the caller gives none', () => {
     process.env.API_PATH = 'http://from-env.example.test/api/';
-    exportApp('web', 'dist/x');
+    exportApp('web', OUT);
     expect(spawnSync.mock.calls[0][2].env.API_PATH).toBe('http://from-env.example.test/api/');
   });
 
   test('an export whose bundler left a zod stand-in unapplied throws', () => {
     spawnSync.mockReturnValueOnce({ status: 0 });
-    expect(() => exportApp('web', 'dist/x')).toThrow(/bundled zod's own locales/);
+    expect(() => exportApp('web', OUT)).toThrow(/bundled zod's own locales/);
   });
 
   test('a failed export throws', () => {
     spawnSync.mockReturnValueOnce({ status: 1 });
-    expect(() => exportApp('web', 'dist/x')).toThrow('expo export failed with status 1');
+    expect(() => exportApp('web', OUT)).toThrow('expo export failed with status 1');
   });
 });
 

@@ -1,9 +1,46 @@
+import childProcess from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { isAllowedAddress } from '@/features/payments/allowed_origins';
+import { paymentOrigins } from '@/features/payments/payment_origins';
 import type { AppEnv } from '@/shared/config/env';
-import { addFramePolicy, framePolicy } from '../frame_policy';
+import { exportApp, exportAppAsync } from '../export_app';
+import { addFramePolicy, framePolicy, frameSettingsOf } from '../frame_policy';
+
+// The bundler is faked (it notes the zod stand-ins and writes a bare page); the app's config is
+// read by the real Expo CLI.
+jest.mock('node:child_process', () => {
+  const actual = jest.requireActual('node:child_process');
+  const fsActual = jest.requireActual('node:fs');
+  const isExport = (args: string[]) => args[1] === 'export';
+  const fakeExport = (args: string[], env: NodeJS.ProcessEnv) => {
+    const record = env.ZOD_STAND_INS_RECORD;
+    if (record) {
+      const { ZOD_STAND_INS } = jest.requireActual('../metro/zod/stand_ins.cjs');
+      fsActual.writeFileSync(record, Object.keys(ZOD_STAND_INS).join('\n'));
+    }
+    const out = args[args.indexOf('--output-dir') + 1];
+    fsActual.mkdirSync(out, { recursive: true });
+    fsActual.writeFileSync(`${out}/index.html`, '<html><head></head><body></body></html>');
+  };
+  return {
+    ...actual,
+    spawnSync: jest.fn((command: string, args: string[], options: { env: NodeJS.ProcessEnv }) => {
+      if (!isExport(args)) return actual.spawnSync(command, args, options);
+      fakeExport(args, options.env);
+      return { status: 0 };
+    }),
+    spawn: jest.fn((command: string, args: string[], options: { env: NodeJS.ProcessEnv }) => {
+      if (!isExport(args)) return actual.spawn(command, args, options);
+      fakeExport(args, options.env);
+      const { EventEmitter } = jest.requireActual('node:events');
+      const child = new EventEmitter();
+      setImmediate(() => child.emit('exit', 0));
+      return child;
+    }),
+  };
+});
 
 const SETTINGS = {
   API_PATH: 'https://api.velmo.ru/api/',
@@ -51,5 +88,105 @@ describe("the web build's frame policy", () => {
     } finally {
       fs.rmSync(dir, { recursive: true, force: true });
     }
+  });
+});
+
+describe('every web export of the app', () => {
+  const spawnSync = childProcess.spawnSync as unknown as jest.Mock;
+  const saved = { APP_PATH: process.env.APP_PATH, PAYMENT_HOSTS: process.env.PAYMENT_HOSTS };
+  let out: string;
+  beforeEach(() => {
+    out = fs.mkdtempSync(path.join(os.tmpdir(), 'frame-policy-export-'));
+  });
+  afterEach(() => {
+    fs.rmSync(out, { recursive: true, force: true });
+    for (const [key, value] of Object.entries(saved)) {
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    }
+    spawnSync.mockClear();
+  });
+
+  /** The settings app.config.ts bakes in under the current environment. */
+  const configExtra = (): AppEnv => {
+    let extra = {} as AppEnv;
+    jest.isolateModules(() => {
+      extra = require('../../app.config').default.extra;
+    });
+    return extra;
+  };
+  const policyOf = (dir: string) =>
+    /<head><meta http-equiv="Content-Security-Policy" content="([^"]*)">/.exec(
+      fs.readFileSync(path.join(dir, 'index.html'), 'utf8'),
+    )?.[1];
+
+  test.each([
+    [
+      'exportApp',
+      (dir: string, settings: Record<string, string>) => exportApp('web', dir, { settings }),
+    ],
+    [
+      'exportAppAsync',
+      (dir: string, settings: Record<string, string>) =>
+        exportAppAsync('web', dir, { settings, quiet: true }),
+    ],
+  ])(
+    '%s: the policy of what the app allows, from the file, the environment and the caller',
+    async (_what, run) => {
+      // The caller's setting over the environment's over ".production.env" (the agreement).
+      process.env.APP_PATH = 'https://env-site.example.test/';
+      process.env.PAYMENT_HOSTS = 'https://env-pay.example.test';
+      const settings = {
+        PAYMENT_HOSTS: 'https://caller-pay.example.test,https://3ds.example.test',
+      };
+      await run(out, settings);
+
+      process.env.PAYMENT_HOSTS = settings.PAYMENT_HOSTS;
+      const app = configExtra();
+      const policy = policyOf(out);
+      expect(policy).toBe(framePolicy(frameSettingsOf({ extra: app })));
+      expect(policy).toContain('https://env-site.example.test');
+      expect(policy).toContain('https://caller-pay.example.test https://3ds.example.test');
+      expect(policy).not.toContain('env-pay');
+      expect(policy).toContain(new URL(app.AGREEMENT_URL).origin);
+      expect(policy).toContain('https://api.velmo.ru');
+      // Exactly the origins the app's payment pages allow, and the agreement document's.
+      const agreement = new URL(app.AGREEMENT_URL).origin;
+      expect(new Set(policy!.split(' ').slice(1))).toEqual(
+        new Set([...paymentOrigins(app), agreement]),
+      );
+    },
+  );
+
+  test('an Android export and another project carry none', () => {
+    exportApp('android', out);
+    exportApp('web', out, { projectRoot: path.join(__dirname, '..', '..', 'bench') });
+    expect(spawnSync.mock.calls.map(([, args]) => args[1])).toEqual(['export', 'export']);
+    expect(policyOf(out)).toBeUndefined();
+  });
+
+  test('a config that cannot be read fails the build', () => {
+    const fake = spawnSync.getMockImplementation()!;
+    spawnSync
+      .mockImplementationOnce(fake)
+      .mockReturnValueOnce({ status: 1, stdout: '', stderr: 'app.config.ts: boom' });
+    expect(() => exportApp('web', out)).toThrow(/config could not be read[\s\S]*boom/);
+  });
+});
+
+describe('the frame settings of a config', () => {
+  test('only the texts of its extra; anything else is empty', () => {
+    expect(
+      frameSettingsOf({
+        extra: { API_PATH: 'https://a.test/api/', PAYMENT_HOSTS: 5, REVIEW_PASSWORD: 'x' },
+      }),
+    ).toEqual({
+      API_PATH: 'https://a.test/api/',
+      APP_PATH: '',
+      SERVICES_PATH: '',
+      PAYMENT_HOSTS: '',
+      AGREEMENT_URL: '',
+    });
+    expect(frameSettingsOf(null).API_PATH).toBe('');
   });
 });

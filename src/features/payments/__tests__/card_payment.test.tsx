@@ -1,5 +1,8 @@
 import { fireEvent } from '@testing-library/react-native';
+import { AbstractPaymentsRepository } from '@/repositories/payments/abstract_payments_repository';
+import { locator } from '@/shared/locator';
 import { BarType } from '@/shared/ui/top_flush_bar';
+import { NO_CONNECTION, SESSION_INVALID } from '@/shared/utils/error_handle';
 import { renderCartApp } from '../../../../jest/cart_app';
 import { type SignInApp, toasts } from '../../../../jest/sign_in_app';
 import { cardReturnUrl, providerArea } from '../../../../tools/shop_standin/provider_pages';
@@ -189,17 +192,32 @@ describe('paying by card', () => {
     expect(ui.app.standin.requestsTo(FORM)).toHaveLength(asked ? 1 : 0);
   });
 
+  const FAILED = 'Произошла ошибка при оплате, попробуйте ещё раз';
+
+  /** Opens the card page from the cart with the shop's form answer replaced by `reply`. */
+  async function openWithForm(reply: Reply, purpose = PaymentType.order) {
+    ui = await renderCartApp((app) =>
+      app.standin.override('GET', `/api/${FORM}`, () =>
+        reply.text === undefined
+          ? reply
+          : { text: reply.text.replace('provider.test', new URL(app.standin.paymentOrigin).host) },
+      ),
+    );
+    const from = ui.location();
+    await ui.step(() => void openSberbankCard(ui.router, 100, purpose));
+    return from;
+  }
+
+  // No usable form ends the page as a failed payment: never an empty page left open.
   test.each<[string, Reply, string]>([
     [
       'the server refuses the form',
       { status: 400, json: { errors: ['Платёж отклонён банком'] } },
       'Платёж отклонён банком',
     ],
-    [
-      'the form is on an unknown site',
-      { text: 'https://elsewhere.example.com/pay' },
-      'Произошла ошибка при оплате, попробуйте ещё раз',
-    ],
+    ['the server fails without a message', { status: 500, text: '' }, FAILED],
+    ['the answer is empty', { text: '' }, FAILED],
+    ['the form is on an unknown site', { text: 'https://elsewhere.example.com/pay' }, FAILED],
     ...(
       [
         ['cut short', (a: string) => `"${a}`],
@@ -217,19 +235,58 @@ describe('paying by card', () => {
     ).map(([what, spoil]): [string, Reply, string] => [
       `the provider's address ${what}`,
       { text: spoil(`${PROVIDER_FORM}?mdOrder=7f1c`) },
-      'Произошла неизвестная ошибка, попробуйте ещё раз',
+      FAILED,
     ]),
-  ])('%s: toast, empty page left open', async (_what, reply, message) => {
-    ui = await renderCartApp((app) =>
-      app.standin.override('GET', `/api/${FORM}`, () =>
-        reply.text === undefined
-          ? reply
-          : { text: reply.text.replace('provider.test', new URL(app.standin.paymentOrigin).host) },
-      ),
-    );
-    await ui.step(() => void openSberbankCard(ui.router, 100, PaymentType.order));
+  ])('%s: the toast, the card page closed, nothing shown', async (_what, reply, message) => {
+    const from = await openWithForm(reply);
     await ui.until(() => toasts(BarType.error).includes(message));
-    expect(ui.getByTestId('sberbank-card-empty')).toBeTruthy();
+    await gone('page-sberbank-card');
+    expect(toasts(BarType.error)).toEqual([message]);
+    expect(ui.location()).toBe(from);
+    expect(ui.app.webView.shown).toBe(false);
+    expect(ui.app.webView.asked).toEqual([]);
+    expect(ui.queryByTestId('page-card-success')).toBeNull();
+  });
+
+  test.each([
+    ['a damaged address', { text: `{"Url":"${PROVIDER_FORM}` }],
+    ['an address on an unknown site', { text: 'https://elsewhere.example.com/pay' }],
+  ])('a top-up given %s ends the same way', async (_what, reply) => {
+    const from = await openWithForm(reply, PaymentType.balance);
+    await ui.until(() => toasts(BarType.error).includes(FAILED));
+    await gone('page-sberbank-card');
+    expect(ui.location()).toBe(from);
+    expect(ui.app.webView.shown).toBe(false);
+  });
+
+  test('without a connection the toast says so and the card page closes', async () => {
+    ui = await renderCartApp();
+    const from = ui.location();
+    await ui.app.standin.close();
+    await ui.step(() => void openSberbankCard(ui.router, 100, PaymentType.order));
+    await ui.until(() => toasts(BarType.error).includes(NO_CONNECTION));
+    await gone('page-sberbank-card');
+    expect(ui.location()).toBe(from);
+    expect(ui.app.webView.shown).toBe(false);
+  });
+
+  test('a form request that fails outright ends the same way', async () => {
+    ui = await renderCartApp();
+    const from = ui.location();
+    const payments = locator.get(AbstractPaymentsRepository).paymentRequest;
+    jest.spyOn(payments, 'getSberbankFormUrl').mockRejectedValueOnce(new Error('chunk failed'));
+    await ui.step(() => void openSberbankCard(ui.router, 100, PaymentType.order));
+    await ui.until(() => toasts(BarType.error).includes(FAILED));
+    await gone('page-sberbank-card');
+    expect(ui.location()).toBe(from);
+    expect(ui.app.webView.shown).toBe(false);
+  });
+
+  test('a lost session goes to sign-in, the card page gone', async () => {
+    await openWithForm({ status: 403, json: {} });
+    await ui.until(() => ui.location() === '/auth');
+    await gone('page-sberbank-card');
+    expect(toasts(BarType.error)).toEqual([SESSION_INVALID]);
     expect(ui.app.webView.shown).toBe(false);
   });
 });

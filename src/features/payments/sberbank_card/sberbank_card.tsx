@@ -85,18 +85,24 @@ function CardFormView({
   const router = useAppRouter();
   const state = useBlocState(bloc);
   useBlocStart([bloc], () => bloc.add(new SberbankCardInitialEvent(amount)));
-  useBlocListener(bloc, (s) => {
-    if (!(s instanceof SberbankCardError)) return;
-    if (s.errors[0] !== undefined) TopFlushBar(s.errors[0], BarType.error);
-    if (isSessionLost(s.errors, s.statusCode)) signInAgain(router);
-  });
-
   // Decided once: the page closes a single time, whatever the form does after.
-  const fail = () => {
+  const fail = (message = CARD_FAILED_TEXT) => {
     closed.current = true;
-    TopFlushBar(CARD_FAILED_TEXT, BarType.error);
+    TopFlushBar(message, BarType.error);
     router.pop(PaymentResponseType.error);
   };
+  // No form to pay in: the page ends as a failed payment, never as an empty page left open.
+  useBlocListener(bloc, (s) => {
+    if (!(s instanceof SberbankCardError) || closed.current) return;
+    const message = s.errors[0] ?? CARD_FAILED_TEXT;
+    if (!isSessionLost(s.errors, s.statusCode)) {
+      fail(message);
+      return;
+    }
+    closed.current = true;
+    TopFlushBar(message, BarType.error);
+    signInAgain(router);
+  });
   const onNavigation = (form: string, address: string): boolean => {
     if (closed.current) return false;
     const decision = cardNavigation(address, form);
