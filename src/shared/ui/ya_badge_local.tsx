@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { plainDigits } from '@/shared/utils/amount_text';
 import { wordEnding } from '@/shared/utils/word_ending';
 import { DefaultColors } from '@/shared/variables/default_colors';
 import CloseIcon from '../../../assets/svg/close.svg';
@@ -40,7 +41,7 @@ export const YaBadgeLocal = memo(function YaBadgeLocal(props: {
       <View style={styles.pill}>
         <SvgIcon icon={YaPayMinIcon} color={DefaultColors.white} size={14} />
         <Text style={styles.part} numberOfLines={1}>
-          {`${splitPart(amount)} ₽`}
+          {`${plainDigits(splitPart(amount))} ₽`}
         </Text>
       </View>
       <View style={styles.label}>

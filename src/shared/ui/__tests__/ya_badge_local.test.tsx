@@ -11,6 +11,7 @@ describe('the split badge', () => {
     [1001, '251 ₽'],
     [999.99, '250 ₽'],
     [4000, '1000 ₽'],
+    [2 ** 73, '2361183241434822600000 ₽'],
   ])('for %s roubles: %s', (amount, part) => {
     render(<YaBadgeLocal amount={amount} />);
     if (part === null) {

@@ -3,7 +3,7 @@ import { SESSION_INVALID } from '@/shared/utils/error_handle';
 import { NOT_LOGGED_IN } from '@/shared/utils/session_lost';
 import { settle } from '../../../../../jest/shell_harness';
 import { renderShellOnStandin, type StandinShell } from '../../../../../jest/standin_shell';
-import { roundBonus } from '../widgets/profile_tiles';
+import { bonusTileText, roundBonus } from '../widgets/profile_tiles';
 
 let shell: StandinShell;
 const ACCOUNT = '/api/Profile/v1.0/PersonalArea/Account';
@@ -193,6 +193,14 @@ test.each([
   [0, 0],
 ])('bonus points %p show as %p', (sum, shown) => {
   expect(roundBonus(sum)).toBe(shown);
+});
+
+test.each([
+  [412.5, '413 БР'],
+  [-0.4, '0 БР'],
+  [1e21, '1000000000000000000000 БР'],
+])('the bonus tile of %p reads "%s"', (sum, shown) => {
+  expect(bonusTileText(sum)).toBe(shown);
 });
 
 const SUMMARY = {

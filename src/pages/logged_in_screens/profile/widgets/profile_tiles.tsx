@@ -15,12 +15,18 @@ import ProfileUserIcon from '../../../../../assets/svg/profile_user.svg';
 import RegionIcon from '../../../../../assets/svg/region.svg';
 import SupportIcon from '../../../../../assets/svg/support.svg';
 import WalletIcon from '../../../../../assets/svg/wallet.svg';
+import { plainDigits } from '@/shared/utils/amount_text';
 import { roundPrice } from '@/shared/utils/round_price';
 import { ProfileTile } from './profile_tile';
 
 /** Bonus points as a whole number, halves away from zero: 10.5 → 11, -10.5 → -11. */
 export function roundBonus(sum: number): number {
   return Math.sign(sum) * Math.round(Math.abs(sum));
+}
+
+/** The bonus tile's figure: "413 БР", in plain digits however large. */
+export function bonusTileText(sum: number): string {
+  return `${plainDigits(roundBonus(sum))} БР`;
 }
 
 /** The twelve account tiles in their order; the summary's tiles only once it has loaded. */
@@ -57,7 +63,7 @@ export function ProfileTiles(props: {
           icon={LoyalityIcon}
           circled
           label="Бонусные рубли"
-          value={`${roundBonus(user.LoyalitySum)} БР`}
+          value={bonusTileText(user.LoyalitySum)}
           onPress={() => void router.push('loyality')}
         />
       ) : null}

@@ -1,4 +1,5 @@
 import type { SelectAutoModel } from '@/repositories/maintenance/functional/models/select_auto_model';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { refusalOf } from '../bloc/add_new_car_pack_to_bloc';
 import { digitsOnly, isSendable, newCarErrors, prefillOf, yearError } from '../new_car_form';
 
@@ -87,6 +88,12 @@ describe('missing-car checks', () => {
 
   test.each<[unknown, string | null]>([
     [{ status: 403, msg: 'Укажите марку автомобиля' }, 'Укажите марку автомобиля'],
+    [{ status: '403', msg: '[object Object]' }, UNKNOWN_ERROR],
+    [
+      { status: 403, msg: 'System.InvalidOperationException: Sequence contains no elements' },
+      UNKNOWN_ERROR,
+    ],
+    [{ status: 403 }, ''],
     [{ status: 200, msg: 'Заявка принята' }, null],
     ['ok', null],
   ])('answer %j refuses with %p', (answer, message) => {

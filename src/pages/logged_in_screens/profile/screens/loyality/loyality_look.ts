@@ -1,3 +1,4 @@
+import { plainDigits } from '@/shared/utils/amount_text';
 import { wordEnding } from '@/shared/utils/word_ending';
 import { roundBonus } from '@/pages/logged_in_screens/profile/widgets/profile_tiles';
 
@@ -10,8 +11,8 @@ export function levelColor(levelId: number): string {
 
 /** Bonus roubles as shown: whole numbers, halves away from zero, no grouping or sign. */
 export function bonusAmount(sum: number): string {
-  const rounded = roundBonus(sum);
-  return String(Object.is(rounded, -0) ? 0 : rounded);
+  // Plain digits show -0 as "0" and a huge sum without an exponent.
+  return plainDigits(roundBonus(sum));
 }
 
 /** "На вашем счёте …" with the plural form for the rounded sum. */

@@ -1,4 +1,5 @@
-import { amountNumber, readAmount } from '@/shared/utils/amount_text';
+import Decimal from 'decimal.js';
+import { amountNumber, plainDigits, readAmount } from '@/shared/utils/amount_text';
 
 /** The write-off field's rule. */
 export function balanceAmountRule(text: string): string | null {
@@ -18,5 +19,6 @@ export function balanceAmount(text: string): number | null {
 export function limitedAmountText(text: string, available: number): string {
   const amount = readAmount(text);
   if (amount === null || amount.lte(available)) return text;
-  return Number.isInteger(available) ? available.toFixed(1) : String(available);
+  // Plain digits: from 1e21 on a number's own text is in exponent form, which the field refuses.
+  return Number.isInteger(available) ? new Decimal(available).toFixed(1) : plainDigits(available);
 }

@@ -7,6 +7,7 @@ import CartPercentIcon from '../../../../../../../assets/svg/cart_percent.svg';
 import { SvgIcon } from '@/shared/ui/svg_icon';
 import { TextFormField } from '@/shared/ui/text_form_field';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
+import { answerMessage } from '@/shared/utils/error_handle';
 import { useForm } from '@/shared/utils/use_form';
 import { DefaultColors } from '@/shared/variables/default_colors';
 import { showCartFailure } from '../../../utils/show_cart_failure';
@@ -55,7 +56,7 @@ function PromocodeSheet(props: { positions: string[] }): React.JSX.Element {
       TopFlushBar('Промокод применен!', BarType.sucess);
       router.pop(s.basket);
     } else {
-      TopFlushBar(action.PromoCodeMessage || 'Неверный промокод', BarType.error);
+      TopFlushBar(answerMessage(action.PromoCodeMessage, 'Неверный промокод'), BarType.error);
     }
   });
 

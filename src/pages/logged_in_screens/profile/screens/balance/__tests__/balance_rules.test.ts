@@ -81,9 +81,13 @@ describe('top-up amount', () => {
     [10, '10', false],
     [10.01, '11', true],
     [124.3, '125', true],
+    // Past 1e21 still plain digits, which the field's rule takes.
+    [1e21, '1000000000000000000000', true],
+    [2.5e22 + 0.5, '25000000000000000000000', true],
   ])('suggested %d starts with "%s", button enabled %s', (suggested, text, enabled) => {
     expect(initialAmountText(suggested)).toBe(text);
     expect(initiallyEnabled(suggested)).toBe(enabled);
+    if (enabled) expect(canTopUp(text)).toBe(true);
   });
 
   test.each<[string, string | null, number | null]>([

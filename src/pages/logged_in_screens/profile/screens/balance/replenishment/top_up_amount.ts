@@ -1,11 +1,11 @@
-import { amountNumber } from '@/shared/utils/amount_text';
+import { amountNumber, plainDigits } from '@/shared/utils/amount_text';
 
 /** The lowest top-up, in roubles. */
 export const MIN_TOP_UP = 10;
 
 /** The field's first text: the suggestion rounded up to whole roubles, empty for none. */
 export function initialAmountText(suggested: number): string {
-  return Number.isFinite(suggested) && suggested > 0 ? String(Math.ceil(suggested)) : '';
+  return Number.isFinite(suggested) && suggested > 0 ? plainDigits(Math.ceil(suggested)) : '';
 }
 
 /** Whether the button starts enabled: only for a suggestion above the minimum. */

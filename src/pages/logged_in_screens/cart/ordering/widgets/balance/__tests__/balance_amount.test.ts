@@ -25,7 +25,11 @@ describe('the write-off amount', () => {
     ['1500,00', 1500, '1500,00'],
     ['900', 812.5, '812.5'],
     ['12a', 10, '12a'],
+    // Balances past 1e21 are still plain digits, which the field's rule takes.
+    ['1 000 000 000 000 000 000 001', 1e21, '1000000000000000000000.0'],
+    ['99999999999999999999999', 1.5e22, '15000000000000000000000.0'],
   ])('"%s" with %d free shows "%s"', (typed, free, shown) => {
     expect(limitedAmountText(typed, free)).toBe(shown);
+    if (shown !== typed) expect(balanceAmount(shown)).toBe(free);
   });
 });
