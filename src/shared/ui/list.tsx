@@ -93,7 +93,9 @@ export function List<T>(props: ListProps<T>): React.JSX.Element {
   const refresh = useRefreshing(props.onRefresh, props.refreshing);
 
   // Paging: measured from the scroll view's own events, so every build and Jest see the same.
-  const geometry = useRef({ offset: 0, viewport: 0, content: 0, askedAt: -1 });
+  // `stale`: the window shrank to nothing (a hidden page): the content it reports next, before
+  // the window has a size again, is the header alone over rows not yet measured.
+  const geometry = useRef({ offset: 0, viewport: 0, content: 0, askedAt: -1, stale: false });
   const paging = useRef({
     onEndReached,
     busy: loading || loadingMore,
@@ -111,7 +113,7 @@ export function List<T>(props: ListProps<T>): React.JSX.Element {
     (scrolled: boolean) => {
       const p = paging.current;
       const g = geometry.current;
-      if (!p.onEndReached || p.busy || g.viewport === 0) return;
+      if (!p.onEndReached || p.busy || g.viewport === 0 || g.stale) return;
       if (navigation && !navigation.isFocused()) return;
       // Rows laid out in nothing are not measured yet (a page being shown again).
       if (g.content === 0 && p.rows.length > 0) return;
@@ -135,16 +137,22 @@ export function List<T>(props: ListProps<T>): React.JSX.Element {
     g.offset = horizontal ? contentOffset.x : contentOffset.y;
     g.content = horizontal ? contentSize.width : contentSize.height;
     g.viewport = horizontal ? layoutMeasurement.width : layoutMeasurement.height;
+    if (g.viewport > 0 && g.content > 0) g.stale = false;
     scrollController?.onScroll(event);
     check(true);
   };
   const onContentSizeChange = (width: number, height: number) => {
-    geometry.current.content = horizontal ? width : height;
+    const g = geometry.current;
+    g.content = horizontal ? width : height;
+    if (g.viewport > 0) g.stale = false;
     check(false);
   };
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    geometry.current.viewport = horizontal ? width : height;
+    const g = geometry.current;
+    const viewport = horizontal ? width : height;
+    if (viewport === 0 && g.viewport > 0) g.stale = true;
+    g.viewport = viewport;
     check(false);
   };
   const attach = useCallback(

@@ -221,6 +221,37 @@ describe('List paging on a page covered by another', () => {
     },
   );
 
+  test('shown again, a header measured before its rows is not the end of the list', async () => {
+    const server = pagedServer();
+    screens.balance = () => () => <PagedParts fetchPage={server.fetchPage} />;
+    shell = await renderShell();
+    await shell.nav((r) => r.push('balance'));
+    await nextFrames();
+    await server.answer(ok(1));
+    await scrollTo(300, 2000);
+
+    await shell.nav((r) => r.push('user_profile_screen'));
+    // The browser build's order: the content, then the window, shrink to nothing.
+    await act(async () => {
+      fireEvent(parts(), 'contentSizeChange', 400, 0);
+      layout(0);
+    });
+    await shell.nav((r) => r.pop());
+    // Shown again, the header is measured while the window is still nothing, the window next,
+    // and the rows last.
+    await act(async () => {
+      fireEvent(parts(), 'contentSizeChange', 400, 60);
+      layout(900);
+    });
+    await nextFrames();
+    expect(pages(server.asked)).toEqual([1]);
+    await act(async () => fireEvent(parts(), 'contentSizeChange', 400, 2000));
+    await nextFrames();
+    expect(pages(server.asked)).toEqual([1]);
+    await scrollTo(1100, 2000);
+    expect(pages(server.asked)).toEqual([1, 2]);
+  });
+
   test('rows that came while the page was covered ask for more when it is shown again', async () => {
     const server = pagedServer();
     screens.balance = () => () => <PagedParts fetchPage={server.fetchPage} />;

@@ -1,0 +1,154 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { launch, phonePage, standinRequests } from '../browser';
+import { eventually, shown, signIn, WAIT } from '../journey';
+
+// A list covered by another page must not page on its own; shown again, it pages on a scroll.
+
+let browser: Browser;
+let page: Page;
+before(async () => {
+  browser = await launch();
+  page = await phonePage(browser);
+});
+after(() => browser.close());
+
+const PRODUCTS = '/api/Accessories/v2.0/Product/LoadProductList';
+const FAVOURITES = '/api/Profile/v1.0/Favorite/details';
+/** 25 products: a page of 20 and a second of 5. */
+const CATEGORY = 87;
+const ERROR_TOAST = 'toast-BarType.error';
+
+/** The page numbers asked of the category's product list, in order. */
+async function productPages(): Promise<number[]> {
+  return (await standinRequests())
+    .filter((r) => r.path === PRODUCTS)
+    .map((r) => r.json as { CategoryId?: number; PageNumber?: number })
+    .filter((body) => body.CategoryId === CATEGORY)
+    .map((body) => Number(body.PageNumber));
+}
+
+/** The page numbers asked of all the favourites (not a folder's), in order. */
+async function favouritePages(): Promise<number[]> {
+  return (await standinRequests())
+    .filter((r) => r.path === FAVOURITES && !r.query.some(([k]) => k === 'GroupId'))
+    .map((r) => Number(r.query.find(([k]) => k === 'PageNumber')?.[1]));
+}
+
+/** Lets the browser draw `count` frames (a text script: the test runner's helpers stay here). */
+function frames(count: number): Promise<void> {
+  return page.evaluate(
+    `new Promise((done) => { let left = ${count}; const next = () => (--left <= 0 ? done() : requestAnimationFrame(next)); requestAnimationFrame(next); })`,
+  );
+}
+
+/**
+ * Until the app is at rest: a whole second of frames passes without a request reaching the
+ * stand-in, so whatever a layout of the covered page would ask has been asked.
+ */
+async function atRest(): Promise<void> {
+  let seen = -1;
+  await eventually(async () => {
+    const before = seen;
+    await frames(60);
+    seen = (await standinRequests()).length;
+    return seen === before;
+  }, 'the app to be at rest');
+}
+
+/** Taps the back arrow of the page on top where the finger would (its icon takes the click). */
+async function back(): Promise<void> {
+  const box = await shown(page, 'app-bar-back').boundingBox();
+  assert.ok(box, 'a back arrow is shown');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Scrolls the list under the finger's point down until `asked` holds. */
+async function scrollUntil(asked: () => Promise<boolean>, what: string): Promise<void> {
+  await page.mouse.move(180, 500);
+  await eventually(async () => {
+    await page.mouse.wheel(0, 1500);
+    return asked();
+  }, what);
+}
+
+test('a product card over the products of a category: the hidden grid asks no next page', async () => {
+  await signIn(page, 'petrov.k', 'Petrov_2025');
+  await page.getByLabel('Моторные масла').click();
+  await page.getByTestId('products-title').getByText('25 товаров').waitFor(WAIT);
+  await atRest();
+  assert.deepEqual(await productPages(), [1], 'the first screen of tiles asks one page');
+
+  await shown(page, 'page-products')
+    .getByTestId(/^products-item-card-\d+$/)
+    .first()
+    .click();
+  const card = page.getByTestId('page-product').last();
+  await card.getByTestId('product-content').waitFor(WAIT);
+  await card.getByText('Характеристики').waitFor(WAIT);
+  await atRest();
+  assert.deepEqual(await productPages(), [1], 'the covered grid asked for another page');
+  assert.equal(await page.getByTestId(ERROR_TOAST).count(), 0, 'no error toast');
+});
+
+test('back on the products, a scroll to the end asks the next page', async () => {
+  await back();
+  await shown(page, 'page-products').waitFor(WAIT);
+  await atRest();
+  await atRest();
+  assert.deepEqual(await productPages(), [1], 'shown again without a scroll, it asks nothing');
+  await scrollUntil(async () => (await productPages()).includes(2), 'the second page');
+  await atRest();
+  // The grid ends only with a page past the total: that one may follow as it comes into view.
+  const after = await productPages();
+  assert.deepEqual(after.slice(0, 2), [1, 2]);
+  assert.equal(new Set(after).size, after.length, 'each page asked once');
+});
+
+test('"Папки избранных товаров" over the favourites: the hidden grid asks no next page', async () => {
+  await page.getByRole('tab', { name: 'Профиль' }).click();
+  await shown(page, 'profile-favorite').click();
+  const favourites = shown(page, 'page-user_favorite_screen');
+  await favourites.getByTestId('favorite-folders').waitFor(WAIT);
+  await atRest();
+  // The first screen may reach the end of a short first page; it asks only what it shows.
+  const before = await favouritePages();
+  assert.equal(before[0], 1);
+
+  await favourites.getByTestId('favorite-folders').click();
+  const folders = page.getByTestId('page-user_favorite_folders_screen');
+  await folders
+    .getByTestId(/^folder-\d+$/)
+    .first()
+    .waitFor(WAIT);
+  await atRest();
+  assert.deepEqual(await favouritePages(), before, 'the covered favourites asked another page');
+  assert.equal(await page.getByTestId(ERROR_TOAST).count(), 0, 'no error toast');
+});
+
+// Still open: the favourites read page 1 afresh on the way back, and the grid, shown again,
+// reports its header alone as its content (rows not drawn yet) while its window has a size, so
+// it pages twice without a scroll.
+test(
+  'back on the favourites, a scroll to the end asks the next page',
+  {
+    todo: 'the re-read favourites page without a scroll',
+  },
+  async () => {
+    const before = await favouritePages();
+    await back();
+    await shown(page, 'page-user_favorite_screen').getByTestId('favorite-folders').waitFor(WAIT);
+    await atRest();
+    assert.deepEqual(
+      await favouritePages(),
+      before,
+      'shown again without a scroll, it asks nothing',
+    );
+    const next = Math.max(...before) + 1;
+    await scrollUntil(async () => (await favouritePages()).includes(next), `page ${next}`);
+    await atRest();
+    const after = await favouritePages();
+    assert.equal(new Set(after).size, after.length, 'each page asked once');
+  },
+);
