@@ -3,6 +3,7 @@ import { Analytics } from '@/platform/analytics';
 import { AbstractStoreRepository } from '@/repositories/store/abstract_store_repository';
 import { addToBasketOutcome } from '@/repositories/store/models/add_to_basket_out_model';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { logger } from '@/shared/utils/logger';
 import { type AddToCartEvent, AddToCartPressEvent } from './add_to_cart_event';
 import {
@@ -48,6 +49,10 @@ export class AddToCartBloc extends Bloc<AddToCartEvent, AddToCartState> {
           emit(new AddToCartError([outcome.message]));
       }
     });
+  }
+
+  protected override failureState(_error: unknown): AddToCartState {
+    return new AddToCartError([UNKNOWN_ERROR], 0);
   }
 }
 

@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractAutoPartsServiceRepository } from '@/repositories/auto_parts_service/abstract_parts_service_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { type ApplicabilityEvent, ApplicabilityInitialEvent } from './applicability_event';
 import {
   ApplicabilityError,
@@ -24,5 +25,9 @@ export class ApplicabilityBloc extends Bloc<ApplicabilityEvent, ApplicabilitySta
       else if (result.data.Catalogs.length === 0) emit(new ApplicabilityNotFound());
       else emit(new ApplicabilityLoaded(result.data));
     });
+  }
+
+  protected override failureState(_error: unknown): ApplicabilityState {
+    return new ApplicabilityError([UNKNOWN_ERROR], 0);
   }
 }

@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractAutoPartsServiceRepository } from '@/repositories/auto_parts_service/abstract_parts_service_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import {
   type ApplicabilityModelsEvent,
   ApplicabilityModelsInitialEvent,
@@ -28,5 +29,9 @@ export class ApplicabilityModelsBloc extends Bloc<
       if (result.isOk()) emit(new ApplicabilityModelsLoaded(result.data));
       else emit(new ApplicabilityModelsError(result.errors ?? [], result.statusCode ?? 0));
     });
+  }
+
+  protected override failureState(_error: unknown): ApplicabilityModelsState {
+    return new ApplicabilityModelsError([UNKNOWN_ERROR], 0);
   }
 }

@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractProfileRepository } from '@/repositories/profile/abstract_profile_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { errorsOf } from '@/shared/utils/sign_in_user';
 import { type AuthCallBackEvent, AuthCallBackPressEvent } from './auth_call_back_event';
 import {
@@ -26,5 +27,9 @@ export class AuthCallBackBloc extends Bloc<AuthCallBackEvent, AuthCallBackState>
       });
       emit(sent.isOk() ? new AuthCallBackLoaded() : new AuthCallBackError(errorsOf(sent)));
     });
+  }
+
+  protected override failureState(_error: unknown): AuthCallBackState {
+    return new AuthCallBackError([UNKNOWN_ERROR]);
   }
 }

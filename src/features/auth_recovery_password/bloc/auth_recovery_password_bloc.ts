@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractStoreRepository } from '@/repositories/store/abstract_store_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { errorsOf } from '@/shared/utils/sign_in_user';
 import {
   type AuthRecoveryPasswordEvent,
@@ -29,5 +30,9 @@ export class AuthRecoveryPasswordBloc extends Bloc<
           : new AuthRecoveryPasswordError(errorsOf(sent)),
       );
     });
+  }
+
+  protected override failureState(_error: unknown): AuthRecoveryPasswordState {
+    return new AuthRecoveryPasswordError([UNKNOWN_ERROR]);
   }
 }

@@ -4,6 +4,7 @@ import { locator } from '@/shared/locator';
 import { AbstractAccountRepository } from '@/repositories/account/abstract_account_repository';
 import { AbstractProfileRepository } from '@/repositories/profile/abstract_profile_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { errorsOf, userFromAnswers } from '@/shared/utils/sign_in_user';
 import { isSessionLost } from '@/shared/utils/session_lost';
 import { type AuthUserByLoginEvent, AuthUserByLoginPressEvent } from './auth_user_by_login_event';
@@ -70,6 +71,10 @@ export class AuthUserByLoginBloc extends Bloc<AuthUserByLoginEvent, AuthUserByLo
   private acceptedAnswer(login: string, password: string): Record<string, unknown> | null {
     const pair = this.accepted;
     return pair && pair.login === login && pair.password === password ? pair.answer : null;
+  }
+
+  protected override failureState(_error: unknown): AuthUserByLoginState {
+    return new AuthUserByLoginError(0, [UNKNOWN_ERROR]);
   }
 }
 

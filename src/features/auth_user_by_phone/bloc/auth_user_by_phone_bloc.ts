@@ -4,6 +4,7 @@ import { locator } from '@/shared/locator';
 import { AbstractProfileRepository } from '@/repositories/profile/abstract_profile_repository';
 import { AbstractStoreRepository } from '@/repositories/store/abstract_store_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { env } from '@/shared/config/env';
 import { delay, type Pause } from '@/shared/utils/delay';
 import { errorsOf, userFromAnswers } from '@/shared/utils/sign_in_user';
@@ -94,5 +95,9 @@ export class AuthUserByPhoneBloc extends Bloc<AuthUserByPhoneEvent, AuthUserByPh
       await currentUser.settled();
       emit(new EnterTestUserLoaded());
     });
+  }
+
+  protected override failureState(_error: unknown): AuthUserByPhoneState {
+    return new AuthUserByPhoneError(0, [UNKNOWN_ERROR]);
   }
 }

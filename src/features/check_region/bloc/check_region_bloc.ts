@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractDynamicRepository } from '@/repositories/dynamic/abstract_dynamic_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { errorsOf } from '@/shared/utils/sign_in_user';
 import { type CheckRegionEvent, CheckRegionRunEvent } from './check_region_event';
 import {
@@ -22,5 +23,9 @@ export class CheckRegionBloc extends Bloc<CheckRegionEvent, CheckRegionState> {
         result.isOk() ? new CheckRegionLoaded(result.data) : new CheckRegionError(errorsOf(result)),
       );
     });
+  }
+
+  protected override failureState(_error: unknown): CheckRegionState {
+    return new CheckRegionError([UNKNOWN_ERROR]);
   }
 }

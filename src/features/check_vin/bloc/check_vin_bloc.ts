@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractAutoPartsServiceRepository } from '@/repositories/auto_parts_service/abstract_parts_service_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { errorsOf } from '@/shared/utils/sign_in_user';
 import { CheckType, NOT_FOUND_MESSAGES } from '../models/check_type';
 import { CheckVinInitialEvent, type CheckVinEvent } from './check_vin_event';
@@ -39,5 +40,9 @@ export class CheckVinBloc extends Bloc<CheckVinEvent, CheckVinState> {
       case CheckType.wizard:
         return this.repository.findVehicleByWizard(event.catalogCode, event.vin);
     }
+  }
+
+  protected override failureState(_error: unknown): CheckVinState {
+    return new CheckVinError([UNKNOWN_ERROR], 0);
   }
 }

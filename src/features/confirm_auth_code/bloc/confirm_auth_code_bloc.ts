@@ -4,6 +4,7 @@ import { locator } from '@/shared/locator';
 import { AbstractProfileRepository } from '@/repositories/profile/abstract_profile_repository';
 import { AbstractStoreRepository } from '@/repositories/store/abstract_store_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import type { ApiModel } from '@/shared/models/api_model';
 import { delay, type Pause } from '@/shared/utils/delay';
 import { errorsOf, userFromAnswers } from '@/shared/utils/sign_in_user';
@@ -89,6 +90,10 @@ export class ConfirmAuthCodeBloc extends Bloc<ConfirmAuthCodeEvent, ConfirmAuthC
         emit(sent.isOk() ? new SendPhoneAuthCodeLoaded() : failure(sent));
       }
     });
+  }
+
+  protected override failureState(_error: unknown): ConfirmAuthCodeState {
+    return new ConfirmAuthCodeError([UNKNOWN_ERROR], 0);
   }
 }
 

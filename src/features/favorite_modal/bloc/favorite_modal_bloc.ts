@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractProfileRepository } from '@/repositories/profile/abstract_profile_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import {
   DeleteDetailModalRunEvent,
   type FavoriteModalEvent,
@@ -34,5 +35,11 @@ export class FavoriteModalBloc extends Bloc<FavoriteModalEvent, FavoriteModalSta
       if (result.isOk()) emit(new DeleteDetailModalLoaded());
       else emit(new DeleteDetailModalError(result.errors ?? [], result.statusCode ?? 0));
     });
+  }
+
+  protected override failureState(_error: unknown): FavoriteModalState {
+    return this.state instanceof DeleteDetailLoading
+      ? new DeleteDetailModalError([UNKNOWN_ERROR], 0)
+      : new GetGroupsForDetailModalError([UNKNOWN_ERROR], 0);
   }
 }

@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractContentRepository } from '@/repositories/content/abstract_content_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { GetInformersRunEvent, type InformersEvent } from './informers_event';
 import {
   GetInformersError,
@@ -21,5 +22,9 @@ export class InformersBloc extends Bloc<InformersEvent, InformersState> {
       if (result.isOk()) emit(new GetInformersLoaded(result.data));
       else emit(new GetInformersError(result.errors ?? []));
     });
+  }
+
+  protected override failureState(_error: unknown): InformersState {
+    return new GetInformersError([UNKNOWN_ERROR]);
   }
 }

@@ -2,6 +2,7 @@ import { locator } from '@/shared/locator';
 import { AbstractStoreRepository } from '@/repositories/store/abstract_store_repository';
 import type { PositionsModel } from '@/repositories/store/models/positions_model';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { type OrderActionEvent, OrderActionRemovedEvent } from './order_action_event';
 import {
   OrderActionError,
@@ -19,10 +20,15 @@ export class OrderActionBloc extends Bloc<OrderActionEvent, OrderActionState> {
     super(new OrderActionInitial());
     this.on(OrderActionRemovedEvent, async (event, emit) => {
       emit(new OrderActionLoading());
-      const result = await locator
-        .get(AbstractStoreRepository)
-        .order.sendOrderPositionCancelRequest(event.position);
-      this.cancelling = false;
+      let result;
+      try {
+        result = await locator
+          .get(AbstractStoreRepository)
+          .order.sendOrderPositionCancelRequest(event.position);
+      } finally {
+        // Also after a call that threw: the button can be pressed again.
+        this.cancelling = false;
+      }
       emit(
         result.isOk()
           ? new OrderActionLoaded()
@@ -39,5 +45,9 @@ export class OrderActionBloc extends Bloc<OrderActionEvent, OrderActionState> {
     if (this.cancelling || this.isClosed) return;
     this.cancelling = true;
     this.add(new OrderActionRemovedEvent(position));
+  }
+
+  protected override failureState(_error: unknown): OrderActionState {
+    return new OrderActionError([UNKNOWN_ERROR], 0);
   }
 }

@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractPaymentsRepository } from '@/repositories/payments/abstract_payments_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { PaymentsTypeInitialEvent, type PaymentsTypeEvent } from './payments_type_event';
 import {
   PaymentsTypeError,
@@ -22,5 +23,9 @@ export class PaymentsTypeBloc extends Bloc<PaymentsTypeEvent, PaymentsTypeState>
       if (result.isOk()) emit(new PaymentsTypeLoaded(result.data));
       else emit(new PaymentsTypeError(result.errors ?? [], result.statusCode ?? 0));
     });
+  }
+
+  protected override failureState(_error: unknown): PaymentsTypeState {
+    return new PaymentsTypeError([UNKNOWN_ERROR], 0);
   }
 }

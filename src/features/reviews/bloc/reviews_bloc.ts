@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractWipersRepository } from '@/repositories/wipers/abstract_wipers_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import type { ApiModel } from '@/shared/models/api_model';
 import {
   CreateRevieweRunEvent,
@@ -13,6 +14,16 @@ import {
 import * as s from './reviews_state';
 
 type Emit = (state: s.ReviewsState) => void;
+type Failed = new (errors: readonly string[], statusCode?: number) => s.ReviewsState;
+
+/** Each call's loading state with the failure that ends it. */
+const FAILURES: readonly [abstract new () => s.ReviewsState, Failed][] = [
+  [s.GetReviewsLoading, s.GetReviewsError],
+  [s.GetReviewsCountByDetailLoading, s.GetReviewsCountByDetailError],
+  [s.SetReviewGradeLoading, s.SetReviewGradeError],
+  [s.CreateRevieweLoading, s.CreateRevieweError],
+  [s.GetReviewsByUserLoading, s.GetReviewsByUserError],
+];
 
 /** Every call of the reviews service: lists, counts, votes and new reviews. */
 export class ReviewsBloc extends Bloc<ReviewsEvent, s.ReviewsState> {
@@ -57,13 +68,18 @@ export class ReviewsBloc extends Bloc<ReviewsEvent, s.ReviewsState> {
       settle(emit, r, (d) => new s.GetReviewsByUserLoaded(d), s.GetReviewsByUserError);
     });
   }
+
+  protected override failureState(_error: unknown): s.ReviewsState {
+    const failed = FAILURES.find(([loading]) => this.state instanceof loading);
+    return new (failed?.[1] ?? s.GetReviewsError)([UNKNOWN_ERROR], 0);
+  }
 }
 
 function settle<T>(
   emit: Emit,
   result: ApiModel<T>,
   loaded: (data: T) => s.ReviewsState,
-  Failed: new (errors: readonly string[], statusCode?: number) => s.ReviewsState,
+  Failed: Failed,
 ): void {
   if (result.isOk()) emit(loaded(result.data));
   else emit(new Failed(result.errors ?? [], result.statusCode ?? 0));

@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractPaymentsRepository } from '@/repositories/payments/abstract_payments_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { SberPayCheckStatusEvent, type SberPayEvent, SberPayInitEvent } from './sber_pay_event';
 import {
   SberPayCheckStatusLoaded,
@@ -33,5 +34,9 @@ export class SberPayBloc extends Bloc<SberPayEvent, SberPayState> {
       if (result.isOk()) emit(new SberPayCheckStatusLoaded(result.data));
       else emit(new SberPayError(result.errors ?? [], result.statusCode ?? 0));
     });
+  }
+
+  protected override failureState(_error: unknown): SberPayState {
+    return new SberPayError([UNKNOWN_ERROR], 0);
   }
 }

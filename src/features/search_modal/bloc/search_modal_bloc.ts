@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractDynamicRepository } from '@/repositories/dynamic/abstract_dynamic_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { errorsOf } from '@/shared/utils/sign_in_user';
 import {
   SearchClearEvent,
@@ -33,13 +34,18 @@ export class SearchModalBloc extends Bloc<SearchModalEvent, SearchModalState> {
       const ticket = ++this.latest;
       emit(new SearchModalLoading());
       // Not awaited: a newer phrase is sent at once instead of queueing behind a slow answer.
-      const run = repository.search.fastSearch(event.phrase).then((result) => {
+      const run = (async () => {
+        const result = await repository.search.fastSearch(event.phrase);
         if (ticket !== this.latest) return;
         emit(
           result.isOk()
             ? new SearchModalLoaded(result.data)
             : new SearchModalError(errorsOf(result), result.statusCode ?? 0),
         );
+      })().catch((error: unknown) => {
+        // A search that throws ends as a failed one; it runs beside the handler, so it ends here.
+        this.onError(error);
+        if (ticket === this.latest) emit(this.failureState(error));
       });
       this.running.add(run);
       void run.finally(() => this.running.delete(run));
@@ -62,5 +68,9 @@ export class SearchModalBloc extends Bloc<SearchModalEvent, SearchModalState> {
   override async settled(): Promise<void> {
     await super.settled();
     while (this.running.size > 0) await Promise.all([...this.running]);
+  }
+
+  protected override failureState(_error: unknown): SearchModalState {
+    return new SearchModalError([UNKNOWN_ERROR], 0);
   }
 }

@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractDynamicRepository } from '@/repositories/dynamic/abstract_dynamic_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { errorsOf } from '@/shared/utils/sign_in_user';
 import { type SelectRegionEvent, SelectRegionRunEvent } from './select_region_event';
 import {
@@ -24,5 +25,9 @@ export class SelectRegionBloc extends Bloc<SelectRegionEvent, SelectRegionState>
           : new SelectRegionError(errorsOf(result), result.statusCode ?? 0),
       );
     });
+  }
+
+  protected override failureState(_error: unknown): SelectRegionState {
+    return new SelectRegionError([UNKNOWN_ERROR], 0);
   }
 }

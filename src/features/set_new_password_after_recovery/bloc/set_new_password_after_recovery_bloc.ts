@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractStoreRepository } from '@/repositories/store/abstract_store_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { errorsOf } from '@/shared/utils/sign_in_user';
 import {
   type SetNewPasswordAfterRecoveryEvent,
@@ -33,5 +34,9 @@ export class SetNewPasswordAfterRecoveryBloc extends Bloc<
           : new SetNewPasswordAfterRecoveryError(errorsOf(set)),
       );
     });
+  }
+
+  protected override failureState(_error: unknown): SetNewPasswordAfterRecoveryState {
+    return new SetNewPasswordAfterRecoveryError([UNKNOWN_ERROR]);
   }
 }

@@ -2,6 +2,7 @@ import { locator } from '@/shared/locator';
 import { AbstractProfileRepository } from '@/repositories/profile/abstract_profile_repository';
 import { AbstractStoreRepository } from '@/repositories/store/abstract_store_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import type { ApiModel } from '@/shared/models/api_model';
 import { errorsOf } from '@/shared/utils/sign_in_user';
 import {
@@ -55,6 +56,10 @@ export class UserRegistrationBloc extends Bloc<UserRegistrationEvent, UserRegist
       // Registration leaves the customer signed out until the region is confirmed.
       emit(new UserRegistrationLoaded({ ...registered.data, ...fetched.data, IsAuth: false }));
     });
+  }
+
+  protected override failureState(_error: unknown): UserRegistrationState {
+    return new UserRegistrationError(0, [UNKNOWN_ERROR]);
   }
 }
 

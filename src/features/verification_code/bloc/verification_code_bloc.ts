@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractStoreRepository } from '@/repositories/store/abstract_store_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { errorsOf } from '@/shared/utils/sign_in_user';
 import {
   CaptchaForPhoneVerificationEvent,
@@ -38,5 +39,11 @@ export class VerificationCodeBloc extends Bloc<VerificationCodeEvent, Verificati
       const sent = await store.account.sendPhoneVerificationCode(phone, { tokenId: code });
       emit(sent.isOk() ? new CheckCaptchaLoaded(sent.data) : new CheckCaptchaError(errorsOf(sent)));
     });
+  }
+
+  protected override failureState(_error: unknown): VerificationCodeState {
+    return this.state instanceof CheckCaptchaLoading
+      ? new CheckCaptchaError([UNKNOWN_ERROR])
+      : new VerificationCodeError([UNKNOWN_ERROR]);
   }
 }

@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractPaymentsRepository } from '@/repositories/payments/abstract_payments_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import {
   type YandexPayEvent,
   YandexPayInitialEvent,
@@ -40,5 +41,9 @@ export class YandexPayBloc extends Bloc<YandexPayEvent, YandexPayState> {
       if (result.isOk()) emit(new YandexPayStatusLoaded(result.data));
       else emit(new YandexPayError(result.errors ?? [], result.statusCode ?? 0));
     });
+  }
+
+  protected override failureState(_error: unknown): YandexPayState {
+    return new YandexPayError([UNKNOWN_ERROR], 0);
   }
 }

@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractStoreRepository } from '@/repositories/store/abstract_store_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { CourierDeliveryRunEvent, type CourierDeliveryEvent } from './courier_delivery_event';
 import {
   CourierDeliveryError,
@@ -26,5 +27,9 @@ export class CourierDeliveryBloc extends Bloc<CourierDeliveryEvent, CourierDeliv
           : new CourierDeliveryError(answer.errors ?? []),
       );
     });
+  }
+
+  protected override failureState(_error: unknown): CourierDeliveryState {
+    return new CourierDeliveryError([UNKNOWN_ERROR]);
   }
 }

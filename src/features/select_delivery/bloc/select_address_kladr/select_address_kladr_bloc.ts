@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractWipersRepository } from '@/repositories/wipers/abstract_wipers_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import {
   SelectAddressKladrBuildingRunEvent,
   SelectAddressKladrStreetRunEvent,
@@ -43,5 +44,9 @@ export class SelectAddressKladrBloc extends Bloc<SelectAddressKladrEvent, Select
           : new SelectAddressKladrError(answer.errors ?? []),
       );
     });
+  }
+
+  protected override failureState(_error: unknown): SelectAddressKladrState {
+    return new SelectAddressKladrError([UNKNOWN_ERROR]);
   }
 }

@@ -3,6 +3,7 @@ import { geocodedPoint } from '@/features/select_delivery/models/geocoded_point'
 import { AbstractWipersRepository } from '@/repositories/wipers/abstract_wipers_repository';
 import { AbstractYandexRepository } from '@/repositories/yandex/abstract_yandex_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { TaxiDeliveryRunEvent, type TaxiDeliveryEvent } from './taxi_delivery_event';
 import {
   TaxiDeliveryError,
@@ -35,5 +36,9 @@ export class TaxiDeliveryBloc extends Bloc<TaxiDeliveryEvent, TaxiDeliveryState>
           : new TaxiDeliveryError(price.errors ?? []),
       );
     });
+  }
+
+  protected override failureState(_error: unknown): TaxiDeliveryState {
+    return new TaxiDeliveryError([UNKNOWN_ERROR]);
   }
 }

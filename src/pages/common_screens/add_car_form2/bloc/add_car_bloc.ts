@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractTecdocRepository } from '@/repositories/tecdoc/abstract_tecdoc_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { toSelectedValues, yearsOf } from '../selected_value';
 import { type AddCarEvent, InitCarEvent } from './add_car_event';
 import {
@@ -41,5 +42,9 @@ export class AddCarBloc extends Bloc<AddCarEvent, AddCarState> {
         ),
       );
     });
+  }
+
+  protected override failureState(_error: unknown): AddCarState {
+    return new AddCarError([UNKNOWN_ERROR]);
   }
 }

@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractTecdocRepository } from '@/repositories/tecdoc/abstract_tecdoc_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { toSelectedValues } from '../selected_value';
 import { type ModelEvent, ModelInitialEvent } from './model_event';
 import {
@@ -23,5 +24,9 @@ export class ModelBloc extends Bloc<ModelEvent, ModelState> {
       if (result.isOk()) emit(new ModelLoaded(toSelectedValues(result.data)));
       else emit(new ModelError(result.errors ?? []));
     });
+  }
+
+  protected override failureState(_error: unknown): ModelState {
+    return new ModelError([UNKNOWN_ERROR]);
   }
 }

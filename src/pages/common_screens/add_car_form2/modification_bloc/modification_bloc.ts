@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractTecdocRepository } from '@/repositories/tecdoc/abstract_tecdoc_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { toSelectedValues } from '../selected_value';
 import { type ModificationEvent, ModificationInitialEvent } from './modification_event';
 import {
@@ -23,5 +24,9 @@ export class ModificationBloc extends Bloc<ModificationEvent, ModificationState>
       if (result.isOk()) emit(new ModificationLoaded(toSelectedValues(result.data)));
       else emit(new ModificationError(result.errors ?? []));
     });
+  }
+
+  protected override failureState(_error: unknown): ModificationState {
+    return new ModificationError([UNKNOWN_ERROR]);
   }
 }

@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractTecdocRepository } from '@/repositories/tecdoc/abstract_tecdoc_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { type AddNewCarEvent, AddNewCarSearchEvent } from './add_new_car_event';
 import {
   AddNewCarError,
@@ -20,5 +21,9 @@ export class AddNewCarBloc extends Bloc<AddNewCarEvent, AddNewCarState> {
       if (result.isOk()) emit(new AddNewCarLoaded(result.data));
       else emit(new AddNewCarError(result.errors ?? []));
     });
+  }
+
+  protected override failureState(_error: unknown): AddNewCarState {
+    return new AddNewCarError([UNKNOWN_ERROR]);
   }
 }

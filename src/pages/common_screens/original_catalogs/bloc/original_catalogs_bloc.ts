@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractAutoPartsServiceRepository } from '@/repositories/auto_parts_service/abstract_parts_service_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { errorsOf } from '@/shared/utils/sign_in_user';
 import {
   OriginalCatalogsInitialEvent,
@@ -27,5 +28,9 @@ export class OriginalCatalogsBloc extends Bloc<OriginalCatalogsEvent, OriginalCa
           : new OriginalCatalogsError(errorsOf(result), result.statusCode ?? 0),
       );
     });
+  }
+
+  protected override failureState(_error: unknown): OriginalCatalogsState {
+    return new OriginalCatalogsError([UNKNOWN_ERROR], 0);
   }
 }

@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractMaintenanceRepository } from '@/repositories/maintenance/abstract_maintenance_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { AdditionalGroupRunEvent, type AdditionalGroupEvent } from './additional_group_event';
 import {
   AdditionalGroupError,
@@ -23,5 +24,9 @@ export class AdditionalGroupBloc extends Bloc<AdditionalGroupEvent, AdditionalGr
           : new AdditionalGroupError(answer.errors ?? []),
       );
     });
+  }
+
+  protected override failureState(_error: unknown): AdditionalGroupState {
+    return new AdditionalGroupError([UNKNOWN_ERROR]);
   }
 }

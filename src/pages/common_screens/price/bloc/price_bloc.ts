@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractFindDetailsRepository } from '@/repositories/find_details/abstract_find_details_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { AbstractAccessoriesRepository } from '@/repositories/accessories/abstract_accessories_repository';
 import {
   OtherVariantsInitialEvent,
@@ -59,6 +60,12 @@ export class PriceBloc extends Bloc<PriceEvent, PriceState> {
       }
       emit(new OtherVariantsLoaded({ offers: offers.data, productCard: card.data }));
     });
+  }
+
+  protected override failureState(_error: unknown): PriceState {
+    return this.state instanceof OtherVariantsLoading
+      ? new OtherVariantsError([UNKNOWN_ERROR], 0)
+      : new PriceNotFound([UNKNOWN_ERROR], 0);
   }
 }
 

@@ -2,6 +2,7 @@ import { locator } from '@/shared/locator';
 import { AbstractAccessoriesRepository } from '@/repositories/accessories/abstract_accessories_repository';
 import { AbstractFindDetailsRepository } from '@/repositories/find_details/abstract_find_details_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { ProductInitialEvent, type ProductEvent } from './product_event';
 import {
   ProductError,
@@ -34,5 +35,9 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
       }
       emit(new ProductLoaded({ offers: offers.data, productCard: card.data }, event.isFirst));
     });
+  }
+
+  protected override failureState(_error: unknown): ProductState {
+    return new ProductError([UNKNOWN_ERROR], 0);
   }
 }

@@ -3,6 +3,7 @@ import { locator } from '@/shared/locator';
 import { AbstractPaymentsRepository } from '@/repositories/payments/abstract_payments_repository';
 import { CashVoucherType } from '@/repositories/payments/models/cash_voucher_type';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { BankItemPushedEvent, type BankItemEvent } from './bank_item_event';
 import {
   BankItemError,
@@ -26,5 +27,9 @@ export class BankItemBloc extends Bloc<BankItemEvent, BankItemState> {
       if (result.isOk()) emit(new BankItemLoaded(result.data));
       else emit(new BankItemError(result.errors ?? [], result.statusCode ?? 0));
     });
+  }
+
+  protected override failureState(_error: unknown): BankItemState {
+    return new BankItemError([UNKNOWN_ERROR], 0);
   }
 }

@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractPaymentsRepository } from '@/repositories/payments/abstract_payments_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { SbpVariantsInitialEvent, type SbpVariantsEvent } from './sbp_variants_event';
 import {
   SbpVariantsError,
@@ -20,5 +21,9 @@ export class SbpVariantsBloc extends Bloc<SbpVariantsEvent, SbpVariantsState> {
       if (result.isOk()) emit(new SbpVariantsLoaded(result.data));
       else emit(new SbpVariantsError(result.errors ?? [], result.statusCode ?? 0));
     });
+  }
+
+  protected override failureState(_error: unknown): SbpVariantsState {
+    return new SbpVariantsError([UNKNOWN_ERROR], 0);
   }
 }

@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractWipersRepository } from '@/repositories/wipers/abstract_wipers_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import type { ApiModel } from '@/shared/models/api_model';
 import {
   GetWiperBrandsRunEvent,
@@ -45,6 +46,16 @@ enum Step {
 
 type Failure = new (errors: string[], statusCode: number) => WipersState;
 
+/** Each call's loading state with the failure that ends it. */
+const FAILURES: readonly [abstract new () => WipersState, Failure][] = [
+  [GetWiperBrandsLoading, GetWiperBrandsError],
+  [GetWiperModelsLoading, GetWiperModelsError],
+  [GetWiperModificationsLoading, GetWiperModificationsError],
+  [GetWiperParamsLoading, GetWiperParamsError],
+  [GetWipersLoading, GetWipersError],
+  [SendMessageWiperLoading, SendMessageWiperError],
+];
+
 /**
  * The wiper finder's calls. Requests run side by side, so a slow list never holds up a newer
  * choice; each step counts its rounds, and an answer is emitted only while no later request of
@@ -59,7 +70,7 @@ export class WipersBloc extends Bloc<WipersEvent, WipersState> {
     super(new WipersInitial());
     const repo = () => locator.get(AbstractWipersRepository).wipers;
     this.on(GetWiperBrandsRunEvent, (_event, emit) => {
-      this.load(Step.brands, emit, new GetWiperBrandsLoading(), repo().getWiperBrands(), {
+      this.load(Step.brands, emit, new GetWiperBrandsLoading(), () => repo().getWiperBrands(), {
         loaded: (data) => new GetWiperBrandsLoaded(data),
         failed: GetWiperBrandsError,
       });
@@ -69,7 +80,7 @@ export class WipersBloc extends Bloc<WipersEvent, WipersState> {
         Step.models,
         emit,
         new GetWiperModelsLoading(),
-        repo().getWiperModels(event.brandId),
+        () => repo().getWiperModels(event.brandId),
         {
           loaded: (data) => new GetWiperModelsLoaded(data),
           failed: GetWiperModelsError,
@@ -81,7 +92,7 @@ export class WipersBloc extends Bloc<WipersEvent, WipersState> {
         Step.modifications,
         emit,
         new GetWiperModificationsLoading(),
-        repo().getWiperModifications(event.modelId),
+        () => repo().getWiperModifications(event.modelId),
         {
           loaded: (data) => new GetWiperModificationsLoaded(data),
           failed: GetWiperModificationsError,
@@ -93,7 +104,7 @@ export class WipersBloc extends Bloc<WipersEvent, WipersState> {
         Step.params,
         emit,
         new GetWiperParamsLoading(),
-        repo().getWiperParams(event.modificationId),
+        () => repo().getWiperParams(event.modificationId),
         { loaded: (data) => new GetWiperParamsLoaded(data), failed: GetWiperParamsError },
       );
     });
@@ -103,16 +114,20 @@ export class WipersBloc extends Bloc<WipersEvent, WipersState> {
         Step.wipers,
         emit,
         new GetWipersLoading(),
-        repo().getWipers({ fasten, length1, length2, length3 }),
+        () => repo().getWipers({ fasten, length1, length2, length3 }),
         { loaded: (data) => new GetWipersLoaded(data), failed: GetWipersError },
       );
     });
     this.on(SendMessageWiperRunEvent, (event, emit) => {
       emit(new SendMessageWiperLoading());
-      this.track(repo().sendMessageWiper(event.text), (result) => {
-        if (result.isOk()) emit(new SendMessageWiperLoaded());
-        else emit(new SendMessageWiperError(result.errors ?? [], result.statusCode ?? 0));
-      });
+      this.track(
+        () => repo().sendMessageWiper(event.text),
+        (result) => {
+          if (result.isOk()) emit(new SendMessageWiperLoaded());
+          else emit(new SendMessageWiperError(result.errors ?? [], result.statusCode ?? 0));
+        },
+        () => emit(new SendMessageWiperError([UNKNOWN_ERROR], 0)),
+      );
     });
   }
 
@@ -126,21 +141,42 @@ export class WipersBloc extends Bloc<WipersEvent, WipersState> {
     step: Step,
     emit: (state: WipersState) => void,
     loading: WipersState,
-    call: Promise<ApiModel<T>>,
+    call: () => Promise<ApiModel<T>>,
     states: { loaded: (data: T) => WipersState; failed: Failure },
   ): void {
     for (let s = step; s < this.rounds.length; s++) this.rounds[s]++;
     const round = this.rounds[step];
     emit(loading);
-    this.track(call, (result) => {
-      if (round !== this.rounds[step]) return;
-      if (result.isOk()) emit(states.loaded(result.data));
-      else emit(new states.failed(result.errors ?? [], result.statusCode ?? 0));
-    });
+    this.track(
+      call,
+      (result) => {
+        if (round !== this.rounds[step]) return;
+        if (result.isOk()) emit(states.loaded(result.data));
+        else emit(new states.failed(result.errors ?? [], result.statusCode ?? 0));
+      },
+      () => {
+        if (round === this.rounds[step]) emit(new states.failed([UNKNOWN_ERROR], 0));
+      },
+    );
   }
 
-  private track<T>(work: Promise<T>, then: (value: T) => void): void {
-    const done = work.then(then).finally(() => this.running.delete(done));
+  /**
+   * Runs `work` beside the handlers; a call or a reading of its answer that throws goes to
+   * `failed`, so its step does not stay loading.
+   */
+  private track<T>(work: () => Promise<T>, then: (value: T) => void, failed: () => void): void {
+    const done = (async () => then(await work()))()
+      .catch((error: unknown) => {
+        this.onError(error);
+        failed();
+      })
+      .finally(() => this.running.delete(done));
     this.running.add(done);
+  }
+
+  // Only a listener can make a handler itself throw: the calls run in `track`.
+  protected override failureState(_error: unknown): WipersState | undefined {
+    const failed = FAILURES.find(([loading]) => this.state instanceof loading);
+    return failed ? new failed[1]([UNKNOWN_ERROR], 0) : undefined;
   }
 }

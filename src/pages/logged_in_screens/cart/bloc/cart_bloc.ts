@@ -2,7 +2,7 @@ import { locator } from '@/shared/locator';
 import { AbstractStoreRepository } from '@/repositories/store/abstract_store_repository';
 import type { BasketContentsModel } from '@/repositories/store/models/basket_contents_model';
 import { Bloc } from '@/shared/bloc/bloc';
-import { answerMessage } from '@/shared/utils/error_handle';
+import { answerMessage, UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { BasketTurns } from '../utils/basket_turns';
 import { reportRemovedLines } from '../utils/report_cart_analytics';
 import {
@@ -86,5 +86,9 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   ): CartLoaded {
     this.serial += 1;
     return new CartLoaded(basket, reselect, message, select, this.serial);
+  }
+
+  protected override failureState(_error: unknown): CartState {
+    return new CartError([UNKNOWN_ERROR], 0);
   }
 }

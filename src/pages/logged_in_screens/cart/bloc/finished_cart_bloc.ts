@@ -2,6 +2,7 @@ import { locator } from '@/shared/locator';
 import { AbstractStoreRepository } from '@/repositories/store/abstract_store_repository';
 import type { OrderModel } from '@/repositories/store/models/order_model';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { FinishedCartCheckEvent, type FinishedCartEvent } from './finished_cart_event';
 import {
   FinishedCartError,
@@ -20,8 +21,13 @@ export class FinishedCartBloc extends Bloc<FinishedCartEvent, FinishedCartState>
     this.on(FinishedCartCheckEvent, async (event, emit) => {
       emit(new FinishedCartLoading());
       const number = event.orderNumber.trim();
-      const result = await locator.get(AbstractStoreRepository).order.getActualOrders();
-      this.checking = false;
+      let result;
+      try {
+        result = await locator.get(AbstractStoreRepository).order.getActualOrders();
+      } finally {
+        // Also after a call that threw: the page can ask again.
+        this.checking = false;
+      }
       if (!result.isOk()) {
         emit(new FinishedCartError(result.errors ?? [], result.statusCode ?? 0));
         return;
@@ -37,6 +43,10 @@ export class FinishedCartBloc extends Bloc<FinishedCartEvent, FinishedCartState>
     if (this.checking || this.isClosed) return;
     this.checking = true;
     this.add(new FinishedCartCheckEvent(orderNumber));
+  }
+
+  protected override failureState(_error: unknown): FinishedCartState {
+    return new FinishedCartError([UNKNOWN_ERROR], 0);
   }
 }
 

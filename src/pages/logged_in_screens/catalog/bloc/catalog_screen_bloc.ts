@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractAccessoriesRepository } from '@/repositories/accessories/abstract_accessories_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { CatalogScreenInitialEvent, type CatalogScreenEvent } from './catalog_screen_event';
 import {
   CatalogScreenError,
@@ -20,5 +21,9 @@ export class CatalogScreenBloc extends Bloc<CatalogScreenEvent, CatalogScreenSta
       if (result.isOk()) emit(new CatalogScreenLoaded(result.data));
       else emit(new CatalogScreenError(result.errors ?? [], result.statusCode ?? 0));
     });
+  }
+
+  protected override failureState(_error: unknown): CatalogScreenState {
+    return new CatalogScreenError([UNKNOWN_ERROR], 0);
   }
 }

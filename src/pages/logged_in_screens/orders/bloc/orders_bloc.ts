@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractStoreRepository } from '@/repositories/store/abstract_store_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { InitialEvent, type OrdersEvent, OrdersResetEvent } from './orders_event';
 import {
   OrdersError,
@@ -21,5 +22,9 @@ export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
       else emit(new OrdersError(result.errors ?? [], result.statusCode ?? 0));
     });
     this.on(OrdersResetEvent, (_event, emit) => emit(new OrdersInitial()));
+  }
+
+  protected override failureState(_error: unknown): OrdersState {
+    return new OrdersError([UNKNOWN_ERROR], 0);
   }
 }

@@ -4,6 +4,7 @@ import { AbstractPaymentsRepository } from '@/repositories/payments/abstract_pay
 import { loyalityUserChanges } from '@/repositories/payments/models/loyality_short_model';
 import { AbstractProfileRepository } from '@/repositories/profile/abstract_profile_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import {
   type GetProfileEvent,
   GetProfileResetEvent,
@@ -37,5 +38,12 @@ export class GetProfileBloc extends Bloc<GetProfileEvent, GetProfileState> {
       else emit(new LoyalityError(short.errors ?? [], short.statusCode ?? 0));
     });
     this.on(GetProfileResetEvent, (_event, emit) => emit(new GetProfileInitial()));
+  }
+
+  // Once the summary is shown, a failure of the loyalty part leaves it in place.
+  protected override failureState(_error: unknown): GetProfileState | undefined {
+    return this.state instanceof GetProfileLoading
+      ? new GetProfileError([UNKNOWN_ERROR], 0)
+      : undefined;
   }
 }

@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractAccountRepository } from '@/repositories/account/abstract_account_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { errorsOf } from '@/shared/utils/sign_in_user';
 import { type AuthScreenEvent, AuthScreenInitialEvent } from './auth_screen_event';
 import {
@@ -22,5 +23,9 @@ export class AuthScreenBloc extends Bloc<AuthScreenEvent, AuthScreenState> {
         result.isOk() ? new AuthScreenLoaded(result.data) : new AuthScreenError(errorsOf(result)),
       );
     });
+  }
+
+  protected override failureState(_error: unknown): AuthScreenState {
+    return new AuthScreenError([UNKNOWN_ERROR]);
   }
 }

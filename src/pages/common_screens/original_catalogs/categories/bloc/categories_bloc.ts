@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractAutoPartsServiceRepository } from '@/repositories/auto_parts_service/abstract_parts_service_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { CategoriesInitialEvent, type CategoriesEvent } from './categories_event';
 import {
   CategoriesError,
@@ -22,5 +23,9 @@ export class CategoriesBloc extends Bloc<CategoriesEvent, CategoriesState> {
       if (result.isOk()) emit(new CategoriesLoaded(result.data));
       else emit(new CategoriesError(result.errors ?? [], result.statusCode ?? 0));
     });
+  }
+
+  protected override failureState(_error: unknown): CategoriesState {
+    return new CategoriesError([UNKNOWN_ERROR], 0);
   }
 }

@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractAutoPartsServiceRepository } from '@/repositories/auto_parts_service/abstract_parts_service_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { errorsOf } from '@/shared/utils/sign_in_user';
 import { FindDetailsInitialEvent, type FindDetailsEvent } from './find_details_event';
 import {
@@ -24,5 +25,9 @@ export class FindDetailsBloc extends Bloc<FindDetailsEvent, FindDetailsState> {
           : new FindDetailsError(errorsOf(result), result.statusCode ?? 0),
       );
     });
+  }
+
+  protected override failureState(_error: unknown): FindDetailsState {
+    return new FindDetailsError([UNKNOWN_ERROR], 0);
   }
 }

@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractAutoPartsServiceRepository } from '@/repositories/auto_parts_service/abstract_parts_service_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { ProductGroupsInitialEvent, type ProductGroupsEvent } from './product_groups_event';
 import {
   ProductGroupsError,
@@ -22,5 +23,9 @@ export class ProductGroupsBloc extends Bloc<ProductGroupsEvent, ProductGroupsSta
       if (result.isOk()) emit(new ProductGroupsLoaded(result.data));
       else emit(new ProductGroupsError(result.errors ?? [], result.statusCode ?? 0));
     });
+  }
+
+  protected override failureState(_error: unknown): ProductGroupsState {
+    return new ProductGroupsError([UNKNOWN_ERROR], 0);
   }
 }

@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractAutoPartsServiceRepository } from '@/repositories/auto_parts_service/abstract_parts_service_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { errorsOf } from '@/shared/utils/sign_in_user';
 import { Select_2dInitialEvent, type Select_2dEvent } from './select_2d_event';
 import {
@@ -24,5 +25,9 @@ export class Select_2dBloc extends Bloc<Select_2dEvent, Select_2dState> {
           : new Select_2dError(errorsOf(result), result.statusCode ?? 0),
       );
     });
+  }
+
+  protected override failureState(_error: unknown): Select_2dState {
+    return new Select_2dError([UNKNOWN_ERROR], 0);
   }
 }

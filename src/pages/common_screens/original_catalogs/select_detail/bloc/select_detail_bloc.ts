@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractAutoPartsServiceRepository } from '@/repositories/auto_parts_service/abstract_parts_service_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { SelectDetailInitialEvent, type SelectDetailEvent } from './select_detail_event';
 import {
   SelectDetailError,
@@ -22,5 +23,9 @@ export class SelectDetailBloc extends Bloc<SelectDetailEvent, SelectDetailState>
       if (result.isOk()) emit(new SelectDetailLoaded(result.data));
       else emit(new SelectDetailError(result.errors ?? [], result.statusCode ?? 0));
     });
+  }
+
+  protected override failureState(_error: unknown): SelectDetailState {
+    return new SelectDetailError([UNKNOWN_ERROR], 0);
   }
 }

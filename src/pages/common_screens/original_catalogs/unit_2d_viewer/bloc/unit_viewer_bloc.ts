@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractAutoPartsServiceRepository } from '@/repositories/auto_parts_service/abstract_parts_service_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { UnitViewerInitialEvent, type UnitViewerEvent } from './unit_viewer_event';
 import {
   UnitViewerError,
@@ -25,5 +26,9 @@ export class UnitViewerBloc extends Bloc<UnitViewerEvent, UnitViewerState> {
       if (result.isOk()) emit(new UnitViewerLoaded(result.data));
       else emit(new UnitViewerError(result.errors ?? [], result.statusCode ?? 0));
     });
+  }
+
+  protected override failureState(_error: unknown): UnitViewerState {
+    return new UnitViewerError([UNKNOWN_ERROR], 0);
   }
 }

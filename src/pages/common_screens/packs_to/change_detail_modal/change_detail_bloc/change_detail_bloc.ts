@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractMaintenanceRepository } from '@/repositories/maintenance/abstract_maintenance_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { type ChangeDetailEvent, ChangeDetailRunEvent } from './change_detail_event';
 import {
   ChangeDetailError,
@@ -24,5 +25,9 @@ export class ChangeDetailBloc extends Bloc<ChangeDetailEvent, ChangeDetailState>
           : new ChangeDetailError(answer.errors ?? []),
       );
     });
+  }
+
+  protected override failureState(_error: unknown): ChangeDetailState {
+    return new ChangeDetailError([UNKNOWN_ERROR]);
   }
 }

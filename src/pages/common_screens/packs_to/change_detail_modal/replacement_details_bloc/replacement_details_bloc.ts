@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractMaintenanceRepository } from '@/repositories/maintenance/abstract_maintenance_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import {
   type ReplacementDetailsEvent,
   ReplacementDetailsRunEvent,
@@ -27,5 +28,9 @@ export class ReplacementDetailsBloc extends Bloc<ReplacementDetailsEvent, Replac
           : new ReplacementDetailsError(answer.errors ?? []),
       );
     });
+  }
+
+  protected override failureState(_error: unknown): ReplacementDetailsState {
+    return new ReplacementDetailsError([UNKNOWN_ERROR]);
   }
 }

@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractMaintenanceRepository } from '@/repositories/maintenance/abstract_maintenance_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { type ChangeOilEvent, ChangeOilRunEvent } from './change_oil_event';
 import {
   ChangeOilError,
@@ -22,5 +23,9 @@ export class ChangeOilBloc extends Bloc<ChangeOilEvent, ChangeOilState> {
         answer.isOk() ? new ChangeOilLoaded(answer.data) : new ChangeOilError(answer.errors ?? []),
       );
     });
+  }
+
+  protected override failureState(_error: unknown): ChangeOilState {
+    return new ChangeOilError([UNKNOWN_ERROR]);
   }
 }

@@ -26,4 +26,8 @@ export class ReplacementOilBloc extends Bloc<ReplacementOilEvent, ReplacementOil
       );
     });
   }
+
+  protected override failureState(_error: unknown): ReplacementOilState {
+    return new ReplacementOilError();
+  }
 }

@@ -31,4 +31,8 @@ export class ReplacementOilFilterBloc extends Bloc<
       );
     });
   }
+
+  protected override failureState(_error: unknown): ReplacementOilFilterState {
+    return new ReplacementOilFilterError();
+  }
 }

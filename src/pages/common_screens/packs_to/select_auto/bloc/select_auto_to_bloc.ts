@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractMaintenanceRepository } from '@/repositories/maintenance/abstract_maintenance_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import type { ApiModel } from '@/shared/models/api_model';
 import {
   GetAdditionalGroupsRunEvent,
@@ -79,5 +80,9 @@ export class SelectAutoTOBloc extends Bloc<SelectAutoTOEvent, SelectAutoTOState>
             : new GetAdditionalGroupsLoaded(groups, event.maintenanceId),
       )(event, emit),
     );
+  }
+
+  protected override failureState(_error: unknown): SelectAutoTOState {
+    return new SelectAutoTOError([UNKNOWN_ERROR]);
   }
 }

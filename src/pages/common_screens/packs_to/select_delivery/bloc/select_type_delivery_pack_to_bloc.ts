@@ -2,6 +2,7 @@ import { locator } from '@/shared/locator';
 import { AbstractMaintenanceRepository } from '@/repositories/maintenance/abstract_maintenance_repository';
 import { AbstractStoreRepository } from '@/repositories/store/abstract_store_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import {
   SelectTypeDeliveryPackTOPressEvent,
   type SelectTypeDeliveryPackTOEvent,
@@ -42,5 +43,9 @@ export class SelectTypeDeliveryPackTOBloc extends Bloc<
       }
       emit(new SelectTypeDeliveryPackTOLoaded(types.data, latest.data, event.maintenanceId));
     });
+  }
+
+  protected override failureState(_error: unknown): SelectTypeDeliveryPackTOState {
+    return new SelectTypeDeliveryPackTOError([UNKNOWN_ERROR]);
   }
 }

@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractMaintenanceRepository } from '@/repositories/maintenance/abstract_maintenance_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { type AddPacksToCartEvent, AddToCartRunEvent } from './add_packs_to_cart_event';
 import {
   AddPacksToCartError,
@@ -22,5 +23,9 @@ export class AddPacksToCartBloc extends Bloc<AddPacksToCartEvent, AddPacksToCart
           : new AddPacksToCartError(answer.errors ?? [], answer.statusCode ?? 0),
       );
     });
+  }
+
+  protected override failureState(_error: unknown): AddPacksToCartState {
+    return new AddPacksToCartError([UNKNOWN_ERROR], 0);
   }
 }

@@ -2,6 +2,7 @@ import { locator } from '@/shared/locator';
 import { AbstractMaintenanceRepository } from '@/repositories/maintenance/abstract_maintenance_repository';
 import type { PacksModel } from '@/repositories/maintenance/functional/models/packs_model';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import type { ApiModel } from '@/shared/models/api_model';
 import {
   AddGroupRunEvent,
@@ -75,5 +76,9 @@ export class GetPacksBloc extends Bloc<GetPacksEvent, GetPacksState> {
     this.last = answer.data;
     if (before) emit(before(answer.data));
     emit(new GetPacksLoaded(answer.data));
+  }
+
+  protected override failureState(_error: unknown): GetPacksState {
+    return new GetPacksError([UNKNOWN_ERROR], 0);
   }
 }

@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractFindDetailsRepository } from '@/repositories/find_details/abstract_find_details_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { type OfferListEvent, OfferListGetMoreEvent } from './offer_list_event';
 import {
   OfferListError,
@@ -23,5 +24,9 @@ export class OfferListBloc extends Bloc<OfferListEvent, OfferListState> {
       else if (result.data) emit(new OfferListLoaded(result.data));
       else emit(new OfferListError());
     });
+  }
+
+  protected override failureState(_error: unknown): OfferListState {
+    return new OfferListError([UNKNOWN_ERROR], 0);
   }
 }

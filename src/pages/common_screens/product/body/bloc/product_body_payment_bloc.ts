@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractStoreRepository } from '@/repositories/store/abstract_store_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import {
   ProductBodyPaymentInitialEvent,
   type ProductBodyPaymentEvent,
@@ -23,5 +24,9 @@ export class ProductBodyPaymentBloc extends Bloc<ProductBodyPaymentEvent, Produc
       if (result.isOk()) emit(new ProductBodyPaymentLoaded(result.data));
       else emit(new ProductBodyPaymentError(result.errors ?? []));
     });
+  }
+
+  protected override failureState(_error: unknown): ProductBodyPaymentState {
+    return new ProductBodyPaymentError([UNKNOWN_ERROR]);
   }
 }

@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractAccessoriesRepository } from '@/repositories/accessories/abstract_accessories_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import {
   ProductBodyRecommendInitialEvent,
   type ProductBodyRecommendEvent,
@@ -27,5 +28,9 @@ export class ProductBodyRecommendBloc extends Bloc<
       if (result.isOk()) emit(new ProductBodyRecommendLoaded(result.data));
       else emit(new ProductBodyRecommendError(result.errors ?? []));
     });
+  }
+
+  protected override failureState(_error: unknown): ProductBodyRecommendState {
+    return new ProductBodyRecommendError([UNKNOWN_ERROR]);
   }
 }

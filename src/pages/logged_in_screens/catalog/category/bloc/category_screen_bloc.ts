@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractAccessoriesRepository } from '@/repositories/accessories/abstract_accessories_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { CategoryScreenInitialEvent, type CategoryScreenEvent } from './category_screen_event';
 import {
   CategoryScreenError,
@@ -22,5 +23,9 @@ export class CategoryScreenBloc extends Bloc<CategoryScreenEvent, CategoryScreen
       if (result.isOk()) emit(new CategoryScreenLoaded(result.data));
       else emit(new CategoryScreenError(result.errors ?? [], result.statusCode ?? 0));
     });
+  }
+
+  protected override failureState(_error: unknown): CategoryScreenState {
+    return new CategoryScreenError([UNKNOWN_ERROR], 0);
   }
 }

@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractAccessoriesRepository } from '@/repositories/accessories/abstract_accessories_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { delay, type Pause } from '@/shared/utils/delay';
 import {
   PrdouctsScreenUpdateEvent,
@@ -36,32 +37,51 @@ export class ProductsScreenBloc extends Bloc<ProductsScreenEvent, ProductsScreen
         emit(new ProductsScreenLoading());
       }
       const round = this.round;
-      const request = locator
-        .get(AbstractAccessoriesRepository)
-        .product.loadProductList(
-          event.categoryId,
-          event.isSelected,
-          event.pageNumber,
-          event.filters,
-          event.sortId,
-        );
-      this.track(request, (result) => {
-        if (round !== this.round) return;
-        if (result.isOk()) {
-          emit(new ProductsScreenLoaded(result.data, event.pageNumber, event.showLoading));
-        } else {
-          emit(
-            new ProductsScreenError(result.errors ?? [], result.statusCode ?? 0, event.pageNumber),
+      const request = () =>
+        locator
+          .get(AbstractAccessoriesRepository)
+          .product.loadProductList(
+            event.categoryId,
+            event.isSelected,
+            event.pageNumber,
+            event.filters,
+            event.sortId,
           );
-        }
-      });
+      this.track(
+        request,
+        (result) => {
+          if (round !== this.round) return;
+          if (result.isOk()) {
+            emit(new ProductsScreenLoaded(result.data, event.pageNumber, event.showLoading));
+          } else {
+            emit(
+              new ProductsScreenError(
+                result.errors ?? [],
+                result.statusCode ?? 0,
+                event.pageNumber,
+              ),
+            );
+          }
+        },
+        () => {
+          if (round === this.round) {
+            emit(new ProductsScreenError([UNKNOWN_ERROR], 0, event.pageNumber));
+          }
+        },
+      );
     });
     this.on(PrdouctsScreenUpdateEvent, (event, emit) => {
       const round = ++this.round;
       emit(new ProductsScreenLoading());
-      this.track(pause(FILTERS_UPDATE_PAUSE_MS), () => {
-        if (round === this.round) emit(new ProductsScreenLoaded(event.data, 1, true));
-      });
+      this.track(
+        () => pause(FILTERS_UPDATE_PAUSE_MS),
+        () => {
+          if (round === this.round) emit(new ProductsScreenLoaded(event.data, 1, true));
+        },
+        () => {
+          if (round === this.round) emit(new ProductsScreenError([UNKNOWN_ERROR], 0, 1));
+        },
+      );
     });
   }
 
@@ -71,8 +91,24 @@ export class ProductsScreenBloc extends Bloc<ProductsScreenEvent, ProductsScreen
     while (this.running.size > 0) await Promise.all([...this.running]);
   }
 
-  private track<T>(work: Promise<T>, then: (value: T) => void): void {
-    const done = work.then(then).finally(() => this.running.delete(done));
+  /**
+   * Runs `work` beside the handlers; a call or a reading of its answer that throws goes to
+   * `failed`, so the list does not stay loading.
+   */
+  private track<T>(work: () => Promise<T>, then: (value: T) => void, failed: () => void): void {
+    const done = (async () => then(await work()))()
+      .catch((error: unknown) => {
+        this.onError(error);
+        failed();
+      })
+      .finally(() => this.running.delete(done));
     this.running.add(done);
+  }
+
+  // Only a listener can make a handler itself throw: the calls run in `track`.
+  protected override failureState(_error: unknown): ProductsScreenState | undefined {
+    return this.state instanceof ProductsScreenLoading
+      ? new ProductsScreenError([UNKNOWN_ERROR], 0, 1)
+      : undefined;
   }
 }

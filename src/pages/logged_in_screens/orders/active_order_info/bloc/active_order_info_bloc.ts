@@ -31,4 +31,8 @@ export class ActiveOrderInfoBloc extends Bloc<ActiveOrderInfoEvent, ActiveOrderI
       emit(new ActiveOrderInfoLoaded(result.data, info.isOk() ? info.data : null));
     });
   }
+
+  protected override failureState(_error: unknown): ActiveOrderInfoState {
+    return new ActiveOrderInfoError();
+  }
 }

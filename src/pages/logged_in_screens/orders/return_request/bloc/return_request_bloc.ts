@@ -2,6 +2,7 @@ import { locator } from '@/shared/locator';
 import { AbstractProfileRepository } from '@/repositories/profile/abstract_profile_repository';
 import { emptyReturnRequestData } from '@/repositories/profile/models/return_request_data_model';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import {
   InitialEvent,
   type ReturnRequestEvent,
@@ -32,5 +33,9 @@ export class ReturnRequestBloc extends Bloc<ReturnRequestEvent, s.ReturnRequestS
           : new s.ReturnRequestError(r.errors ?? [], r.statusCode ?? 0),
       );
     });
+  }
+
+  protected override failureState(_error: unknown): s.ReturnRequestState {
+    return new s.ReturnRequestError([UNKNOWN_ERROR], 0);
   }
 }

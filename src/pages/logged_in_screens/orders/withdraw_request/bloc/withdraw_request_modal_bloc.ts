@@ -2,6 +2,7 @@ import { locator } from '@/shared/locator';
 import { AbstractProfileRepository } from '@/repositories/profile/abstract_profile_repository';
 import type { DataWithdrawRequestModel } from '@/repositories/profile/models/data_withdraw_request_model';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import {
   InitialEvent,
   SendWithdrawRequestEvent,
@@ -46,5 +47,13 @@ export class WithdrawRequestModalBloc extends Bloc<
       emit(new s.WithdrawRequestModalError(r.errors ?? [], true, r.statusCode ?? 0));
       if (this.data) emit(new s.WithdrawRequestModalLoaded(this.data));
     });
+  }
+
+  // As the handler does: without reasons the failure closes the form; a failed send shows its
+  // failure, then the form with the reasons again.
+  protected override failureState(_error: unknown): s.WithdrawRequestModalState {
+    if (!this.data) return new s.WithdrawRequestModalError([UNKNOWN_ERROR], false, 0);
+    this.emit(new s.WithdrawRequestModalError([UNKNOWN_ERROR], true, 0));
+    return new s.WithdrawRequestModalLoaded(this.data);
   }
 }

@@ -3,6 +3,7 @@ import { Analytics } from '@/platform/analytics';
 import { AbstractStoreRepository } from '@/repositories/store/abstract_store_repository';
 import type { CreateOrderModel } from '@/repositories/store/models/create_order_model';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { logger } from '@/shared/utils/logger';
 import { basketItemToCartItem } from '../../../utils/basket_item_to_cart_item';
 import { type CartBottomEvent, CartBottomPressedEvent } from './cart_bottom_event';
@@ -56,6 +57,10 @@ export class CartBottomBloc extends Bloc<CartBottomEvent, CartBottomState> {
       this.placing = true;
     }
     super.add(event);
+  }
+
+  protected override failureState(_error: unknown): CartBottomState {
+    return new CartBottomError([UNKNOWN_ERROR], 0);
   }
 }
 

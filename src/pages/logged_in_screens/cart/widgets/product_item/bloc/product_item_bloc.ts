@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractStoreRepository } from '@/repositories/store/abstract_store_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import type { ApiModel } from '@/shared/models/api_model';
 import type { BasketTurns } from '../../../utils/basket_turns';
 import { reportRemovedLines } from '../../../utils/report_cart_analytics';
@@ -67,5 +68,9 @@ export class ProductItemBloc extends Bloc<ProductItemEvent, ProductItemState> {
       const result = await shop().acceptChangesInBasketPosition(event.positionUid);
       emit(result.isOk() ? new ProductItemAccepted(TERMS_ACCEPTED) : failed(result));
     });
+  }
+
+  protected override failureState(_error: unknown): ProductItemState {
+    return new ProductItemError([UNKNOWN_ERROR], 0);
   }
 }

@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractProfileRepository } from '@/repositories/profile/abstract_profile_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { type AddDetailFavoriteEvent, AddDetailRunEvent } from './add_detail_favorite_event';
 import {
   AddDetailError,
@@ -22,5 +23,9 @@ export class AddDetailFavoriteBloc extends Bloc<AddDetailFavoriteEvent, AddDetai
       if (result.isOk()) emit(new AddDetailLoaded());
       else emit(new AddDetailError(result.errors ?? [], result.statusCode ?? 0));
     });
+  }
+
+  protected override failureState(_error: unknown): AddDetailFavoriteState {
+    return new AddDetailError([UNKNOWN_ERROR], 0);
   }
 }

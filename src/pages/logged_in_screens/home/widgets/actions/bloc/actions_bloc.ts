@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractWipersRepository } from '@/repositories/wipers/abstract_wipers_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { type ActionsEvent, InitialEvent, UpdateStoriesEvent } from './actions_event';
 import {
   ActionsError,
@@ -25,5 +26,9 @@ export class ActionsBloc extends Bloc<ActionsEvent, ActionsState> {
       // A copy: the viewer goes on changing its own list after it has reported.
       emit(new ActionsLoaded([...event.stories]));
     });
+  }
+
+  protected override failureState(_error: unknown): ActionsState {
+    return new ActionsError([UNKNOWN_ERROR]);
   }
 }

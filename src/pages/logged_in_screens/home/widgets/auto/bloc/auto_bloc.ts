@@ -2,6 +2,7 @@ import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_blo
 import { locator } from '@/shared/locator';
 import { AbstractProfileRepository } from '@/repositories/profile/abstract_profile_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { type AutoEvent, GarageChangedEvent, InitialEvent } from './auto_event';
 import { AutoError, AutoInitial, AutoLoaded, AutoLoading, type AutoState } from './auto_state';
 
@@ -31,5 +32,9 @@ export class AutoBloc extends Bloc<AutoEvent, AutoState> {
       if (!(this.state instanceof AutoLoaded) || this.loadedSummary === garageSummary()) return;
       await load(emit);
     });
+  }
+
+  protected override failureState(_error: unknown): AutoState {
+    return new AutoError([UNKNOWN_ERROR], 0);
   }
 }

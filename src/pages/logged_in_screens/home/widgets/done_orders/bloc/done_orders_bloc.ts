@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractStoreRepository } from '@/repositories/store/abstract_store_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { type DoneOrdersEvent, InitialEvent } from './done_orders_event';
 import {
   DoneOrdersError,
@@ -22,5 +23,9 @@ export class DoneOrdersBloc extends Bloc<DoneOrdersEvent, DoneOrdersState> {
       if (result.isOk()) emit(new DoneOrdersLoaded(result.data));
       else emit(new DoneOrdersError(result.errors ?? [], result.statusCode ?? 0));
     });
+  }
+
+  protected override failureState(_error: unknown): DoneOrdersState {
+    return new DoneOrdersError([UNKNOWN_ERROR], 0);
   }
 }

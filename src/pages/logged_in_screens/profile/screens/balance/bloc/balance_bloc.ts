@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractPaymentsRepository } from '@/repositories/payments/abstract_payments_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { type BalanceEvent, InitialEvent } from './balance_event';
 import {
   BalanceError,
@@ -23,5 +24,9 @@ export class BalanceBloc extends Bloc<BalanceEvent, BalanceState> {
         return emit(new BalanceError(result.errors ?? [], result.statusCode ?? 0));
       emit(new BalanceLoaded(result.data));
     });
+  }
+
+  protected override failureState(_error: unknown): BalanceState {
+    return new BalanceError([UNKNOWN_ERROR], 0);
   }
 }

@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractProfileRepository } from '@/repositories/profile/abstract_profile_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { DeleteCarByGarageEvent, InitialEvent, type UserGarageEvent } from './user_garage_event';
 import {
   DeleteLoaded,
@@ -28,5 +29,9 @@ export class UserGarageBloc extends Bloc<UserGarageEvent, UserGarageState> {
       if (result.isOk()) emit(new DeleteLoaded());
       else emit(new UserGarageError(result.errors ?? []));
     });
+  }
+
+  protected override failureState(_error: unknown): UserGarageState {
+    return new UserGarageError([UNKNOWN_ERROR]);
   }
 }

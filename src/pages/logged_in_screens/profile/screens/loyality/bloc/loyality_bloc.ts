@@ -2,6 +2,7 @@ import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_blo
 import { locator } from '@/shared/locator';
 import { AbstractPaymentsRepository } from '@/repositories/payments/abstract_payments_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { type LoyalityEvent, LoyalityInitialEvent, LoyalityShortInfo } from './loyality_event';
 import {
   LoyalityError,
@@ -42,5 +43,9 @@ export class LoyalityBloc extends Bloc<LoyalityEvent, LoyalityState> {
         LoyalityIsEnabled: IsEnabled,
       });
     });
+  }
+
+  protected override failureState(_error: unknown): LoyalityState {
+    return new LoyalityError([UNKNOWN_ERROR], 0);
   }
 }

@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractStoreRepository } from '@/repositories/store/abstract_store_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import type { BasketTurns } from '../../../../utils/basket_turns';
 import { CartTopPanelAllChangeEvent, type CartTopPanelAllEvent } from './cart_top_panel_all_event';
 import {
@@ -24,5 +25,9 @@ export class CartTopPanelAllBloc extends Bloc<CartTopPanelAllEvent, CartTopPanel
       if (result.isOk()) emit(new CartTopPanelAllLoaded(result.data, event.allSelected, turn));
       else emit(new CartTopPanelAllError(result.errors ?? [], result.statusCode ?? 0));
     });
+  }
+
+  protected override failureState(_error: unknown): CartTopPanelAllState {
+    return new CartTopPanelAllError([UNKNOWN_ERROR], 0);
   }
 }

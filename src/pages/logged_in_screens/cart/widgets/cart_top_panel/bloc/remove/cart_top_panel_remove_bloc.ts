@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractStoreRepository } from '@/repositories/store/abstract_store_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import type { BasketTurns } from '../../../../utils/basket_turns';
 import { reportRemovedLines } from '../../../../utils/report_cart_analytics';
 import {
@@ -32,5 +33,9 @@ export class CartTopPanelRemoveBloc extends Bloc<CartTopPanelRemoveEvent, CartTo
       if (result.data.ResultCode === 0) reportRemovedLines(event.positions);
       emit(new CartTopPanelRemoveLoaded(result.data, turn));
     });
+  }
+
+  protected override failureState(_error: unknown): CartTopPanelRemoveState {
+    return new CartTopPanelRemoveError([UNKNOWN_ERROR], 0);
   }
 }

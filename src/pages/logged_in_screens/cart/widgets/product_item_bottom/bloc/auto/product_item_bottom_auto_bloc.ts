@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractStoreRepository } from '@/repositories/store/abstract_store_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import {
   ProductItemBottomAutoChangedEvent,
   type ProductItemBottomAutoEvent,
@@ -28,5 +29,9 @@ export class ProductItemBottomAutoBloc extends Bloc<
       if (result.isOk()) emit(new ProductItemBottomAutoLoaded(event.garageUid));
       else emit(new ProductItemBottomAutoError(result.errors ?? [], result.statusCode ?? 0));
     });
+  }
+
+  protected override failureState(_error: unknown): ProductItemBottomAutoState {
+    return new ProductItemBottomAutoError([UNKNOWN_ERROR], 0);
   }
 }

@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractStoreRepository } from '@/repositories/store/abstract_store_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import {
   ProductItemBottomCommentChangedEvent,
   type ProductItemBottomCommentEvent,
@@ -28,5 +29,9 @@ export class ProductItemBottomCommentBloc extends Bloc<
       if (result.isOk()) emit(new ProductItemBottomCommentLoaded(event.comment));
       else emit(new ProductItemBottomCommentError(result.errors ?? [], result.statusCode ?? 0));
     });
+  }
+
+  protected override failureState(_error: unknown): ProductItemBottomCommentState {
+    return new ProductItemBottomCommentError([UNKNOWN_ERROR], 0);
   }
 }

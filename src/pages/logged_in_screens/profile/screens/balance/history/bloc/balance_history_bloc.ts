@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractPaymentsRepository } from '@/repositories/payments/abstract_payments_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { type BalanceHistoryEvent, GetReceiptEvent, InitialEvent } from './balance_history_event';
 import {
   BalanceHistoryError,
@@ -38,5 +39,11 @@ export class BalanceHistoryBloc extends Bloc<BalanceHistoryEvent, BalanceHistory
       }
       emit(new GetReceiptLoaded(result.data));
     });
+  }
+
+  protected override failureState(_error: unknown): BalanceHistoryState {
+    return this.state instanceof GetReceiptLoading
+      ? new GetReceiptError([UNKNOWN_ERROR], 0)
+      : new BalanceHistoryError([UNKNOWN_ERROR], 0);
   }
 }

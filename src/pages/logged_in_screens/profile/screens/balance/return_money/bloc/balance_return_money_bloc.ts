@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractProfileRepository } from '@/repositories/profile/abstract_profile_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import {
   type BalanceReturnMoneyEvent,
   BalanceReturnMoneyRunEvent,
@@ -37,5 +38,9 @@ export class BalanceReturnMoneyBloc extends Bloc<BalanceReturnMoneyEvent, Balanc
       }
       emit(new BalanceReturnMoneyLoaded());
     });
+  }
+
+  protected override failureState(_error: unknown): BalanceReturnMoneyState {
+    return new BalanceReturnMoneyError([UNKNOWN_ERROR], 0);
   }
 }

@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractProfileRepository } from '@/repositories/profile/abstract_profile_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import {
   type AddToFolderEvent,
   ChangeFolderDetailRunEvent,
@@ -44,5 +45,13 @@ export class AddToFolderBloc extends Bloc<AddToFolderEvent, AddToFolderState> {
       if (result.isOk()) emit(new CreateGroupLoaded());
       else emit(new CreateGroupError(result.errors ?? [], result.statusCode ?? 0));
     });
+  }
+
+  protected override failureState(_error: unknown): AddToFolderState {
+    if (this.state instanceof ChangeFolderDetailLoading) {
+      return new ChangeFolderDetailError([UNKNOWN_ERROR], 0);
+    }
+    if (this.state instanceof CreateGroupLoading) return new CreateGroupError([UNKNOWN_ERROR], 0);
+    return new GetGroupsForDetailError([UNKNOWN_ERROR], 0);
   }
 }

@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractProfileRepository } from '@/repositories/profile/abstract_profile_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import {
   ChangeFolderDetailRunEvent,
   CreateGroupRunEvent,
@@ -32,11 +33,15 @@ import {
 
 /** The favourites list: its pages, the folders, removals and the folders of one product. */
 export class FavoriteMainBloc extends Bloc<FavoriteMainEvent, FavoriteMainState> {
+  /** The failure of the call under way, for a handler that throws: the list knows its row. */
+  private failure: FavoriteMainState = new FavoriteMainError([UNKNOWN_ERROR], 0);
+
   constructor() {
     super(new FavoriteMainInitial());
     const favorites = () => locator.get(AbstractProfileRepository).favortie;
 
     this.on(FavoriteMainRunEvent, async (event, emit) => {
+      this.failure = new FavoriteMainError([UNKNOWN_ERROR], 0);
       emit(new FavoriteMainLoading());
       const page = await favorites().getDetails(event.page);
       if (!page.isOk()) {
@@ -49,6 +54,7 @@ export class FavoriteMainBloc extends Bloc<FavoriteMainEvent, FavoriteMainState>
     });
 
     this.on(UpdateDetailsRunEvent, async (event, emit) => {
+      this.failure = new UpdateDetailsError([UNKNOWN_ERROR], 0, event.round);
       emit(new UpdateDetailsLoading());
       const page = await favorites().getDetails(event.page);
       if (page.isOk()) emit(new UpdateDetailsLoaded(page.data, event.round));
@@ -56,6 +62,7 @@ export class FavoriteMainBloc extends Bloc<FavoriteMainEvent, FavoriteMainState>
     });
 
     this.on(DeleteDetailRunEvent, async ({ detailId }, emit) => {
+      this.failure = new DeleteDetailError([UNKNOWN_ERROR], 0, detailId);
       emit(new FavoriteMainLoading());
       const result = await favorites().deleteDetail(detailId);
       if (result.isOk()) emit(new DeleteDetailLoaded(result.data, detailId));
@@ -63,6 +70,7 @@ export class FavoriteMainBloc extends Bloc<FavoriteMainEvent, FavoriteMainState>
     });
 
     this.on(GetGroupsForDetailRunEvent, async ({ detailId }, emit) => {
+      this.failure = new GetGroupsForDetailError([UNKNOWN_ERROR], 0, detailId);
       emit(new FavoriteMainLoading());
       const result = await favorites().getGroupsForDetail(detailId);
       if (result.isOk()) emit(new GetGroupsForDetailLoaded(result.data, detailId));
@@ -70,6 +78,7 @@ export class FavoriteMainBloc extends Bloc<FavoriteMainEvent, FavoriteMainState>
     });
 
     this.on(CreateGroupRunEvent, async ({ name }, emit) => {
+      this.failure = new CreateGroupError([UNKNOWN_ERROR], 0);
       emit(new FavoriteMainLoading());
       const result = await favorites().createGroup(name);
       if (result.isOk()) emit(new CreateGroupLoaded(result.data));
@@ -77,6 +86,7 @@ export class FavoriteMainBloc extends Bloc<FavoriteMainEvent, FavoriteMainState>
     });
 
     this.on(ChangeFolderDetailRunEvent, async ({ detailId, groupIds, keepHeld }, emit) => {
+      this.failure = new ChangeFolderDetailError([UNKNOWN_ERROR], 0, detailId);
       emit(new ChangeFolderDetailLoading());
       let ids = [...groupIds];
       if (keepHeld) {
@@ -93,5 +103,9 @@ export class FavoriteMainBloc extends Bloc<FavoriteMainEvent, FavoriteMainState>
       if (result.isOk()) emit(new ChangeFolderDetailLoaded(detailId));
       else emit(new ChangeFolderDetailError(result.errors ?? [], result.statusCode ?? 0, detailId));
     });
+  }
+
+  protected override failureState(_error: unknown): FavoriteMainState {
+    return this.failure;
   }
 }

@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractPaymentsRepository } from '@/repositories/payments/abstract_payments_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import {
   type LoyalityConditionsEvent,
   LoyalityConditionsInitialEvent,
@@ -34,5 +35,9 @@ export class LoyalityConditionsBloc extends Bloc<LoyalityConditionsEvent, Loyali
       }
       emit(new LoyalityConditionsLoaded({ current: current.data, levels: levels.data }));
     });
+  }
+
+  protected override failureState(_error: unknown): LoyalityConditionsState {
+    return new LoyalityConditionsError([UNKNOWN_ERROR], 0);
   }
 }

@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractPaymentsRepository } from '@/repositories/payments/abstract_payments_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { type LoyalityHistoryEvent, LoyalityHistoryInitialEvent } from './loyality_history_event';
 import {
   LoyalityHistoryError,
@@ -24,5 +25,9 @@ export class LoyalityHistoryBloc extends Bloc<LoyalityHistoryEvent, LoyalityHist
       }
       emit(new LoyalityHistoryLoaded(result.data));
     });
+  }
+
+  protected override failureState(_error: unknown): LoyalityHistoryState {
+    return new LoyalityHistoryError([UNKNOWN_ERROR], 0);
   }
 }

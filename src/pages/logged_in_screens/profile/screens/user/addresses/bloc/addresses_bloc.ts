@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractContentRepository } from '@/repositories/content/abstract_content_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { type AddressesEvent, InitialEvent } from './addresses_event';
 import {
   AddressesError,
@@ -23,5 +24,9 @@ export class AddressesBloc extends Bloc<AddressesEvent, AddressesState> {
           : new AddressesError(contacts.errors ?? [], contacts.statusCode ?? 0),
       );
     });
+  }
+
+  protected override failureState(_error: unknown): AddressesState {
+    return new AddressesError([UNKNOWN_ERROR], 0);
   }
 }

@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractProfileRepository } from '@/repositories/profile/abstract_profile_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { type ChangePasswordEvent, ChangePasswordPressEvent } from './change_password_event';
 import {
   ChangePasswordError,
@@ -28,5 +29,9 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
           : new ChangePasswordError(sent.errors ?? [], sent.statusCode ?? 0),
       );
     });
+  }
+
+  protected override failureState(_error: unknown): ChangePasswordState {
+    return new ChangePasswordError([UNKNOWN_ERROR], 0);
   }
 }

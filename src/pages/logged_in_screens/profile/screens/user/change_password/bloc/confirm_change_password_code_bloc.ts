@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractProfileRepository } from '@/repositories/profile/abstract_profile_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import {
   ConfirmChangePasswordCodeCheckEvent,
   type ConfirmChangePasswordCodeEvent,
@@ -60,5 +61,9 @@ export class ConfirmChangePasswordCodeBloc extends Bloc<
           : new ConfirmChangePasswordCodeError(changed.errors ?? [], changed.statusCode ?? 0),
       );
     });
+  }
+
+  protected override failureState(_error: unknown): ConfirmChangePasswordCodeState {
+    return new ConfirmChangePasswordCodeError([UNKNOWN_ERROR], 0);
   }
 }

@@ -2,6 +2,7 @@ import { locator } from '@/shared/locator';
 import { AbstractProfileRepository } from '@/repositories/profile/abstract_profile_repository';
 import { AbstractWipersRepository } from '@/repositories/wipers/abstract_wipers_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import {
   GetPushFlagPressEvent,
   LoadSubscriptionsPressEvent,
@@ -53,5 +54,11 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
       });
       emit(saved.isOk() ? new NotificationsLoaded() : new NotificationsError(saved.errors ?? []));
     });
+  }
+
+  protected override failureState(_error: unknown): NotificationsState {
+    return this.state instanceof NotificationsLoading
+      ? new NotificationsError([UNKNOWN_ERROR])
+      : new LoadSubscriptionsError([UNKNOWN_ERROR]);
   }
 }

@@ -2,6 +2,7 @@ import { locator } from '@/shared/locator';
 import { AbstractProfileRepository } from '@/repositories/profile/abstract_profile_repository';
 import { AbstractStoreRepository } from '@/repositories/store/abstract_store_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { InitialEvent, type OrdersHistoryEvent } from './orders_history_event';
 import {
   OrdersHistoryError,
@@ -32,5 +33,9 @@ export class OrdersHistoryBloc extends Bloc<OrdersHistoryEvent, OrdersHistorySta
       if (!cars.isOk()) emit(new OrdersHistoryError(cars.errors ?? [], cars.statusCode ?? 0));
       if (orders.isOk() && cars.isOk()) emit(new OrdersHistoryLoaded(orders.data, cars.data));
     });
+  }
+
+  protected override failureState(_error: unknown): OrdersHistoryState {
+    return new OrdersHistoryError([UNKNOWN_ERROR], 0);
   }
 }

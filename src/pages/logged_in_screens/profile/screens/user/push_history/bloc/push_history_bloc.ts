@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractWipersRepository } from '@/repositories/wipers/abstract_wipers_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { InitialEvent, type PushHistoryEvent } from './push_history_event';
 import {
   PushHistoryError,
@@ -23,5 +24,9 @@ export class PushHistoryBloc extends Bloc<PushHistoryEvent, PushHistoryState> {
           : new PushHistoryError(history.errors ?? []),
       );
     });
+  }
+
+  protected override failureState(_error: unknown): PushHistoryState {
+    return new PushHistoryError([UNKNOWN_ERROR]);
   }
 }

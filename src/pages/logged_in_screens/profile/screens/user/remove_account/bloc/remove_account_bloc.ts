@@ -2,6 +2,7 @@ import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_blo
 import { locator } from '@/shared/locator';
 import { AbstractProfileRepository } from '@/repositories/profile/abstract_profile_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { signedOutUser } from '../../log_off/signed_out_user';
 import { type RemoveAccountEvent, RemoveAccountPressEvent } from './remove_account_event';
 import {
@@ -31,5 +32,9 @@ export class RemoveAccountBloc extends Bloc<RemoveAccountEvent, RemoveAccountSta
       await currentUser.settled();
       emit(new RemoveAccountLoaded());
     });
+  }
+
+  protected override failureState(_error: unknown): RemoveAccountState {
+    return new RemoveAccountError([UNKNOWN_ERROR], 0);
   }
 }

@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractProfileRepository } from '@/repositories/profile/abstract_profile_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { getFilteredQuestions } from '../support_filter';
 import { InitialEvent, type SupportEvent } from './support_event';
 import {
@@ -39,5 +40,9 @@ export class SupportBloc extends Bloc<SupportEvent, SupportState> {
         );
       }
     });
+  }
+
+  protected override failureState(_error: unknown): SupportState {
+    return new SupportError([UNKNOWN_ERROR], 0);
   }
 }

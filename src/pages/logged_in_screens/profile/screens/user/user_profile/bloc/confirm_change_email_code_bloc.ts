@@ -2,6 +2,7 @@ import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_blo
 import { locator } from '@/shared/locator';
 import { AbstractProfileRepository } from '@/repositories/profile/abstract_profile_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import {
   ConfirmChangeEmailCodeCheckEvent,
   type ConfirmChangeEmailCodeEvent,
@@ -69,5 +70,9 @@ export class ConfirmChangeEmailCodeBloc extends Bloc<
         Email: event.email,
       });
     });
+  }
+
+  protected override failureState(_error: unknown): ConfirmChangeEmailCodeState {
+    return new ConfirmChangeEmailCodeError([UNKNOWN_ERROR]);
   }
 }

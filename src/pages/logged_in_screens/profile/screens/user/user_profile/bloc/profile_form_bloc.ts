@@ -2,6 +2,7 @@ import { CurrentUserBloc } from '@/app/global_bloc/current_user/current_user_blo
 import { locator } from '@/shared/locator';
 import { AbstractProfileRepository } from '@/repositories/profile/abstract_profile_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { type ProfileFormEvent, ProfileFormPressEvent } from './profile_form_event';
 import {
   ProfileFormError,
@@ -47,5 +48,9 @@ export class ProfileFormBloc extends Bloc<ProfileFormEvent, ProfileFormState> {
       const sent = await profile.personalArea.sendEmailConfirmationCode(event.email);
       emit(sent.isOk() ? new ProfileFormSendCodeLoaded() : new ProfileFormError(sent.errors ?? []));
     });
+  }
+
+  protected override failureState(_error: unknown): ProfileFormState {
+    return new ProfileFormError([UNKNOWN_ERROR]);
   }
 }

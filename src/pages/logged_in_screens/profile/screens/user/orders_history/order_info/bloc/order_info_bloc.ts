@@ -2,6 +2,7 @@ import { locator } from '@/shared/locator';
 import { AbstractStoreRepository } from '@/repositories/store/abstract_store_repository';
 import { AbstractWipersRepository } from '@/repositories/wipers/abstract_wipers_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { InitialEvent, type OrderInfoEvent } from './order_info_event';
 import {
   OrderInfoError,
@@ -33,5 +34,9 @@ export class OrderInfoBloc extends Bloc<OrderInfoEvent, OrderInfoState> {
       if (!info.isOk()) return emit(new OrderInfoError(info.errors ?? [], info.statusCode ?? 0));
       emit(new OrderInfoLoaded(result.data, info.data));
     });
+  }
+
+  protected override failureState(_error: unknown): OrderInfoState {
+    return new OrderInfoError([UNKNOWN_ERROR], 0);
   }
 }

@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractProfileRepository } from '@/repositories/profile/abstract_profile_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import type { ApiModel } from '@/shared/models/api_model';
 import {
   AddDefaultQuestionEvent,
@@ -81,5 +82,9 @@ export class AddQuestionBloc extends Bloc<AddQuestionEvent, AddQuestionState> {
         emit,
       ),
     );
+  }
+
+  protected override failureState(_error: unknown): AddQuestionState {
+    return new AddQuestionError([UNKNOWN_ERROR], 0);
   }
 }

@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractProfileRepository } from '@/repositories/profile/abstract_profile_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import {
   InitialEvent,
   SendAnswerEvent,
@@ -53,5 +54,9 @@ export class SupportRequestInfoBloc extends Bloc<SupportRequestInfoEvent, Suppor
       }
       emit(new SupportRequestInfoMsgLoaded());
     });
+  }
+
+  protected override failureState(_error: unknown): SupportRequestInfoState {
+    return new SupportRequestInfoError([UNKNOWN_ERROR], 0);
   }
 }
