@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phonePage, standinRequests } from '../browser';
-import { eventually, shown, signIn, WAIT } from '../journey';
+import { eventually, shot, shown, signIn, WAIT } from '../journey';
 
 // A list covered by another page must not page on its own; shown again, it pages on a scroll.
 
@@ -127,28 +127,33 @@ test('"Папки избранных товаров" over the favourites: the hi
   assert.equal(await page.getByTestId(ERROR_TOAST).count(), 0, 'no error toast');
 });
 
-// Still open: the favourites read page 1 afresh on the way back, and the grid, shown again,
-// reports its header alone as its content (rows not drawn yet) while its window has a size, so
-// it pages twice without a scroll.
-test(
-  'back on the favourites, a scroll to the end asks the next page',
-  {
-    todo: 'the re-read favourites page without a scroll',
-  },
-  async () => {
-    const before = await favouritePages();
-    await back();
-    await shown(page, 'page-user_favorite_screen').getByTestId('favorite-folders').waitFor(WAIT);
-    await atRest();
-    assert.deepEqual(
-      await favouritePages(),
-      before,
-      'shown again without a scroll, it asks nothing',
-    );
-    const next = Math.max(...before) + 1;
-    await scrollUntil(async () => (await favouritePages()).includes(next), `page ${next}`);
-    await atRest();
-    const after = await favouritePages();
-    assert.equal(new Set(after).size, after.length, 'each page asked once');
-  },
-);
+test('back on the favourites, page 1 read afresh shows its tiles; a scroll asks the next page', async () => {
+  const before = await favouritePages();
+  await back();
+  const favourites = shown(page, 'page-user_favorite_screen');
+  await favourites.getByTestId('favorite-folders').waitFor(WAIT);
+  // The way back reads page 1 afresh (the folders may have changed), in a grid shown again.
+  await favourites
+    .getByTestId(/^favorite-item-card-\d+$/)
+    .first()
+    .waitFor(WAIT);
+  await atRest();
+  assert.deepEqual(
+    await favouritePages(),
+    [...before, 1],
+    'shown again without a scroll, it asks only page 1 afresh',
+  );
+  const tile = await favourites
+    .getByTestId(/^favorite-item-card-\d+$/)
+    .first()
+    .boundingBox();
+  assert.ok(tile && tile.height > 100, `the first tile is drawn (${JSON.stringify(tile)})`);
+  await shot(page, 'favourites_shown_again');
+
+  await scrollUntil(async () => (await favouritePages()).includes(2), 'page 2');
+  await atRest();
+  const after = (await favouritePages()).slice(before.length);
+  assert.deepEqual(after.slice(0, 2), [1, 2]);
+  assert.equal(new Set(after).size, after.length, 'each page asked once');
+  assert.equal(await page.getByTestId(ERROR_TOAST).count(), 0, 'no error toast');
+});

@@ -95,7 +95,15 @@ export function List<T>(props: ListProps<T>): React.JSX.Element {
   // Paging: measured from the scroll view's own events, so every build and Jest see the same.
   // `stale`: the window shrank to nothing (a hidden page): the content it reports next, before
   // the window has a size again, is the header alone over rows not yet measured.
-  const geometry = useRef({ offset: 0, viewport: 0, content: 0, askedAt: -1, stale: false });
+  // `hidden`: the window shrank to nothing and has had no size since.
+  const geometry = useRef({
+    offset: 0,
+    viewport: 0,
+    content: 0,
+    askedAt: -1,
+    stale: false,
+    hidden: false,
+  });
   const paging = useRef({
     onEndReached,
     busy: loading || loadingMore,
@@ -152,13 +160,27 @@ export function List<T>(props: ListProps<T>): React.JSX.Element {
     const g = geometry.current;
     const viewport = horizontal ? width : height;
     if (viewport === 0 && g.viewport > 0) g.stale = true;
+    g.hidden = viewport === 0 && (g.hidden || g.viewport > 0);
     g.viewport = viewport;
     check(false);
   };
+  const flash = useRef<FlashListRef<T> | null>(null);
   const attach = useCallback(
-    (ref: FlashListRef<T> | null) => scrollController?.attach(ref),
+    (ref: FlashListRef<T> | null) => {
+      flash.current = ref;
+      scrollController?.attach(ref);
+    },
     [scrollController],
   );
+  // FlashList estimates the rows it has not measured from those it has. Rows laid out in nothing
+  // (a hidden page) bring that estimate to nothing, or a hair below, and a row estimated there
+  // is never drawn nor measured: a blank list. Rows that change while the window is nothing
+  // make it lay out afresh (before it renders them, as it asks).
+  const laidOut = useRef(rows);
+  if (laidOut.current !== rows) {
+    laidOut.current = rows;
+    if (geometry.current.hidden) flash.current?.clearLayoutCacheOnUpdate();
+  }
 
   const [memory] = useState(() => new ItemMemory());
   const keyOf = useRef(keyExtractor);

@@ -8,6 +8,11 @@ import { usePaging } from '@/shared/utils/use_paging';
 import { nextFrames } from '../../../../jest/frames';
 import { renderShell, type Shell } from '../../../../jest/shell_harness';
 import { screens } from '@/app/navigation/screens';
+import {
+  measureFirstChildLayout,
+  measureItemLayout,
+  measureParentSize,
+} from '@shopify/flash-list/dist/recyclerview/utils/measureLayout';
 import { List } from '../list';
 
 const PAGE = 20;
@@ -165,9 +170,27 @@ describe('List paging on a page covered by another', () => {
   afterEach(() => {
     shell?.unmount();
     delete screens.balance;
+    // The measures of the Jest set-up.
+    measured(900, 100);
   });
 
   const parts = () => screen.getByTestId('parts', { includeHiddenElements: true });
+  /** FlashList's own frame around its scroll view: its layout makes FlashList measure again. */
+  const frameLayout = (height: number) => {
+    let node = parts().parent;
+    while (node && !(typeof node.type === 'string' && node.props.onLayout)) node = node.parent;
+    if (!node) throw new Error('no frame around the list');
+    fireEvent(node, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: height && 400, height } },
+    });
+  };
+  /** What FlashList measures from now on: its window, and each row at `row` px high. */
+  const measured = (window: number, row: number) => {
+    const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
+    jest.mocked(measureParentSize).mockImplementation(box(window && 400, window));
+    jest.mocked(measureFirstChildLayout).mockImplementation(box(window && 400, window));
+    jest.mocked(measureItemLayout).mockImplementation(box(row && 400, row));
+  };
   const layout = (height: number) =>
     fireEvent(parts(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height } } });
 
@@ -250,6 +273,46 @@ describe('List paging on a page covered by another', () => {
     expect(pages(server.asked)).toEqual([1]);
     await scrollTo(1100, 2000);
     expect(pages(server.asked)).toEqual([1, 2]);
+  });
+
+  test('rows read afresh while the page is still hidden are drawn once it is shown, and ask nothing', async () => {
+    const server = pagedServer();
+    screens.balance = () => () => <PagedParts fetchPage={server.fetchPage} />;
+    // The browser's tile height: rows measured at it, then at nothing, leave FlashList's
+    // estimate of a row a hair below nothing.
+    measured(900, 289);
+    shell = await renderShell();
+    await shell.nav((r) => r.push('balance'));
+    await nextFrames();
+    layout(900);
+    await server.answer(ok(1));
+    fireEvent(parts(), 'contentSizeChange', 400, 20 * 289);
+    expect(screen.getByText('Деталь 1-1')).toBeTruthy();
+
+    // Covered, the page is hidden: its list and every row are laid out in nothing.
+    await shell.nav((r) => r.push('user_profile_screen'));
+    measured(0, 0);
+    await act(async () => {
+      frameLayout(0);
+      fireEvent(parts(), 'contentSizeChange', 400, 0);
+      layout(0);
+    });
+    await nextFrames();
+
+    // Back: the owner reads page 1 afresh before the page has a size again.
+    await shell.nav((r) => r.pop());
+    await act(async () => void parts().props.refreshControl.props.onRefresh());
+    fireEvent(parts(), 'contentSizeChange', 400, 0);
+    expect(pages(server.asked)).toEqual([1, 1]);
+    measured(900, 289);
+    await act(async () => {
+      frameLayout(900);
+      layout(900);
+    });
+    await server.answer(ok(1));
+    expect(screen.getByText('Деталь 1-1')).toBeTruthy();
+    expect(screen.getByText('Деталь 1-4')).toBeTruthy();
+    expect(pages(server.asked)).toEqual([1, 1]);
   });
 
   test('rows that came while the page was covered ask for more when it is shown again', async () => {
