@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phonePage, standinRequests, webUrl } from '../browser';
-import { eventually, placeOnlineOrder, shot, WAIT } from '../journey';
+import { eventually, placeOnlineOrder, shot, WAIT, signIn } from '../journey';
 
 let browser: Browser;
 let page: Page;
@@ -31,13 +31,7 @@ async function formRequests(): Promise<number> {
 }
 
 test('the cart customer signs in', async () => {
-  await page.goto(webUrl());
-  await page.getByTestId('page-auth').waitFor(WAIT);
-  await page.getByTestId('auth-switch').click();
-  await page.getByTestId('login-input').fill('kuznetsov');
-  await page.getByTestId('password-input').fill('Korzina2026');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('page-home').waitFor(WAIT);
+  await signIn(page, 'kuznetsov', 'Korzina2026');
 });
 
 test('an order paid by card on the provider page ends on the orders tab, paid', async () => {

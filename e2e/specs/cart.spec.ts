@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { launch, phonePage, standinRequests, webUrl, type LoggedRequest } from '../browser';
-import { eventually, eventuallyFound, WAIT } from '../journey';
+import { launch, phonePage, standinRequests, type LoggedRequest } from '../browser';
+import { eventually, eventuallyFound, WAIT, signIn } from '../journey';
 
 let browser: Browser;
 before(async () => {
@@ -47,13 +47,7 @@ async function waitFor(check: () => Promise<boolean>, what: string): Promise<voi
 
 /** The cart customer signs in with login and password and opens the cart tab. */
 async function openCart(page: Page): Promise<void> {
-  await page.goto(webUrl());
-  await page.getByTestId('page-auth').waitFor(WAIT);
-  await page.getByTestId('auth-switch').click();
-  await page.getByTestId('login-input').fill('kuznetsov');
-  await page.getByTestId('password-input').fill('Korzina2026');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('page-home').waitFor(WAIT);
+  await signIn(page, 'kuznetsov', 'Korzina2026');
   await page.getByTestId('tab-2').click();
   await shown(page, 'cart-top-panel').waitFor(WAIT);
 }

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { launch, phonePage, standinRequests, webUrl, type LoggedRequest } from '../browser';
-import { eventually, WAIT } from '../journey';
+import { launch, phonePage, standinRequests, type LoggedRequest } from '../browser';
+import { eventually, WAIT, signIn } from '../journey';
 
 let browser: Browser;
 let page: Page;
@@ -50,13 +50,7 @@ async function placeOrder(count: number): Promise<LoggedRequest> {
 }
 
 test('the cart customer signs in', async () => {
-  await page.goto(webUrl());
-  await page.getByTestId('page-auth').waitFor(WAIT);
-  await page.getByTestId('auth-switch').click();
-  await page.getByTestId('login-input').fill('kuznetsov');
-  await page.getByTestId('password-input').fill('Korzina2026');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('page-home').waitFor(WAIT);
+  await signIn(page, 'kuznetsov', 'Korzina2026');
 });
 
 test('pickup at a shop, paid on receipt', async () => {

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { launch, phonePage, shopUrl, standinRequests, webUrl } from '../browser';
-import { eventually, WAIT } from '../journey';
+import { launch, phonePage, shopUrl, standinRequests } from '../browser';
+import { eventually, WAIT, signIn } from '../journey';
 
 let browser: Browser;
 before(async () => {
@@ -36,13 +36,7 @@ const shared = (page: Page) =>
 
 test('a new customer keeps a product, files it in a new folder, renames, shares and deletes the folder', async () => {
   const page = await phonePage(browser);
-  await page.goto(webUrl());
-  await page.getByTestId('page-auth').waitFor(WAIT);
-  await page.getByTestId('auth-switch').click();
-  await page.getByTestId('login-input').fill('smirnova.a');
-  await page.getByTestId('password-input').fill('Anna_1987');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('page-home').waitFor(WAIT);
+  await signIn(page, 'smirnova.a', 'Anna_1987');
 
   // A catalogue tile's heart keeps the product.
   await page.getByRole('tab', { name: 'Каталог' }).click();

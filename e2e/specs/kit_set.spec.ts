@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { KIT_ERROR_MESSAGE } from '../../tools/shop_standin/routes/maintenance_packs';
-import { launch, phonePage, standinRequests, webUrl, type LoggedRequest } from '../browser';
-import { eventually, SHOTS, WAIT } from '../journey';
+import { launch, phonePage, standinRequests, type LoggedRequest } from '../browser';
+import { eventually, SHOTS, WAIT, signIn } from '../journey';
 
 let browser: Browser;
 let page: Page;
@@ -44,13 +44,7 @@ async function pick(field: string, id: number, search?: string): Promise<void> {
 }
 
 test('the customer with a recent courier delivery signs in', async () => {
-  await page.goto(webUrl());
-  await page.getByTestId('page-auth').waitFor(WAIT);
-  await page.getByTestId('auth-switch').click();
-  await page.getByTestId('login-input').fill('ivanov');
-  await page.getByTestId('password-input').fill('Velmo2026');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('page-home').waitFor(WAIT);
+  await signIn(page);
 });
 
 test('the wizard leads to the kit of a pickup shop', async () => {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, phonePage, standinRequests, webUrl } from '../browser';
-import { WAIT } from '../journey';
+import { WAIT, signIn } from '../journey';
 
 let browser: Browser;
 let page: Page;
@@ -27,13 +27,7 @@ const selector = (testId: string) => shown(testId).getByTestId('select-list-butt
 const question = (testId: string) => shown(testId).getByTestId('cascade-select-button');
 
 test('the customer signs in and opens the kit wizard from the home tab', async () => {
-  await page.goto(webUrl());
-  await page.getByTestId('page-auth').waitFor(WAIT);
-  await page.getByTestId('auth-switch').click();
-  await page.getByTestId('login-input').fill('ivanov');
-  await page.getByTestId('password-input').fill('Velmo2026');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('page-home').waitFor(WAIT);
+  await signIn(page);
   await page.getByText('Подбор ТО', { exact: true }).first().click();
   await shown('page-packs-to').waitFor(WAIT);
 });

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { launch, phonePage, webUrl } from '../browser';
-import { eventually, placeOnlineOrder, shot, WAIT } from '../journey';
+import { launch, phonePage } from '../browser';
+import { eventually, placeOnlineOrder, shot, WAIT, signIn } from '../journey';
 
 let browser: Browser;
 let page: Page;
@@ -28,13 +28,7 @@ async function cardPayments(): Promise<{ amount: number; outcome: string }[]> {
 }
 
 test('the cart customer signs in', async () => {
-  await page.goto(webUrl());
-  await page.getByTestId('page-auth').waitFor(WAIT);
-  await page.getByTestId('auth-switch').click();
-  await page.getByTestId('login-input').fill('kuznetsov');
-  await page.getByTestId('password-input').fill('Korzina2026');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('page-home').waitFor(WAIT);
+  await signIn(page, 'kuznetsov', 'Korzina2026');
 });
 
 test('paid while the bank is slow to answer, then back: the success view, one payment', async () => {

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { launch, standinRequests, standinUrl, webUrl } from '../browser';
-import { placeOnlineOrder, SHOTS, WAIT } from '../journey';
+import { launch, standinRequests, standinUrl } from '../browser';
+import { placeOnlineOrder, SHOTS, WAIT, signIn } from '../journey';
 
 // Paying an order through a bank app (fast payments) and on the Yandex Pay page, and the result
 // page a link into the app reaches. On a small phone (360 × 800), where the waiting and result
@@ -65,13 +65,7 @@ const requestsTo = async (tail: string) =>
   (await standinRequests()).filter((r) => r.path.endsWith(tail)).length;
 
 test('the cart customer signs in', async () => {
-  await page.goto(webUrl());
-  await page.getByTestId('page-auth').waitFor(WAIT);
-  await page.getByTestId('auth-switch').click();
-  await page.getByTestId('login-input').fill('kuznetsov');
-  await page.getByTestId('password-input').fill('Korzina2026');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('page-home').waitFor(WAIT);
+  await signIn(page, 'kuznetsov', 'Korzina2026');
 });
 
 test('a claimed success with no payment started: unknown status; a claimed error: the failure view', async () => {
