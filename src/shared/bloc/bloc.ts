@@ -18,6 +18,7 @@ export abstract class Bloc<E extends object, S> {
   private readonly handlers = new Map<EventClass<E>, Handler<E, S>>();
   private readonly listeners = new Set<(state: S) => void>();
   private queue: Promise<void> = Promise.resolve();
+  private readonly beside = new Set<Promise<void>>();
   private closed = false;
 
   protected constructor(initial: S) {
@@ -57,9 +58,28 @@ export abstract class Bloc<E extends object, S> {
     });
   }
 
-  /** Resolves when every event added so far has been handled. */
-  settled(): Promise<void> {
-    return this.queue;
+  /** Resolves when every event added so far has been handled and the work run beside them ended. */
+  async settled(): Promise<void> {
+    await this.queue;
+    while (this.beside.size > 0) await Promise.all([...this.beside]);
+  }
+
+  /**
+   * Runs `work` beside the handlers (a newer event need not queue behind a slow answer); a call
+   * or a reading of its answer that throws goes to `failed`, so nothing stays loading.
+   */
+  protected runBeside<T>(
+    work: () => Promise<T>,
+    then: (value: T) => void,
+    failed: () => void,
+  ): void {
+    const done = (async () => then(await work()))()
+      .catch((error: unknown) => {
+        this.onError(error);
+        failed();
+      })
+      .finally(() => this.beside.delete(done));
+    this.beside.add(done);
   }
 
   /** Calls `listener` with every later state; returns the unsubscribe function. */

@@ -26,29 +26,27 @@ import {
  */
 export class SearchModalBloc extends Bloc<SearchModalEvent, SearchModalState> {
   private latest = 0;
-  private readonly running = new Set<Promise<void>>();
 
   constructor(repository = locator.get(AbstractDynamicRepository)) {
     super(new SearchModalInitial());
     this.on(SearchInputEvent, (event, emit) => {
       const ticket = ++this.latest;
       emit(new SearchModalLoading());
-      // Not awaited: a newer phrase is sent at once instead of queueing behind a slow answer.
-      const run = (async () => {
-        const result = await repository.search.fastSearch(event.phrase);
-        if (ticket !== this.latest) return;
-        emit(
-          result.isOk()
-            ? new SearchModalLoaded(result.data)
-            : new SearchModalError(errorsOf(result), result.statusCode ?? 0),
-        );
-      })().catch((error: unknown) => {
-        // A search that throws ends as a failed one; it runs beside the handler, so it ends here.
-        this.onError(error);
-        if (ticket === this.latest) emit(this.failureState(error));
-      });
-      this.running.add(run);
-      void run.finally(() => this.running.delete(run));
+      // Beside the queue: a newer phrase is sent at once instead of queueing behind a slow answer.
+      this.runBeside(
+        () => repository.search.fastSearch(event.phrase),
+        (result) => {
+          if (ticket !== this.latest) return;
+          emit(
+            result.isOk()
+              ? new SearchModalLoaded(result.data)
+              : new SearchModalError(errorsOf(result), result.statusCode ?? 0),
+          );
+        },
+        () => {
+          if (ticket === this.latest) emit(this.failureState(null));
+        },
+      );
     });
     this.on(SearchClearEvent, (_event, emit) => {
       this.latest++;
@@ -62,12 +60,6 @@ export class SearchModalBloc extends Bloc<SearchModalEvent, SearchModalState> {
       this.latest++;
       emit(new SearchModalInitial());
     });
-  }
-
-  /** Also waits for the searches still on their way. */
-  override async settled(): Promise<void> {
-    await super.settled();
-    while (this.running.size > 0) await Promise.all([...this.running]);
   }
 
   protected override failureState(_error: unknown): SearchModalState {

@@ -95,6 +95,26 @@ class EndingScreenBloc extends ScreenBloc {
   }
 }
 
+/** Answers beside the queue: a newer phrase does not wait behind a slow answer. */
+class Ask {
+  constructor(
+    readonly answer: Promise<string>,
+    readonly tag: string,
+  ) {}
+}
+class BesideBloc extends Bloc<Ask, string> {
+  constructor() {
+    super('');
+    this.on(Ask, (event, emit) =>
+      this.runBeside(
+        () => event.answer,
+        (value) => emit(`${event.tag}:${value}`),
+        () => emit(`${event.tag}:failed`),
+      ),
+    );
+  }
+}
+
 describe('Bloc', () => {
   test('handles events one at a time in arrival order, even when an earlier one is slower', async () => {
     const bloc = new CounterBloc();
@@ -161,6 +181,29 @@ describe('Bloc', () => {
     bloc.add(new Add(1));
     await bloc.settled();
     expect(seen).toEqual(expected);
+  });
+
+  test('work run beside the handlers: a later answer comes first, a throw ends as failed, settled waits for both', async () => {
+    const bloc = new BesideBloc();
+    const seen: string[] = [];
+    bloc.subscribe((s) => seen.push(s));
+    let answerSlow!: (value: string) => void;
+    let failSlow!: (error: Error) => void;
+    bloc.add(new Ask(new Promise<string>((resolve) => (answerSlow = resolve)), 'slow'));
+    bloc.add(new Ask(new Promise<string>((_resolve, reject) => (failSlow = reject)), 'broken'));
+    bloc.add(new Ask(Promise.resolve('ok'), 'quick'));
+    let settled = false;
+    const waiting = bloc.settled().then(() => (settled = true));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(seen).toEqual(['quick:ok']);
+    expect(settled).toBe(false);
+    failSlow(new TypeError('x is not a function'));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(seen).toEqual(['quick:ok', 'broken:failed']);
+    expect(settled).toBe(false);
+    answerSlow('late');
+    await waiting;
+    expect(seen).toEqual(['quick:ok', 'broken:failed', 'slow:late']);
   });
 
   test('a closed bloc takes no events', async () => {

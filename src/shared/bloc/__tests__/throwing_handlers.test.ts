@@ -86,6 +86,7 @@ import { SelectAddressKladrError } from '@/features/select_delivery/bloc/select_
 import { TaxiDeliveryBloc } from '@/features/select_delivery/bloc/taxi_delivery/taxi_delivery_bloc';
 import { TaxiDeliveryRunEvent } from '@/features/select_delivery/bloc/taxi_delivery/taxi_delivery_event';
 import { TaxiDeliveryError } from '@/features/select_delivery/bloc/taxi_delivery/taxi_delivery_state';
+import { DeliveryTypeCode } from '@/features/select_delivery/models/delivery_type_code';
 import { SelectRegionBloc } from '@/features/select_region/bloc/select_region_bloc';
 import { SelectRegionRunEvent } from '@/features/select_region/bloc/select_region_event';
 import { SelectRegionError } from '@/features/select_region/bloc/select_region_state';
@@ -224,6 +225,27 @@ import { CartError } from '@/pages/logged_in_screens/cart/bloc/cart_state';
 import { FinishedCartBloc } from '@/pages/logged_in_screens/cart/bloc/finished_cart_bloc';
 import { FinishedCartCheckEvent } from '@/pages/logged_in_screens/cart/bloc/finished_cart_event';
 import { FinishedCartError } from '@/pages/logged_in_screens/cart/bloc/finished_cart_state';
+import { OrderingBloc } from '@/pages/logged_in_screens/cart/ordering/bloc/ordering_bloc';
+import { OrderingInitialEvent } from '@/pages/logged_in_screens/cart/ordering/bloc/ordering_event';
+import { OrderingError } from '@/pages/logged_in_screens/cart/ordering/bloc/ordering_state';
+import { OrderingContentBalanceBloc } from '@/pages/logged_in_screens/cart/ordering/widgets/balance/bloc/ordering_content_balance_bloc';
+import { OrderingContentBalanceInitialEvent } from '@/pages/logged_in_screens/cart/ordering/widgets/balance/bloc/ordering_content_balance_event';
+import { OrderingContentBalanceError } from '@/pages/logged_in_screens/cart/ordering/widgets/balance/bloc/ordering_content_balance_state';
+import { OrderingContentDeliveriesBloc } from '@/pages/logged_in_screens/cart/ordering/widgets/deliveries/bloc/ordering_content_deliveries_bloc';
+import { OrderingContentDeliveriesInitialEvent } from '@/pages/logged_in_screens/cart/ordering/widgets/deliveries/bloc/ordering_content_deliveries_event';
+import {
+  OrderingContentDeliveriesError,
+  OrderingContentDeliveriesLoaded,
+} from '@/pages/logged_in_screens/cart/ordering/widgets/deliveries/bloc/ordering_content_deliveries_state';
+import { OrderingContentLatestBloc } from '@/pages/logged_in_screens/cart/ordering/widgets/latest/bloc/ordering_content_latest_bloc';
+import { OrderingContentLatestInitialEvent } from '@/pages/logged_in_screens/cart/ordering/widgets/latest/bloc/ordering_content_latest_event';
+import { OrderingContentLatestItemBloc } from '@/pages/logged_in_screens/cart/ordering/widgets/latest/bloc/ordering_content_latest_item_bloc';
+import { OrderingContentLatestItemPressedEvent } from '@/pages/logged_in_screens/cart/ordering/widgets/latest/bloc/ordering_content_latest_item_event';
+import { OrderingContentLatestItemError } from '@/pages/logged_in_screens/cart/ordering/widgets/latest/bloc/ordering_content_latest_item_state';
+import { OrderingContentLatestError } from '@/pages/logged_in_screens/cart/ordering/widgets/latest/bloc/ordering_content_latest_state';
+import { OrderingContentPromocodeBloc } from '@/pages/logged_in_screens/cart/ordering/widgets/promocode/bloc/ordering_content_promocode_bloc';
+import { OrderingContentPromocodeCheckEvent } from '@/pages/logged_in_screens/cart/ordering/widgets/promocode/bloc/ordering_content_promocode_event';
+import { OrderingContentPromocodeError } from '@/pages/logged_in_screens/cart/ordering/widgets/promocode/bloc/ordering_content_promocode_state';
 import { BasketTurns } from '@/pages/logged_in_screens/cart/utils/basket_turns';
 import { CartBottomBloc } from '@/pages/logged_in_screens/cart/widgets/cart_bottom/bloc/cart_bottom_bloc';
 import { CartBottomPressedEvent } from '@/pages/logged_in_screens/cart/widgets/cart_bottom/bloc/cart_bottom_event';
@@ -798,6 +820,43 @@ const FIRST_LOADS: [string, () => AnyBloc, () => object, StateClass][] = [
     () => new FinishedCartCheckEvent('123'),
     FinishedCartError,
   ],
+  ['Ordering', () => new OrderingBloc(), () => new OrderingInitialEvent(['P-1'], true), OrderingError],
+  [
+    'OrderingContentBalance',
+    () => new OrderingContentBalanceBloc(),
+    () => new OrderingContentBalanceInitialEvent(),
+    OrderingContentBalanceError,
+  ],
+  [
+    'OrderingContentDeliveries',
+    () => new OrderingContentDeliveriesBloc(),
+    () => new OrderingContentDeliveriesInitialEvent(['P-1']),
+    OrderingContentDeliveriesError,
+  ],
+  [
+    'OrderingContentLatest',
+    () => new OrderingContentLatestBloc(),
+    () => new OrderingContentLatestInitialEvent(['P-1']),
+    OrderingContentLatestError,
+  ],
+  [
+    'OrderingContentLatestItem taxi',
+    () => new OrderingContentLatestItemBloc(),
+    () => new OrderingContentLatestItemPressedEvent(latestDelivery(DeliveryTypeCode.byTaxi), 1),
+    OrderingContentLatestItemError,
+  ],
+  [
+    'OrderingContentLatestItem courier',
+    () => new OrderingContentLatestItemBloc(),
+    () => new OrderingContentLatestItemPressedEvent(latestDelivery(DeliveryTypeCode.courier), 1),
+    OrderingContentLatestItemError,
+  ],
+  [
+    'OrderingContentPromocode',
+    () => new OrderingContentPromocodeBloc(),
+    () => new OrderingContentPromocodeCheckEvent(['P-1'], 'PROMO'),
+    OrderingContentPromocodeError,
+  ],
   [
     'CartBottom',
     () => new CartBottomBloc(),
@@ -1023,6 +1082,16 @@ const FIRST_LOADS: [string, () => AnyBloc, () => object, StateClass][] = [
   ['AuthScreen', () => new AuthScreenBloc(), () => new AuthScreenInitialEvent(), AuthScreenError],
 ];
 
+/** A courier or taxi delivery used before, with its address. */
+function latestDelivery(code: DeliveryTypeCode): never {
+  return {
+    DeliveryTypeId: code,
+    Title: 'Доставка',
+    Office: null,
+    UserDelivery: { City: 'Москва', Street: 'Ленина', House: '1', Apartment: '5' },
+  } as never;
+}
+
 function productsPage(pageNumber: number): ProductsScreenInitialEvent {
   return new ProductsScreenInitialEvent({
     categoryId: 1,
@@ -1114,6 +1183,23 @@ describe('a failure that comes after data is shown keeps it', () => {
     bloc.add(event());
     await bloc.settled();
     check(bloc.state);
+  });
+
+  test('an office list whose call throws drops its type, as a failed list does', async () => {
+    const type = (Id: number) => ({ Id, Title: `Тип ${Id}`, Offices: null });
+    breakRepositories('throws', {
+      'delivery.aviable': () => ApiModel.ok([type(2000), type(100), type(1001)]),
+      'delivery.offices': (id) => {
+        if (id === 2000) throw new TypeError("Cannot read properties of undefined (reading 'Offices')");
+        return ApiModel.ok({ Offices: [] });
+      },
+    });
+    const bloc = make(() => new OrderingContentDeliveriesBloc());
+    bloc.add(new OrderingContentDeliveriesInitialEvent(['P-1']));
+    await bloc.settled();
+    expect(bloc.state).toBeInstanceOf(OrderingContentDeliveriesLoaded);
+    const { deliveries } = bloc.state as OrderingContentDeliveriesLoaded;
+    expect(deliveries.map((d) => d.Id)).toEqual([100, 1001]);
   });
 
   test('a refusal whose sending throws shows its failure, then the form with the reasons', async () => {

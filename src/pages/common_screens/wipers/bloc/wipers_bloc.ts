@@ -64,7 +64,6 @@ const FAILURES: readonly [abstract new () => WipersState, Failure][] = [
  */
 export class WipersBloc extends Bloc<WipersEvent, WipersState> {
   private readonly rounds = [0, 0, 0, 0, 0];
-  private readonly running = new Set<Promise<void>>();
 
   constructor() {
     super(new WipersInitial());
@@ -120,7 +119,7 @@ export class WipersBloc extends Bloc<WipersEvent, WipersState> {
     });
     this.on(SendMessageWiperRunEvent, (event, emit) => {
       emit(new SendMessageWiperLoading());
-      this.track(
+      this.runBeside(
         () => repo().sendMessageWiper(event.text),
         (result) => {
           if (result.isOk()) emit(new SendMessageWiperLoaded());
@@ -129,12 +128,6 @@ export class WipersBloc extends Bloc<WipersEvent, WipersState> {
         () => emit(new SendMessageWiperError([UNKNOWN_ERROR], 0)),
       );
     });
-  }
-
-  /** Resolves when every event so far has been handled and every answer has come. */
-  override async settled(): Promise<void> {
-    await super.settled();
-    while (this.running.size > 0) await Promise.all([...this.running]);
   }
 
   private load<T>(
@@ -147,7 +140,7 @@ export class WipersBloc extends Bloc<WipersEvent, WipersState> {
     for (let s = step; s < this.rounds.length; s++) this.rounds[s]++;
     const round = this.rounds[step];
     emit(loading);
-    this.track(
+    this.runBeside(
       call,
       (result) => {
         if (round !== this.rounds[step]) return;
@@ -160,21 +153,7 @@ export class WipersBloc extends Bloc<WipersEvent, WipersState> {
     );
   }
 
-  /**
-   * Runs `work` beside the handlers; a call or a reading of its answer that throws goes to
-   * `failed`, so its step does not stay loading.
-   */
-  private track<T>(work: () => Promise<T>, then: (value: T) => void, failed: () => void): void {
-    const done = (async () => then(await work()))()
-      .catch((error: unknown) => {
-        this.onError(error);
-        failed();
-      })
-      .finally(() => this.running.delete(done));
-    this.running.add(done);
-  }
-
-  // Only a listener can make a handler itself throw: the calls run in `track`.
+  // Only a listener can make a handler itself throw: the calls run beside them.
   protected override failureState(_error: unknown): WipersState | undefined {
     const failed = FAILURES.find(([loading]) => this.state instanceof loading);
     return failed ? new failed[1]([UNKNOWN_ERROR], 0) : undefined;

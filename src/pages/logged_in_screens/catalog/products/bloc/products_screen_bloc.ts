@@ -27,7 +27,6 @@ export const FILTERS_UPDATE_PAUSE_MS = 1000;
  */
 export class ProductsScreenBloc extends Bloc<ProductsScreenEvent, ProductsScreenState> {
   private round = 0;
-  private readonly running = new Set<Promise<void>>();
 
   constructor(pause: Pause = delay) {
     super(new ProductsScreenInitial());
@@ -47,7 +46,7 @@ export class ProductsScreenBloc extends Bloc<ProductsScreenEvent, ProductsScreen
             event.filters,
             event.sortId,
           );
-      this.track(
+      this.runBeside(
         request,
         (result) => {
           if (round !== this.round) return;
@@ -73,7 +72,7 @@ export class ProductsScreenBloc extends Bloc<ProductsScreenEvent, ProductsScreen
     this.on(PrdouctsScreenUpdateEvent, (event, emit) => {
       const round = ++this.round;
       emit(new ProductsScreenLoading());
-      this.track(
+      this.runBeside(
         () => pause(FILTERS_UPDATE_PAUSE_MS),
         () => {
           if (round === this.round) emit(new ProductsScreenLoaded(event.data, 1, true));
@@ -85,27 +84,7 @@ export class ProductsScreenBloc extends Bloc<ProductsScreenEvent, ProductsScreen
     });
   }
 
-  /** Resolves when every event so far has been handled and every answer has come. */
-  override async settled(): Promise<void> {
-    await super.settled();
-    while (this.running.size > 0) await Promise.all([...this.running]);
-  }
-
-  /**
-   * Runs `work` beside the handlers; a call or a reading of its answer that throws goes to
-   * `failed`, so the list does not stay loading.
-   */
-  private track<T>(work: () => Promise<T>, then: (value: T) => void, failed: () => void): void {
-    const done = (async () => then(await work()))()
-      .catch((error: unknown) => {
-        this.onError(error);
-        failed();
-      })
-      .finally(() => this.running.delete(done));
-    this.running.add(done);
-  }
-
-  // Only a listener can make a handler itself throw: the calls run in `track`.
+  // Only a listener can make a handler itself throw: the calls run beside them.
   protected override failureState(_error: unknown): ProductsScreenState | undefined {
     return this.state instanceof ProductsScreenLoading
       ? new ProductsScreenError([UNKNOWN_ERROR], 0, 1)
