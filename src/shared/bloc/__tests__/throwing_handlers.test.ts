@@ -68,6 +68,12 @@ import { OrderActionError } from '@/features/order_actions_buttons/bloc/order_ac
 import { PaymentsTypeBloc } from '@/features/payments/bloc/payments_type_bloc';
 import { PaymentsTypeInitialEvent } from '@/features/payments/bloc/payments_type_event';
 import { PaymentsTypeError } from '@/features/payments/bloc/payments_type_state';
+import {
+  CARD_FAILED_TEXT,
+  SberbankCardBloc,
+} from '@/features/payments/sberbank_card/bloc/sberbank_card_bloc';
+import { SberbankCardInitialEvent } from '@/features/payments/sberbank_card/bloc/sberbank_card_event';
+import { SberbankCardError } from '@/features/payments/sberbank_card/bloc/sberbank_card_state';
 import { ReviewsBloc } from '@/features/reviews/bloc/reviews_bloc';
 import { CreateRevieweRunEvent, GetReviewsRunEvent } from '@/features/reviews/bloc/reviews_event';
 import { CreateRevieweError, GetReviewsError } from '@/features/reviews/bloc/reviews_state';
@@ -820,7 +826,12 @@ const FIRST_LOADS: [string, () => AnyBloc, () => object, StateClass][] = [
     () => new FinishedCartCheckEvent('123'),
     FinishedCartError,
   ],
-  ['Ordering', () => new OrderingBloc(), () => new OrderingInitialEvent(['P-1'], true), OrderingError],
+  [
+    'Ordering',
+    () => new OrderingBloc(),
+    () => new OrderingInitialEvent(['P-1'], true),
+    OrderingError,
+  ],
   [
     'OrderingContentBalance',
     () => new OrderingContentBalanceBloc(),
@@ -1143,6 +1154,16 @@ describe.each<Breakage>(['throws', 'rejects'])('a repository call that %s', (bre
       if (texts !== undefined) expect(texts).toEqual([UNKNOWN_ERROR]);
     },
   );
+
+  // For the customer any failure of the card page is a failed payment, so it says so.
+  test('the card payment ends as a failed payment, not loading', async () => {
+    breakRepositories(breakage);
+    const bloc = make(() => new SberbankCardBloc());
+    bloc.add(new SberbankCardInitialEvent(100));
+    await bloc.settled();
+    expect(calls).toEqual(['paymentRequest.getSberbankFormUrl']);
+    expect(bloc.state).toEqual(new SberbankCardError([CARD_FAILED_TEXT], 0));
+  });
 });
 
 describe('a failure that comes after data is shown keeps it', () => {
@@ -1190,7 +1211,8 @@ describe('a failure that comes after data is shown keeps it', () => {
     breakRepositories('throws', {
       'delivery.aviable': () => ApiModel.ok([type(2000), type(100), type(1001)]),
       'delivery.offices': (id) => {
-        if (id === 2000) throw new TypeError("Cannot read properties of undefined (reading 'Offices')");
+        if (id === 2000)
+          throw new TypeError("Cannot read properties of undefined (reading 'Offices')");
         return ApiModel.ok({ Offices: [] });
       },
     });

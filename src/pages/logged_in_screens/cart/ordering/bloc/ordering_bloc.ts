@@ -5,6 +5,7 @@ import { Analytics } from '@/platform/analytics';
 import { AbstractStoreRepository } from '@/repositories/store/abstract_store_repository';
 import type { BasketContentsModel } from '@/repositories/store/models/basket_contents_model';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { logger } from '@/shared/utils/logger';
 import { basketItemToCartItem } from '../../utils/basket_item_to_cart_item';
 import { OrderingInitialEvent, OrderingUpdateEvent, type OrderingEvent } from './ordering_event';
@@ -37,6 +38,10 @@ export class OrderingBloc extends Bloc<OrderingEvent, OrderingState> {
     this.on(OrderingUpdateEvent, (event, emit) => {
       emit(new OrderingLoaded(event.basket));
     });
+  }
+
+  protected override failureState(_error: unknown): OrderingState {
+    return new OrderingError([UNKNOWN_ERROR], 0);
   }
 }
 

@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractPaymentsRepository } from '@/repositories/payments/abstract_payments_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import {
   OrderingContentBalanceInitialEvent,
   type OrderingContentBalanceEvent,
@@ -29,5 +30,9 @@ export class OrderingContentBalanceBloc extends Bloc<
           : new OrderingContentBalanceError(answer.errors ?? [], answer.statusCode ?? 0),
       );
     });
+  }
+
+  protected override failureState(_error: unknown): OrderingContentBalanceState {
+    return new OrderingContentBalanceError([UNKNOWN_ERROR], 0);
   }
 }

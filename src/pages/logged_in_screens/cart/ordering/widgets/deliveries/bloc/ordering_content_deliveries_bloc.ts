@@ -6,6 +6,7 @@ import { locator } from '@/shared/locator';
 import { AbstractStoreRepository } from '@/repositories/store/abstract_store_repository';
 import type { DeliveryTypeModel } from '@/repositories/store/models/delivery_type_model';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import {
   OrderingContentDeliveriesInitialEvent,
   type OrderingContentDeliveriesEvent,
@@ -38,11 +39,22 @@ export class OrderingContentDeliveriesBloc extends Bloc<
       }
       const offices: DeliveryTypeModel[] = [];
       for (const type of answer.data.filter((t) => isOfficeDelivery(t.Id))) {
-        const list = await repository.delivery.offices(type.Id, event.positions);
+        let list;
+        try {
+          list = await repository.delivery.offices(type.Id, event.positions);
+        } catch (error) {
+          // Dropped like a type whose offices fail: the other types are still offered.
+          this.onError(error);
+          continue;
+        }
         if (list.isOk()) offices.push({ ...type, Offices: list.data.Offices });
       }
       const addresses = answer.data.filter((t) => isAddressDelivery(t.Id));
       emit(new OrderingContentDeliveriesLoaded([...offices, ...addresses]));
     });
+  }
+
+  protected override failureState(_error: unknown): OrderingContentDeliveriesState {
+    return new OrderingContentDeliveriesError([UNKNOWN_ERROR], 0);
   }
 }

@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractStoreRepository } from '@/repositories/store/abstract_store_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import {
   OrderingContentLatestInitialEvent,
   type OrderingContentLatestEvent,
@@ -29,5 +30,9 @@ export class OrderingContentLatestBloc extends Bloc<
           : new OrderingContentLatestError(answer.errors ?? [], answer.statusCode ?? 0),
       );
     });
+  }
+
+  protected override failureState(_error: unknown): OrderingContentLatestState {
+    return new OrderingContentLatestError([UNKNOWN_ERROR], 0);
   }
 }

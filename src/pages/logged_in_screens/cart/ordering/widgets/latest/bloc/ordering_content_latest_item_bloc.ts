@@ -11,6 +11,7 @@ import type { LastDeliveryModel } from '@/repositories/store/models/last_deliver
 import { AbstractWipersRepository } from '@/repositories/wipers/abstract_wipers_repository';
 import { AbstractYandexRepository } from '@/repositories/yandex/abstract_yandex_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { ApiModel } from '@/shared/models/api_model';
 import {
   OrderingContentLatestItemPressedEvent,
@@ -44,6 +45,10 @@ export class OrderingContentLatestItemBloc extends Bloc<
           : new OrderingContentLatestItemError(result.errors ?? [], result.statusCode ?? 0),
       );
     });
+  }
+
+  protected override failureState(_error: unknown): OrderingContentLatestItemState {
+    return new OrderingContentLatestItemError([UNKNOWN_ERROR], 0);
   }
 }
 

@@ -1,6 +1,7 @@
 import { locator } from '@/shared/locator';
 import { AbstractStoreRepository } from '@/repositories/store/abstract_store_repository';
 import { Bloc } from '@/shared/bloc/bloc';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import {
   OrderingContentPromocodeCheckEvent,
   type OrderingContentPromocodeEvent,
@@ -34,5 +35,9 @@ export class OrderingContentPromocodeBloc extends Bloc<
           : new OrderingContentPromocodeError(answer.errors ?? [], answer.statusCode ?? 0),
       );
     });
+  }
+
+  protected override failureState(_error: unknown): OrderingContentPromocodeState {
+    return new OrderingContentPromocodeError([UNKNOWN_ERROR], 0);
   }
 }
