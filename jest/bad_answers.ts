@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { ApiStatus, type ApiModel } from '@/shared/models/api_model';
 import { REPORT_PATH } from '@/shared/http/diagnostics_report';
 import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
@@ -76,4 +77,17 @@ export function pickedFile(name: string, content: string | Buffer): { path: stri
   const file = path.join(dir, `cache-${Math.random().toString(36).slice(2)}.bin`);
   fs.writeFileSync(file, content);
   return { path: file, name };
+}
+
+/** A failed answer as the HTTP client raises it. */
+export function answered(status: number, data: unknown): AxiosError {
+  const config = { headers: new AxiosHeaders() };
+  const response: AxiosResponse = { status, statusText: '', data, headers: {}, config };
+  return new AxiosError(
+    `Request failed with status code ${status}`,
+    'ERR_BAD_RESPONSE',
+    config,
+    {},
+    response,
+  );
 }

@@ -67,3 +67,27 @@ export function barTexts(ui: SignInApp): [string, string] {
   const text = (id: string) => String(ui.getByTestId(id).props.children);
   return [text('cart-bottom-total'), text('cart-bottom-count')];
 }
+
+export const WAITING_ORDER_NUMBER = 'ВМ-90017';
+
+/** The cart customer's just-placed online order, as the shop holds it until it is paid. */
+export function addWaitingOrder(app: TestApp, sum: number): void {
+  storeArea(app.standin.state).orders.unshift({
+    head: {
+      OrderUid: 'c1d2e3f4-0000-4000-8000-000000090017',
+      OrderId: 90017,
+      OrderNumber: WAITING_ORDER_NUMBER,
+      OrderDate: '12.03.2026',
+      IsExistCanceled: false,
+      OrderSum: sum,
+      OrderSumOld: sum,
+      PaymentStatus: 'Ожидает оплаты',
+      OrderStatus: 'Новый',
+    },
+    delivery: [],
+    positions: [],
+    last: null,
+    active: true,
+    userId: CART_CUSTOMER.UserId,
+  });
+}

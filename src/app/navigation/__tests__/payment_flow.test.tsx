@@ -1,6 +1,6 @@
 import { fireEvent } from '@testing-library/react-native';
 import type { NavigationState } from '@react-navigation/native';
-import { renderCartApp } from '../../../../jest/cart_app';
+import { addWaitingOrder, renderCartApp, WAITING_ORDER_NUMBER } from '../../../../jest/cart_app';
 import type { SignInApp } from '../../../../jest/sign_in_app';
 import { moveAppTo } from '../../../../jest/app_state';
 import {
@@ -8,8 +8,6 @@ import {
   payWallet,
   providerArea,
 } from '../../../../tools/shop_standin/provider_pages';
-import { storeArea } from '../../../../tools/shop_standin/routes/store';
-import { CART_CUSTOMER } from '../../../../tools/shop_standin/routes/store_ready_basket';
 import { forgetYandexPayment } from '@/features/yandex_pay/last_yandex_payment';
 import type { AppRouter } from '../app_router';
 import { flowRole } from '../payment_flow';
@@ -44,36 +42,17 @@ function paymentPages(router: AppRouter): string[] {
 
 const tap = (index: number) => ui.step(() => fireEvent.press(ui.getByTestId(`tab-${index}`)));
 
-const ORDER_NUMBER = 'ВМ-90017';
-
 /** The order-placed page for an online order, pushed on the cart as checkout leaves it. */
 async function placeOrder(totalPrice = 1530.5) {
   ui = await renderCartApp((app) => {
     // The shop holds the order, waiting for its payment.
-    storeArea(app.standin.state).orders.unshift({
-      head: {
-        OrderUid: 'c1d2e3f4-0000-4000-8000-000000090017',
-        OrderId: 90017,
-        OrderNumber: ORDER_NUMBER,
-        OrderDate: '12.03.2026',
-        IsExistCanceled: false,
-        OrderSum: totalPrice,
-        OrderSumOld: totalPrice,
-        PaymentStatus: 'Ожидает оплаты',
-        OrderStatus: 'Новый',
-      },
-      delivery: [],
-      positions: [],
-      last: null,
-      active: true,
-      userId: CART_CUSTOMER.UserId,
-    });
+    addWaitingOrder(app, totalPrice);
   });
   await ui.step(() => {
     void ui.router.push('finished_cart_screen', {
       totalPrice,
       selectedPaymentId: 1,
-      orderNumber: ORDER_NUMBER,
+      orderNumber: WAITING_ORDER_NUMBER,
     });
   });
   await shown('payment-card');

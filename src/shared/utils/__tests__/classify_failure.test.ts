@@ -1,4 +1,5 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import { AxiosError } from 'axios';
+import { answered } from '../../../../jest/bad_answers';
 import { ModelFormatError } from '@/shared/models/json';
 import { AppMessageError } from '../app_message_error';
 import {
@@ -9,19 +10,6 @@ import {
   SESSION_INVALID,
   UNKNOWN_ERROR,
 } from '../error_handle';
-
-// A failed answer as the HTTP client raises it.
-function answered(status: number, data: unknown): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  const response: AxiosResponse = { status, statusText: '', data, headers: {}, config };
-  return new AxiosError(
-    `Request failed with status code ${status}`,
-    'ERR_BAD_RESPONSE',
-    config,
-    {},
-    response,
-  );
-}
 
 // A request that got no answer at all.
 const unanswered = (code: string | undefined) => new AxiosError('failed', code);

@@ -1,4 +1,4 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import { answered } from '../../../../jest/bad_answers';
 import { AppMessageError } from '../app_message_error';
 import {
   answerMessage,
@@ -9,19 +9,6 @@ import {
 } from '../error_handle';
 
 const FALLBACK = 'Не удалось изменить корзину';
-
-// A failed answer as the HTTP client raises it.
-function answered(status: number, data: unknown): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  const response: AxiosResponse = { status, statusText: '', data, headers: {}, config };
-  return new AxiosError(
-    `Request failed with status code ${status}`,
-    'ERR_BAD_RESPONSE',
-    config,
-    {},
-    response,
-  );
-}
 
 describe('texts that are not for a customer give the general text of their kind', () => {
   test.each<[string, string, string]>([

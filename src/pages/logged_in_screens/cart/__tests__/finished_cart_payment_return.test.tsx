@@ -1,6 +1,6 @@
 import { fireEvent } from '@testing-library/react-native';
 import { moveAppTo } from '../../../../../jest/app_state';
-import { renderCartApp } from '../../../../../jest/cart_app';
+import { addWaitingOrder, renderCartApp, WAITING_ORDER_NUMBER } from '../../../../../jest/cart_app';
 import type { SignInApp } from '../../../../../jest/sign_in_app';
 import type { TestApp } from '../../../../../jest/test_services';
 import {
@@ -15,7 +15,7 @@ import { UNKNOWN_PAYMENT_TEXT } from '../finished_cart_screen';
 
 const ORDERS = 'Store/v1.0/Order/GetActualOrders';
 const CARD_FORM = 'Payments/v1.0/PaymentRequest/GetSberbankFormUrl';
-const NUMBER = 'ВМ-90017';
+const NUMBER = WAITING_ORDER_NUMBER;
 const SUM = 1530.5;
 
 let ui: SignInApp;
@@ -27,28 +27,6 @@ afterEach(async () => {
 
 const shown = (testID: string) => ui.until(() => ui.queryByTestId(testID) !== null);
 const press = (testID: string) => ui.step(() => fireEvent.press(ui.getByTestId(testID)));
-
-/** The just-placed online order, as the shop holds it until it is paid. */
-function waitingOrder(app: TestApp) {
-  storeArea(app.standin.state).orders.unshift({
-    head: {
-      OrderUid: 'c1d2e3f4-0000-4000-8000-000000090017',
-      OrderId: 90017,
-      OrderNumber: NUMBER,
-      OrderDate: '12.03.2026',
-      IsExistCanceled: false,
-      OrderSum: SUM,
-      OrderSumOld: SUM,
-      PaymentStatus: 'Ожидает оплаты',
-      OrderStatus: 'Новый',
-    },
-    delivery: [],
-    positions: [],
-    last: null,
-    active: true,
-    userId: CART_CUSTOMER.UserId,
-  });
-}
 
 /** The orders call answers as `mode` says; "held" keeps it until `release`. */
 function ordersAnswer(app: TestApp) {
@@ -70,7 +48,7 @@ function ordersAnswer(app: TestApp) {
 async function placeOrder() {
   let orders!: ReturnType<typeof ordersAnswer>;
   ui = await renderCartApp((app) => {
-    waitingOrder(app);
+    addWaitingOrder(app, SUM);
     orders = ordersAnswer(app);
   });
   await ui.step(() => {
