@@ -4,7 +4,7 @@ import { Analytics } from '@/platform/analytics';
 import { DeviceInfo } from '@/platform/device_info';
 import { AbstractStoreRepository } from '@/repositories/store/abstract_store_repository';
 import { LOG_OFF_PATH } from '@/repositories/store/store_paths';
-import { diagnosticsReport, REPORT_PATH } from '@/shared/http/diagnostics_report';
+import { diagnosticsReport, failurePath, REPORT_PATH } from '@/shared/http/diagnostics_report';
 import { HttpClient, REPORT_TIME_LIMIT_MS } from '@/shared/http/http_client';
 import { EVENT_REPORT_SENT, EVENT_SESSION_INVALID } from '@/shared/utils/error_handle';
 import { FailureEffects } from '@/shared/utils/failure_effects';
@@ -32,7 +32,7 @@ export class AppFailureEffects extends FailureEffects {
   }
 
   async alreadyAuthorised(failure: AxiosError): Promise<void> {
-    const path = (failure.config?.meta?.path ?? failure.config?.url ?? '').split('?')[0];
+    const path = failurePath(failure);
     // The log-off's own failure goes through errorHandle too: it must not start another.
     if (path.replace(/^\/+/, '') === LOG_OFF_PATH) return;
     if (this.logOffRunning) return;

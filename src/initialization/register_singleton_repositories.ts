@@ -23,23 +23,21 @@ import { env } from '@/shared/config/env';
 import { defaultHeaders } from '@/shared/http/default_headers';
 import { HttpClient } from '@/shared/http/http_client';
 import { registerFailureEffects } from './app_failure_effects';
-import { laterModule } from '@/shared/later_code';
+import { laterParts } from '@/app/later_chunk';
 import type { laterRepositories } from '@/app/later_parts';
 import { locator, type Token } from '@/shared/locator';
 
 // Neither start-up nor the sign-in pages call these: the browser build loads them later.
 type LaterRepositories = typeof laterRepositories;
-const later = laterModule<LaterRepositories>(
-  () => import('@/app/later_parts').then((m) => m.laterRepositories),
-  () => __prefetchImport('@/app/later_parts'),
-);
 
 /** Registers a repository whose code comes with the later chunk (see `deferredRepository`). */
 function registerLater<T extends AsyncMembers<T>>(
   token: Token<T>,
   build: (module: LaterRepositories) => T,
 ): void {
-  locator.registerLazySingleton(token, () => deferredRepository(later, build));
+  locator.registerLazySingleton(token, () =>
+    deferredRepository(laterParts, (m) => build(m.laterRepositories)),
+  );
 }
 
 /**

@@ -6,7 +6,7 @@ const prefetches = new Set<() => void>();
 
 let loadsUnderWay = 0;
 
-export function addLaterCode(prefetch: () => void): void {
+function addLaterCode(prefetch: () => void): void {
   prefetches.add(prefetch);
 }
 
@@ -32,8 +32,6 @@ export interface LoadAttempt<M> {
 }
 
 export interface LaterModule<M> {
-  /** The module, loading it on the first call; a failed load is tried again by the next call. */
-  load(): Promise<M>;
   /**
    * The load under way, the ended one if it succeeded, or a new one when the last failed: a
    * failure is forgotten by the next call, never retried by itself.
@@ -84,13 +82,6 @@ export function laterModule<M>(load: () => PromiseLike<M>, prefetch?: () => void
     });
   }
   return {
-    load: () => {
-      if (loaded) return Promise.resolve(loaded);
-      return Promise.resolve(attempt().settled).then((outcome) => {
-        if (outcome.ok) return outcome.module;
-        throw outcome.error;
-      });
-    },
     attempt,
     loaded: () => loaded,
   };

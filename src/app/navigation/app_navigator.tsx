@@ -3,7 +3,7 @@ import { NavigationContainer, useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
-import { prefetchDeferred } from '@/shared/navigation/lazy_screen';
+import { prefetchLaterCode } from '@/shared/later_code';
 import { defaultTheme } from '@/shared/themes/default_theme';
 import { ErrorBoundary } from '@/shared/ui/error_boundary';
 import { type AppRouter, DYNAMIC_PAGE, NOT_FOUND, SHELL, tabScreenName } from './app_router';
@@ -37,7 +37,7 @@ export function RouterApp({ router }: { router: AppRouter }): React.JSX.Element 
     // open finds it at hand. Apps carry all their code in the one bundle.
     if (Platform.OS !== 'web') return;
     const idle = window.requestIdleCallback?.bind(window) ?? ((run) => setTimeout(run, 1));
-    idle(() => prefetchDeferred());
+    idle(() => prefetchLaterCode());
   }, []);
   return (
     <NavigationContainer

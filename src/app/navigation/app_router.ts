@@ -34,7 +34,7 @@ import {
   type RouteDef,
   type RouteName,
 } from '@/shared/navigation/route_table';
-import { deferredLoading } from '@/shared/navigation/lazy_screen';
+import { laterCodeLoading } from '@/shared/later_code';
 
 /** What every page of the route table carries in its navigator params. */
 export interface PageParams {
@@ -413,7 +413,7 @@ export class AppRouter implements KitRouter {
    * screen shown waits for its code.
    */
   isSettled(): boolean {
-    return this.canRun() && this.whenReady.length === 0 && !deferredLoading();
+    return this.canRun() && this.whenReady.length === 0 && !laterCodeLoading();
   }
 
   // --- container hooks ------------------------------------------------------------------------

@@ -1,6 +1,7 @@
-import React, { Suspense } from 'react';
+import React from 'react';
 import { CheckVersionWidget as UpdateScreen } from '@/features/check_version/view/check_version_widget';
-import { deferred } from '@/shared/navigation/lazy_screen';
+import { laterParts } from '@/app/later_chunk';
+import { deferredFrom } from '@/shared/navigation/lazy_screen';
 import {
   type ModalScreens,
   type FullScreenSearchModalProps,
@@ -17,46 +18,23 @@ import { type CheckVersionWidgetProps } from './placeholder_pages';
  * first screen and comes with the first load.
  */
 
-// The modal screens come with the later screens' chunk (they share its lists and cells).
-const SearchScreen = deferred(
-  () => import('@/app/later_parts').then((m) => m.laterModals.FullScreenSearchModal),
-  () => __prefetchImport('@/app/later_parts'),
-).Component;
-const PickerScreen = deferred(
-  () => import('@/app/later_parts').then((m) => m.laterModals.SelectOptionsModal),
-  () => __prefetchImport('@/app/later_parts'),
-).Component;
-const OfficesMapScreen = deferred(
-  () => import('@/app/later_parts').then((m) => m.laterModals.OfficesMapModal),
-  () => __prefetchImport('@/app/later_parts'),
-).Component;
-
+// The modal screens come with the later screens' chunk (they share its lists and cells); each
+// draws nothing while that code loads.
 /** The full-screen fast search. */
-function FullScreenSearchModal(props: FullScreenSearchModalProps): React.JSX.Element {
-  return (
-    <Suspense fallback={null}>
-      <SearchScreen {...props} />
-    </Suspense>
-  );
-}
-
+const FullScreenSearchModal: React.ComponentType<FullScreenSearchModalProps> = deferredFrom(
+  laterParts,
+  (m) => m.laterModals.FullScreenSearchModal,
+).Component;
 /** The searchable single-choice picker; pops the chosen `SelectVariantModel`. */
-function SelectOptionsModal(props: SelectOptionsModalProps): React.JSX.Element {
-  return (
-    <Suspense fallback={null}>
-      <PickerScreen {...props} />
-    </Suspense>
-  );
-}
-
+const SelectOptionsModal: React.ComponentType<SelectOptionsModalProps> = deferredFrom(
+  laterParts,
+  (m) => m.laterModals.SelectOptionsModal,
+).Component;
 /** The store map of an offer ("Выбор магазина"). */
-function OfficesMapModal(props: OfficesMapModalProps): React.JSX.Element {
-  return (
-    <Suspense fallback={null}>
-      <OfficesMapScreen {...props} />
-    </Suspense>
-  );
-}
+const OfficesMapModal: React.ComponentType<OfficesMapModalProps> = deferredFrom(
+  laterParts,
+  (m) => m.laterModals.OfficesMapModal,
+).Component;
 
 /** The update-available screen the app root shows before the router. */
 export function CheckVersionWidget(props: CheckVersionWidgetProps): React.JSX.Element {

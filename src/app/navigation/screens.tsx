@@ -11,7 +11,7 @@ import { CatalogScreen } from '@/pages/logged_in_screens/catalog/catalog_screen'
 import { HomeScreen } from '@/pages/logged_in_screens/home/home_screen';
 import { OrdersScreen } from '@/pages/logged_in_screens/orders/orders_screen';
 import type React from 'react';
-import { laterModule } from '@/shared/later_code';
+import { laterParts } from '@/app/later_chunk';
 import { lazyScreen } from '@/shared/navigation/lazy_screen';
 import type { RouteKey } from '@/shared/navigation/route_table';
 import type { LazyScreen, RouteScreens, ScreenProps } from '@/shared/navigation/screen_props';
@@ -19,12 +19,6 @@ import type * as LaterParts from '@/app/later_parts';
 import { LATER_PAGE } from './placeholder_pages';
 
 type LaterKey = keyof typeof LaterParts.laterScreens & RouteKey;
-
-// One load for every later screen: a failure is shown by the page drawn, retried from it.
-const laterParts = laterModule(
-  () => import('@/app/later_parts'),
-  () => __prefetchImport('@/app/later_parts'),
-);
 
 /** A screen of the later chunk, drawn once that chunk has loaded. */
 function later<K extends LaterKey>(key: K): LazyScreen<K> {

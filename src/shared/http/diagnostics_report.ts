@@ -4,7 +4,7 @@ import type { DeviceDetails, PackageInfo } from '@/platform/device_info';
 import { type CurrentUserModel, currentUserToJson } from '@/shared/models/current_user_model';
 import type { RequestMeta } from './http_client';
 import { CARD_SPAN, maskedStart } from '@/shared/utils/card_numbers';
-import { fields, type Fields } from './request_fields';
+import { fields, type Fields, writeJson } from './request_fields';
 
 export const REPORT_PATH = 'Diagnostics/v1.0/Debug/WriteLog';
 /** The word that names the client platform in the diagnostics report. */
@@ -70,7 +70,7 @@ export function diagnosticsReport(failure: AxiosError, context: ReportContext): 
     callStack: masked(failure.stack ?? ''),
     userInfo: masked(userInfo(user)),
     // A render failure puts its place and error text where a request's path would be.
-    path: masked(withoutQuery(meta?.path ?? failure.config?.url ?? '')),
+    path: masked(failurePath(failure)),
     device: masked(
       `Устройство: Android ${device.manufacturer} ${device.model}, ${device.release} (SDK ${device.sdkInt})`,
     ),
@@ -229,7 +229,9 @@ function parameterList(params: [string, string][]): string {
   return text;
 }
 
-function withoutQuery(path: string): string {
+/** The path a failed request was sent to, without its query. */
+export function failurePath(failure: AxiosError): string {
+  const path = failure.config?.meta?.path ?? failure.config?.url ?? '';
   const query = path.indexOf('?');
   return query === -1 ? path : path.slice(0, query);
 }
@@ -266,42 +268,13 @@ export function textFormStart(value: unknown, limit: number): string {
   if (value === null || typeof value !== 'object') return textForm(value).slice(0, limit);
   const parts: string[] = [];
   let length = 0;
-  const open = new Set<object>();
   const put = (text: string) => {
     parts.push(text);
     length += text.length;
     if (length >= limit) throw ENOUGH;
   };
-  // As JSON.stringify writes a value that `shown` lets through.
-  const write = (v: unknown): void => {
-    if (typeof v === 'string') return put(JSON.stringify(v.slice(0, limit - length)));
-    if (v === null || typeof v !== 'object') return put(JSON.stringify(v));
-    if (open.has(v)) throw new TypeError('A value that holds itself');
-    open.add(v);
-    if (Array.isArray(v)) {
-      put('[');
-      for (let i = 0; i < v.length; i++) {
-        if (i > 0) put(',');
-        const element = jsonValue(v[i]);
-        if (shown(element)) write(element);
-        else put('null');
-      }
-      put(']');
-    } else {
-      put('{');
-      let written = 0;
-      for (const key of Object.keys(v)) {
-        const member = jsonValue((v as Record<string, unknown>)[key]);
-        if (!shown(member)) continue;
-        put(`${written++ > 0 ? ',' : ''}${JSON.stringify(key.slice(0, limit - length))}:`);
-        write(member);
-      }
-      put('}');
-    }
-    open.delete(v);
-  };
   try {
-    write(jsonValue(value));
+    writeJson(value, put, { text: (text) => text.slice(0, limit - length) });
   } catch (error) {
     if (error !== ENOUGH) return textForm(value).slice(0, limit);
   }
@@ -310,25 +283,6 @@ export function textFormStart(value: unknown, limit: number): string {
 }
 
 const ENOUGH = Symbol('enough');
-
-/** What JSON.stringify writes in place of a value: its `toJSON`, a boxed primitive's own value. */
-function jsonValue(value: unknown): unknown {
-  let v = value;
-  if (
-    v !== null &&
-    typeof v === 'object' &&
-    typeof (v as { toJSON?: unknown }).toJSON === 'function'
-  ) {
-    v = (v as { toJSON: () => unknown }).toJSON();
-  }
-  if (v instanceof Number || v instanceof String || v instanceof Boolean) v = v.valueOf();
-  return v;
-}
-
-/** Whether JSON.stringify writes a member of this value (in a list it writes null instead). */
-function shown(value: unknown): boolean {
-  return value !== undefined && typeof value !== 'function' && typeof value !== 'symbol';
-}
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);

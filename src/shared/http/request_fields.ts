@@ -28,7 +28,9 @@ export function textOf(value: Scalar): string {
  * an amount of 1e21 goes as 1000000000000000000000, never in exponent form.
  */
 export function jsonText(value: unknown): string {
-  return writeJson(value, '') ?? 'null';
+  const pieces: string[] = [];
+  writeJson(value, (piece) => pieces.push(piece), { number: plainDigits });
+  return pieces.join('');
 }
 
 /** Builds the ordered field list of a query or a form. */
@@ -123,20 +125,67 @@ export function partNameOf(name: string): string {
   return clean === '' || clean === '.' || clean === '..' ? 'file' : clean;
 }
 
-// One value of `jsonText`; undefined for what JSON leaves out (undefined, functions, symbols).
-function writeJson(value: unknown, key: string): string | undefined {
-  const own = hasToJson(value) ? value.toJSON(key) : value;
-  if (typeof own === 'number') return Number.isFinite(own) ? plainDigits(own) : 'null';
-  if (own === null || typeof own !== 'object') return JSON.stringify(own);
-  if (Array.isArray(own)) {
-    return `[${own.map((item, i) => writeJson(item, String(i)) ?? 'null').join(',')}]`;
-  }
-  const members: string[] = [];
-  for (const [name, item] of Object.entries(own)) {
-    const text = writeJson(item, name);
-    if (text !== undefined) members.push(`${JSON.stringify(name)}:${text}`);
-  }
-  return `{${members.join(',')}}`;
+/** How `writeJson` writes numbers and texts (keys included); JSON.stringify's own unless given. */
+export interface JsonForms {
+  readonly number?: (value: number) => string;
+  readonly text?: (value: string) => string;
+}
+
+/**
+ * Writes `value` as JSON.stringify does, piece by piece to `put` (which may throw to stop early):
+ * `toJSON`, boxed primitives, members JSON leaves out, null in a list's gaps. A value that holds
+ * itself throws a TypeError; a value JSON leaves out altogether is written as null.
+ */
+export function writeJson(
+  value: unknown,
+  put: (piece: string) => void,
+  forms: JsonForms = {},
+): void {
+  const open = new Set<object>();
+  const text = (s: string) => JSON.stringify(forms.text ? forms.text(s) : s);
+  const write = (v: unknown): void => {
+    if (typeof v === 'number')
+      return put(Number.isFinite(v) ? (forms.number ?? String)(v) : 'null');
+    if (typeof v === 'string') return put(text(v));
+    if (v === null || typeof v !== 'object') return put(JSON.stringify(v));
+    if (open.has(v)) throw new TypeError('A value that holds itself');
+    open.add(v);
+    if (Array.isArray(v)) {
+      put('[');
+      // By index: a list's holes are written as null too.
+      for (let i = 0; i < v.length; i++) {
+        if (i > 0) put(',');
+        const element = jsonValue(v[i], String(i));
+        if (element === LEFT_OUT) put('null');
+        else write(element);
+      }
+      put(']');
+    } else {
+      put('{');
+      let written = 0;
+      for (const [name, item] of Object.entries(v)) {
+        const member = jsonValue(item, name);
+        if (member === LEFT_OUT) continue;
+        put(`${written++ > 0 ? ',' : ''}${text(name)}:`);
+        write(member);
+      }
+      put('}');
+    }
+    open.delete(v);
+  };
+  const top = jsonValue(value, '');
+  // JSON.stringify gives no text at all there; a request body needs one.
+  if (top === LEFT_OUT) put('null');
+  else write(top);
+}
+
+const LEFT_OUT = Symbol('left out');
+
+/** What JSON.stringify writes in place of a value: its `toJSON`, a boxed primitive's own value. */
+function jsonValue(value: unknown, key: string): unknown {
+  let v = hasToJson(value) ? value.toJSON(key) : value;
+  if (v instanceof Number || v instanceof String || v instanceof Boolean) v = v.valueOf();
+  return v === undefined || typeof v === 'function' || typeof v === 'symbol' ? LEFT_OUT : v;
 }
 
 function hasToJson(value: unknown): value is { toJSON(key: string): unknown } {

@@ -1,12 +1,6 @@
 import React, { Suspense, use, useState } from 'react';
 import type { RouteKey } from './route_table';
-import {
-  laterCodeLoading,
-  type LaterModule,
-  laterModule,
-  type LoadAttempt,
-  prefetchLaterCode,
-} from '@/shared/later_code';
+import { type LaterModule, laterModule, type LoadAttempt } from '@/shared/later_code';
 import type { LazyScreen, ScreenProps } from './screen_props';
 
 declare global {
@@ -67,9 +61,9 @@ export function deferredFrom<M, P extends object>(
     props: P;
   }): React.JSX.Element {
     // Settles, never rejects: a failure is drawn, not thrown to a boundary.
-    const outcome = settled.attempt.outcome() ?? use(settled.attempt.settled);
-    // Loaded meanwhile for another part, the code is drawn at the next rebuild.
-    const module = outcome.ok ? outcome.module : code.loaded();
+    if (!settled.attempt.outcome()) use(settled.attempt.settled);
+    // Also when loaded meanwhile for another part: the code is drawn at the next rebuild.
+    const module = code.loaded();
     if (module === undefined) return <look.Failed retry={settled.retry} />;
     const Loaded = pick(module);
     return <Loaded {...settled.props} />;
@@ -85,14 +79,4 @@ export function lazyScreen<K extends RouteKey, M>(
 ): LazyScreen<K> {
   const { Component } = deferredFrom(code, pick, look);
   return () => Component;
-}
-
-/** Fetches the code of every deferred piece in the background (after the first screen). */
-export function prefetchDeferred(): void {
-  prefetchLaterCode();
-}
-
-/** Some deferred component's code is loading. */
-export function deferredLoading(): boolean {
-  return laterCodeLoading();
 }

@@ -1,4 +1,4 @@
-import React, { Suspense } from 'react';
+import React from 'react';
 import { deferred } from '@/shared/navigation/lazy_screen';
 import { builder } from '@/shared/navigation/page_route';
 import { type AppRouter } from '@/shared/navigation/router_context';
@@ -21,11 +21,7 @@ export function showDefaultBottomSheet(
 ): Promise<unknown> {
   const build = builder(content);
   return router.pushPage({
-    build: () => (
-      <Suspense fallback={null}>
-        <DefaultBottomSheet>{build()}</DefaultBottomSheet>
-      </Suspense>
-    ),
+    build: () => <DefaultBottomSheet>{build()}</DefaultBottomSheet>,
     options: OVERLAY_OPTIONS,
   });
 }

@@ -1,4 +1,4 @@
-import React, { Suspense } from 'react';
+import React from 'react';
 import type {
   ComposedGesture,
   Gesture,
@@ -27,11 +27,7 @@ const GestureAreaView = deferred(
 export function SwipeableRow(
   props: React.ComponentPropsWithRef<typeof Swipeable>,
 ): React.JSX.Element {
-  return (
-    <Suspense fallback={null}>
-      <SwipeableView {...props} />
-    </Suspense>
-  );
+  return <SwipeableView {...props} />;
 }
 
 /**
@@ -42,9 +38,5 @@ export function GestureArea(props: {
   gesture: (gestures: typeof Gesture) => ComposedGesture | GestureType;
   children: React.ReactElement;
 }): React.JSX.Element {
-  return (
-    <Suspense fallback={null}>
-      <GestureAreaView gesture={props.gesture}>{props.children}</GestureAreaView>
-    </Suspense>
-  );
+  return <GestureAreaView gesture={props.gesture}>{props.children}</GestureAreaView>;
 }

@@ -1,4 +1,4 @@
-import React, { Suspense } from 'react';
+import React from 'react';
 import { deferred } from '@/shared/navigation/lazy_screen';
 import type { SheetFrameProps } from './sheet_parts';
 
@@ -13,9 +13,5 @@ const SheetFrameView = deferred(
  * `onDismiss` decides (the page's pop). Nothing is drawn while its code loads.
  */
 export function SheetFrame(props: SheetFrameProps): React.JSX.Element {
-  return (
-    <Suspense fallback={null}>
-      <SheetFrameView {...props} />
-    </Suspense>
-  );
+  return <SheetFrameView {...props} />;
 }

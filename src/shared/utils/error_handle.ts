@@ -79,8 +79,7 @@ export function classifyFailure(failure: unknown): FailureVerdict {
       }
     } else if (failure instanceof AppMessageError) {
       // Repositories raise answers' own texts this way too: they must read as messages.
-      const message = readableMessage(failure.message) ?? transportMessage(failure.message);
-      if (message !== null) verdict.messages.push(message);
+      verdict.messages.push(answerMessage(failure.message));
     }
   } catch (error) {
     logger.warn('errorHandle could not read a failure', error);
@@ -124,7 +123,7 @@ export function answerMessage(value: unknown, fallback: string = UNKNOWN_ERROR):
  * The general text that a transport's own words stand for ("Network Error" is no connection,
  * "Request failed with status code 500" the general error); null for any other value.
  */
-export function transportMessage(value: unknown): string | null {
+function transportMessage(value: unknown): string | null {
   if (typeof value !== 'string') return null;
   const kind = transportKind(value.trim());
   if (kind === null) return null;
@@ -200,8 +199,8 @@ function applyStatusRules(status: number, body: unknown, verdict: FailureVerdict
   const messages = verdict.messages;
   const add = (value: unknown) => {
     const text = readableMessage(value);
-    if (text !== null) messages.push(text);
-    const general = text === null ? transportMessage(value) : null;
+    if (text !== null) return void messages.push(text);
+    const general = transportMessage(value);
     if (general !== null && !messages.includes(general)) messages.push(general);
   };
   const addTexts = (list: unknown[]) => list.forEach(add);

@@ -1,4 +1,4 @@
-import React, { Suspense } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { BasketContentsModel } from '@/repositories/store/models/basket_contents_model';
 import { Block } from '@/shared/ui/block';
@@ -52,9 +52,7 @@ export function InformersGenerator(props: {
             size={28}
           />
           <View style={styles.text}>
-            <Suspense fallback={null}>
-              <HtmlText html={informerText(informer.text)} width={undefined} />
-            </Suspense>
+            <HtmlText html={informerText(informer.text)} width={undefined} />
           </View>
         </Block>
       ))}

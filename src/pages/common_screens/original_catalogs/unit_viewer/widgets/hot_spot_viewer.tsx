@@ -1,5 +1,5 @@
 import type { ReactNativeZoomableView } from '@openspacelabs/react-native-zoomable-view';
-import React, { Suspense, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import type { DetailCoordsModel } from '@/repositories/auto_parts_service/models/detail_coords_model';
 import { deferred } from '@/shared/navigation/lazy_screen';
@@ -71,46 +71,44 @@ export function HotSpotViewer(props: {
 
   return (
     <View style={styles.viewer}>
-      <Suspense fallback={null}>
-        <ZoomableView
-          minZoom={MIN_ZOOM}
-          maxZoom={props.maxZoom(view.scaleFactor)}
-          initialZoom={1}
-          bindToBorders
-          panEnabled
-          zoomEnabled
-          visualTouchFeedbackEnabled={false}
-        >
-          <View testID="unit-picture-stack" style={styles.stack} onLayout={onLayout}>
-            <View style={styles.area}>
-              {props.picture === 'missing' ? (
-                <Text style={styles.missing}>Нет изображения детали</Text>
-              ) : props.picture !== null ? (
-                <NetworkImage
-                  testID="unit-picture"
-                  uri={props.picture.uri}
-                  contentFit="contain"
-                  failure={null}
-                  style={styles.picture}
-                  onLoad={(size) => setNatural(size)}
-                />
-              ) : null}
-            </View>
-            {view.spots.map((spot, i) => (
-              <View
-                key={i}
-                testID={`hot-spot-place-${i}`}
-                style={[
-                  styles.spot,
-                  { left: spot.x1, top: spot.y1, width: spot.width, height: spot.height },
-                ]}
-              >
-                {props.renderSpot(spot)}
-              </View>
-            ))}
+      <ZoomableView
+        minZoom={MIN_ZOOM}
+        maxZoom={props.maxZoom(view.scaleFactor)}
+        initialZoom={1}
+        bindToBorders
+        panEnabled
+        zoomEnabled
+        visualTouchFeedbackEnabled={false}
+      >
+        <View testID="unit-picture-stack" style={styles.stack} onLayout={onLayout}>
+          <View style={styles.area}>
+            {props.picture === 'missing' ? (
+              <Text style={styles.missing}>Нет изображения детали</Text>
+            ) : props.picture !== null ? (
+              <NetworkImage
+                testID="unit-picture"
+                uri={props.picture.uri}
+                contentFit="contain"
+                failure={null}
+                style={styles.picture}
+                onLoad={(size) => setNatural(size)}
+              />
+            ) : null}
           </View>
-        </ZoomableView>
-      </Suspense>
+          {view.spots.map((spot, i) => (
+            <View
+              key={i}
+              testID={`hot-spot-place-${i}`}
+              style={[
+                styles.spot,
+                { left: spot.x1, top: spot.y1, width: spot.width, height: spot.height },
+              ]}
+            >
+              {props.renderSpot(spot)}
+            </View>
+          ))}
+        </View>
+      </ZoomableView>
     </View>
   );
 }
