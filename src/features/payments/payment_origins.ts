@@ -20,12 +20,12 @@ export function originOf(address: string): string | null {
 }
 
 /** The shop's own origins: its API, its web site and its web server. */
-export function shopOrigins(e: PaymentSettings): string[] {
+function shopOrigins(e: PaymentSettings): string[] {
   return origins([e.API_PATH, e.APP_PATH, e.SERVICES_PATH]);
 }
 
 /** The payment providers' pages (`PAYMENT_HOSTS`). */
-export function providerOrigins(e: PaymentSettings): string[] {
+function providerOrigins(e: PaymentSettings): string[] {
   return origins(e.PAYMENT_HOSTS.split(','));
 }
 

@@ -86,22 +86,19 @@ function CardFormView({
   const state = useBlocState(bloc);
   useBlocStart([bloc], () => bloc.add(new SberbankCardInitialEvent(amount)));
   // Decided once: the page closes a single time, whatever the form does after.
-  const fail = (message = CARD_FAILED_TEXT) => {
+  const fail = (
+    message = CARD_FAILED_TEXT,
+    leave = () => router.pop(PaymentResponseType.error),
+  ) => {
     closed.current = true;
     TopFlushBar(message, BarType.error);
-    router.pop(PaymentResponseType.error);
+    leave();
   };
   // No form to pay in: the page ends as a failed payment, never as an empty page left open.
   useBlocListener(bloc, (s) => {
     if (!(s instanceof SberbankCardError) || closed.current) return;
-    const message = s.errors[0] ?? CARD_FAILED_TEXT;
-    if (!isSessionLost(s.errors, s.statusCode)) {
-      fail(message);
-      return;
-    }
-    closed.current = true;
-    TopFlushBar(message, BarType.error);
-    signInAgain(router);
+    const lost = isSessionLost(s.errors, s.statusCode);
+    fail(s.errors[0], lost ? () => signInAgain(router) : undefined);
   });
   const onNavigation = (form: string, address: string): boolean => {
     if (closed.current) return false;

@@ -40,6 +40,9 @@ interface PaymentsProps {
   onLeftWithoutOutcome?: () => void;
 }
 
+/** What each method's row pays and whom it tells of a page left without an outcome. */
+type PaymentTarget = Pick<PaymentsProps, 'amount' | 'purpose' | 'onLeftWithoutOutcome'>;
+
 /** The payment methods the server enables for a page, in the app's fixed order. */
 export function Payments(props: PaymentsProps): React.JSX.Element | null {
   const bloc = useOwnedBloc(() => new PaymentsTypeBloc());
@@ -86,12 +89,7 @@ function PaymentsSkeleton(): React.JSX.Element {
   );
 }
 
-function PaymentsList(props: {
-  rows: PaymentSystemId[];
-  amount: number;
-  purpose: PaymentType;
-  onLeftWithoutOutcome?: () => void;
-}): React.JSX.Element {
+function PaymentsList(props: PaymentTarget & { rows: PaymentSystemId[] }): React.JSX.Element {
   const router = useAppRouter();
   if (props.rows.length === 0) {
     return (
@@ -116,13 +114,9 @@ function PaymentsList(props: {
   );
 }
 
-function PaymentRow(props: {
-  id: PaymentSystemId;
-  router: AppRouter;
-  amount: number;
-  purpose: PaymentType;
-  onLeftWithoutOutcome?: () => void;
-}): React.JSX.Element | null {
+function PaymentRow(
+  props: PaymentTarget & { id: PaymentSystemId; router: AppRouter },
+): React.JSX.Element | null {
   const { router, amount, purpose, onLeftWithoutOutcome } = props;
   // One payment page at a time, however quick the taps.
   const opened = useRef(false);
@@ -167,7 +161,9 @@ function PaymentRow(props: {
         </Pressable>
       );
     case PaymentSystemId.yandexPay:
-      return <YaButton amount={amount} purpose={purpose} onNoOutcome={onLeftWithoutOutcome} />;
+      return (
+        <YaButton amount={amount} purpose={purpose} onLeftWithoutOutcome={onLeftWithoutOutcome} />
+      );
     case PaymentSystemId.sberPay:
       return <SPayButton amount={amount} />;
     default:

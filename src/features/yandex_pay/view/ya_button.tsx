@@ -33,7 +33,7 @@ export function YaButton(props: {
   amount: number;
   purpose: PaymentType;
   /** The status asked on the way back went unanswered: the payment may have gone through. */
-  onNoOutcome?: () => void;
+  onLeftWithoutOutcome?: () => void;
 }): React.JSX.Element | null {
   const bloc = useOwnedBloc(() => new YandexPayBloc());
   return bloc ? <YaButtonView {...props} bloc={bloc} /> : null;
@@ -42,12 +42,12 @@ export function YaButton(props: {
 function YaButtonView({
   amount,
   purpose,
-  onNoOutcome,
+  onLeftWithoutOutcome,
   bloc,
 }: {
   amount: number;
   purpose: PaymentType;
-  onNoOutcome?: () => void;
+  onLeftWithoutOutcome?: () => void;
   bloc: YandexPayBloc;
 }) {
   const router = useAppRouter();
@@ -87,7 +87,7 @@ function YaButtonView({
     if (s instanceof YandexPayError) {
       if (s.errors[0] !== undefined) TopFlushBar(s.errors[0], BarType.error);
       if (isSessionLost(s.errors, s.statusCode)) signInAgain(router);
-      else if (asked) onNoOutcome?.();
+      else if (asked) onLeftWithoutOutcome?.();
     }
     if (s instanceof YandexPayLoaded) {
       now.launched = true;

@@ -17,21 +17,20 @@ import { roundPrice } from '@/shared/utils/round_price';
 import { unbroken } from '@/shared/utils/unbroken';
 import { isSessionLost, signInAgain } from '@/shared/utils/session_lost';
 import { DefaultColors } from '@/shared/variables/default_colors';
+import { PaymentTypeCode } from './widgets/cart_bottom/cart_bottom_step';
 import { FinishedCartBloc } from './bloc/finished_cart_bloc';
 import {
   FinishedCartError,
-  FinishedCartInitial,
   FinishedCartLoaded,
   FinishedCartLoading,
 } from './bloc/finished_cart_state';
 
-const ONLINE_PAYMENT = 1;
 /** Orders of up to this many roubles are not offered online payment here. */
 const MIN_ONLINE_TOTAL = 10;
 
 /** Whether the placed order gets its payment methods on this page. */
 export const offersPayment = (selectedPaymentId: number, totalPrice: number) =>
-  selectedPaymentId === ONLINE_PAYMENT && totalPrice > MIN_ONLINE_TOTAL;
+  selectedPaymentId === PaymentTypeCode.online && totalPrice > MIN_ONLINE_TOTAL;
 
 /** The page after an order is placed: thanks, the sum to pay and, online, the payment methods. */
 export function FinishedCartScreen({
@@ -76,7 +75,7 @@ export function FinishedCartScreen({
   );
 }
 
-export const CHECKING_TEXT = 'Проверяем оплату заказа';
+const CHECKING_TEXT = 'Проверяем оплату заказа';
 export const UNKNOWN_PAYMENT_TEXT =
   'Не удалось узнать, оплачен ли заказ. Проверьте подключение к интернету и попробуйте ещё раз.';
 
@@ -116,9 +115,9 @@ function FinishedPayments(props: { amount: number; orderNumber: string }): React
       </Block>
     );
   }
-  const unpaid =
-    state instanceof FinishedCartInitial || (state instanceof FinishedCartLoaded && !state.paid);
-  if (!unpaid) return <View testID="finished-payment-paid" />;
+  if (state instanceof FinishedCartLoaded && state.paid) {
+    return <View testID="finished-payment-paid" />;
+  }
   return (
     <View testID="finished-payments" style={styles.payments}>
       <Text style={styles.paymentsTitle}>Способы оплаты</Text>

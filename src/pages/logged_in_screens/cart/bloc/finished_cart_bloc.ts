@@ -51,6 +51,6 @@ export class FinishedCartBloc extends Bloc<FinishedCartEvent, FinishedCartState>
 }
 
 /** "Оплачен", "Оплачено": paid; "Ожидает оплаты", "Не оплачен", none: not (yet) paid. */
-export function isPaid(order: OrderModel): boolean {
+function isPaid(order: OrderModel): boolean {
   return /^оплачен/i.test((order.PaymentStatus ?? '').trim());
 }

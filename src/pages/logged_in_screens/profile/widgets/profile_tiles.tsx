@@ -24,9 +24,15 @@ export function roundBonus(sum: number): number {
   return Math.sign(sum) * Math.round(Math.abs(sum));
 }
 
+/** Bonus roubles as shown: whole numbers, halves away from zero, no grouping or sign. */
+export function bonusAmount(sum: number): string {
+  // Plain digits show -0 as "0" and a huge sum without an exponent.
+  return plainDigits(roundBonus(sum));
+}
+
 /** The bonus tile's figure: "413 БР", in plain digits however large. */
 export function bonusTileText(sum: number): string {
-  return `${plainDigits(roundBonus(sum))} БР`;
+  return `${bonusAmount(sum)} БР`;
 }
 
 /** The twelve account tiles in their order; the summary's tiles only once it has loaded. */

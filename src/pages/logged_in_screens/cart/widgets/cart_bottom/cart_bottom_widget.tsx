@@ -100,7 +100,8 @@ export function CartBottomWidget(props: CartBottomWidgetProps): React.JSX.Elemen
         totalPrice: total,
         selectedPaymentId: paymentType,
         // The order to ask about once a payment page is left; only an online order is paid there.
-        orderNumber: paymentType === 1 ? (state.answer.Number ?? undefined) : undefined,
+        orderNumber:
+          paymentType === PaymentTypeCode.online ? (state.answer.Number ?? undefined) : undefined,
       });
     }
   });

@@ -1,4 +1,3 @@
-import { plainDigits } from '@/shared/utils/amount_text';
 import { wordEnding } from '@/shared/utils/word_ending';
 import { roundBonus } from '@/pages/logged_in_screens/profile/widgets/profile_tiles';
 
@@ -7,12 +6,6 @@ const LEVEL_COLORS: Record<number, string> = { 1: '#FF8843', 2: '#9B9B9B', 3: '#
 /** A level's colour for its badge and card; black for a level the programme has no colour for. */
 export function levelColor(levelId: number): string {
   return LEVEL_COLORS[levelId] ?? '#000000';
-}
-
-/** Bonus roubles as shown: whole numbers, halves away from zero, no grouping or sign. */
-export function bonusAmount(sum: number): string {
-  // Plain digits show -0 as "0" and a huge sum without an exponent.
-  return plainDigits(roundBonus(sum));
 }
 
 /** "На вашем счёте …" with the plural form for the rounded sum. */

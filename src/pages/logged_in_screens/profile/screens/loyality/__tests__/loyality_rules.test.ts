@@ -1,5 +1,6 @@
 import { bonusTotal, hasAmount, historyPeriods, isEdgeRow } from '../history/history_periods';
-import { accountLine, bonusAmount, levelColor } from '../loyality_look';
+import { bonusAmount } from '@/pages/logged_in_screens/profile/widgets/profile_tiles';
+import { accountLine, levelColor } from '../loyality_look';
 
 describe('loyalty look', () => {
   test.each([

@@ -10,7 +10,8 @@ import { SvgIcon } from '@/shared/ui/svg_icon';
 import { env, joinUrl } from '@/shared/config/env';
 import { DefaultColors } from '@/shared/variables/default_colors';
 import type { LoyalityData } from '../bloc/loyality_state';
-import { accountLine, bonusAmount, levelColor } from '../loyality_look';
+import { bonusAmount } from '@/pages/logged_in_screens/profile/widgets/profile_tiles';
+import { accountLine, levelColor } from '../loyality_look';
 
 /** The loyalty programme's rules on the shop's site. */
 export function loyaltyRulesUrl(): string {
