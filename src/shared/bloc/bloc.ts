@@ -52,7 +52,7 @@ export abstract class Bloc<E extends object, S> {
         await handler(event, (s) => this.emit(s));
       } catch (error) {
         this.onError(error);
-        const failed = this.failureState(error);
+        const failed = this.failureState(error, event);
         if (failed !== undefined) this.emit(failed);
       }
     });
@@ -114,11 +114,11 @@ export abstract class Bloc<E extends object, S> {
   protected onChange(_state: S): void {}
 
   /**
-   * The state a handler that threw ends in, so that a screen left on its loading state shows its
-   * error and can be asked again; by default none, and the bloc keeps the state it was in (the
-   * following events are handled as usual).
+   * The state the handler of `event` ends in when it threw, so that a screen left on its loading
+   * state shows its error and can be asked again; by default none, and the bloc keeps the state it
+   * was in (the following events are handled as usual).
    */
-  protected failureState(_error: unknown): S | undefined {
+  protected failureState(_error: unknown, _event: E): S | undefined {
     return undefined;
   }
 

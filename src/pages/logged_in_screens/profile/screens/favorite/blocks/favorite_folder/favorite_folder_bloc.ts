@@ -22,28 +22,22 @@ import {
 
 /** One folder's products: its pages, removals and the folders of one product. */
 export class FavoriteFolderBloc extends Bloc<FavoriteFolderEvent, FavoriteFolderState> {
-  /** The failure of the call under way, for a handler that throws: the list knows its row. */
-  private failure: FavoriteFolderState = new GetFolderError([UNKNOWN_ERROR], 0, 1);
-
   constructor() {
     super(new FavoriteFolderInitial());
     const favorites = locator.get(AbstractProfileRepository).favortie;
     this.on(GetFolderRunEvent, async ({ page, groupId, round }, emit) => {
-      this.failure = new GetFolderError([UNKNOWN_ERROR], 0, page, round);
       emit(new GetFolderLoading());
       const result = await favorites.getDetailByGroup(groupId, page);
       if (result.isOk()) emit(new GetFolderLoaded(result.data, page, round));
       else emit(new GetFolderError(result.errors ?? [], result.statusCode ?? 0, page, round));
     });
     this.on(DeleteDetailRunEvent, async ({ detailId }, emit) => {
-      this.failure = new DeleteDetailError([UNKNOWN_ERROR], 0, detailId);
       emit(new GetFolderLoading());
       const result = await favorites.deleteDetail(detailId);
       if (result.isOk()) emit(new DeleteDetailLoaded(detailId));
       else emit(new DeleteDetailError(result.errors ?? [], result.statusCode ?? 0, detailId));
     });
     this.on(GetGroupsForDetailRunEvent, async ({ detailId }, emit) => {
-      this.failure = new GetGroupsForDetailError([UNKNOWN_ERROR], 0, detailId);
       emit(new GetFolderLoading());
       const result = await favorites.getGroupsForDetail(detailId);
       if (result.isOk()) emit(new GetGroupsForDetailLoaded(result.data, detailId));
@@ -51,7 +45,17 @@ export class FavoriteFolderBloc extends Bloc<FavoriteFolderEvent, FavoriteFolder
     });
   }
 
-  protected override failureState(_error: unknown): FavoriteFolderState {
-    return this.failure;
+  // The list knows its row (and page) by the failed call's own event.
+  protected override failureState(
+    _error: unknown,
+    event: FavoriteFolderEvent,
+  ): FavoriteFolderState {
+    if (event instanceof DeleteDetailRunEvent)
+      return new DeleteDetailError([UNKNOWN_ERROR], 0, event.detailId);
+    if (event instanceof GetGroupsForDetailRunEvent)
+      return new GetGroupsForDetailError([UNKNOWN_ERROR], 0, event.detailId);
+    if (event instanceof GetFolderRunEvent)
+      return new GetFolderError([UNKNOWN_ERROR], 0, event.page, event.round);
+    return new GetFolderError([UNKNOWN_ERROR], 0, 1);
   }
 }

@@ -30,35 +30,28 @@ import {
  * in arrival order, so of two list loads the later request's answer is the one that stays.
  */
 export class FavoriteFoldersBloc extends Bloc<FavoriteFoldersEvent, FavoriteFoldersState> {
-  /** The failure of the call under way, for a handler that throws. */
-  private failure: FavoriteFoldersState = new GetFoldersError([UNKNOWN_ERROR], 0);
-
   constructor() {
     super(new FavoriteFoldersInitial());
     const favorites = locator.get(AbstractProfileRepository).favortie;
     this.on(GetFoldersRunEvent, async (_event, emit) => {
-      this.failure = new GetFoldersError([UNKNOWN_ERROR], 0);
       emit(new FavoriteFoldersLoading());
       const result = await favorites.getGroups();
       if (result.isOk()) emit(new GetFoldersLoaded(result.data));
       else emit(new GetFoldersError(result.errors ?? [], result.statusCode ?? 0));
     });
     this.on(CreateGroupRunEvent, async ({ name }, emit) => {
-      this.failure = new CreateGroupError([UNKNOWN_ERROR], 0);
       emit(new CreateGroupLoading());
       const result = await favorites.createGroup(name);
       if (result.isOk()) emit(new CreateGroupLoaded());
       else emit(new CreateGroupError(result.errors ?? [], result.statusCode ?? 0));
     });
     this.on(RenameGroupRunEvent, async ({ id, name }, emit) => {
-      this.failure = new RenameGroupError([UNKNOWN_ERROR], 0);
       emit(new RenameGroupLoading());
       const result = await favorites.renameGroup(id, name);
       if (result.isOk()) emit(new RenameGroupLoaded());
       else emit(new RenameGroupError(result.errors ?? [], result.statusCode ?? 0));
     });
     this.on(RemoveGroupRunEvent, async ({ id }, emit) => {
-      this.failure = new RemoveGroupError([UNKNOWN_ERROR], 0);
       emit(new FavoriteFoldersLoading());
       const result = await favorites.removeGroup(id);
       if (result.isOk()) emit(new RemoveGroupLoaded());
@@ -66,7 +59,14 @@ export class FavoriteFoldersBloc extends Bloc<FavoriteFoldersEvent, FavoriteFold
     });
   }
 
-  protected override failureState(_error: unknown): FavoriteFoldersState {
-    return this.failure;
+  // The list knows its row (and page) by the failed call's own event.
+  protected override failureState(
+    _error: unknown,
+    event: FavoriteFoldersEvent,
+  ): FavoriteFoldersState {
+    if (event instanceof CreateGroupRunEvent) return new CreateGroupError([UNKNOWN_ERROR], 0);
+    if (event instanceof RenameGroupRunEvent) return new RenameGroupError([UNKNOWN_ERROR], 0);
+    if (event instanceof RemoveGroupRunEvent) return new RemoveGroupError([UNKNOWN_ERROR], 0);
+    return new GetFoldersError([UNKNOWN_ERROR], 0);
   }
 }

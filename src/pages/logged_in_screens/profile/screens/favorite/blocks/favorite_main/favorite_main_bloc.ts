@@ -33,15 +33,11 @@ import {
 
 /** The favourites list: its pages, the folders, removals and the folders of one product. */
 export class FavoriteMainBloc extends Bloc<FavoriteMainEvent, FavoriteMainState> {
-  /** The failure of the call under way, for a handler that throws: the list knows its row. */
-  private failure: FavoriteMainState = new FavoriteMainError([UNKNOWN_ERROR], 0);
-
   constructor() {
     super(new FavoriteMainInitial());
     const favorites = () => locator.get(AbstractProfileRepository).favortie;
 
     this.on(FavoriteMainRunEvent, async (event, emit) => {
-      this.failure = new FavoriteMainError([UNKNOWN_ERROR], 0);
       emit(new FavoriteMainLoading());
       const page = await favorites().getDetails(event.page);
       if (!page.isOk()) {
@@ -54,7 +50,6 @@ export class FavoriteMainBloc extends Bloc<FavoriteMainEvent, FavoriteMainState>
     });
 
     this.on(UpdateDetailsRunEvent, async (event, emit) => {
-      this.failure = new UpdateDetailsError([UNKNOWN_ERROR], 0, event.round);
       emit(new UpdateDetailsLoading());
       const page = await favorites().getDetails(event.page);
       if (page.isOk()) emit(new UpdateDetailsLoaded(page.data, event.round));
@@ -62,7 +57,6 @@ export class FavoriteMainBloc extends Bloc<FavoriteMainEvent, FavoriteMainState>
     });
 
     this.on(DeleteDetailRunEvent, async ({ detailId }, emit) => {
-      this.failure = new DeleteDetailError([UNKNOWN_ERROR], 0, detailId);
       emit(new FavoriteMainLoading());
       const result = await favorites().deleteDetail(detailId);
       if (result.isOk()) emit(new DeleteDetailLoaded(result.data, detailId));
@@ -70,7 +64,6 @@ export class FavoriteMainBloc extends Bloc<FavoriteMainEvent, FavoriteMainState>
     });
 
     this.on(GetGroupsForDetailRunEvent, async ({ detailId }, emit) => {
-      this.failure = new GetGroupsForDetailError([UNKNOWN_ERROR], 0, detailId);
       emit(new FavoriteMainLoading());
       const result = await favorites().getGroupsForDetail(detailId);
       if (result.isOk()) emit(new GetGroupsForDetailLoaded(result.data, detailId));
@@ -78,7 +71,6 @@ export class FavoriteMainBloc extends Bloc<FavoriteMainEvent, FavoriteMainState>
     });
 
     this.on(CreateGroupRunEvent, async ({ name }, emit) => {
-      this.failure = new CreateGroupError([UNKNOWN_ERROR], 0);
       emit(new FavoriteMainLoading());
       const result = await favorites().createGroup(name);
       if (result.isOk()) emit(new CreateGroupLoaded(result.data));
@@ -86,7 +78,6 @@ export class FavoriteMainBloc extends Bloc<FavoriteMainEvent, FavoriteMainState>
     });
 
     this.on(ChangeFolderDetailRunEvent, async ({ detailId, groupIds, keepHeld }, emit) => {
-      this.failure = new ChangeFolderDetailError([UNKNOWN_ERROR], 0, detailId);
       emit(new ChangeFolderDetailLoading());
       let ids = [...groupIds];
       if (keepHeld) {
@@ -105,7 +96,17 @@ export class FavoriteMainBloc extends Bloc<FavoriteMainEvent, FavoriteMainState>
     });
   }
 
-  protected override failureState(_error: unknown): FavoriteMainState {
-    return this.failure;
+  // The list knows its row (and page) by the failed call's own event.
+  protected override failureState(_error: unknown, event: FavoriteMainEvent): FavoriteMainState {
+    if (event instanceof UpdateDetailsRunEvent)
+      return new UpdateDetailsError([UNKNOWN_ERROR], 0, event.round);
+    if (event instanceof DeleteDetailRunEvent)
+      return new DeleteDetailError([UNKNOWN_ERROR], 0, event.detailId);
+    if (event instanceof GetGroupsForDetailRunEvent)
+      return new GetGroupsForDetailError([UNKNOWN_ERROR], 0, event.detailId);
+    if (event instanceof CreateGroupRunEvent) return new CreateGroupError([UNKNOWN_ERROR], 0);
+    if (event instanceof ChangeFolderDetailRunEvent)
+      return new ChangeFolderDetailError([UNKNOWN_ERROR], 0, event.detailId);
+    return new FavoriteMainError([UNKNOWN_ERROR], 0);
   }
 }
