@@ -45,7 +45,10 @@ function checkStandIns(zodRoot, standInRoot, standIns) {
     );
 }
 
-/** The stand-ins that a build's resolutions (`record` lines, as `appliedLine` writes) left unapplied. */
+/**
+ * The stand-ins that a build's resolutions (`record` lines, as `recordApplied` of metro.config.js
+ * writes) left unapplied.
+ */
 function unappliedStandIns(record, standIns = ZOD_STAND_INS) {
   const applied = new Set(record.split('\n').filter(Boolean));
   return Object.keys(standIns).filter((target) => !applied.has(target));
@@ -84,10 +87,10 @@ function declaredNames(pattern, names) {
   else if (pattern.type === 'ObjectPattern')
     for (const p of pattern.properties)
       declaredNames(p.type === 'RestElement' ? p.argument : p.value, names);
-  else if (pattern.type === 'ArrayPattern')
+  else if (pattern.type === 'ArrayPattern') {
     for (const p of pattern.elements)
       if (p) declaredNames(p.type === 'RestElement' ? p.argument : p, names);
-      else if (pattern.type === 'AssignmentPattern') declaredNames(pattern.left, names);
+  } else if (pattern.type === 'AssignmentPattern') declaredNames(pattern.left, names);
 }
 
 // Metro's own parser: the one that reads these files in the build.

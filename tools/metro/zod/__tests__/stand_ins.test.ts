@@ -13,6 +13,7 @@ const FAKE_ZOD = path.join(FIXTURES, 'zod_v4');
 const FAKE_STAND_INS = path.join(FIXTURES, 'stand_ins');
 const CHECKS = path.join('core', 'checks.js');
 const MOVED = path.join('core', 'moved.js');
+const DEFAULTS = path.join('core', 'defaults.js');
 
 describe("zod's stand-ins", () => {
   test('fit the installed zod: every real module is there and every name it exports is too', () => {
@@ -30,6 +31,11 @@ describe("zod's stand-ins", () => {
       'a module zod no longer has',
       { [MOVED]: 'moved.js' },
       [`${MOVED} is no longer in zod: its stand-in moved.js would never apply`],
+    ],
+    [
+      'a stand-in lacking names the module declares with a default value',
+      { [DEFAULTS]: 'defaults.js' },
+      [`defaults.js lacks what zod's ${DEFAULTS} exports: head, mode`],
     ],
     ['a stand-in with every name', { [CHECKS]: 'sound.js' }, []],
   ])('against a changed zod: %s', (_case, standIns, problems) => {
