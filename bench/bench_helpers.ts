@@ -1,8 +1,37 @@
+import { type ChildProcess, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { buildWeb } from '../tools/build_web';
 import { exportApp, type ExportPlatform } from '../tools/export_app';
+
+/** A bench's own arguments and the command after `--` (empty without one). */
+export function splitCommand(argv: string[]): { own: string[]; command: string[] } {
+  const split = argv.indexOf('--');
+  return {
+    own: split < 0 ? argv : argv.slice(0, split),
+    command: split < 0 ? [] : argv.slice(split + 1),
+  };
+}
+
+/**
+ * Runs `command` with this terminal; its exit status (1 when it could not start or was killed).
+ * `started` gets the child process at once (as for reading its memory while it runs).
+ */
+export function runCommand(
+  command: string[],
+  started?: (child: ChildProcess) => void,
+): Promise<number> {
+  const child = spawn(command[0], command.slice(1), { stdio: 'inherit' });
+  started?.(child);
+  return new Promise<number>((resolve) => {
+    child.on('error', (error) => {
+      console.error(error.message);
+      resolve(1);
+    });
+    child.on('exit', (code) => resolve(code ?? 1));
+  });
+}
 
 /** The repository root and the bench's output folder. */
 export const ROOT = path.join(__dirname, '..');

@@ -13,6 +13,7 @@
  */
 import { type ChildProcess, spawn } from 'node:child_process';
 import os from 'node:os';
+import { runCommand, splitCommand } from './bench_helpers';
 
 interface Options {
   load: number;
@@ -31,9 +32,7 @@ for (;;) {
 }`;
 
 function options(argv: string[]): Options {
-  const split = argv.indexOf('--');
-  const own = split < 0 ? argv : argv.slice(0, split);
-  const command = split < 0 ? [] : argv.slice(split + 1);
+  const { own, command } = splitCommand(argv);
   const value = (name: string, fallback: number) => {
     const at = own.indexOf(name);
     const n = at < 0 ? fallback : Number(own[at + 1]);
@@ -68,14 +67,7 @@ async function main(): Promise<number> {
       await new Promise((resolve) => setTimeout(resolve, seconds * 1000));
       return 0;
     }
-    const child = spawn(command[0], command.slice(1), { stdio: 'inherit' });
-    return await new Promise<number>((resolve) => {
-      child.on('error', (error) => {
-        console.error(error.message);
-        resolve(1);
-      });
-      child.on('exit', (code) => resolve(code ?? 1));
-    });
+    return await runCommand(command);
   } finally {
     clearInterval(ticker);
     report();

@@ -11,8 +11,8 @@
  * back under a new id, so a bounded run shows more, smaller workers) and the largest other
  * processes (Chromium, Metro, the stand-ins). Its exit status is the command's. Linux only.
  */
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
+import { runCommand, splitCommand } from './bench_helpers';
 
 interface Options {
   everyMs: number;
@@ -33,9 +33,7 @@ interface Peak {
 const PAGE_BYTES = 4096;
 
 function options(argv: string[]): Options {
-  const split = argv.indexOf('--');
-  const own = split < 0 ? argv : argv.slice(0, split);
-  const command = split < 0 ? [] : argv.slice(split + 1);
+  const { own, command } = splitCommand(argv);
   const at = own.indexOf('--every');
   const everyMs = at < 0 ? 250 : Number(own[at + 1]);
   if (!Number.isFinite(everyMs) || everyMs <= 0) throw new Error('--every takes a number of ms');
@@ -88,22 +86,16 @@ const gb = (bytes: number) => `${(bytes / 2 ** 30).toFixed(2)} GB`;
 
 async function main(): Promise<number> {
   const { everyMs, command } = options(process.argv.slice(2));
-  const child = spawn(command[0], command.slice(1), { stdio: 'inherit' });
-  const exited = new Promise<number>((resolve) => {
-    child.on('error', (error) => {
-      console.error(error.message);
-      resolve(1);
-    });
-    child.on('exit', (code) => resolve(code ?? 1));
-  });
+  let pid: number | undefined;
+  const exited = runCommand(command, (child) => (pid = child.pid));
   const names = new Map<number, { kind: 'worker' | 'other'; name: string }>();
   const peaks = new Map<number, Peak & { kind: 'worker' | 'other' }>();
   let peakTotal = 0;
   let peakAt = 0;
   const started = Date.now();
   const sample = () => {
-    if (child.pid === undefined) return;
-    const own = tree(child.pid, processes());
+    if (pid === undefined) return;
+    const own = tree(pid, processes());
     let total = 0;
     for (const p of own) {
       total += p.rssBytes;

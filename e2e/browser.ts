@@ -87,6 +87,8 @@ export const webUrl = () => process.env.E2E_WEB_URL ?? '';
 export const standinUrl = () => process.env.E2E_STANDIN_URL ?? '';
 /** The shop's address as the web build knows it (API, side services, the shop's own site). */
 export const shopUrl = () => process.env.E2E_SHOP_URL ?? standinUrl();
+/** The stand-in's second server, the payment provider's (its card pages), as Node reaches it. */
+export const providerUrl = () => process.env.E2E_STANDIN_PAY_URL ?? '';
 
 function shopResolverRule(): string[] {
   const shop = process.env.E2E_SHOP_URL;
@@ -95,7 +97,7 @@ function shopResolverRule(): string[] {
   const rules = [`MAP ${new URL(shop).hostname} ${target.hostname}:${target.port}`];
   // The payment provider's pages are the same stand-in's second server, and so is the outside
   // site its pages link to.
-  const payTarget = process.env.E2E_STANDIN_PAY_URL;
+  const payTarget = providerUrl();
   for (const name of [process.env.E2E_PAY_URL, process.env.E2E_OUTSIDE_URL]) {
     if (!name || !payTarget) continue;
     const to = new URL(payTarget);

@@ -92,6 +92,13 @@ export async function shot(page: Page, name: string): Promise<void> {
 
 /** The second seeded customer, for journeys that change what the first one has. */
 export const SMIRNOVA = ['smirnova.a', 'Anna_1987'] as const;
+/** The customer whose cart the cart and payment journeys fill. */
+export const KUZNETSOV = ['kuznetsov', 'Korzina2026'] as const;
+
+// The frame itself: before it, the page draws an empty placeholder under the same test id.
+export const CARD_FRAME = 'iframe[data-testid="sberbank-card-web"]';
+/** The provider's card form inside the app's card payment page. */
+export const cardForm = (page: Page) => page.frameLocator(CARD_FRAME);
 
 /** The cart line of `article` on the cart page shown. */
 export const cartLine = (page: Page, article: string) =>

@@ -4,6 +4,10 @@ import os from 'node:os';
 import path from 'node:path';
 import { addFramePolicy, frameSettingsOf } from './frame_policy';
 
+const { unappliedStandIns } = require('./metro/zod/stand_ins.cjs') as {
+  unappliedStandIns(record: string): string[];
+};
+
 export type ExportPlatform = 'web' | 'android';
 
 const ROOT = path.join(__dirname, '..');
@@ -37,9 +41,7 @@ export interface ExportOptions {
 
 /** Exports the app's bundle for one platform into `outDir`; throws when the export fails. */
 export function exportApp(platform: ExportPlatform, outDir: string, options: ExportOptions = {}) {
-  const record = standInRecord(options);
-  const cwd = options.projectRoot ?? ROOT;
-  const env = exportEnv({ ...options.settings, ...record.env });
+  const { record, cwd, env } = prepare(options);
   const result = spawnSync(
     process.execPath,
     [expoCli(), ...exportArgs(platform, outDir, options.extraArgs)],
@@ -61,14 +63,12 @@ export function exportApp(platform: ExportPlatform, outDir: string, options: Exp
 }
 
 /** As `exportApp`, without blocking this process (servers it runs keep answering). */
-export function exportAppAsync(
+export async function exportAppAsync(
   platform: ExportPlatform,
   outDir: string,
   options: ExportOptions & { quiet?: boolean } = {},
 ): Promise<void> {
-  const record = standInRecord(options);
-  const cwd = options.projectRoot ?? ROOT;
-  const env = exportEnv({ ...options.settings, ...record.env });
+  const { record, cwd, env } = prepare(options);
   const child = spawn(
     process.execPath,
     [expoCli(), ...exportArgs(platform, outDir, options.extraArgs)],
@@ -77,37 +77,43 @@ export function exportAppAsync(
   let output = '';
   child.stdout?.on('data', (chunk) => (output += chunk));
   child.stderr?.on('data', (chunk) => (output += chunk));
-  return new Promise((resolve, reject) => {
-    child.on('error', (error) => {
-      record.drop();
-      reject(error);
+  let code: number | null;
+  try {
+    code = await new Promise<number | null>((resolve, reject) => {
+      child.on('error', reject);
+      child.on('exit', resolve);
     });
-    child.on('exit', (code) => {
-      if (code !== 0) {
-        record.drop();
-        reject(new Error(`expo export failed with status ${code}\n${output.slice(-4000)}`));
-        return;
-      }
-      try {
-        record.check();
-      } catch (error) {
-        reject(error);
-        return;
-      }
-      if (!carriesFramePolicy(platform, options)) {
-        resolve();
-        return;
-      }
-      readPublicConfig(cwd, env).then(({ status, stdout, stderr }) => {
-        try {
-          writeFramePolicy(path.resolve(cwd, outDir), status, stdout, stderr);
-          resolve();
-        } catch (error) {
-          reject(error);
-        }
-      }, reject);
-    });
-  });
+  } catch (error) {
+    record.drop();
+    throw error;
+  }
+  if (code !== 0) {
+    record.drop();
+    throw new Error(`expo export failed with status ${code}\n${output.slice(-4000)}`);
+  }
+  record.check();
+  if (!carriesFramePolicy(platform, options)) return;
+  const { status, stdout, stderr } = await readPublicConfig(cwd, env);
+  writeFramePolicy(path.resolve(cwd, outDir), status, stdout, stderr);
+}
+
+/** What both exports start from: the stand-in record, the folder and the environment. */
+function prepare(options: ExportOptions): {
+  record: StandInRecord;
+  cwd: string;
+  env: NodeJS.ProcessEnv;
+} {
+  const record = standInRecord(options);
+  return {
+    record,
+    cwd: options.projectRoot ?? ROOT,
+    env: exportEnv({ ...options.settings, ...record.env }),
+  };
+}
+
+/** The app's own project, not another one (as the bench's bare app). */
+function isAppProject(options: ExportOptions): boolean {
+  return path.resolve(options.projectRoot ?? ROOT) === path.resolve(ROOT);
 }
 
 /** The Expo CLI's arguments that print the app's public config, `extra` included, as JSON. */
@@ -119,7 +125,7 @@ const CONFIG_ARGS = ['config', '--json', '--type', 'public'];
  * list is the one the app's payment pages decide by.
  */
 function carriesFramePolicy(platform: ExportPlatform, options: ExportOptions): boolean {
-  return platform === 'web' && path.resolve(options.projectRoot ?? ROOT) === path.resolve(ROOT);
+  return platform === 'web' && isAppProject(options);
 }
 
 function writeFramePolicy(
@@ -174,8 +180,7 @@ interface StandInRecord {
  * the bench's bare app, have no stand-ins.)
  */
 function standInRecord(options: ExportOptions): StandInRecord {
-  if (path.resolve(options.projectRoot ?? ROOT) !== path.resolve(ROOT))
-    return { env: {}, check: () => {}, drop: () => {} };
+  if (!isAppProject(options)) return { env: {}, check: () => {}, drop: () => {} };
   const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'zod-stand-ins-')), 'applied.txt');
   fs.writeFileSync(file, '');
   const drop = () => fs.rmSync(path.dirname(file), { recursive: true, force: true });
@@ -194,10 +199,6 @@ function standInRecord(options: ExportOptions): StandInRecord {
     },
   };
 }
-
-const { unappliedStandIns } = require('./metro/zod/stand_ins.cjs') as {
-  unappliedStandIns(record: string): string[];
-};
 
 /** The Expo CLI of the root's packages (also for the bench's bare app, which has none of its own). */
 function expoCli(): string {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phonePage, standinRequests } from '../browser';
-import { eventuallyFound, shown, signInToProfile, tap, text, WAIT } from '../journey';
+import { cardForm, eventuallyFound, shown, signInToProfile, tap, text, WAIT } from '../journey';
 
 let browser: Browser;
 before(async () => {
@@ -99,8 +99,7 @@ test('top-up amount to its payment page, and a refund request', async () => {
   await text(page, /сумма к пополнению/).waitFor(WAIT);
   await text(page, '2 500₽').waitFor(WAIT);
   await text(page, 'Способы пополнения').waitFor(WAIT);
-  // The frame itself, not the empty placeholder drawn before it under the same test id.
-  const form = page.frameLocator('iframe[data-testid="sberbank-card-web"]');
+  const form = cardForm(page);
   // An outside site reached by a plain link claims the top-up went through: it fails, and the
   // balance below holds only the paid top-up.
   await shown(page, 'payment-card').getByText('Банковской картой на сайте').click();

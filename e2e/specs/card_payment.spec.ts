@@ -1,8 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { launch, phonePage, standinRequests, webUrl } from '../browser';
-import { eventually, placeOnlineOrder, shot, WAIT, signIn } from '../journey';
+import { launch, phonePage, providerUrl, standinRequests, webUrl } from '../browser';
+import {
+  CARD_FRAME,
+  cardForm,
+  eventually,
+  KUZNETSOV,
+  placeOnlineOrder,
+  shot,
+  WAIT,
+  signIn,
+} from '../journey';
 
 let browser: Browser;
 let page: Page;
@@ -18,9 +27,6 @@ const WIPER = '3397007297';
 const PADS = 'GDB3630';
 
 const shown = (testId: string) => page.getByTestId(testId).filter({ visible: true });
-// The frame itself: before it, the page draws an empty placeholder under the same test id.
-const FRAME = 'iframe[data-testid="sberbank-card-web"]';
-const form = () => page.frameLocator(FRAME);
 const FAILED = 'Произошла ошибка при оплате, попробуйте ещё раз';
 const UNREADABLE = 'Произошла неизвестная ошибка, попробуйте ещё раз';
 
@@ -31,27 +37,27 @@ async function formRequests(): Promise<number> {
 }
 
 test('the cart customer signs in', async () => {
-  await signIn(page, 'kuznetsov', 'Korzina2026');
+  await signIn(page, ...KUZNETSOV);
 });
 
 test('an order paid by card on the provider page ends on the orders tab, paid', async () => {
   await placeOnlineOrder(page, [WIPER, PADS]);
   await shown('payment-card').getByText('Банковской картой на сайте').click();
-  await form().getByText('Оплатить').waitFor(WAIT);
+  await cardForm(page).getByText('Оплатить').waitFor(WAIT);
   assert.equal(await formRequests(), 1);
   await shot(page, 'card-form');
 
   // A forged return address elsewhere, and the provider's own page that quotes the return address.
-  await form().getByText('Подтвердить на другом сайте').click();
-  await form().getByText('Оплатить').waitFor(WAIT);
-  await form().getByText('Подтверждение 3-D Secure').click();
-  await form().getByText('Подтверждение платежа').waitFor(WAIT);
+  await cardForm(page).getByText('Подтвердить на другом сайте').click();
+  await cardForm(page).getByText('Оплатить').waitFor(WAIT);
+  await cardForm(page).getByText('Подтверждение 3-D Secure').click();
+  await cardForm(page).getByText('Подтверждение платежа').waitFor(WAIT);
   assert.equal(await page.getByText('Заказ успешно оплачен').count(), 0);
 
   await shown('page-sberbank-card').getByTestId('app-bar-back').click();
   await shown('page-finished-cart').waitFor(WAIT);
   await shown('payment-card').click();
-  await form().getByText('Оплатить').click();
+  await cardForm(page).getByText('Оплатить').click();
   await shown('page-card-success').getByText('Заказ успешно оплачен').waitFor(WAIT);
   await shown('card-success-back').click();
   await shown('page-orders').waitFor(WAIT);
@@ -80,7 +86,7 @@ test('a plain link to an outside site that claims success: failure, the order st
   await placeOnlineOrder(page, [WIPER]);
   await shown('payment-card').click();
   // The link takes the frame to the outside site, which posts the shop's issued return at once.
-  await form().getByText('Бонусы партнёра').click();
+  await cardForm(page).getByText('Бонусы партнёра').click();
   await page.getByText('Произошла ошибка при оплате, попробуйте ещё раз').first().waitFor(WAIT);
   await shown('page-finished-cart').waitFor(WAIT);
   assert.equal(await page.getByText('Заказ успешно оплачен').count(), 0);
@@ -103,7 +109,7 @@ test('the unpaid order left for another tab: "Корзина" shows the cart', a
 test('declining on the provider page shows the failure toast', async () => {
   await placeOnlineOrder(page, []);
   await shown('payment-card').click();
-  await form().getByText('Отказаться').click();
+  await cardForm(page).getByText('Отказаться').click();
   await page.getByText('Произошла ошибка при оплате, попробуйте ещё раз').first().waitFor(WAIT);
   await shown('page-finished-cart').waitFor(WAIT);
 });
@@ -123,7 +129,7 @@ async function nothingForeign(): Promise<void> {
     foreign.map((f) => f.url()),
     [],
   );
-  assert.equal(await page.locator(FRAME).count(), 0);
+  assert.equal(await page.locator(CARD_FRAME).count(), 0);
 }
 
 /** Toasts close by themselves: the next check then sees only a toast of its own attempt. */
@@ -138,7 +144,7 @@ for (const [link, what] of [
     const paid = await payRequests();
     await noToasts();
     await shown('payment-card').click();
-    await form().getByText(link).click();
+    await cardForm(page).getByText(link).click();
     await page.getByText(FAILED).first().waitFor(WAIT);
     await shown('page-finished-cart').waitFor(WAIT);
     await nothingForeign();
@@ -150,7 +156,7 @@ for (const [link, what] of [
 test('a card page address on another origin or damaged: the failure every time, no frame', async () => {
   // The shop's next answers carry the card page's address spoiled, one way each.
   const spoiled = ['other_origin', 'cut_json', 'trailing_garbage', 'nul', 'credentials'];
-  const answer = await fetch(`${process.env.E2E_STANDIN_PAY_URL}/__standin/spoil_card_form`, {
+  const answer = await fetch(`${providerUrl()}/__standin/spoil_card_form`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ forms: spoiled }),
@@ -174,7 +180,7 @@ test('a card page address on another origin or damaged: the failure every time, 
   }
   // The spoiling is used up: the next form is the provider's page again.
   await shown('payment-card').click();
-  await form().getByText('Оплатить').waitFor(WAIT);
+  await cardForm(page).getByText('Оплатить').waitFor(WAIT);
   assert.equal(await payRequests(), paid);
   await shown('page-sberbank-card').getByTestId('app-bar-back').click();
   await shown('page-finished-cart').waitFor(WAIT);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, phonePage, standinRequests, type LoggedRequest } from '../browser';
-import { eventually, eventuallyFound, WAIT, signIn } from '../journey';
+import { eventually, eventuallyFound, KUZNETSOV, WAIT, signIn } from '../journey';
 
 let browser: Browser;
 before(async () => {
@@ -47,7 +47,7 @@ async function waitFor(check: () => Promise<boolean>, what: string): Promise<voi
 
 /** The cart customer signs in with login and password and opens the cart tab. */
 async function openCart(page: Page): Promise<void> {
-  await signIn(page, 'kuznetsov', 'Korzina2026');
+  await signIn(page, ...KUZNETSOV);
   await page.getByTestId('tab-2').click();
   await shown(page, 'cart-top-panel').waitFor(WAIT);
 }

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { launch, phonePage, standinRequests, type LoggedRequest } from '../browser';
-import { eventually, WAIT, signIn } from '../journey';
+import { eventually, KUZNETSOV, WAIT, signIn } from '../journey';
 
 let browser: Browser;
 let page: Page;
@@ -50,7 +50,7 @@ async function placeOrder(count: number): Promise<LoggedRequest> {
 }
 
 test('the cart customer signs in', async () => {
-  await signIn(page, 'kuznetsov', 'Korzina2026');
+  await signIn(page, ...KUZNETSOV);
 });
 
 test('pickup at a shop, paid on receipt', async () => {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, phonePage, shopUrl, standinRequests } from '../browser';
-import { eventually, WAIT, signIn } from '../journey';
+import { eventually, SMIRNOVA, WAIT, signIn } from '../journey';
 
 let browser: Browser;
 before(async () => {
@@ -36,7 +36,7 @@ const shared = (page: Page) =>
 
 test('a new customer keeps a product, files it in a new folder, renames, shares and deletes the folder', async () => {
   const page = await phonePage(browser);
-  await signIn(page, 'smirnova.a', 'Anna_1987');
+  await signIn(page, ...SMIRNOVA);
 
   // A catalogue tile's heart keeps the product.
   await page.getByRole('tab', { name: 'Каталог' }).click();

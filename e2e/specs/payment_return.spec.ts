@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { launch, phonePage } from '../browser';
-import { eventually, placeOnlineOrder, shot, WAIT, signIn } from '../journey';
+import { launch, phonePage, providerUrl } from '../browser';
+import { cardForm, eventually, KUZNETSOV, placeOnlineOrder, shot, WAIT, signIn } from '../journey';
 
 let browser: Browser;
 let page: Page;
@@ -14,13 +14,12 @@ before(async () => {
 after(() => browser.close());
 
 const shown = (testId: string) => page.getByTestId(testId).filter({ visible: true });
-const form = () => page.frameLocator('iframe[data-testid="sberbank-card-web"]');
 /** What the order-placed page says when the shop cannot tell whether the order is paid. */
 const UNKNOWN_TEXT =
   'Не удалось узнать, оплачен ли заказ. Проверьте подключение к интернету и попробуйте ещё раз.';
 
 /** The provider's server (the card page's own origin), as Node reaches it. */
-const provider = (path: string) => `${process.env.E2E_STANDIN_PAY_URL}${path}`;
+const provider = (path: string) => `${providerUrl()}${path}`;
 
 async function cardPayments(): Promise<{ amount: number; outcome: string }[]> {
   const answer = await fetch(provider('/__standin/card_payments'));
@@ -28,7 +27,7 @@ async function cardPayments(): Promise<{ amount: number; outcome: string }[]> {
 }
 
 test('the cart customer signs in', async () => {
-  await signIn(page, 'kuznetsov', 'Korzina2026');
+  await signIn(page, ...KUZNETSOV);
 });
 
 test('paid while the bank is slow to answer, then back: the success view, one payment', async () => {
@@ -42,7 +41,7 @@ test('paid while the bank is slow to answer, then back: the success view, one pa
 
   await placeOnlineOrder(page, ['3397007297', 'GDB3630']);
   await shown('payment-card').getByText('Банковской картой на сайте').click();
-  await form().getByText('Оплатить').click();
+  await cardForm(page).getByText('Оплатить').click();
   await eventually(
     async () => (await cardPayments()).some((p) => p.outcome === 'paid'),
     'the provider took the payment',
@@ -69,7 +68,7 @@ test('paid while the bank is slow to answer, then back: the success view, one pa
 test('back from the card page while the shop does not answer: no methods, the message and a retry', async () => {
   await placeOnlineOrder(page, []);
   await shown('payment-card').getByText('Банковской картой на сайте').click();
-  await form().getByText('Оплатить').waitFor(WAIT);
+  await cardForm(page).getByText('Оплатить').waitFor(WAIT);
   // The question whether the order is paid goes unanswered.
   const unanswered = '**/GetActualOrders*';
   await page.route(unanswered, (route) => route.abort('internetdisconnected'));

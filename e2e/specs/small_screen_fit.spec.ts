@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, shopUrl, standinUrl } from '../browser';
-import { placeOnlineOrder, shown, signIn, SMIRNOVA, tap, WAIT } from '../journey';
+import { KUZNETSOV, placeOnlineOrder, shown, signIn, SMIRNOVA, tap, WAIT } from '../journey';
 
 // What must fit on a small phone (360 × 800): texts that end with an ellipsis rather than being
 // cut mid-word, buttons inside their rows, counts and amounts that keep to one line.
@@ -192,7 +192,7 @@ test('"1 500₽" never breaks across lines on the top-up page', SLOW, async () =
 
 test('the sum to pay never breaks across lines on the order-placed page', SLOW, async () => {
   const page = await smallPhone();
-  await signIn(page, 'kuznetsov', 'Korzina2026');
+  await signIn(page, ...KUZNETSOV);
   await placeOnlineOrder(page, []);
   const amount = shown(page, 'finished-cart-thanks').locator('span').filter({ hasText: '₽' });
   await amount.waitFor(WAIT);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { launch, standinRequests, standinUrl } from '../browser';
-import { placeOnlineOrder, SHOTS, WAIT, signIn } from '../journey';
+import { KUZNETSOV, placeOnlineOrder, SHOTS, WAIT, signIn } from '../journey';
 
 // Paying an order through a bank app (fast payments) and on the Yandex Pay page, and the result
 // page a link into the app reaches. On a small phone (360 × 800), where the waiting and result
@@ -65,7 +65,7 @@ const requestsTo = async (tail: string) =>
   (await standinRequests()).filter((r) => r.path.endsWith(tail)).length;
 
 test('the cart customer signs in', async () => {
-  await signIn(page, 'kuznetsov', 'Korzina2026');
+  await signIn(page, ...KUZNETSOV);
 });
 
 test('a claimed success with no payment started: unknown status; a claimed error: the failure view', async () => {

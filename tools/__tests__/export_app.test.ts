@@ -9,16 +9,8 @@ import { exportApp } from '../export_app';
 jest.mock('node:child_process', () => ({
   ...jest.requireActual('node:child_process'),
   spawnSync: jest.fn((_node: string, args: string[], options: { env: NodeJS.ProcessEnv }) => {
-    const fsActual = jest.requireActual('node:fs');
     if (args[1] === 'config') return { status: 0, stdout: '{"extra":{}}' };
-    const record = options.env.ZOD_STAND_INS_RECORD;
-    if (record) {
-      const { ZOD_STAND_INS } = jest.requireActual('../metro/zod/stand_ins.cjs');
-      fsActual.writeFileSync(record, Object.keys(ZOD_STAND_INS).join('\n'));
-    }
-    const out = args[args.indexOf('--output-dir') + 1];
-    fsActual.mkdirSync(out, { recursive: true });
-    fsActual.writeFileSync(`${out}/index.html`, '<html><head></head></html>');
+    jest.requireActual('../../jest/fake_export').fakeExport(args, options.env);
     return { status: 0 };
   }),
 }));

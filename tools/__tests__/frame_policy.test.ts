@@ -12,18 +12,11 @@ import { addFramePolicy, framePolicy, frameSettingsOf } from '../frame_policy';
 // read by the real Expo CLI.
 jest.mock('node:child_process', () => {
   const actual = jest.requireActual('node:child_process');
-  const fsActual = jest.requireActual('node:fs');
   const isExport = (args: string[]) => args[1] === 'export';
-  const fakeExport = (args: string[], env: NodeJS.ProcessEnv) => {
-    const record = env.ZOD_STAND_INS_RECORD;
-    if (record) {
-      const { ZOD_STAND_INS } = jest.requireActual('../metro/zod/stand_ins.cjs');
-      fsActual.writeFileSync(record, Object.keys(ZOD_STAND_INS).join('\n'));
-    }
-    const out = args[args.indexOf('--output-dir') + 1];
-    fsActual.mkdirSync(out, { recursive: true });
-    fsActual.writeFileSync(`${out}/index.html`, '<html><head></head><body></body></html>');
-  };
+  const fakeExport = (args: string[], env: NodeJS.ProcessEnv) =>
+    jest
+      .requireActual('../../jest/fake_export')
+      .fakeExport(args, env, '<html><head></head><body></body></html>');
   return {
     ...actual,
     spawnSync: jest.fn((command: string, args: string[], options: { env: NodeJS.ProcessEnv }) => {

@@ -10,7 +10,7 @@ const SRC = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../sr
  * The `@/…` form of `source` imported from `filename`: an alias as written, a relative path
  * resolved against the file's folder; null for packages and for files outside src/.
  */
-export function layerPath(source, filename) {
+function layerPath(source, filename) {
   if (source.startsWith('@/')) return source;
   if (!source.startsWith('./') && !source.startsWith('../') && source !== '.' && source !== '..')
     return null;

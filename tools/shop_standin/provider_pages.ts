@@ -30,14 +30,21 @@ interface ProviderArea {
   wallets: WalletPayment[];
   /** How the shop's next card-page answers spoil the address, in order (the journeys set it). */
   spoiledForms: SpoiledForm[];
+  /** How long the bank holds its answer to "Оплатить" (the journeys set it). */
+  slowAnswerMs: number;
 }
 
 export function providerArea(state: StandinState): ProviderArea {
-  return area(state, 'payment_provider', () => ({ cards: [], wallets: [], spoiledForms: [] }));
+  return area(state, 'payment_provider', () => ({
+    cards: [],
+    wallets: [],
+    spoiledForms: [],
+    slowAnswerMs: 0,
+  }));
 }
 
 /** Ways the shop's answer with the card page's address can come broken. */
-export const SPOILED_FORMS = {
+const SPOILED_FORMS = {
   /** The same page on a site nobody configured. */
   other_origin: (address: string, state: StandinState) =>
     address.replace(state.paymentOrigin, state.outsideOrigin),
@@ -48,7 +55,7 @@ export const SPOILED_FORMS = {
   credentials: (address: string) => address.replace('://', '://user:pw@'),
 } as const;
 
-export type SpoiledForm = keyof typeof SPOILED_FORMS;
+type SpoiledForm = keyof typeof SPOILED_FORMS;
 
 /**
  * The shop's answer with a card page's address: the address itself, or spoiled as the journey
@@ -218,6 +225,11 @@ export function registerProviderPages(router: Router, state: StandinState): void
     return { json: { spoiled: providerArea(state).spoiledForms } };
   });
 
+  // The card payments and their outcomes, for the journeys to check.
+  router.get('/__standin/card_payments', () => ({
+    json: providerArea(state).cards.map((c) => ({ amount: c.amount, outcome: c.outcome })),
+  }));
+
   router.get('/payment/acs', (req) => {
     const payment = find(field(req.query, 'mdOrder'));
     const body = `<h1>Подтверждение платежа</h1><p>${payment ? 'Введите код из SMS' : 'Платёж не найден'}</p>`;
@@ -264,10 +276,10 @@ ${paid ? '<p data-testid="wallet-paid">Оплачено</p>' : `<button class="p
 /**
  * The journeys make the bank slow to answer "Оплатить": the money is taken at once, the answer
  * that leads back to the shop comes `ms` later (`POST /__standin/slow_card_answer` `{ "ms": n }`
- * on the provider's server; `GET /__standin/card_payments` lists the payments and outcomes).
+ * on the provider's server).
  */
 function slowCardAnswer(state: StandinState): Promise<void> {
-  const { ms } = area(state, 'slow_card_answer', () => ({ ms: 0 }));
+  const ms = providerArea(state).slowAnswerMs;
   // Unref'd: a held answer never keeps the stand-in running.
   return ms > 0 ? new Promise((resolve) => setTimeout(resolve, ms).unref()) : Promise.resolve();
 }
@@ -276,10 +288,7 @@ function registerSlowCardAnswer(router: Router, state: StandinState): void {
   router.post('/__standin/slow_card_answer', (req) => {
     const ms = Number((req.json as { ms?: unknown } | null)?.ms);
     if (!Number.isFinite(ms) || ms < 0) return { status: 400, json: { error: 'ms' } };
-    area(state, 'slow_card_answer', () => ({ ms: 0 })).ms = ms;
+    providerArea(state).slowAnswerMs = ms;
     return { json: { ms } };
   });
-  router.get('/__standin/card_payments', () => ({
-    json: providerArea(state).cards.map((c) => ({ amount: c.amount, outcome: c.outcome })),
-  }));
 }

@@ -2,6 +2,7 @@ import { laterModule } from '@/shared/later_code';
 import { ApiModel } from '@/shared/models/api_model';
 import { NO_CONNECTION } from '@/shared/utils/error_handle';
 import { deferredRepository } from '../deferred_repository';
+import { installFakeClock } from '../../../jest/fake_clock';
 
 /** A repository with a top-level call, a group and state read through `this`, as the real ones. */
 class Shop {
@@ -99,7 +100,7 @@ describe('deferredRepository', () => {
   });
 
   it('answers without a network when the code does not come within the limit, and runs once it has', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    installFakeClock();
     try {
       const { shop, importShop, loads } = laterShop(1000);
       const slow = shop.find('oil');

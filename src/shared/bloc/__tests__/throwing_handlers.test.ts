@@ -17,6 +17,7 @@ import type { Bloc } from '@/shared/bloc/bloc';
 import { locator, type Token } from '@/shared/locator';
 import { ApiModel } from '@/shared/models/api_model';
 import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
+import { noPause, recordStates } from '../../../../jest/sign_in_helpers';
 import { registerFakePlatform } from '../../../../jest/test_services';
 
 import { AddToCartBloc } from '@/features/add_to_cart/bloc/add_to_cart_bloc';
@@ -309,7 +310,6 @@ import {
 import {
   WithdrawRequestModalError,
   WithdrawRequestModalLoaded,
-  type WithdrawRequestModalState,
 } from '@/pages/logged_in_screens/orders/withdraw_request/bloc/withdraw_request_modal_state';
 import { GetProfileBloc } from '@/pages/logged_in_screens/profile/bloc/get_profile_bloc';
 import { GetProfileRunEvent } from '@/pages/logged_in_screens/profile/bloc/get_profile_event';
@@ -483,7 +483,6 @@ function breakRepositories(breakage: Breakage, answers: Answers = {}): void {
   }
 }
 
-const noPause = () => Promise.resolve();
 const anything = {} as never;
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -1234,8 +1233,7 @@ describe('a failure that comes after data is shown keeps it', () => {
     const bloc = make(() => new WithdrawRequestModalBloc());
     bloc.add(new WithdrawStart(1));
     await bloc.settled();
-    const seen: WithdrawRequestModalState[] = [];
-    bloc.subscribe((s) => seen.push(s));
+    const seen = recordStates(bloc);
     bloc.add(new SendWithdrawRequestEvent(1, 'a@b.ru', '', 3, 1));
     await bloc.settled();
     expect(seen.slice(1)).toEqual([

@@ -3,6 +3,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import { List } from '@/shared/ui/list';
 import { LoadingWidget } from '../widgets/product_item/loading_widget';
+import { installFakeClock } from '../../../../../jest/fake_clock';
 
 const LINES = Array.from({ length: 40 }, (_, i) => `line-${i + 1}`);
 
@@ -57,7 +58,7 @@ function layers(): [string, string | null][] {
 
 beforeEach(() => {
   // A layer left fading over a line stays drawn while the clock stands.
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  installFakeClock();
 });
 afterEach(() => jest.useRealTimers());
 
