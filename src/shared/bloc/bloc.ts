@@ -46,16 +46,19 @@ export abstract class Bloc<E extends object, S> {
       logger.warn(`${this.constructor.name}: no handler for ${event.constructor.name}`);
       return;
     }
-    this.queue = this.queue.then(async () => {
-      if (this.closed) return;
-      try {
-        await handler(event, (s) => this.emit(s));
-      } catch (error) {
-        this.onError(error);
-        const failed = this.failureState(error, event);
-        if (failed !== undefined) this.emit(failed);
-      }
-    });
+    this.queue = this.queue
+      .then(async () => {
+        if (this.closed) return;
+        try {
+          await handler(event, (s) => this.emit(s));
+        } catch (error) {
+          this.onError(error);
+          const failed = this.failureState(error, event);
+          if (failed !== undefined) this.emit(failed);
+        }
+      })
+      // A failure state that cannot be built must not stop the events after it.
+      .catch((error: unknown) => this.onError(error));
   }
 
   /** Resolves when every event added so far has been handled and the work run beside them ended. */
@@ -66,7 +69,8 @@ export abstract class Bloc<E extends object, S> {
 
   /**
    * Runs `work` beside the handlers (a newer event need not queue behind a slow answer); a call
-   * or a reading of its answer that throws goes to `failed`, so nothing stays loading.
+   * or a reading of its answer that throws goes to `failed`, so nothing stays loading. A `failed`
+   * that throws is reported, never left as an unhandled rejection.
    */
   protected runBeside<T>(
     work: () => Promise<T>,
@@ -78,6 +82,7 @@ export abstract class Bloc<E extends object, S> {
         this.onError(error);
         failed();
       })
+      .catch((error: unknown) => this.onError(error))
       .finally(() => this.beside.delete(done));
     this.beside.add(done);
   }
@@ -102,12 +107,17 @@ export abstract class Bloc<E extends object, S> {
     this.current = state;
   }
 
+  /**
+   * Sets the state and tells `onChange` and every listener. A throw from one of them is reported
+   * and goes no further: the others still hear the state, and the handler that emitted it (or the
+   * queue behind it) never takes it for its own failure.
+   */
   protected emit(state: S): void {
     if (this.closed) return;
     if (this.distinctStates && dequal(state, this.current)) return;
     this.current = state;
-    this.onChange(state);
-    for (const listener of [...this.listeners]) listener(state);
+    this.tell(() => this.onChange(state));
+    for (const listener of [...this.listeners]) this.tell(() => listener(state));
   }
 
   /** Called after each emitted state, before the listeners. */
@@ -124,6 +134,14 @@ export abstract class Bloc<E extends object, S> {
 
   protected onError(error: unknown): void {
     logger.error(`${this.constructor.name} failed`, error);
+  }
+
+  private tell(call: () => void): void {
+    try {
+      call();
+    } catch (error) {
+      logger.error(`${this.constructor.name}: a listener failed`, error);
+    }
   }
 
   private findHandler(event: E): Handler<E, S> | undefined {

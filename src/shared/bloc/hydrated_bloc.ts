@@ -41,8 +41,14 @@ export abstract class HydratedBloc<E extends object, S> extends Bloc<E, S> {
   }
 
   private persist(state: S): Promise<void> {
-    return this.storage
-      .write(this.storageKey, this.toJson(state))
-      .catch((error) => this.onError(error));
+    try {
+      return this.storage
+        .write(this.storageKey, this.toJson(state))
+        .catch((error) => this.onError(error));
+    } catch (error) {
+      // A state that cannot be written leaves the stored one; the bloc goes on either way.
+      this.onError(error);
+      return Promise.resolve();
+    }
   }
 }

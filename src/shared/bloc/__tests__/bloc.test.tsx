@@ -1,8 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { StrictMode } from 'react';
 import { Pressable, Text } from 'react-native';
+import { logger } from '@/shared/utils/logger';
+import { MemoryStore } from '../../../../jest/test_services';
 import { Bloc } from '../bloc';
 import { BlocProvider, useBloc, useBlocListener, useBlocStart, useBlocState } from '../bloc_react';
+import { HydratedBloc } from '../hydrated_bloc';
+import { HydratedStorage } from '../hydrated_storage';
 
 abstract class CounterEvent {}
 class Add extends CounterEvent {
@@ -212,6 +216,195 @@ describe('Bloc', () => {
     bloc.add(new Add(5));
     await bloc.settled();
     expect(bloc.state.value).toBe(0);
+  });
+});
+
+/** A counter whose state is persisted; a value it cannot write (13) makes its `toJson` throw. */
+class StoredCounterBloc extends HydratedBloc<CounterEvent, { value: number }> {
+  constructor(storage: HydratedStorage) {
+    super({ value: 0 }, 'StoredCounterBloc', storage);
+    this.on(Add, (event, emit) => emit({ value: this.state.value + event.by }));
+    this.hydrate();
+  }
+
+  toJson(state: { value: number }): Record<string, unknown> {
+    if (state.value === 13) throw new TypeError('Do not know how to serialize 13');
+    return { value: state.value };
+  }
+
+  fromJson(json: Record<string, unknown>): { value: number } | null {
+    return typeof json.value === 'number' ? { value: json.value } : null;
+  }
+}
+
+/** A bloc whose own change hook throws on one state, as a persisting step can. */
+class ChangeThrowsBloc extends ScreenBloc {
+  protected override onChange(state: ScreenState): void {
+    if (state instanceof ScreenLoaded) throw new Error('onChange failed');
+  }
+}
+
+describe('a listener that throws', () => {
+  const unhandled: unknown[] = [];
+  const onUnhandled = (reason: unknown) => unhandled.push(reason);
+  let errors: jest.SpyInstance;
+  beforeEach(() => {
+    unhandled.length = 0;
+    process.on('unhandledRejection', onUnhandled);
+    errors = jest.spyOn(logger, 'error');
+  });
+  afterEach(async () => {
+    // An unhandled rejection is told after the microtasks have run.
+    await new Promise((resolve) => setImmediate(resolve));
+    process.off('unhandledRejection', onUnhandled);
+    errors.mockRestore();
+    expect(unhandled).toEqual([]);
+  });
+
+  /** Subscribes a listener that throws on the first state `throwsOn` picks, then one that records. */
+  function listen<S>(
+    bloc: { subscribe: (listener: (state: S) => void) => unknown },
+    throwsOn: (state: S) => boolean,
+  ): S[] {
+    let thrown = false;
+    bloc.subscribe((s) => {
+      if (thrown || !throwsOn(s)) return;
+      thrown = true;
+      throw new Error('listener failed');
+    });
+    const seen: S[] = [];
+    bloc.subscribe((s) => seen.push(s));
+    return seen;
+  }
+
+  const reported = () =>
+    errors.mock.calls.filter(([, e]) => (e as Error)?.message === 'listener failed');
+
+  test.each<[string, boolean, (s: ScreenState) => boolean, string[]]>([
+    [
+      'on the failure state of a handler that threw',
+      true,
+      (s) => s instanceof ScreenFailed,
+      ['ScreenLoading', 'ScreenFailed', 'ScreenLoading', 'ScreenLoaded'],
+    ],
+    [
+      'on a loaded state: the handler did not fail',
+      false,
+      (s) => s instanceof ScreenLoaded,
+      ['ScreenLoading', 'ScreenLoaded', 'ScreenLoading', 'ScreenLoaded'],
+    ],
+  ])(
+    '%s: reported once, the others hear it and the next event is handled',
+    async (_name, crashes, throwsOn, expected) => {
+      const bloc = new EndingScreenBloc();
+      const seen = listen(bloc, throwsOn);
+      bloc.add(new Open(crashes));
+      bloc.add(new Open(false));
+      await expect(bloc.settled()).resolves.toBeUndefined();
+      expect(seen.map((s) => s.constructor.name)).toEqual(expected);
+      expect(reported()).toHaveLength(1);
+    },
+  );
+
+  test('an onChange that throws is reported, the listeners hear the state, and the next event is handled', async () => {
+    const bloc = new ChangeThrowsBloc();
+    const seen = listen(bloc, () => false);
+    bloc.add(new Open(false));
+    bloc.add(new Open(false));
+    await expect(bloc.settled()).resolves.toBeUndefined();
+    expect(seen.map((s) => s.constructor.name)).toEqual([
+      'ScreenLoading',
+      'ScreenLoaded',
+      'ScreenLoading',
+      'ScreenLoaded',
+    ]);
+    expect(
+      errors.mock.calls.filter(([, e]) => (e as Error).message === 'onChange failed'),
+    ).toHaveLength(2);
+  });
+
+  test.each<[string, () => Promise<string>, string]>([
+    ['on the state of an answer: it stays an answer', () => Promise.resolve('ok'), 'first:ok'],
+    ['on the state of `failed`', () => Promise.reject(new Error('no')), 'first:failed'],
+  ])('beside the handlers, %s', async (_name, answer, first) => {
+    const bloc = new BesideBloc();
+    const seen = listen(bloc, (s) => s === first);
+    bloc.add(new Ask(answer(), 'first'));
+    await expect(bloc.settled()).resolves.toBeUndefined();
+    bloc.add(new Ask(Promise.resolve('ok'), 'second'));
+    await expect(bloc.settled()).resolves.toBeUndefined();
+    expect(seen).toEqual([first, 'second:ok']);
+    expect(reported()).toHaveLength(1);
+  });
+
+  test('a failure state that cannot be built is reported, and the next event is handled', async () => {
+    class BrokenFailureBloc extends ScreenBloc {
+      protected override failureState(): ScreenState {
+        throw new Error('no failure state');
+      }
+    }
+    const bloc = new BrokenFailureBloc();
+    const seen = listen(bloc, () => false);
+    bloc.add(new Open(true));
+    bloc.add(new Open(false));
+    await expect(bloc.settled()).resolves.toBeUndefined();
+    expect(seen.map((s) => s.constructor.name)).toEqual([
+      'ScreenLoading',
+      'ScreenLoading',
+      'ScreenLoaded',
+    ]);
+  });
+
+  test('a `failed` that throws itself is reported, and the bloc goes on', async () => {
+    class BrokenFailedBloc extends Bloc<Ask, string> {
+      constructor() {
+        super('');
+        this.on(Ask, (event, emit) =>
+          this.runBeside(
+            () => event.answer,
+            (value) => emit(`${event.tag}:${value}`),
+            () => {
+              throw new Error('failed failed');
+            },
+          ),
+        );
+      }
+    }
+    const bloc = new BrokenFailedBloc();
+    const seen = listen(bloc, () => false);
+    bloc.add(new Ask(Promise.reject(new Error('no')), 'first'));
+    await expect(bloc.settled()).resolves.toBeUndefined();
+    bloc.add(new Ask(Promise.resolve('ok'), 'second'));
+    await expect(bloc.settled()).resolves.toBeUndefined();
+    expect(seen).toEqual(['second:ok']);
+    expect(
+      errors.mock.calls.filter(([, e]) => (e as Error).message === 'failed failed'),
+    ).toHaveLength(1);
+  });
+
+  test('a persisted bloc whose state cannot be written goes on, and writes the states after it', async () => {
+    const store = new MemoryStore();
+    const storage = new HydratedStorage(store);
+    const bloc = new StoredCounterBloc(storage);
+    const seen = listen(bloc, () => false);
+    bloc.add(new Add(13));
+    bloc.add(new Add(1));
+    await expect(bloc.settled()).resolves.toBeUndefined();
+    await storage.flushed();
+    expect(seen.map((s) => s.value)).toEqual([13, 14]);
+    expect(JSON.parse(store.data.get('StoredCounterBloc')!)).toEqual({ value: 14 });
+  });
+
+  test('a persisted bloc restored to a state it cannot write starts, and writes the next one', async () => {
+    const store = new MemoryStore();
+    store.data.set('StoredCounterBloc', JSON.stringify({ value: 13 }));
+    const storage = new HydratedStorage(store);
+    const bloc = new StoredCounterBloc(storage);
+    expect(bloc.state.value).toBe(13);
+    bloc.add(new Add(1));
+    await bloc.settled();
+    await storage.flushed();
+    expect(JSON.parse(store.data.get('StoredCounterBloc')!)).toEqual({ value: 14 });
   });
 });
 
