@@ -52,6 +52,30 @@ const RE_EXPORTS = [
     message: 'No re-exports: export a thing where it is declared.',
   },
 ];
+// In app/, only the screens table, the later chunk's list and the modal slots name screens: the
+// router and the root stay free of them, so no screen's import leads back to itself.
+const SCREENS_FROM_APP = {
+  regex: '^@/(features|pages)(/|$)',
+  message:
+    'In src/app only navigation/screens.tsx, later_parts.ts and navigation/modal_slots.tsx import features and pages.',
+};
+const SCREEN_NAMERS = [
+  'src/app/navigation/screens.tsx',
+  'src/app/later_parts.ts',
+  'src/app/navigation/modal_slots.tsx',
+];
+// The global blocs sit below the repositories, which read the current user from them.
+const ABOVE_GLOBAL_BLOCS = {
+  regex: '^@/(?!shared/|platform/|app/global_bloc/)',
+  message: 'src/app/global_bloc imports only itself, src/shared and src/platform.',
+};
+// Screens reach into app/ for the global blocs and navigation's small helpers alone.
+const APP_FROM_SCREENS = {
+  regex:
+    '^@/app(?!/global_bloc/|/navigation/(scroll_controllers|route_match|incoming_links|placeholder_pages)$)(/|$)',
+  message:
+    'Features and pages import from src/app only global_bloc/ and navigation/scroll_controllers, route_match, incoming_links or placeholder_pages.',
+};
 const PLATFORM_BEYOND_SHARED = {
   regex: '^@/(?!shared/|platform/)',
   message: 'src/platform imports only src/shared (and its own services).',
@@ -129,6 +153,21 @@ export default tseslint.config(
     files: ['src/**'],
     ignores: ['**/__tests__/**', 'src/main.ts', 'src/initialization/**'],
     rules: { 'layers/imports': ['error', { patterns: [START_UP] }] },
+  },
+  {
+    files: ['src/app/**'],
+    ignores: ['**/__tests__/**', ...SCREEN_NAMERS],
+    rules: { 'layers/imports': ['error', { patterns: [SCREENS_FROM_APP, START_UP] }] },
+  },
+  {
+    files: ['src/app/global_bloc/**'],
+    ignores: ['**/__tests__/**'],
+    rules: { 'layers/imports': ['error', { patterns: [ABOVE_GLOBAL_BLOCS] }] },
+  },
+  {
+    files: ['src/features/**', 'src/pages/**'],
+    ignores: ['**/__tests__/**'],
+    rules: { 'layers/imports': ['error', { patterns: [APP_FROM_SCREENS, START_UP] }] },
   },
   {
     files: ['src/shared/**'],

@@ -47,6 +47,8 @@ interface Case {
   rule: string;
   /** The messages the rule gives, in order; none when the file is fine where it stands. */
   refused: RegExp[];
+  /** Another rule that refuses the same import, with its messages. */
+  alongside?: { rule: string; refused: RegExp[] };
 }
 
 const CASES: Case[] = [
@@ -70,6 +72,51 @@ const CASES: Case[] = [
     rule: LAYERING,
     refused: [/'@\/pages\/logged_in_screens\/cart\/models\/ordering_data'.*Repositories may not/],
   },
+  // An alias that walks out of its folder is held to the layer it reaches.
+  {
+    fixture: 'shared_imports_app_through_dots.ts',
+    as: 'src/shared/utils/app_type_probe.ts',
+    rule: LAYERING,
+    refused: [/'@\/shared\/\.\.\/app\/app' reaches @\/app\/app,.*src\/shared is the bottom layer/],
+  },
+  // In app/, only the screens table, the later chunk's list and the modal slots name screens.
+  ...['src/app/navigation/route_probe.ts', 'src/app/bootstrap_probe.tsx'].map((as) => ({
+    fixture: 'app_imports_screens.ts',
+    as,
+    rule: LAYERING,
+    refused: [
+      /'@\/pages\/logged_in_screens\/cart\/cart_screen'.*In src\/app only navigation\/screens.tsx/,
+      /'@\/features\/check_vin\/view\/check_vin_modal'.*In src\/app only navigation\/screens.tsx/,
+    ],
+  })),
+  {
+    fixture: 'shared_imports_feature.ts',
+    as: 'src/app/update_banner.ts',
+    rule: LAYERING,
+    refused: [/'@\/features\/check_version\/view\/check_version_widget'.*In src\/app only/],
+  },
+  // The global blocs sit below the repositories and the router.
+  {
+    fixture: 'global_bloc_imports_above.ts',
+    as: 'src/app/global_bloc/current_user/store_probe.ts',
+    rule: LAYERING,
+    refused: [
+      /'@\/repositories\/store\/abstract_store_repository'.*src\/app\/global_bloc imports only/,
+      /'@\/app\/navigation\/route_match'.*src\/app\/global_bloc imports only/,
+    ],
+  },
+  // Screens take from app/ its global blocs and navigation's small helpers alone.
+  ...['src/pages/logged_in_screens/home/app_probe.ts', 'src/features/check_vin/app_probe.ts'].map(
+    (as) => ({
+      fixture: 'screen_imports_app.ts',
+      as,
+      rule: LAYERING,
+      refused: [
+        /'@\/app\/app'.*Features and pages import from src\/app only/,
+        /'@\/app\/later_chunk'.*Features and pages import from src\/app only/,
+      ],
+    }),
+  ),
   {
     fixture: 'platform_imports_repository.ts',
     as: 'src/platform/url_launcher/store_link.ts',
@@ -115,9 +162,21 @@ const CASES: Case[] = [
     refused: [/reaches @\/repositories\/store\/.*src\/shared is the bottom layer/],
   },
   // The same wrong imports are fine where the layers allow them.
+  ...[
+    'src/app/navigation/screens.tsx',
+    'src/app/later_parts.ts',
+    'src/app/navigation/modal_slots.tsx',
+  ].flatMap((as) =>
+    ['shared_imports_feature.ts', 'app_imports_screens.ts'].map((fixture) => ({
+      fixture,
+      as,
+      rule: LAYERING,
+      refused: [],
+    })),
+  ),
   {
-    fixture: 'shared_imports_feature.ts',
-    as: 'src/app/update_banner.ts',
+    fixture: 'screen_imports_app.ts',
+    as: 'src/app/navigation/app_probe.ts',
     rule: LAYERING,
     refused: [],
   },
@@ -152,18 +211,24 @@ const CASES: Case[] = [
   ),
 
   // Circles, type-only ones included: a screen typed by the screens table, a feature typed by the
-  // router whose modal slots show it, a module importing what imports it.
+  // router whose modal slots show it (both also outside a screen's reach into app/), a module
+  // importing what imports it.
   {
     fixture: 'screen_imports_screens_table.ts',
     as: 'src/pages/logged_in_screens/catalog/catalog_screen.tsx',
     rule: CYCLE,
     refused: [/Dependency cycle/],
+    alongside: { rule: LAYERING, refused: [/'@\/app\/navigation\/screens'.*Features and pages/] },
   },
   {
     fixture: 'feature_imports_app_router.ts',
     as: 'src/features/check_vin/view/check_vin_modal.tsx',
     rule: CYCLE,
     refused: [/Dependency cycle/],
+    alongside: {
+      rule: LAYERING,
+      refused: [/'@\/app\/navigation\/app_router'.*Features and pages/],
+    },
   },
   {
     fixture: 'imports_its_importer.ts',
@@ -235,11 +300,15 @@ describe('import layering', () => {
 
   test.each(CASES.map((c, i) => [c.fixture, c.as, c, i] as const))(
     '%s linted as %s',
-    (_fixture, _as, { rule, refused }, index) => {
-      const found = findings[index].filter((f) => f.ruleId === rule);
-      expect(found.map((f) => f.message)).toEqual(refused.map((r) => expect.stringMatching(r)));
-      // Nothing else is wrong with a fixture: the rule under test alone decides.
-      expect(findings[index].filter((f) => f.ruleId !== rule)).toEqual([]);
+    (_fixture, _as, { rule, refused, alongside }, index) => {
+      const messagesOf = (ruleId: string) =>
+        findings[index].filter((f) => f.ruleId === ruleId).map((f) => f.message);
+      const matching = (messages: RegExp[]) => messages.map((r) => expect.stringMatching(r));
+      expect(messagesOf(rule)).toEqual(matching(refused));
+      if (alongside) expect(messagesOf(alongside.rule)).toEqual(matching(alongside.refused));
+      // Nothing else is wrong with a fixture: the rules under test alone decide.
+      const decided = [rule, alongside?.rule];
+      expect(findings[index].filter((f) => !decided.includes(f.ruleId ?? ''))).toEqual([]);
     },
   );
 });

@@ -1,24 +1,36 @@
 // The layering rule of src/: every import is read as the `@/…` path it reaches, so a relative
-// path ('../../../initialization/open_storage') is held to the same layer table as its alias.
-// `no-restricted-imports` matches only the text as written, which a relative path walks past.
+// path ('../../../initialization/open_storage') or an alias that walks out of its folder
+// ('@/shared/../app/app') is held to the same layer table as the plain alias.
+// `no-restricted-imports` matches only the text as written, which either walks past.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const SRC = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../src');
 
 /**
- * The `@/…` form of `source` imported from `filename`: an alias as written, a relative path
- * resolved against the file's folder; null for packages and for files outside src/.
+ * The `@/…` form of `source` imported from `filename`, with `.` and `..` resolved: an alias
+ * against src/, a relative path against the file's folder; null for packages and for what lies
+ * outside src/.
  */
 function layerPath(source, filename) {
-  if (source.startsWith('@/')) return source;
-  if (!source.startsWith('./') && !source.startsWith('../') && source !== '.' && source !== '..')
+  let target;
+  if (source.startsWith('@/')) {
+    target = path.resolve(SRC, source.slice(2));
+  } else if (
+    source.startsWith('./') ||
+    source.startsWith('../') ||
+    source === '.' ||
+    source === '..'
+  ) {
+    const from = path.relative(SRC, path.resolve(filename));
+    if (from.startsWith('..') || path.isAbsolute(from)) return null;
+    target = path.resolve(path.dirname(path.resolve(filename)), source);
+  } else {
     return null;
-  const from = path.relative(SRC, path.resolve(filename));
-  if (from.startsWith('..') || path.isAbsolute(from)) return null;
-  const target = path.relative(SRC, path.resolve(path.dirname(path.resolve(filename)), source));
-  if (target === '' || target.startsWith('..') || path.isAbsolute(target)) return null;
-  return `@/${target.split(path.sep).join('/')}`;
+  }
+  const inSrc = path.relative(SRC, target);
+  if (inSrc === '' || inSrc.startsWith('..') || path.isAbsolute(inSrc)) return null;
+  return `@/${inSrc.split(path.sep).join('/')}`;
 }
 
 const rule = {
@@ -45,7 +57,7 @@ const rule = {
     ],
     messages: {
       alias: "'{{source}}' is outside this layer. {{message}}",
-      relative: "'{{source}}' reaches {{reached}}, outside this layer. {{message}}",
+      reaches: "'{{source}}' reaches {{reached}}, outside this layer. {{message}}",
     },
   },
   create(context) {
@@ -62,7 +74,7 @@ const rule = {
       if (!broken) return;
       context.report({
         node,
-        messageId: reached === source ? 'alias' : 'relative',
+        messageId: reached === source ? 'alias' : 'reaches',
         data: { source, reached, message: broken.message },
       });
     };
