@@ -1,11 +1,9 @@
 import React, { createContext, useContext } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { AppTheme } from '@/shared/themes/default_theme';
 import type { VersionModel } from '@/repositories/dynamic/models/version_model';
-import type { SelectOptionsModalProps } from '@/shared/navigation/modal_screen_types';
 import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
 import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
-import { PressableWithArrowWidget } from '@/shared/ui/pressable_with_arrow_widget';
 import { ScaffoldWithBackground } from '@/shared/ui/scaffold_with_background';
 import { DefaultColors } from '@/shared/variables/default_colors';
 import { useAppRouter } from '@/shared/navigation/router_context';
@@ -85,28 +83,6 @@ export function NotFoundPage(): React.JSX.Element {
   );
 }
 
-/** A plain list of the choices; a tap pops the chosen one. */
-export function PlaceholderSelectOptionsModal(props: SelectOptionsModalProps): React.JSX.Element {
-  const router = useAppRouter();
-  return (
-    <ScaffoldWithBackground
-      testID="page-select-options"
-      appBar={<DefaultAppBarWidget title={props.title} />}
-      body={
-        <ScrollView contentContainerStyle={styles.list}>
-          {props.items.map((item) => (
-            <PressableWithArrowWidget
-              key={item.variantId}
-              title={item.variantName}
-              onPress={() => router.pop(item)}
-            />
-          ))}
-        </ScrollView>
-      }
-    />
-  );
-}
-
 export interface CheckVersionWidgetProps {
   /** Continues into the app ("Не сейчас"). */
   onContinue: () => void;
@@ -114,32 +90,7 @@ export interface CheckVersionWidgetProps {
   version: VersionModel;
 }
 
-export function PlaceholderCheckVersion(props: CheckVersionWidgetProps): React.JSX.Element {
-  return (
-    <View testID="page-check-version" style={styles.update}>
-      <Text style={styles.heading}>Доступно обновление</Text>
-      {props.version.versionText.map((line, i) => (
-        <Text key={i} style={styles.text}>
-          {line}
-        </Text>
-      ))}
-      <DefaultElevatedButton grey onPress={props.onContinue} testID="update-later">
-        Не сейчас
-      </DefaultElevatedButton>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   center: { flex: 1, justifyContent: 'center', padding: 20, gap: 20 },
   text: { color: DefaultColors.dark, fontSize: 16, textAlign: 'center' },
-  list: { padding: 20, gap: 10 },
-  update: {
-    flex: 1,
-    justifyContent: 'center',
-    padding: 20,
-    gap: 20,
-    backgroundColor: DefaultColors.white,
-  },
-  heading: { color: DefaultColors.dark, fontSize: 20, fontWeight: '500', textAlign: 'center' },
 });

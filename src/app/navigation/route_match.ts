@@ -73,10 +73,6 @@ export function routeEntry(key: RouteKey | string): RouteEntry {
   return entry;
 }
 
-export function hasRoute(key: string): boolean {
-  return entries.has(key);
-}
-
 /** The location of a named route with its path and query values filled in. */
 export function locationOf(
   name: RouteName | RouteKey,

@@ -3,11 +3,6 @@ export enum ApiStatus {
   error = 'error',
 }
 
-/** The text form of a status, as "ApiStatus.ok". */
-export function apiStatusText(status: ApiStatus): string {
-  return `ApiStatus.${status}`;
-}
-
 /** The result of every repository method: data on `ok`, user messages on `error`. Never thrown. */
 export class ApiModel<T = unknown> {
   constructor(

@@ -29,14 +29,6 @@ export function nullable<S extends z.ZodType>(schema: S) {
   return schema.nullish().transform((v): z.output<S> | null => (v ?? null) as z.output<S> | null);
 }
 
-/** Optional member: absent or null takes the default, and a value of the wrong type does too. */
-export function lenient<S extends z.ZodType>(schema: S, fallback: z.output<S>) {
-  return z.unknown().transform((v): z.output<S> => {
-    const parsed = schema.safeParse(v);
-    return parsed.success ? parsed.data : fallback;
-  });
-}
-
 /** A failure to read an answer into its model: a programming-level error that shows no message. */
 export class ModelFormatError extends Error {
   constructor(

@@ -24,5 +24,3 @@ export const DefaultColors = Object.freeze({
   /** Information toast. */
   blue: '#0050AA',
 });
-
-export type DefaultColorName = keyof typeof DefaultColors;

@@ -41,11 +41,6 @@ const ICONS = {
   5: InformerAutoIcon,
 } as const;
 
-/** Main colour of each kind of informer; kinds other than 1 to 4 look like kind 5. */
-export function informerColor(kind: number): string {
-  return informerLook(kind).main;
-}
-
 /**
  * The strip of the shop's notices at the top of a page: one tab per kind when there are
  * several, the selected kind's notices last first, long ones folded to two lines together.

@@ -1,9 +1,6 @@
 import { z } from 'zod';
 import { text, writeModel } from '@/shared/models/json';
 
-/** The status word of a SberPay payment. */
-export const PAID = 'Paid';
-
 /** The state of a SberPay payment. */
 export const PaymentSdkStatusModel = z.object({ Status: text() });
 export type PaymentSdkStatusModel = z.infer<typeof PaymentSdkStatusModel>;
