@@ -14,7 +14,7 @@ export class GetReviewsCountByDetailRunEvent extends ReviewsEvent {
   }
 }
 
-/** `vote` 0: like, 1: dislike. */
+/** `vote`: `VOTE_USEFUL` (0, like) or `VOTE_NOT_USEFUL` (1, dislike). */
 export class SetReviewGradeRunEvent extends ReviewsEvent {
   constructor(
     readonly reviewId: number,

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ReviewModel } from '@/repositories/wipers/models/review_model';
+import { VOTE_NOT_USEFUL, VOTE_USEFUL } from '@/repositories/wipers/models/review_set_grade_model';
 import { useBlocState } from '@/shared/bloc/bloc_react';
 import { Block } from '@/shared/ui/block';
 import { useItemBloc, useItemState } from '@/shared/ui/list_item_state';
@@ -102,8 +103,8 @@ export function ReviewsItem({ review }: { review: ReviewModel }): React.JSX.Elem
           TopFlushBar(readableMessage(message), BarType.sucess);
           return;
         }
-        if (vote === 0) setLikes((n) => n + 1);
-        if (vote === 1) setDislikes((n) => n + 1);
+        if (vote === VOTE_USEFUL) setLikes((n) => n + 1);
+        if (vote === VOTE_NOT_USEFUL) setDislikes((n) => n + 1);
         TopFlushBar('Ваш голос учтён', BarType.sucess);
       } else if (s instanceof SetReviewGradeError && s.errors[0] !== undefined) {
         TopFlushBar(s.errors[0], BarType.error);
@@ -122,21 +123,21 @@ export function ReviewsItem({ review }: { review: ReviewModel }): React.JSX.Elem
       <Text style={[styles.grey, styles.gap]}>{`${review.purchaseTime}, ${review.city}`}</Text>
       <View style={[styles.row, styles.votes]}>
         <VoteButton
-          busy={voting && last === 0}
+          busy={voting && last === VOTE_USEFUL}
           icon={likes === review.likeCount ? LikeEmptyIcon : LikeFullIcon}
           color={likes === review.likeCount ? DefaultColors.black : DefaultColors.green}
           count={likes}
-          onPress={() => vote(0)}
+          onPress={() => vote(VOTE_USEFUL)}
           testID={`review-${review.id}-like`}
           label="Полезный отзыв"
         />
         <View style={styles.between} />
         <VoteButton
-          busy={voting && last === 1}
+          busy={voting && last === VOTE_NOT_USEFUL}
           icon={dislikes === review.dislikeCount ? DislikeEmptyIcon : DislikeFullIcon}
           color={dislikes === review.dislikeCount ? DefaultColors.black : DefaultColors.red}
           count={dislikes}
-          onPress={() => vote(1)}
+          onPress={() => vote(VOTE_NOT_USEFUL)}
           testID={`review-${review.id}-dislike`}
           label="Бесполезный отзыв"
         />

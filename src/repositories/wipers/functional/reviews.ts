@@ -32,7 +32,7 @@ export interface Reviews {
   getReviewsByUser(): Promise<ApiModel<ReviewModel[]>>;
   getReviewsCountByDetail(detailId: number): Promise<ApiModel<ReviewCountModel>>;
   createReview(review: NewReview): Promise<ApiModel<CreateReviewModel>>;
-  /** `vote` 0: useful, 1: not useful. */
+  /** `vote`: `VOTE_USEFUL` (0) or `VOTE_NOT_USEFUL` (1). */
   setReviewGrade(reviewId: number, vote: number): Promise<ApiModel<ReviewSetGradeModel>>;
 }
 

@@ -12,6 +12,7 @@ import { List } from '@/shared/ui/list';
 import { ScaffoldWithBackground } from '@/shared/ui/scaffold_with_background';
 import { wordEnding } from '@/shared/utils/word_ending';
 import { DefaultColors } from '@/shared/variables/default_colors';
+import { paddingScaffoldWithButton } from '@/shared/variables/styles';
 import { openVehicleTree, routeObject } from '../models/route_inputs';
 
 /** The header line of the vehicle choice: how many vehicles were found. */
@@ -78,7 +79,7 @@ function CardGap(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 70 },
+  content: paddingScaffoldWithButton,
   header: { marginBottom: 10 },
   found: { color: DefaultColors.dark, fontSize: 16, fontWeight: '500' },
   choose: { marginTop: 5, color: DefaultColors.dark, fontSize: 14 },
