@@ -40,10 +40,6 @@ export async function openPush(page: Page, message: PushMessageInput): Promise<v
   await page.evaluate((m) => window.__velmoPush!.open(m), message);
 }
 
-export async function deliverPushInBackground(page: Page, message: PushMessageInput) {
-  await page.evaluate((m) => window.__velmoPush!.deliverInBackground(m), message);
-}
-
 export async function shownNotifications(page: Page): Promise<LocalNotification[]> {
   return page.evaluate(() => window.__velmoPush!.shown());
 }

@@ -20,10 +20,10 @@ export interface SignInApp extends RenderResult {
   /** Runs an action and lets requests, blocs and navigators settle. */
   step(run?: () => unknown): Promise<void>;
   /**
-   * Lets the app run until `check` holds. It waits as long as the test may (the test's own limit
-   * is the hang guard); `timeout`, once a shorter bound, is taken and ignored.
+   * Lets the app run until `check` holds. It waits as long as the test may: the test's own limit
+   * is the hang guard.
    */
-  until(check: () => boolean, timeout?: number): Promise<void>;
+  until(check: () => boolean): Promise<void>;
   /** Unmounts the app, closes the toasts and stops the stand-in. */
   close(): Promise<void>;
 }

@@ -1,4 +1,4 @@
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -62,42 +62,7 @@ export function exportApp(platform: ExportPlatform, outDir: string, options: Exp
   writeFramePolicy(path.resolve(cwd, outDir), config.status, config.stdout, config.stderr);
 }
 
-/** As `exportApp`, without blocking this process (servers it runs keep answering). */
-export async function exportAppAsync(
-  platform: ExportPlatform,
-  outDir: string,
-  options: ExportOptions & { quiet?: boolean } = {},
-): Promise<void> {
-  const { record, cwd, env } = prepare(options);
-  const child = spawn(
-    process.execPath,
-    [expoCli(), ...exportArgs(platform, outDir, options.extraArgs)],
-    { cwd, stdio: options.quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit', env },
-  );
-  let output = '';
-  child.stdout?.on('data', (chunk) => (output += chunk));
-  child.stderr?.on('data', (chunk) => (output += chunk));
-  let code: number | null;
-  try {
-    code = await new Promise<number | null>((resolve, reject) => {
-      child.on('error', reject);
-      child.on('exit', resolve);
-    });
-  } catch (error) {
-    record.drop();
-    throw error;
-  }
-  if (code !== 0) {
-    record.drop();
-    throw new Error(`expo export failed with status ${code}\n${output.slice(-4000)}`);
-  }
-  record.check();
-  if (!carriesFramePolicy(platform, options)) return;
-  const { status, stdout, stderr } = await readPublicConfig(cwd, env);
-  writeFramePolicy(path.resolve(cwd, outDir), status, stdout, stderr);
-}
-
-/** What both exports start from: the stand-in record, the folder and the environment. */
+/** What an export starts from: the stand-in record, the folder and the environment. */
 function prepare(options: ExportOptions): {
   record: StandInRecord;
   cwd: string;
@@ -145,25 +110,6 @@ function writeFramePolicy(
     );
   }
   addFramePolicy(outDir, frameSettingsOf(config));
-}
-
-function readPublicConfig(
-  cwd: string,
-  env: NodeJS.ProcessEnv,
-): Promise<{ status: number | null; stdout: string; stderr: string }> {
-  const child = spawn(process.execPath, [expoCli(), ...CONFIG_ARGS], {
-    cwd,
-    env,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let stdout = '';
-  let stderr = '';
-  child.stdout.on('data', (chunk) => (stdout += chunk));
-  child.stderr.on('data', (chunk) => (stderr += chunk));
-  return new Promise((resolve, reject) => {
-    child.on('error', reject);
-    child.on('exit', (status) => resolve({ status, stdout, stderr }));
-  });
 }
 
 interface StandInRecord {

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { isAllowedAddress } from '@/features/payments/allowed_origins';
 import { paymentOrigins } from '@/features/payments/payment_origins';
 import type { AppEnv } from '@/shared/config/env';
-import { exportApp, exportAppAsync } from '../export_app';
+import { exportApp } from '../export_app';
 import { addFramePolicy, framePolicy, frameSettingsOf } from '../frame_policy';
 
 // The bundler is faked (it notes the zod stand-ins and writes a bare page); the app's config is
@@ -23,14 +23,6 @@ jest.mock('node:child_process', () => {
       if (!isExport(args)) return actual.spawnSync(command, args, options);
       fakeExport(args, options.env);
       return { status: 0 };
-    }),
-    spawn: jest.fn((command: string, args: string[], options: { env: NodeJS.ProcessEnv }) => {
-      if (!isExport(args)) return actual.spawn(command, args, options);
-      fakeExport(args, options.env);
-      const { EventEmitter } = jest.requireActual('node:events');
-      const child = new EventEmitter();
-      setImmediate(() => child.emit('exit', 0));
-      return child;
     }),
   };
 });
@@ -113,43 +105,30 @@ describe('every web export of the app', () => {
       fs.readFileSync(path.join(dir, 'index.html'), 'utf8'),
     )?.[1];
 
-  test.each([
-    [
-      'exportApp',
-      (dir: string, settings: Record<string, string>) => exportApp('web', dir, { settings }),
-    ],
-    [
-      'exportAppAsync',
-      (dir: string, settings: Record<string, string>) =>
-        exportAppAsync('web', dir, { settings, quiet: true }),
-    ],
-  ])(
-    '%s: the policy of what the app allows, from the file, the environment and the caller',
-    async (_what, run) => {
-      // The caller's setting over the environment's over ".production.env" (the agreement).
-      process.env.APP_PATH = 'https://env-site.example.test/';
-      process.env.PAYMENT_HOSTS = 'https://env-pay.example.test';
-      const settings = {
-        PAYMENT_HOSTS: 'https://caller-pay.example.test,https://3ds.example.test',
-      };
-      await run(out, settings);
+  test('the policy of what the app allows, from the file, the environment and the caller', () => {
+    // The caller's setting over the environment's over ".production.env" (the agreement).
+    process.env.APP_PATH = 'https://env-site.example.test/';
+    process.env.PAYMENT_HOSTS = 'https://env-pay.example.test';
+    const settings = {
+      PAYMENT_HOSTS: 'https://caller-pay.example.test,https://3ds.example.test',
+    };
+    exportApp('web', out, { settings });
 
-      process.env.PAYMENT_HOSTS = settings.PAYMENT_HOSTS;
-      const app = configExtra();
-      const policy = policyOf(out);
-      expect(policy).toBe(framePolicy(frameSettingsOf({ extra: app })));
-      expect(policy).toContain('https://env-site.example.test');
-      expect(policy).toContain('https://caller-pay.example.test https://3ds.example.test');
-      expect(policy).not.toContain('env-pay');
-      expect(policy).toContain(new URL(app.AGREEMENT_URL).origin);
-      expect(policy).toContain('https://api.velmo.ru');
-      // Exactly the origins the app's payment pages allow, and the agreement document's.
-      const agreement = new URL(app.AGREEMENT_URL).origin;
-      expect(new Set(policy!.split(' ').slice(1))).toEqual(
-        new Set([...paymentOrigins(app), agreement]),
-      );
-    },
-  );
+    process.env.PAYMENT_HOSTS = settings.PAYMENT_HOSTS;
+    const app = configExtra();
+    const policy = policyOf(out);
+    expect(policy).toBe(framePolicy(frameSettingsOf({ extra: app })));
+    expect(policy).toContain('https://env-site.example.test');
+    expect(policy).toContain('https://caller-pay.example.test https://3ds.example.test');
+    expect(policy).not.toContain('env-pay');
+    expect(policy).toContain(new URL(app.AGREEMENT_URL).origin);
+    expect(policy).toContain('https://api.velmo.ru');
+    // Exactly the origins the app's payment pages allow, and the agreement document's.
+    const agreement = new URL(app.AGREEMENT_URL).origin;
+    expect(new Set(policy!.split(' ').slice(1))).toEqual(
+      new Set([...paymentOrigins(app), agreement]),
+    );
+  });
 
   test('an Android export and another project carry none', () => {
     exportApp('android', out);

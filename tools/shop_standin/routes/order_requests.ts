@@ -62,16 +62,11 @@ export function register(router: Router, state: StandinState): void {
 }
 
 /** A refusal or return as it came in: its fields, its files' names and the ticket it filed. */
-export interface OrderRequest {
+interface OrderRequest {
   kind: 'withdraw' | 'return';
   form: [string, string][];
   files: string[];
   ticketId: number;
-}
-
-/** The refusals and returns that came in, in order (tests and demos read them). */
-export function orderRequests(state: StandinState): OrderRequest[] {
-  return area(state, 'order_requests', seed);
 }
 
 /** The subject the shop files these tickets under; customers do not pick it themselves. */
