@@ -11,11 +11,11 @@ import type { DeferredLook } from '@/shared/navigation/lazy_screen';
 import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 
 /*
- * The pages shown where the screen of a route or modal is not built yet: a bar with the page's
- * title over an empty body. Each goes away when its screen is attached.
+ * The pages a route shows in place of its screen: while a later screen's code loads or after it
+ * failed to, and where a location has no usable route.
  */
 
-/** The page of a route whose screen is not attached yet. */
+/** The page of a route with no screen: the bar with the route's title over an empty body. */
 export function PlaceholderPage(props: { title: string; testID: string }): React.JSX.Element {
   return (
     <ScaffoldWithBackground

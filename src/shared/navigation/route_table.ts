@@ -47,9 +47,9 @@ export interface RouteDef {
   readonly navigator: NavigatorKind;
   readonly page: PageKind;
   readonly input: readonly InputField[];
-  /** The page's title while its screen is not attached. */
+  /** The page's title while its screen's code loads, or when it failed to. */
   readonly title: string;
-  /** The screen the route builds. */
+  /** The name of the screen the route builds (the screens table's test holds them together). */
   readonly screen: string;
 }
 

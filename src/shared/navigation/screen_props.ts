@@ -9,4 +9,5 @@ export interface ScreenProps<K extends RouteKey> {
 /** A route's screen, named when the route is first shown, so its module loads only then. */
 export type LazyScreen<K extends RouteKey> = () => React.ComponentType<ScreenProps<K>>;
 
-export type RouteScreens = { [K in RouteKey]?: LazyScreen<K> };
+/** Every route's screen, by route key: a table that leaves a route out does not compile. */
+export type RouteScreens = { [K in RouteKey]: LazyScreen<K> };

@@ -46,6 +46,7 @@ function FastSearchProbeScreen() {
 }
 
 let shell: Shell;
+const attached = { ...screens };
 beforeEach(() => {
   barProps = {};
   firstFrames = [];
@@ -55,10 +56,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   shell?.unmount();
-  delete screens.balance;
-  delete screens.catalog;
-  delete screens.category;
-  delete screens['history-orders'];
+  Object.assign(screens, attached);
 });
 
 const flat = (style: unknown) => Object.assign({}, ...[style].flat(5).filter(Boolean));

@@ -35,7 +35,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   Object.assign(screens, saved);
-  delete screens['specialist-modal'];
   jest.restoreAllMocks();
 });
 

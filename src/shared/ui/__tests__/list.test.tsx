@@ -167,9 +167,10 @@ describe('List paging', () => {
 
 describe('List paging on a page covered by another', () => {
   let shell: Shell;
+  const attached = screens.balance;
   afterEach(() => {
     shell?.unmount();
-    delete screens.balance;
+    screens.balance = attached;
     // The measures of the Jest set-up.
     measured(900, 100);
   });

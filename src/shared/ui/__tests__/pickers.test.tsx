@@ -126,6 +126,7 @@ describe('SelectList', () => {
     );
   }
   let shell: Shell;
+  const attached = screens.packs_to_screen;
   beforeEach(() => {
     props = {};
     onChange.mockReset();
@@ -133,7 +134,7 @@ describe('SelectList', () => {
   });
   afterEach(() => {
     shell?.unmount();
-    delete screens.packs_to_screen;
+    screens.packs_to_screen = attached;
   });
 
   const open = async (initialId?: number) => {

@@ -18,13 +18,14 @@ function ProbePage() {
 }
 
 let shell: Shell;
+const attached = screens.balance;
 beforeEach(() => {
   seen = [];
   screens.balance = () => ProbePage;
 });
 afterEach(() => {
   shell?.unmount();
-  delete screens.balance;
+  screens.balance = attached;
   moveAppTo('active');
 });
 

@@ -1,7 +1,6 @@
 import { fireEvent, within } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Text, View } from 'react-native';
-import { type RouteScreens } from '@/shared/navigation/screen_props';
 import { screens } from '@/app/navigation/screens';
 import type { SelectedDeliveryModel } from '@/features/select_delivery/models/selected_delivery_model';
 import { locator } from '@/shared/locator';
@@ -18,9 +17,9 @@ import { CartBottomStep } from '../widgets/cart_bottom/cart_bottom_step';
 import { CartBottomWidget } from '../widgets/cart_bottom/cart_bottom_widget';
 
 let ui: SignInApp;
-const attached = screens as RouteScreens;
+const attached = screens.ordering_screen;
 afterEach(async () => {
-  delete attached.ordering_screen;
+  screens.ordering_screen = attached;
   await ui?.close();
 });
 
@@ -96,7 +95,7 @@ function CheckoutStandIn({ input }: { input: { object: unknown } }): React.JSX.E
 }
 
 async function openCart() {
-  attached.ordering_screen = () => CheckoutStandIn;
+  screens.ordering_screen = () => CheckoutStandIn;
   ui = await renderCartApp();
   await ui.until(() => ui.queryByTestId('cart-top-panel') !== null);
 }
