@@ -10,26 +10,33 @@ export function installFakeClock(): void {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 }
 
+// Every clock a fake may take over, bar `Date` (the calendar).
+const CLOCKS: FakeableAPI[] = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+  'setTimeout',
+  'clearTimeout',
+];
+
 /** Only the calendar stands at `now`; every timer stays real, so the loopback stand-in answers. */
 export function fakeToday(now: Date): void {
+  jest.useFakeTimers({ now, doNotFake: CLOCKS });
+}
+
+/** Only `setTimeout` is the test's to move (a debounce, say); every other clock stays real. */
+export function fakeTimeouts(): void {
   jest.useFakeTimers({
-    now,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
+    doNotFake: ['Date', ...CLOCKS.filter((c) => c !== 'setTimeout' && c !== 'clearTimeout')],
   });
 }
 

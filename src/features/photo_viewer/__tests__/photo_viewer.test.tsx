@@ -4,6 +4,7 @@ import { PhotoGallery } from '@/platform/photo_gallery';
 import { createPhotoGallery } from '@/platform/photo_gallery/photo_gallery.web';
 import { renderShell, type Shell } from '../../../../jest/shell_harness';
 import { openPhotoViewer } from '../view/photo_viewer';
+import { installFakeClock } from '../../../../jest/fake_clock';
 
 let shell: Shell;
 afterEach(() => shell?.unmount());
@@ -84,7 +85,7 @@ describe('in the browser build', () => {
 
   /** The pager's own scroll to a page, then the pause after which it counts as settled. */
   async function pagerSettlesOn(viewer: ReturnType<typeof within>, page: number) {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    installFakeClock();
     await act(async () => {
       fireEvent.scroll(viewer.getByTestId('photo-pager'), {
         nativeEvent: {

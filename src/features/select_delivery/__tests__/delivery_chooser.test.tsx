@@ -6,6 +6,7 @@ import { type OrderingContentDeliveriesLoaded } from '@/pages/logged_in_screens/
 import type { OfficeModel } from '@/repositories/find_details/models/office_model';
 import type { SelectDeliveryModel } from '@/repositories/store/models/select_delivery_model';
 import { field } from '../../../../tools/shop_standin/router';
+import { fakeTimeouts } from '../../../../jest/fake_clock';
 import { untilIdle } from '../../../../jest/shell_harness';
 import { renderShellOnStandin, type StandinShell } from '../../../../jest/standin_shell';
 import { startTestApp, type TestApp } from '../../../../jest/test_services';
@@ -172,24 +173,6 @@ describe('street and house search', () => {
     await shell?.close();
   });
 
-  const fakeTimeouts = () =>
-    jest.useFakeTimers({
-      doNotFake: [
-        'Date',
-        'hrtime',
-        'nextTick',
-        'performance',
-        'queueMicrotask',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'requestIdleCallback',
-        'cancelIdleCallback',
-        'setImmediate',
-        'clearImmediate',
-        'setInterval',
-        'clearInterval',
-      ],
-    });
   const streets = () => shell.app.standin.requestsTo('/wipers/kladr/street');
   const type = async (text: string, ms = 100) => {
     fireEvent.changeText(shell.getByTestId('kladr-input'), text);

@@ -6,30 +6,11 @@ import { locator } from '@/shared/locator';
 import { AbstractDynamicRepository } from '@/repositories/dynamic/abstract_dynamic_repository';
 import type { FastSearchItem } from '@/shared/models/fast_search_item';
 import { field } from '../../../../../tools/shop_standin/router';
+import { fakeTimeouts } from '../../../../../jest/fake_clock';
 import { renderShellOnStandin, type StandinShell } from '../../../../../jest/standin_shell';
 import { abandoned, openWait, waitOver } from '../../../../../jest/waits';
 
 const FAST = 'Dynamic/v1.0/Search/Fast';
-
-// Only the debounce timer is driven by the test; the loopback HTTP keeps its real clock.
-const fakeTimeouts = () =>
-  jest.useFakeTimers({
-    doNotFake: [
-      'Date',
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-    ],
-  });
 
 /** A history entry as the offers page writes it: no brand, no category. */
 const OFFERS_ENTRY: FastSearchItem = {

@@ -4,6 +4,7 @@ import { PRICE_UPDATE_DELAY_MS, PriceBloc } from '../bloc/price_bloc';
 import { PriceInitialEvent, PriceUpdateEvent } from '../bloc/price_event';
 import { PriceLoaded, PriceLoading, PriceNotFound, type PriceState } from '../bloc/price_state';
 import { historyItemOf } from '../price_screen';
+import { installFakeClock } from '../../../../../jest/fake_clock';
 
 const SEARCH = '/api/FindDetails/v1.0/Search/OffersByDetail';
 
@@ -68,7 +69,7 @@ describe('the offers search', () => {
 
 test('offers handed back by the filter show after one second behind the placeholder', async () => {
   const [first] = (await searched('W 712/95')).slice(1) as PriceLoaded[];
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  installFakeClock();
   try {
     const bloc = new PriceBloc();
     bloc.add(new PriceUpdateEvent(first.offer));

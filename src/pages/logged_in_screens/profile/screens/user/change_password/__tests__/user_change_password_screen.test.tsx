@@ -9,6 +9,7 @@ import {
 } from '../../../../../../../../jest/standin_shell';
 import { accountArea } from '../../../../../../../../tools/shop_standin/routes/account';
 import { TEST_PASSWORD_CODE } from '../../../../../../../../tools/shop_standin/routes/profile_account';
+import { installFakeClock } from '../../../../../../../../jest/fake_clock';
 
 // An unknown session is the stand-in's first customer, whose password this is.
 const CURRENT = 'Velmo2026';
@@ -248,7 +249,7 @@ describe('the code check', () => {
     type('old-password-input', CURRENT);
     type('new-password-input', NEW);
     // The popup's minute runs on fake timers; the stand-in's answers still come on their own.
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    installFakeClock();
     try {
       fireEvent.press(saveButton());
       await waitFor(() => expect(screen.getByTestId('confirm-password-code')).toBeTruthy());
@@ -282,7 +283,7 @@ describe('the code check', () => {
     await openPage();
     type('old-password-input', CURRENT);
     type('new-password-input', NEW);
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    installFakeClock();
     try {
       fireEvent.press(saveButton());
       await waitFor(() => expect(screen.getByTestId('confirm-password-code')).toBeTruthy());

@@ -23,6 +23,7 @@ import {
   ProfileFormSendCodeLoaded,
   type ProfileFormState,
 } from '../bloc/profile_form_state';
+import { installFakeClock } from '../../../../../../../../jest/fake_clock';
 
 let app: TestApp;
 const ACCOUNT = 'Profile/v1.0/PersonalArea/Account';
@@ -192,7 +193,7 @@ describe('ConfirmChangeEmailCodeBloc', () => {
 
   test('the request waits for the pause', async () => {
     // The clock is the test's while the pause runs; the request itself goes over the network.
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    installFakeClock();
     const paused = new ConfirmChangeEmailCodeBloc(undefined, undefined, 400);
     const sentBefore = appActivity.started;
     try {
