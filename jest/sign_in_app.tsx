@@ -1,15 +1,9 @@
-import { act, render, type RenderResult } from '@testing-library/react-native';
-import React, { StrictMode } from 'react';
-import { RouterApp } from '@/app/navigation/app_navigator';
-import { AppRouter } from '@/app/navigation/app_router';
-import { RootNavigator } from '@/app/navigation/root_navigator';
-import { AppRouterProvider } from '@/shared/navigation/router_context';
-import { ScrollControllers } from '@/app/navigation/scroll_controllers';
-import { locator } from '@/shared/locator';
+import { act, type RenderResult } from '@testing-library/react-native';
+import type { AppRouter } from '@/app/navigation/app_router';
 import type { CurrentUserModel } from '@/shared/models/current_user_model';
 import { BarType, toastStore } from '@/shared/ui/top_flush_bar';
-import { untilIdle } from './shell_harness';
-import { startTestApp, type TestApp } from './test_services';
+import { mountRouterApp, startRouterTestApp } from './standin_shell';
+import type { TestApp } from './test_services';
 import { abandoned, openWait, waitOver } from './waits';
 
 export interface SignInApp extends RenderResult {
@@ -36,24 +30,12 @@ export async function renderSignInApp(
   user: Partial<CurrentUserModel> = {},
   setUp: (app: TestApp) => void = () => {},
 ): Promise<SignInApp> {
-  const app = await startTestApp();
-  setUp(app);
-  toastStore.clear();
-  locator.registerSingleton(ScrollControllers, new ScrollControllers());
-  locator.registerSingleton(RootNavigator, new RootNavigator());
+  const app = await startRouterTestApp(setUp);
   if (Object.keys(user).length > 0) {
     app.currentUser.update(user);
     await app.currentUser.settled();
   }
-  const router = new AppRouter();
-  const view = render(
-    <StrictMode>
-      <AppRouterProvider router={router}>
-        <RouterApp router={router} />
-      </AppRouterProvider>
-    </StrictMode>,
-  );
-  const idle = () => untilIdle({ standin: app.standin, router, currentUser: app.currentUser });
+  const { view, router, idle, close } = mountRouterApp(app);
   const signIn: SignInApp = {
     ...view,
     app,
@@ -81,11 +63,7 @@ export async function renderSignInApp(
         wait.done();
       }
     },
-    async close() {
-      view.unmount();
-      toastStore.clear();
-      await app.close();
-    },
+    close,
   };
   await idle();
   return signIn;

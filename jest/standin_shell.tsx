@@ -30,21 +30,9 @@ export async function renderShellOnStandin(
   user: Partial<CurrentUserModel> = {},
   setUp: (app: TestApp) => void = () => {},
 ): Promise<StandinShell> {
-  const app = await startTestApp();
-  setUp(app);
-  toastStore.clear();
-  locator.registerSingleton(ScrollControllers, new ScrollControllers());
-  locator.registerSingleton(RootNavigator, new RootNavigator());
+  const app = await startRouterTestApp(setUp);
   await app.signIn(user);
-  const router = new AppRouter();
-  const view = render(
-    <StrictMode>
-      <AppRouterProvider router={router}>
-        <RouterApp router={router} />
-      </AppRouterProvider>
-    </StrictMode>,
-  );
-  const idle = () => untilIdle({ standin: app.standin, router, currentUser: app.currentUser });
+  const { view, router, idle, close } = mountRouterApp(app);
   await idle();
   return {
     ...view,
@@ -57,6 +45,41 @@ export async function renderShellOnStandin(
       await idle();
     },
     toasts: () => toastStore.toasts,
+    close,
+  };
+}
+
+/** A fresh test app (`setUp` run on it), no toasts, and the services the router looks up. */
+export async function startRouterTestApp(setUp: (app: TestApp) => void): Promise<TestApp> {
+  const app = await startTestApp();
+  setUp(app);
+  toastStore.clear();
+  locator.registerSingleton(ScrollControllers, new ScrollControllers());
+  locator.registerSingleton(RootNavigator, new RootNavigator());
+  return app;
+}
+
+/** The router app drawn over `app`, as the current user stands now. */
+export function mountRouterApp(app: TestApp): {
+  view: RenderResult;
+  router: AppRouter;
+  /** Lets requests, blocs and navigators settle. */
+  idle: () => Promise<void>;
+  /** Unmounts the app, clears the toasts and stops the stand-in. */
+  close: () => Promise<void>;
+} {
+  const router = new AppRouter();
+  const view = render(
+    <StrictMode>
+      <AppRouterProvider router={router}>
+        <RouterApp router={router} />
+      </AppRouterProvider>
+    </StrictMode>,
+  );
+  return {
+    view,
+    router,
+    idle: () => untilIdle({ standin: app.standin, router, currentUser: app.currentUser }),
     async close() {
       view.unmount();
       toastStore.clear();
