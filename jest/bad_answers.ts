@@ -21,6 +21,14 @@ export const HTTP_FAILURES: [string, Reply, number][] = [
   ['502 with a JSON body', { status: 502, json: { Message: 'Bad gateway' } }, 502],
 ];
 
+/** A runtime's own words that a server may send as its whole plain-text answer. */
+export const RUNTIME_TEXTS: [string, string][] = [
+  ["a server runtime's own message", 'Object reference not set to an instance of an object.'],
+  ["a server runtime's default message", "Exception of type 'System.Exception' was thrown."],
+  ["a script engine's error", "undefined is not an object (evaluating 'a.b')"],
+  ['a one-line trace frame', 'File "/srv/app/api.py", line 12, in vote'],
+];
+
 /**
  * Texts an answer may carry where a message belongs that are no message for a customer: each must
  * give way to the general text of its path.
@@ -39,6 +47,7 @@ export const UNREADABLE_MESSAGES: [string, string][] = [
       '   at Shop.Basket.Remove(Guid id) in /src/Shop/Basket.cs:line 42\n' +
       '   at Shop.Api.BasketController.Remove()',
   ],
+  ...RUNTIME_TEXTS,
 ];
 
 /** A message far too long for a toast: it is cut to the length of every other message. */

@@ -147,12 +147,33 @@ const VALUE_NAME = /^(undefined|null|NaN|-?Infinity|true|false)$/;
 // An exception's qualified name anywhere ("System.NullReferenceException",
 // "java.lang.NullPointerException"), or a bare one opening the text ("TypeError: …",
 // "SqlException (0x80131904): …", "Uncaught Error: …").
-const QUALIFIED_EXCEPTION = /\b(?:[A-Za-z_$][\w$]*\.)+[A-Z][\w$]*(?:Exception|Error)\b/;
+const QUALIFIED_EXCEPTION = /\b(?:[A-Za-z_$][\w$]*\.)+(?:[A-Z][\w$]*)?(?:Exception|Error)\b/;
 const LEADING_EXCEPTION =
   /^(?:Uncaught\s+|Unhandled exception\.?\s*)?(?:[A-Z][\w$]*)?(?:Exception|Error)(?:\s*\(0x[0-9a-f]+\))?\s*(?::|$)/i;
-// A JavaScript runtime's complaint about a value ("Cannot read properties of undefined (…)").
-const RUNTIME_TEXT =
-  /^Cannot (?:read|set) propert(?:y|ies)\b.*\bof (?:undefined|null)\b|^[\w$.[\]'"]+ is not (?:a function|defined|iterable)$/;
+// A script engine's complaint about a value, in the words of V8, JavaScriptCore or Hermes
+// ("Cannot read properties of undefined (…)", "undefined is not an object (evaluating 'a.b')").
+const SCRIPT_RUNTIME_TEXT = [
+  /^Cannot (?:read|set) propert(?:y|ies)\b.*\bof (?:undefined|null)\b/,
+  /^Cannot destructure property\b.*\b(?:undefined|null)\b/,
+  /^[\w$.[\]'"()]+ is not (?:an object|a function|a constructor|defined|iterable)(?: \((?:evaluating|near) '.*'\)| \(it is (?:undefined|null)\)|\. \(In '.*' is (?:undefined|null|an instance of [\w$]+)\))?\.?$/,
+  /^Can't find variable: [\w$]+$/,
+  /^Property '[^']+' doesn't exist$/,
+];
+// The messages a server runtime gives its own exceptions (.NET, Java, Python), when they come
+// without the exception's name: the two .NET ones are unmistakable anywhere, the rest open a text.
+const SERVER_RUNTIME_ANYWHERE =
+  /Object reference not set to an instance of an object|Exception of type '[^'\n]+' was thrown/;
+const SERVER_RUNTIME_TEXT = [
+  /^Value cannot be null\.(?:\s|$)/,
+  /^Sequence contains (?:no elements|no matching element|more than one (?:matching )?element)\b/,
+  /^Index was (?:outside the bounds of the array|out of range)\b/,
+  /^Input string was not in a correct format\b/,
+  /^The given key (?:'[^']*' )?was not present in the dictionary\b/,
+  /^Specified cast is not valid\b/,
+  /^Nullable object must have a value\b/,
+  /^Cannot invoke "[^"]+" because\b/,
+  /^'[\w.]+' object (?:has no attribute|is not (?:subscriptable|callable|iterable))\b/,
+];
 // What an HTTP client or a browser says of a request that got no answer…
 const NETWORK_TEXT =
   /^(?:Network Error|Network request failed|Failed to fetch|Load failed|socket hang up|timeout of \d+ms exceeded|(?:connect |getaddrinfo |read |write )?(?:ECONNREFUSED|ECONNRESET|ECONNABORTED|ETIMEDOUT|ENOTFOUND|EAI_AGAIN|EHOSTUNREACH|ENETUNREACH|EPIPE)\b.*)$/i;
@@ -167,8 +188,10 @@ function isProgramText(text: string): boolean {
     VALUE_NAME.test(text) ||
     OBJECT_TEXT.test(head) ||
     QUALIFIED_EXCEPTION.test(head) ||
+    SERVER_RUNTIME_ANYWHERE.test(head) ||
     LEADING_EXCEPTION.test(text) ||
-    RUNTIME_TEXT.test(text)
+    SCRIPT_RUNTIME_TEXT.some((form) => form.test(text)) ||
+    SERVER_RUNTIME_TEXT.some((form) => form.test(text))
   );
 }
 
@@ -179,14 +202,17 @@ function transportKind(text: string): 'network' | 'server' | null {
   return null;
 }
 // A line that is a frame: "   at Shop.Api.Remove()", "\tat com.shop.Api.run(Api.java)",
-// '  File "app.py", line 12, in run'.
-const FRAME_LINE = /^\s*(at\s+\S|File "[^"]*", line \d+)/;
+// "    at remove (/srv/app/basket.js:12:5)", "    at /srv/app/index.js:3:7",
+// '  File "app.py", line 12, in run'. A line that merely begins with "at " is a person's words.
+const FRAME_LINE =
+  /^\s*(?:at\s+(?:(?:async|new)\s+)?(?:[\w$.<>`[\],|]+\(|\S+\s+\(\S*:\d+(?::\d+)?\)|\S*:\d+:\d+\s*$|<anonymous>)|File "[^"]*", line \d+)/;
 // Frames that give themselves away on one line as well: .NET's "in <file>:line N", Java's
-// "(File.java:12)", JavaScript's "(file.js:1:2)".
+// "(File.java:12)", JavaScript's "(file.js:1:2)", Python's 'File "x.py", line 12, in run'.
 const FRAME_ANYWHERE = [
   /\bat\s+[\w$.<>`[\],]+\(.*\)\s+in\s+\S.*:line\s+\d+/,
   /\bat\s+[\w$.<>]+\([\w$-]+\.(java|kt|scala):\d+\)/,
   /\bat\s+\S+\s+\(\S+:\d+:\d+\)/,
+  /\bFile "[^"\n]+", line \d+, in [\w$.<>]+\s*$/m,
 ];
 const STACK_MARKER =
   /Traceback \(most recent call last\)|--- End of (inner exception )?stack trace( from previous location)? ---/;

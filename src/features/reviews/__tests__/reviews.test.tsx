@@ -1,10 +1,12 @@
 import { fireEvent, within } from '@testing-library/react-native';
+import { RUNTIME_TEXTS } from '../../../../jest/bad_answers';
 import { renderCustomerApp } from '../../../../jest/home_orders_app';
 import { inListOrder } from '../../../../jest/list_cells';
 import { type SignInApp, toasts } from '../../../../jest/sign_in_app';
 import type { TestApp } from '../../../../jest/test_services';
 import type { ReviewModel } from '@/repositories/wipers/models/review_model';
 import { BarType } from '@/shared/ui/top_flush_bar';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { sortList } from '../models/sort_type';
 import { refusedReviewMessage } from '../view/popup_add_new_review';
 import { productStatus } from '../widgets/reviews_item';
@@ -118,6 +120,7 @@ describe('the reviews page', () => {
     ['JSON as text', '{"error":"vote"}', null],
     ['a transport text', 'Request failed with status code 500', null],
     ['undefined', 'undefined', null],
+    ...RUNTIME_TEXTS.map(([name, text]): [string, string, null] => [name, text, null]),
     [
       'a note of the service',
       'Вы уже оценили этот отзыв 2 раза',
@@ -138,6 +141,24 @@ describe('the reviews page', () => {
       expect(card.getByTestId('review-703-like-count').props.children).toEqual(before);
       expect(toasts(BarType.sucess)).toEqual(shown === null ? [] : [shown]);
       expect(toasts(BarType.error)).toEqual([]);
+    },
+  );
+
+  test.each(RUNTIME_TEXTS)(
+    'a vote refused with %s as plain text shows the general text',
+    async (_n, text) => {
+      await openReviews((app) =>
+        app.standin.override('POST', '/wipers/reviews/setReviewGrade', () => ({
+          status: 500,
+          text,
+        })),
+      );
+      const card = within(ui.getByTestId('review-703'));
+      const before = card.getByTestId('review-703-like-count').props.children;
+      await ui.step(() => fireEvent.press(card.getByTestId('review-703-like')));
+      expect(card.getByTestId('review-703-like-count').props.children).toEqual(before);
+      expect(toasts(BarType.error)).toEqual([UNKNOWN_ERROR]);
+      expect(toasts(BarType.sucess)).toEqual([]);
     },
   );
 

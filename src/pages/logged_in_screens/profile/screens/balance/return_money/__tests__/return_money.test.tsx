@@ -1,7 +1,9 @@
 import { fireEvent } from '@testing-library/react-native';
 import type { CurrentUserModel } from '@/shared/models/current_user_model';
 import { BarType } from '@/shared/ui/top_flush_bar';
+import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { supportRequests } from '../../../../../../../../tools/shop_standin/routes/support';
+import { RUNTIME_TEXTS } from '../../../../../../../../jest/bad_answers';
 import {
   renderShellOnStandin,
   type StandinShell,
@@ -125,6 +127,25 @@ test('a refused request keeps the form; the consent gates the button', async () 
   expect(shell.queryByText('Для продолжения, Вам необходимо принять условия')).toBeNull();
   await send();
   expect(shell.app.standin.requestsTo(REFUND)).toHaveLength(2);
+});
+
+describe('a refund refused with a plain-text body', () => {
+  test.each<[string, number, string, string]>([
+    ...RUNTIME_TEXTS.flatMap(([name, text]): [string, number, string, string][] => [
+      [name, 400, text, UNKNOWN_ERROR],
+      [name, 500, text, UNKNOWN_ERROR],
+    ]),
+    ['a text a person wrote', 400, 'Заявка на возврат уже подана', 'Заявка на возврат уже подана'],
+    ['a text a person wrote', 500, 'Возврат временно недоступен', 'Возврат временно недоступен'],
+  ])('%s (%i) shows %p and keeps the form', async (_name, status, text, shown) => {
+    await open();
+    shell.app.standin.override('POST', REFUND, () => ({ status, text }));
+    await fillBankData();
+    await send();
+    expect(toasts(BarType.error)).toEqual([shown]);
+    expect(toasts(BarType.sucess)).toEqual([]);
+    expect(input('bankName').props.value).toBe('Сбербанк');
+  });
 });
 
 describe('the amount goes as typed', () => {
