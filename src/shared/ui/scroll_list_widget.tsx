@@ -1,11 +1,10 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable as RNPressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DefaultColors } from '@/shared/variables/default_colors';
 import { List } from './list';
-import CloseIcon from '../../../assets/svg/close.svg';
 import { PressableWithArrowWidget } from './pressable_with_arrow_widget';
-import { SvgIcon } from './svg_icon';
+import { ClearFieldButton } from './clear_field_button';
 
 /** One tappable item of a grouped list. */
 export interface ScrollListItemModel {
@@ -152,15 +151,7 @@ export function ScrollListSearchWidget(props: {
         style={styles.input}
       />
       {value !== '' ? (
-        <RNPressable
-          testID="scroll-list-search-clear"
-          accessibilityRole="button"
-          accessibilityLabel="Очистить"
-          hitSlop={8}
-          onPress={() => change('')}
-        >
-          <SvgIcon icon={CloseIcon} color={DefaultColors.grey} size={18} />
-        </RNPressable>
+        <ClearFieldButton testID="scroll-list-search-clear" onPress={() => change('')} />
       ) : null}
     </View>
   );

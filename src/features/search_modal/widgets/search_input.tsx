@@ -8,7 +8,6 @@ import {
   View,
 } from 'react-native';
 import { useBlocStart, useBlocState } from '@/shared/bloc/bloc_react';
-import CloseIcon from '../../../../assets/svg/close.svg';
 import SearchIcon from '../../../../assets/svg/search.svg';
 import { SvgIcon } from '@/shared/ui/svg_icon';
 import { Debouncer } from '@/shared/utils/debouncer';
@@ -21,6 +20,7 @@ import {
   SearchInputVinEvent,
 } from '../bloc/search_modal_event';
 import { SearchModalLoading } from '../bloc/search_modal_state';
+import { ClearFieldButton } from '@/shared/ui/clear_field_button';
 
 export const SEARCH_PAUSE_MS = 500;
 const SEARCH_HINT = 'Поиск по артикулу, наименованию, VIN';
@@ -92,17 +92,7 @@ export function SearchInput(props: {
       </RNPressable>
     );
   } else if (text !== '') {
-    trailing = (
-      <RNPressable
-        testID="fast-search-clear"
-        accessibilityRole="button"
-        accessibilityLabel="Очистить"
-        hitSlop={8}
-        onPress={clear}
-      >
-        <SvgIcon icon={CloseIcon} color={DefaultColors.grey} size={18} />
-      </RNPressable>
-    );
+    trailing = <ClearFieldButton testID="fast-search-clear" onPress={clear} />;
   }
 
   return (

@@ -1,12 +1,5 @@
 import React, { useState } from 'react';
-import {
-  Keyboard,
-  Pressable as RNPressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppRouter } from '@/shared/navigation/router_context';
 import { ScrollController } from '@/shared/utils/scroll_controller';
 import type { CatalogInfoModel } from '@/repositories/auto_parts_service/models/catalog_info_model';
@@ -20,17 +13,16 @@ import {
 import { ActionButtonWidget } from '@/shared/ui/action_button_widget';
 import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
 import { List } from '@/shared/ui/list';
-import CloseIcon from '../../../../assets/svg/close.svg';
 import { PressableWithArrowWidget } from '@/shared/ui/pressable_with_arrow_widget';
 import { ScaffoldWithBackground } from '@/shared/ui/scaffold_with_background';
 import { Skeleton } from '@/shared/ui/skeleton';
-import { SvgIcon } from '@/shared/ui/svg_icon';
 import { DefaultColors } from '@/shared/variables/default_colors';
 import { OriginalCatalogsBloc } from './bloc/original_catalogs_bloc';
 import { OriginalCatalogsInitialEvent } from './bloc/original_catalogs_event';
 import { OriginalCatalogsError, OriginalCatalogsLoaded } from './bloc/original_catalogs_state';
 import { showFailure } from './models/show_failure';
 import { OriginalCatalogsSkeletonWidget } from './widgets/original_catalogs_skeleton_widget';
+import { ClearFieldButton } from '@/shared/ui/clear_field_button';
 
 /** The catalogues whose name holds the filter, both in lower case; the filter is not trimmed. */
 export function filterCatalogs(
@@ -125,15 +117,7 @@ function CatalogList(props: {
             style={styles.input}
           />
           {filter !== '' ? (
-            <RNPressable
-              testID="catalogs-filter-clear"
-              accessibilityRole="button"
-              accessibilityLabel="Очистить"
-              hitSlop={8}
-              onPress={() => setFilter('')}
-            >
-              <SvgIcon icon={CloseIcon} color={DefaultColors.grey} size={18} />
-            </RNPressable>
+            <ClearFieldButton testID="catalogs-filter-clear" onPress={() => setFilter('')} />
           ) : null}
         </View>
       </View>

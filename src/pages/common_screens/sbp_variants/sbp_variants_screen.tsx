@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '@/shared/navigation/screen_props';
 import { useAppRouter } from '@/shared/navigation/router_context';
 import { openSberbankCardSuccess } from '@/features/payments/sberbank_card/sberbank_card_sucess_modal';
@@ -15,11 +15,9 @@ import {
 } from '@/shared/bloc/bloc_react';
 import { ActionButtonWidget } from '@/shared/ui/action_button_widget';
 import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
-import CloseIcon from '../../../../assets/svg/close.svg';
 import PaymentSbpFullIcon from '../../../../assets/svg/payment-sbp-full.svg';
 import { pullToRefresh } from '@/shared/ui/pull_to_refresh';
 import { ScaffoldWithBackground } from '@/shared/ui/scaffold_with_background';
-import { SvgIcon } from '@/shared/ui/svg_icon';
 import { TextFormField } from '@/shared/ui/text_form_field';
 import { BarType, TopFlushBar } from '@/shared/ui/top_flush_bar';
 import { ScrollController } from '@/shared/utils/scroll_controller';
@@ -32,6 +30,7 @@ import { SbpVariantsInitialEvent } from './bloc/sbp_variants_event';
 import { SbpVariantsError, SbpVariantsLoaded } from './bloc/sbp_variants_state';
 import { filterBanks, qrCheckView } from './sbp_rules';
 import { BankItem, showSbpDialog } from './widgets/bank_item';
+import { ClearFieldButton } from '@/shared/ui/clear_field_button';
 
 /** The bank choice of a fast payment; a return from the bank app asks whether it was paid. */
 export function SbpVariantsScreen({
@@ -125,15 +124,7 @@ function SbpVariantsView({
                 testID="sbp-search"
                 suffix={
                   search ? (
-                    <Pressable
-                      testID="sbp-search-clear"
-                      accessibilityRole="button"
-                      accessibilityLabel="Очистить"
-                      hitSlop={8}
-                      onPress={() => setSearch('')}
-                    >
-                      <SvgIcon icon={CloseIcon} color={DefaultColors.grey} size={18} />
-                    </Pressable>
+                    <ClearFieldButton testID="sbp-search-clear" onPress={() => setSearch('')} />
                   ) : null
                 }
               />

@@ -13,15 +13,14 @@ import { CheckType } from '@/features/check_vin/models/check_type';
 import { openCheckVinModal } from '@/features/check_vin/view/check_vin_modal';
 import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
 import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
-import CloseIcon from '../../../../../assets/svg/close.svg';
 import { ScaffoldWithBackground } from '@/shared/ui/scaffold_with_background';
-import { SvgIcon } from '@/shared/ui/svg_icon';
 import { TextFormField } from '@/shared/ui/text_form_field';
 import { useForm } from '@/shared/utils/use_form';
 import { DefaultColors } from '@/shared/variables/default_colors';
 import { catalogTitle } from '../find_details/find_details_screen';
 import { routeObject, type SearchByVinModel } from '../models/route_inputs';
 import { frameMessage, vinMessage } from './vin_rules';
+import { ClearFieldButton } from '@/shared/ui/clear_field_button';
 
 /** The VIN or frame form of one catalogue; "Найти" looks the vehicle up in the VIN-check dialog. */
 export function SearchByVinScreen({ input }: ScreenProps<'search_by_vin'>): React.JSX.Element {
@@ -54,15 +53,10 @@ export function SearchByVinScreen({ input }: ScreenProps<'search_by_vin'>): Reac
             autoCapitalize="characters"
             suffix={
               text !== '' ? (
-                <RNPressable
+                <ClearFieldButton
                   testID="search-by-vin-clear"
-                  accessibilityRole="button"
-                  accessibilityLabel="Очистить"
-                  hitSlop={8}
                   onPress={() => form.set('code', '')}
-                >
-                  <SvgIcon icon={CloseIcon} color={DefaultColors.grey} size={18} />
-                </RNPressable>
+                />
               ) : null
             }
           />

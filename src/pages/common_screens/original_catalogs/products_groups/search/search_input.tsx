@@ -1,8 +1,7 @@
 import React, { useState } from 'react';
-import { Pressable as RNPressable, StyleSheet, TextInput, View } from 'react-native';
-import CloseIcon from '../../../../../../assets/svg/close.svg';
-import { SvgIcon } from '@/shared/ui/svg_icon';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { DefaultColors } from '@/shared/variables/default_colors';
+import { ClearFieldButton } from '@/shared/ui/clear_field_button';
 
 /** The search field of the tree search: focused at once, with a clear cross while it holds text. */
 export function SearchInput(props: {
@@ -29,15 +28,7 @@ export function SearchInput(props: {
         style={styles.input}
       />
       {value !== '' ? (
-        <RNPressable
-          testID="tree-search-clear"
-          accessibilityRole="button"
-          accessibilityLabel="Очистить"
-          hitSlop={8}
-          onPress={() => change('')}
-        >
-          <SvgIcon icon={CloseIcon} color={DefaultColors.grey} size={18} />
-        </RNPressable>
+        <ClearFieldButton testID="tree-search-clear" onPress={() => change('')} />
       ) : null}
     </View>
   );

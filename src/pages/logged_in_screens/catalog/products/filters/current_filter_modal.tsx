@@ -12,7 +12,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { type AppRouter, useAppRouter } from '@/shared/navigation/router_context';
 import type { SelectedParamFilterModel } from '@/repositories/accessories/models/selected_param_filter_model';
 import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
-import CloseIcon from '../../../../../../assets/svg/close.svg';
 import SearchIcon from '../../../../../../assets/svg/search.svg';
 import { SvgIcon } from '@/shared/ui/svg_icon';
 import { useKeyboardVisible } from '@/shared/utils/use_keyboard_visible';
@@ -21,6 +20,7 @@ import { DefaultColors } from '@/shared/variables/default_colors';
 import { emptyFilter, matchesSearch } from './change_selected_filters';
 import type { FilterModel } from './models/filter_model';
 import { FilterBottomButton } from './widgets/filter_bottom_button';
+import { ClearFieldButton } from '@/shared/ui/clear_field_button';
 
 export interface CurrentFilterInput {
   items: readonly FilterModel[];
@@ -101,15 +101,7 @@ export function CurrentFilterWidget(props: CurrentFilterInput): React.JSX.Elemen
           returnKeyType="search"
         />
         {search.length > 0 ? (
-          <RNPressable
-            testID="current-filter-clear"
-            accessibilityRole="button"
-            accessibilityLabel="Очистить"
-            hitSlop={8}
-            onPress={() => setSearch('')}
-          >
-            <SvgIcon icon={CloseIcon} color={DefaultColors.grey} size={14} />
-          </RNPressable>
+          <ClearFieldButton testID="current-filter-clear" onPress={() => setSearch('')} size={14} />
         ) : null}
       </View>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.rows}>
