@@ -210,3 +210,51 @@ describe('a second tap while the first call runs sends nothing', () => {
     expect(requests('ChangeCommentBasketPosition')).toHaveLength(1);
   });
 });
+
+describe('a slow line beside a fast one', () => {
+  const card = (article: string) => within(cardOf(ui, article));
+  const comment = (article: string) => card(article).getByTestId('card-comment-input');
+
+  /** Opens a line's lower part, its comment box with a text typed, and its car menu. */
+  async function openParts(article: string, text: string) {
+    await press(article, 'card-show-more');
+    await press(article, 'card-comment-toggle');
+    await ui.step(() => fireEvent.changeText(comment(article), text));
+    await press(article, 'card-car-field');
+  }
+
+  function expectOpen(article: string, text: string) {
+    expect(card(article).getByTestId('card-bottom')).toBeTruthy();
+    expect(card(article).getByTestId('card-car-menu')).toBeTruthy();
+    expect(comment(article).props.value).toBe(text);
+  }
+
+  test('the slow line keeps its busy layer and its open parts until its own answer', async () => {
+    await openCart();
+    await openParts(WIPER, 'Зима');
+    const release = holdAnswers(ui, 'ChangeQuantityBasketPosition', [1]);
+    await press(WIPER, 'quantity-plus');
+    await press(PADS, 'quantity-plus');
+    // The fast line's basket is shown; the slow line's call still runs.
+    expect(card(PADS).getByTestId('quantity-count')).toHaveTextContent('3');
+    expect(card(PADS).queryByTestId('card-loading')).toBeNull();
+    expect(card(WIPER).getByTestId('card-loading')).toBeTruthy();
+    expectOpen(WIPER, 'Зима');
+    await ui.step(release);
+    expect(card(WIPER).queryByTestId('card-loading')).toBeNull();
+    expectOpen(WIPER, 'Зима');
+  });
+
+  test.each([
+    ['its own', WIPER],
+    ["another line's", PADS],
+  ])('open parts stay open through %s change', async (_whose, changed) => {
+    await openCart();
+    await openParts(WIPER, 'Лето');
+    await press(changed, 'quantity-plus');
+    expect(card(changed).getByTestId('quantity-count')).toHaveTextContent(
+      changed === WIPER ? '2' : '3',
+    );
+    expectOpen(WIPER, 'Лето');
+  });
+});

@@ -2,8 +2,8 @@ const keys = new WeakMap<object, string>();
 let last = 0;
 
 /**
- * A key that follows an object's identity: every new basket answer brings new line objects, so
- * their cards get new keys and start with fresh local state.
+ * A key that follows an object's identity: a new object gets a new key, so what is keyed by it
+ * starts with fresh local state.
  */
 export function identityKey(value: object): string {
   let key = keys.get(value);

@@ -27,9 +27,9 @@ function cardBloc<B extends AnyBloc>(create: () => B): CardBloc<B> {
 /**
  * A bloc that belongs to one cart line (kept under `slot` with the line's item state, so a
  * recycled cell finds the line's own call and busy look) and reacts through the latest `listener`.
- * Every basket answer gives the cart new lines, so a line may go while its call still runs: its
- * bloc then keeps listening until the calls already asked for have answered, and only then
- * closes. So an answer still reaches the cart (which shows it unless a newer basket is shown).
+ * A line may go while its call still runs (a reload, a deletion): its bloc then keeps listening
+ * until the calls already asked for have answered, and only then closes. So an answer still
+ * reaches the cart (which shows it unless a newer basket is shown).
  */
 export function useCardBloc<B extends AnyBloc>(
   slot: string,

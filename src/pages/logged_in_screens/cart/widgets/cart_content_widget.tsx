@@ -6,7 +6,6 @@ import { List } from '@/shared/ui/list';
 import type { ScrollController } from '@/shared/utils/scroll_controller';
 import type { CartInformerModel } from '../models/cart_informer_model';
 import { type CartKit, groupCartLines } from '../utils/cart_groups';
-import { identityKey } from '../utils/identity_key';
 import { CartEmptyWidget } from './cart_empty_widget';
 import { CartPackBlock } from './cart_pack_block';
 import { CartSkeletonWidget } from './cart_skeleton_widget';
@@ -83,12 +82,14 @@ export function CartContentWidget(props: {
 
 const NO_ROWS: CartRow[] = [];
 
+// By the line's and the kit's own ids: a basket answer brings new line objects, and a line's
+// open parts, busy layer and running call stay with it across them.
 function rowKey(row: CartRow): string {
   switch (row.kind) {
     case 'line':
-      return `line${identityKey(row.item)}`;
+      return `line${row.item.Id}`;
     case 'kit':
-      return `kit${identityKey(row.kit.positions[0])}`;
+      return `kit${row.kit.packId}`;
     case 'informers':
       return 'informers';
   }

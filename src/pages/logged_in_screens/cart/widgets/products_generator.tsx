@@ -1,10 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { BasketItemModel } from '@/repositories/store/models/basket_item_model';
-import { identityKey } from '../utils/identity_key';
 import { ProductItem } from './product_item/product_item';
 
-/** The cards of some lines, one under the other; each card lives as long as its line object. */
+/** The cards of some lines, one under the other; each card lives as long as its line is in the basket. */
 export function ProductsGenerator(props: {
   positions: readonly BasketItemModel[];
   selection: readonly BasketItemModel[];
@@ -13,12 +12,7 @@ export function ProductsGenerator(props: {
   return (
     <View style={styles.column}>
       {props.positions.map((item) => (
-        <ProductItem
-          key={identityKey(item)}
-          item={item}
-          selection={props.selection}
-          onBusy={props.onBusy}
-        />
+        <ProductItem key={item.Id} item={item} selection={props.selection} onBusy={props.onBusy} />
       ))}
     </View>
   );

@@ -54,7 +54,8 @@ export interface ProductItemProps {
 /**
  * One cart line. Its changes are calls of its own bloc; the basket each answer brings goes to the
  * cart, which then shows new lines. What the card keeps (open part, sheet, busy look, its calls)
- * belongs to the line, whichever cell draws it, and lasts until the next basket.
+ * belongs to the line, whichever cell draws it, and lasts while the line is in the basket shown:
+ * through the answers of its own and other lines' changes, until a reload of the cart.
  */
 export function ProductItem(props: ProductItemProps): React.JSX.Element {
   const { item, selection } = props;
