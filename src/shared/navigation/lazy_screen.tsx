@@ -1,6 +1,11 @@
-import React, { Suspense, use, useState } from 'react';
+import React, { useCallback, useState, useSyncExternalStore } from 'react';
 import type { RouteKey } from './route_table';
-import { type LaterModule, laterModule, type LoadAttempt } from '@/shared/later_code';
+import {
+  type LaterModule,
+  laterModule,
+  type LoadAttempt,
+  type LoadOutcome,
+} from '@/shared/later_code';
 import type { LazyScreen, ScreenProps } from './screen_props';
 
 declare global {
@@ -14,15 +19,27 @@ export interface Deferred<P> {
   readonly Component: React.ComponentType<P>;
 }
 
-/** What a deferred component draws in its place while its code loads and when that failed. */
-export interface DeferredLook {
-  readonly Loading: React.ComponentType;
+/**
+ * What a deferred component draws in its place while its code loads and when that failed; each
+ * is handed the props the component was drawn with.
+ */
+export interface DeferredLook<P = unknown> {
+  readonly Loading: React.FunctionComponent<{ props: P }>;
   /** `retry` loads the code again; nothing else does while this one is drawn. */
-  readonly Failed: React.ComponentType<{ retry: () => void }>;
+  readonly Failed: React.FunctionComponent<{ retry: () => void; props: P }>;
 }
 
 /** A part inside a page: its place stays empty while loading and after a failed load. */
 const EMPTY_PLACE: DeferredLook = { Loading: () => null, Failed: () => null };
+
+/**
+ * A part that only adds a behaviour to its content (a gesture, a swipe): the content is drawn
+ * without it while the code loads and after a failed load.
+ */
+export const CONTENT_ONLY: DeferredLook<{ children?: React.ReactNode }> = {
+  Loading: ({ props }) => props.children,
+  Failed: ({ props }) => props.children,
+};
 
 /**
  * `load` is `() => import('…').then((m) => m.X)`; `prefetch` is
@@ -31,7 +48,7 @@ const EMPTY_PLACE: DeferredLook = { Loading: () => null, Failed: () => null };
 export function deferred<P extends object>(
   load: () => PromiseLike<React.ComponentType<P>>,
   prefetch: () => void,
-  look: DeferredLook = EMPTY_PLACE,
+  look: DeferredLook<NoInfer<P>> = EMPTY_PLACE,
 ): Deferred<P> {
   return deferredFrom(laterModule(load, prefetch), (component) => component, look);
 }
@@ -44,29 +61,22 @@ export function deferred<P extends object>(
 export function deferredFrom<M, P extends object>(
   code: LaterModule<M>,
   pick: (module: M) => React.ComponentType<P>,
-  look: DeferredLook = EMPTY_PLACE,
+  look: DeferredLook<NoInfer<P>> = EMPTY_PLACE,
 ): Deferred<P> {
   function DeferredComponent(props: P): React.JSX.Element {
+    // The look is drawn while the code loads, never a suspension: React drops a first draw that
+    // suspends inside a retry (a part drawn by a part whose code just came), and the next draw
+    // would ask again for what the dropped one asked, once per failure, in a loop.
     const [attempt, setAttempt] = useState(() => code.attempt());
-    // Its own boundary keeps the attempt above while the code loads.
-    return (
-      <Suspense fallback={<look.Loading />}>
-        <Settled attempt={attempt} retry={() => setAttempt(code.attempt())} props={props} />
-      </Suspense>
-    );
-  }
-  function Settled(settled: {
-    attempt: LoadAttempt<M>;
-    retry: () => void;
-    props: P;
-  }): React.JSX.Element {
-    // Settles, never rejects: a failure is drawn, not thrown to a boundary.
-    if (!settled.attempt.outcome()) use(settled.attempt.settled);
+    const outcome = useOutcome(attempt);
     // Also when loaded meanwhile for another part: the code is drawn at the next rebuild.
     const module = code.loaded();
-    if (module === undefined) return <look.Failed retry={settled.retry} />;
-    const Loaded = pick(module);
-    return <Loaded {...settled.props} />;
+    if (module !== undefined) {
+      const Loaded = pick(module);
+      return <Loaded {...props} />;
+    }
+    if (!outcome) return <look.Loading props={props} />;
+    return <look.Failed props={props} retry={() => setAttempt(code.attempt())} />;
   }
   return { Component: DeferredComponent };
 }
@@ -79,4 +89,21 @@ export function lazyScreen<K extends RouteKey, M>(
 ): LazyScreen<K> {
   const { Component } = deferredFrom(code, pick, look);
   return () => Component;
+}
+
+/** The attempt's outcome, drawn again when it ends. */
+function useOutcome<M>(attempt: LoadAttempt<M>): LoadOutcome<M> | undefined {
+  const subscribe = useCallback(
+    (ended: () => void) => {
+      let watching = true;
+      void Promise.resolve(attempt.settled).then(() => {
+        if (watching) ended();
+      });
+      return () => {
+        watching = false;
+      };
+    },
+    [attempt],
+  );
+  return useSyncExternalStore(subscribe, attempt.outcome);
 }
