@@ -8,33 +8,60 @@ import {
   type OfficesMapModalProps,
   type SelectOptionsModalProps,
 } from '@/shared/navigation/modal_screen_types';
-import { type CheckVersionWidgetProps } from './placeholder_pages';
+import { type CheckVersionWidgetProps, LATER_PAGE, PageTitle } from './placeholder_pages';
 
 /*
  * The modal screens that shared controls open on the root navigator (the router hands them to
- * the kit as `modalScreens`), and the update screen of the app root. Each slot renders a
- * placeholder until its feature puts the real screen in its place here. The three modal screens
- * load when first opened (the map and the lists come with them); the update screen may be the
- * first screen and comes with the first load.
+ * the kit as `modalScreens`), and the update screen of the app root. The three modal screens
+ * come with the later screens' chunk (they share its lists, cells and the map); the update
+ * screen may be the first screen and comes with the first load.
  */
 
-// The modal screens come with the later screens' chunk (they share its lists and cells); each
-// draws nothing while that code loads.
-/** The full-screen fast search. */
-const FullScreenSearchModal: React.ComponentType<FullScreenSearchModalProps> = deferredFrom(
+// Each is a page over the whole app: while the chunk loads it shows the bar with the way back
+// over a progress circle, and the general failure with a retry when the chunk cannot load (as
+// a later page does), never an empty page over the app.
+const FullScreenSearchView = deferredFrom(
   laterParts,
   (m) => m.laterModals.FullScreenSearchModal,
+  LATER_PAGE,
 ).Component;
-/** The searchable single-choice picker; pops the chosen `SelectVariantModel`. */
-const SelectOptionsModal: React.ComponentType<SelectOptionsModalProps> = deferredFrom(
+const SelectOptionsView = deferredFrom(
   laterParts,
   (m) => m.laterModals.SelectOptionsModal,
+  LATER_PAGE,
 ).Component;
-/** The store map of an offer ("Выбор магазина"). */
-const OfficesMapModal: React.ComponentType<OfficesMapModalProps> = deferredFrom(
+const OfficesMapView = deferredFrom(
   laterParts,
   (m) => m.laterModals.OfficesMapModal,
+  LATER_PAGE,
 ).Component;
+
+/** The full-screen fast search. */
+function FullScreenSearchModal(props: FullScreenSearchModalProps): React.JSX.Element {
+  return (
+    <PageTitle.Provider value="">
+      <FullScreenSearchView {...props} />
+    </PageTitle.Provider>
+  );
+}
+
+/** The searchable single-choice picker; pops the chosen `SelectVariantModel`. */
+function SelectOptionsModal(props: SelectOptionsModalProps): React.JSX.Element {
+  return (
+    <PageTitle.Provider value={props.title}>
+      <SelectOptionsView {...props} />
+    </PageTitle.Provider>
+  );
+}
+
+/** The store map of an offer ("Выбор магазина"). */
+function OfficesMapModal(props: OfficesMapModalProps): React.JSX.Element {
+  return (
+    <PageTitle.Provider value="Выбор магазина">
+      <OfficesMapView {...props} />
+    </PageTitle.Provider>
+  );
+}
 
 /** The update-available screen the app root shows before the router. */
 export function CheckVersionWidget(props: CheckVersionWidgetProps): React.JSX.Element {

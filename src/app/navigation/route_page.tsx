@@ -1,20 +1,21 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React from 'react';
 import { deferred } from '@/shared/navigation/lazy_screen';
+import { LATER_SHEET } from '@/shared/ui/later_sheet';
 import { OVERLAY_OPTIONS } from '@/shared/ui/overlay_page';
 import type { PageParams } from './app_router';
-import { LATER_PAGE, NotFoundPage, PageTitle, PlaceholderPage } from './placeholder_pages';
+import { NotFoundPage, PageTitle, PlaceholderPage } from './placeholder_pages';
 import { readInput, type RouteEntry, routeEntry } from './route_match';
 import type { RouteKey } from '@/shared/navigation/route_table';
 import { type ScreenProps } from '@/shared/navigation/screen_props';
 import { screens } from './screens';
 
-// The sheet and its gesture and animation libraries load with the first sheet page: nothing
-// is drawn over the page below meanwhile, the failure page if they cannot load.
+// The sheet and its gesture and animation libraries load with the first sheet page; meanwhile,
+// and when they cannot load, the sheet's place shows the progress or the failure.
 const ModalSheetPage = deferred(
   () => import('@/shared/ui/modal_sheet_page').then((m) => m.ModalSheetPage),
   () => __prefetchImport('@/shared/ui/modal_sheet_page'),
-  { Loading: () => null, Failed: LATER_PAGE.Failed },
+  LATER_SHEET,
 ).Component;
 
 /** The navigator options of a route's page by its page kind. */

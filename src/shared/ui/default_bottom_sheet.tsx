@@ -2,12 +2,14 @@ import React from 'react';
 import { deferred } from '@/shared/navigation/lazy_screen';
 import { builder } from '@/shared/navigation/page_route';
 import { type AppRouter } from '@/shared/navigation/router_context';
+import { LATER_SHEET } from './later_sheet';
 import { OVERLAY_OPTIONS } from './overlay_page';
 
 // The sheet and its gesture and animation libraries load with the first sheet shown.
 const DefaultBottomSheet = deferred(
   () => import('./default_bottom_sheet_view').then((m) => m.DefaultBottomSheet),
   () => __prefetchImport('./default_bottom_sheet_view'),
+  LATER_SHEET,
 ).Component;
 
 /**

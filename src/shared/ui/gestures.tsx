@@ -5,34 +5,33 @@ import type {
   GestureType,
   Swipeable,
 } from 'react-native-gesture-handler';
-import { deferred } from '@/shared/navigation/lazy_screen';
+import { CONTENT_ONLY, deferredFrom } from '@/shared/navigation/lazy_screen';
+import { motionKit } from './motion_code';
 
 /** What a `SwipeableRow`'s ref holds: its `close()` and the like. */
 export type SwipeableHandle = Swipeable;
 
-const SwipeableView = deferred<React.ComponentPropsWithRef<typeof Swipeable>>(
-  () => import('./motion_kit').then((m) => m.SwipeableView),
-  () => __prefetchImport('./motion_kit'),
+type SwipeableProps = React.ComponentPropsWithRef<typeof Swipeable>;
+
+const SwipeableView = deferredFrom(
+  motionKit,
+  (m): React.ComponentType<SwipeableProps> => m.SwipeableView,
+  CONTENT_ONLY,
 ).Component;
 
-const GestureAreaView = deferred(
-  () => import('./motion_kit').then((m) => m.GestureAreaView),
-  () => __prefetchImport('./motion_kit'),
-).Component;
+const GestureAreaView = deferredFrom(motionKit, (m) => m.GestureAreaView, CONTENT_ONLY).Component;
 
 /**
- * A row that slides aside to show its actions (gesture-handler's `Swipeable`); nothing is
- * drawn while the gesture library loads.
+ * A row that slides aside to show its actions (gesture-handler's `Swipeable`); the row is drawn
+ * without the slide while the gesture library loads or when it could not.
  */
-export function SwipeableRow(
-  props: React.ComponentPropsWithRef<typeof Swipeable>,
-): React.JSX.Element {
+export function SwipeableRow(props: SwipeableProps): React.JSX.Element {
   return <SwipeableView {...props} />;
 }
 
 /**
- * Detects the gesture `gesture` builds (from gesture-handler's `Gesture`) on `children`; nothing
- * is drawn while the gesture library loads.
+ * Detects the gesture `gesture` builds (from gesture-handler's `Gesture`) on `children`; the
+ * children are drawn without it while the gesture library loads or when it could not.
  */
 export function GestureArea(props: {
   gesture: (gestures: typeof Gesture) => ComposedGesture | GestureType;
