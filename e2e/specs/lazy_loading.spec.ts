@@ -187,6 +187,113 @@ test('a story tapped while the viewer cannot be fetched is the network message; 
   await page.context().close();
 });
 
+test('the fast search with the later chunk blocked shows its failure with the way back; the tab bar answers after it', async () => {
+  const chunk = await pageWithLaterChunk();
+  const { page } = chunk;
+  chunk.block();
+  await signIn(page);
+  await closeToasts(page);
+  await shown(page, 'fast-search-field').click();
+
+  const failed = shown(page, 'later-page-failed');
+  await failed.getByText(FAILURE).waitFor(WAIT);
+  await failed.getByText('Повторить').waitFor(WAIT);
+  await shot(page, 'lazy_search_failed');
+  assert.ok(chunk.requests() <= 6, `${chunk.requests()} chunk requests up to the failure`);
+  assert.equal(await requestsWhileLeftAlone(page, chunk.requests), 0);
+
+  await failed.getByTestId('app-bar-back').click();
+  await page.getByRole('tab', { name: 'Каталог' }).click();
+  await shown(page, 'page-catalog').waitFor(WAIT);
+
+  // Opened again once the chunk comes through, it is the search.
+  await chunk.pass();
+  await page.getByRole('tab', { name: 'Главная' }).click();
+  await shown(page, 'fast-search-field').click();
+  await shown(page, 'page-fast-search').waitFor(WAIT);
+  await page.context().close();
+});
+
+for (const [file, name] of [
+  ['default_bottom_sheet_view', "the sheet's own chunk"],
+  ['motion_kit', 'the gesture and animation chunk'],
+] as const) {
+  test(`the sort sheet with ${name} blocked shows its failure, asks a few times at most, and shows the sheet on a retry`, async () => {
+    const chunk = await pageWithLaterChunk(chunkOf(file));
+    const { page } = chunk;
+    chunk.block();
+    await signIn(page);
+    await page.getByRole('tab', { name: 'Каталог' }).click();
+    await page.getByLabel('Автохимия и автокосметика').click();
+    await page.getByLabel('Стеклоомывающие жидкости').click();
+    await shown(page, 'filters-panel-sort').click();
+
+    const failed = shown(page, 'later-sheet-failed');
+    await failed.getByText(FAILURE).waitFor(WAIT);
+    await shot(page, `lazy_sheet_failed_${file}`);
+    assert.ok(chunk.requests() <= 3, `${chunk.requests()} requests of ${file}`);
+    assert.equal(await requestsWhileLeftAlone(page, chunk.requests), 0);
+
+    // "Повторить" asks once more; through, the sheet shows its sorts.
+    await chunk.pass();
+    const before = chunk.requests();
+    await failed.getByText('Повторить').click();
+    await shown(page, 'sort-sheet').getByText('Сначала популярные').waitFor(WAIT);
+    assert.equal(chunk.requests() - before, 1);
+    await page.context().close();
+  });
+}
+
+test('the sort sheet failed for its gesture code closes by its backdrop, and the tab bar answers', async () => {
+  const chunk = await pageWithLaterChunk(chunkOf('motion_kit'));
+  const { page } = chunk;
+  chunk.block();
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Каталог' }).click();
+  await page.getByLabel('Автохимия и автокосметика').click();
+  await page.getByLabel('Стеклоомывающие жидкости').click();
+  await shown(page, 'filters-panel-sort').click();
+  await shown(page, 'later-sheet-failed').getByText(FAILURE).waitFor(WAIT);
+
+  await shown(page, 'overlay-backdrop').click({ position: { x: 180, y: 100 } });
+  await eventually(
+    async () => (await page.getByTestId('later-sheet-failed').count()) === 0,
+    'the failed sheet to close',
+  );
+  await page.getByRole('tab', { name: 'Профиль' }).click();
+  await shown(page, 'page-profile').waitFor(WAIT);
+  await page.context().close();
+});
+
+test('a story tapped while the gesture code cannot be fetched is the network message, no page over the app', async () => {
+  const chunk = await pageWithLaterChunk(chunkOf('motion_kit'));
+  const { page } = chunk;
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  chunk.block();
+  await signIn(page);
+  await page.getByTestId('action-tile-42').waitFor(WAIT);
+  await closeToasts(page);
+  await page.getByTestId('action-tile-42').click();
+  await page
+    .getByTestId('toast-BarType.error')
+    .filter({ hasText: 'Нет подключения к интернету' })
+    .first()
+    .waitFor(WAIT);
+  assert.equal(await page.getByTestId('page-actions').count(), 0);
+  assert.ok(chunk.requests() <= 3, `${chunk.requests()} requests of the gesture code`);
+  assert.equal(await requestsWhileLeftAlone(page, chunk.requests), 0);
+  await page.getByRole('tab', { name: 'Каталог' }).click();
+  await shown(page, 'page-catalog').waitFor(WAIT);
+
+  await chunk.pass();
+  await page.getByRole('tab', { name: 'Главная' }).click();
+  await page.getByTestId('action-tile-42').click();
+  await page.getByTestId('story-42').waitFor(WAIT);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
 async function closeToasts(page: Page): Promise<void> {
   const close = page.getByTestId('toast-close');
   // A toast may close by itself meanwhile: a missed click is no failure.
