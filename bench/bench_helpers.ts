@@ -34,7 +34,7 @@ export function runCommand(
 }
 
 /** The repository root and the bench's output folder. */
-export const ROOT = path.join(__dirname, '..');
+const ROOT = path.join(__dirname, '..');
 export const BENCH_OUT = path.join(ROOT, 'dist', 'bench');
 /** The bare Expo app the figures are set beside. */
 export const BARE_APP = path.join(__dirname, 'bare_app');

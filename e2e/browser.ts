@@ -31,7 +31,7 @@ if (process.env.NODE_TEST_CONTEXT) {
 }
 
 /** Debian's chromium, from CHROMIUM_PATH or the PATH. */
-export function chromiumPath(): string {
+function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser']) {
     try {

@@ -72,14 +72,6 @@ export function expectHttpFailure(app: TestApp, result: ApiModel<unknown>, statu
   expect(reports(app)).toBe(1);
 }
 
-/** A small real file in a fresh temporary folder, as a picked file's local path. */
-export function tempFile(name: string, content: string | Buffer): string {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'picked-'));
-  const file = path.join(dir, name);
-  fs.writeFileSync(file, content);
-  return file;
-}
-
 /** A picked file: a temporary copy under a cache-like name, with the file's own name beside it. */
 export function pickedFile(name: string, content: string | Buffer): { path: string; name: string } {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'picked-'));

@@ -5,7 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
  * Where a list's cell puts an element: the top and left of the cell that draws it. A virtualised
  * list keeps its recycled cells in the tree in any order; this is the order on the screen.
  */
-export function placeInList(element: ReactTestInstance): { top: number; left: number } {
+function placeInList(element: ReactTestInstance): { top: number; left: number } {
   for (let node: ReactTestInstance | null = element; node; node = node.parent) {
     const style = StyleSheet.flatten(node.props.style) as
       { position?: string; top?: unknown; left?: unknown } | undefined;

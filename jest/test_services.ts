@@ -47,7 +47,7 @@ import { registerFakePush, type FakePush } from './fake_push';
 import { FakeWebView } from './fake_web_view';
 
 export const TEST_PACKAGE: PackageInfo = { version: '1.4.2', buildNumber: '142' };
-export const TEST_DEVICE: DeviceDetails = {
+const TEST_DEVICE: DeviceDetails = {
   manufacturer: 'Xiaomi',
   model: 'Redmi Note 12',
   release: '13',
@@ -96,7 +96,7 @@ export class FakeOrientation extends Orientation {
   }
 }
 
-export class MemorySecureStorage extends SecureStorage {
+class MemorySecureStorage extends SecureStorage {
   readonly data = new Map<string, string>();
   async getItem(key: string) {
     return this.data.get(key) ?? null;
@@ -123,7 +123,7 @@ export class FakeAppLinks extends AppLinks {
 }
 
 /** File parts read from the local file system (Node's FormData needs a Blob). */
-export class NodeFileParts extends FileParts {
+class NodeFileParts extends FileParts {
   async append(form: FormData, key: string, file: FileRef) {
     const bytes = fs.readFileSync(file.uri.replace(/^file:\/\//, ''));
     form.append(key, new Blob([bytes], { type: file.type }), file.name);
@@ -156,7 +156,7 @@ export class FakeClipboard extends Clipboard {
 }
 
 /** Remembers every text offered to the share sheet; with `refuses` set the sheet fails. */
-export class FakeShare extends Share {
+class FakeShare extends Share {
   readonly shared: string[] = [];
   refuses = false;
   async shareText(text: string) {
@@ -167,13 +167,13 @@ export class FakeShare extends Share {
 }
 
 /** Shows the document's address in place of its pages. */
-export class FakePdfViewer extends PdfViewer {
+class FakePdfViewer extends PdfViewer {
   readonly Document = ({ uri }: PdfDocumentProps) =>
     React.createElement(Text, { testID: 'pdf-document' }, uri);
 }
 
 /** Hands out the pictures a test queued, one per call; null (cancelled) when none is left. */
-export class QueuedImagePicker extends ImagePicker {
+class QueuedImagePicker extends ImagePicker {
   readonly queue: PickedImage[] = [];
   readonly asked: ImageSource[] = [];
   async pickImage(source: ImageSource) {
@@ -187,7 +187,7 @@ export class QueuedImagePicker extends ImagePicker {
  * a swipe ("gallery-swipe-next", "gallery-swipe-back") or a slide-out ("gallery-slide-out") as
  * presses, settling on a page the way the real one reports it.
  */
-export class SwipingPhotoGallery extends PhotoGallery {
+class SwipingPhotoGallery extends PhotoGallery {
   readonly Gallery = SwipingGallery;
 }
 
@@ -231,7 +231,7 @@ export class QueuedDocumentPicker extends DocumentPicker {
  * Keeps fetched files in memory as the phone's cache would: a link is fetched once, later calls
  * reuse the copy. Links in `failing` fail to fetch.
  */
-export class MemoryFileCache extends FileCache {
+class MemoryFileCache extends FileCache {
   readonly fetched: string[] = [];
   readonly failing = new Set<string>();
   private readonly copies = new Map<string, string>();
@@ -252,7 +252,7 @@ export class MemoryFileCache extends FileCache {
  * Documents in memory: the files written (by path) and the files opened with their types.
  * `writeFails` makes writing throw (a full disk); `fails` makes opening throw (no app for it).
  */
-export class RecordingDocuments extends Documents {
+class RecordingDocuments extends Documents {
   readonly files = new Map<string, Uint8Array>();
   readonly written: string[] = [];
   readonly opened: { path: string; mimeType: string }[] = [];
@@ -273,7 +273,7 @@ export class RecordingDocuments extends Documents {
 }
 
 /** Answers date picks with the days a test queued; null (cancelled) when none is left. */
-export class QueuedDatePicker extends DatePicker {
+class QueuedDatePicker extends DatePicker {
   readonly queue: (Date | null)[] = [];
   readonly asked: DatePickRequest[] = [];
   async pickDate(request: DatePickRequest) {

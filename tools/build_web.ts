@@ -1,7 +1,7 @@
 import { exportApp } from './export_app';
 
 /** The build-time settings that point the web app at a stand-in's addresses. */
-export function standinSettings(
+function standinSettings(
   apiPath: string,
   servicesPath: string,
   paymentOrigin = '',

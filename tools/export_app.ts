@@ -17,16 +17,12 @@ const ROOT = path.join(__dirname, '..');
  * configuration included, by the file alone: an export always starts from a clean cache, so
  * the settings given at build time are the ones that reach the bundle.
  */
-export function exportArgs(
-  platform: ExportPlatform,
-  outDir: string,
-  extra: string[] = [],
-): string[] {
+function exportArgs(platform: ExportPlatform, outDir: string, extra: string[] = []): string[] {
   return ['export', '--platform', platform, '--clear', '--output-dir', outDir, ...extra];
 }
 
 /** The environment of an export: the caller's, offline and non-interactive, with `settings` on top. */
-export function exportEnv(settings: Record<string, string> = {}): NodeJS.ProcessEnv {
+function exportEnv(settings: Record<string, string> = {}): NodeJS.ProcessEnv {
   return { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...settings };
 }
 

@@ -5,7 +5,7 @@ import { HydratedStorage, setHydratedStorage } from '@/shared/bloc/hydrated_stor
 import { logger } from '@/shared/utils/logger';
 import { locator } from '@/shared/locator';
 
-export const STATE_BOX = 'hydrated_box';
+const STATE_BOX = 'hydrated_box';
 
 /**
  * Opens the encrypted persisted-state box. A box that cannot be opened leaves the app an empty

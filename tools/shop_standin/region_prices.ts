@@ -1,7 +1,7 @@
 import type { ReceivedRequest, Router } from './router';
 
 /** The region whose prices are its own; every other region pays the base price. */
-export const MOSCOW = 'RU-MOW';
+const MOSCOW = 'RU-MOW';
 
 /** A base price as the region pays it: Moscow's is 15 % higher, still ending in 9. */
 export function regionalPrice(price: number, region: string): number {
@@ -10,7 +10,7 @@ export function regionalPrice(price: number, region: string): number {
 }
 
 /** The region code a request names, under any capitalisation, in its query, form or JSON body. */
-export function requestRegion(req: ReceivedRequest): string {
+function requestRegion(req: ReceivedRequest): string {
   const named = (list: [string, string][]) =>
     list.find(([k]) => k.toLowerCase() === 'georegioncode')?.[1];
   const fromFields = named(req.query) ?? named(req.form);

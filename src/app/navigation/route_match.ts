@@ -91,7 +91,7 @@ export function locationOf(
   return `/${path}${queryText(query)}`;
 }
 
-export function queryText(query: Query): string {
+function queryText(query: Query): string {
   const parts = Object.entries(query).map(
     ([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`,
   );
@@ -209,7 +209,7 @@ export function decimalInteger(text: string | undefined): number | null {
 }
 
 /** An integer or a decimal with a point: "1500", "1499.9". */
-export function decimalNumber(text: string | undefined): number | null {
+function decimalNumber(text: string | undefined): number | null {
   if (text === undefined || !/^[-+]?(\d+\.?\d*|\.\d+)$/.test(text)) return null;
   return Number(text);
 }

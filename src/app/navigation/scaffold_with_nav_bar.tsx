@@ -30,7 +30,7 @@ const ICONS: (SvgPicture | null)[] = [
  * What a tap on tab `index` does: another tab is switched to (its stack restored); the current
  * tab goes back to its root when a page is pushed on it, else its list scrolls to the top.
  */
-export function tapTab(
+function tapTab(
   router: AppRouter,
   controllers: ScrollControllers,
   current: number,

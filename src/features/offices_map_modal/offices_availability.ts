@@ -12,7 +12,7 @@ export function hasBranches(places: readonly OfferPlace[]): boolean {
 }
 
 /** The line under an office's name. */
-export function availabilityLine(offer: OfferProductModel): string {
+function availabilityLine(offer: OfferProductModel): string {
   return `В наличии ${offer.Quantity}шт., ${offer.DeliveryDate.toLowerCase()}`;
 }
 

@@ -2,7 +2,7 @@ import type { PaymentSystemsModel } from '@/repositories/payments/models/payment
 import { PaymentSystemId } from '@/repositories/payments/models/payment_system_item_model';
 
 /** The rows of the methods block, always in this order whatever order the server lists them in. */
-export const PAYMENT_ROW_ORDER = [
+const PAYMENT_ROW_ORDER = [
   PaymentSystemId.card,
   PaymentSystemId.sbp,
   PaymentSystemId.yandexPay,

@@ -1,5 +1,5 @@
 /** The app's lifecycle states, in the order the app passes them on its way to the foreground. */
-export const LIFECYCLE_ORDER = ['detached', 'paused', 'hidden', 'inactive', 'resumed'] as const;
+const LIFECYCLE_ORDER = ['detached', 'paused', 'hidden', 'inactive', 'resumed'] as const;
 export type AppLifecycleState = (typeof LIFECYCLE_ORDER)[number];
 
 /**

@@ -8,7 +8,7 @@ import type {
 } from './index';
 
 /** Screen units per tile side; the world is this many units wide at zoom 0. */
-export const TILE_SIZE = 256;
+const TILE_SIZE = 256;
 
 /** A point's position in screen units on the Web Mercator world at `zoom`. */
 export function worldUnits(point: MapPoint, zoom: number): { x: number; y: number } {

@@ -8,7 +8,7 @@ import { fields, type Fields, writeJson } from './request_fields';
 
 export const REPORT_PATH = 'Diagnostics/v1.0/Debug/WriteLog';
 /** The word that names the client platform in the diagnostics report. */
-export const REPORT_PLATFORM = 'Android';
+const REPORT_PLATFORM = 'Android';
 /** At most this many bytes go out in one report, the multipart framing included. */
 export const REPORT_LIMIT = 10 * 1024;
 // What the multipart framing adds to a field on any platform (boundary line, part headers,
@@ -157,7 +157,7 @@ const SECRET_PARAMETERS = new Set(
   ].map((k) => k.toLowerCase()),
 );
 
-export function isSecretParameter(key: string): boolean {
+function isSecretParameter(key: string): boolean {
   return SECRET_PARAMETERS.has(key.toLowerCase());
 }
 
@@ -170,7 +170,7 @@ export function formDataToMap(form: Fields): Map<string, string> {
 }
 
 /** The longest start of `text` whose UTF-8 form fits in `limit` bytes; a character is never split. */
-export function cutToBytes(text: string, limit: number): string {
+function cutToBytes(text: string, limit: number): string {
   // A character takes at most 4 bytes (and 2 code units): beyond `limit` code units none fits.
   let bytes = 0;
   let end = 0;

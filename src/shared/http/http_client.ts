@@ -152,7 +152,7 @@ function decodeErrorBytes(failure: unknown): never {
 }
 
 /** Builds the multipart body, text fields and files in the order they were added. */
-export async function toFormData(list: Fields): Promise<FormData> {
+async function toFormData(list: Fields): Promise<FormData> {
   const form = new FormData();
   for (const entry of list.entries) {
     if ('value' in entry) form.append(entry.key, entry.value);

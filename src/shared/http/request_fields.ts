@@ -18,7 +18,7 @@ export interface FileRef {
 export type Field = { key: string; value: string } | { key: string; file: FileRef };
 
 /** A value in its text form: numbers in plain decimal digits, flags as "true"/"false". */
-export function textOf(value: Scalar): string {
+function textOf(value: Scalar): string {
   if (typeof value === 'number') return plainDigits(value);
   return typeof value === 'string' ? value : String(value);
 }
@@ -119,7 +119,7 @@ export function fileRefFromPath(localPath: string): FileRef {
  * A file name fit for a part's header: its base name without line breaks or double quotes,
  * which would end the header or its quoted value early.
  */
-export function partNameOf(name: string): string {
+function partNameOf(name: string): string {
   const base = name.split(/[/\\]/).pop() ?? '';
   const clean = base.replace(/[\r\n"]/g, '').trim();
   return clean === '' || clean === '.' || clean === '..' ? 'file' : clean;

@@ -9,7 +9,7 @@ import ArrowBackIcon from '../../../assets/svg/arrow_back.svg';
 import SearchIcon from '../../../assets/svg/search.svg';
 import { SvgIcon } from './svg_icon';
 
-export const APP_BAR_HEIGHT = 56;
+const APP_BAR_HEIGHT = 56;
 
 export interface DefaultAppBarWidgetProps {
   /** Shown centred: a text, a loading placeholder or any other view. */

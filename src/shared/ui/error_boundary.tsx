@@ -78,7 +78,7 @@ class Boundary extends React.Component<BoundaryProps, BoundaryState> {
 }
 
 /** The look of a part that failed: the general message and the button to the home tab. */
-export function ErrorFallback({ onHome }: { onHome: () => void }): React.JSX.Element {
+function ErrorFallback({ onHome }: { onHome: () => void }): React.JSX.Element {
   return (
     <SafeAreaView edges={['top']} style={styles.page} testID="error-boundary">
       <View style={styles.center}>

@@ -23,7 +23,7 @@ interface OwnedBloc {
  * What a row keeps for one item: its values and blocs, found again by the item's key whichever
  * cell draws the item, and kept while the item scrolls out of view and back.
  */
-export class ItemScope {
+class ItemScope {
   private readonly values = new Map<string, unknown>();
   private readonly blocs = new Map<string, OwnedBloc>();
   private readonly listeners = new Set<() => void>();

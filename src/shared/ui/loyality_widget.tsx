@@ -12,14 +12,14 @@ export interface LoyalityWidgetProps {
 }
 
 /** The badge's background for the points. */
-export function loyalityBackground(points: number, isLight = false): string {
+function loyalityBackground(points: number, isLight = false): string {
   if (isLight) return DefaultColors.greenPale;
   if (points < 0) return DefaultColors.red;
   return points > 0 ? DefaultColors.green : DefaultColors.grey;
 }
 
 /** The badge's text and icon colour. */
-export function loyalityForeground(isLight = false): string {
+function loyalityForeground(isLight = false): string {
   return isLight ? DefaultColors.green : DefaultColors.white;
 }
 

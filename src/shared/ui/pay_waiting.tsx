@@ -9,9 +9,9 @@ import CheckIcon from '../../../assets/svg/check.svg';
 import { SvgIcon } from './svg_icon';
 
 export const PENDING_STATUS = 'Pending';
-export const PAID_STATUS = 'Paid';
-export const PAY_WAITING_PENDING_TEXT = 'Платеж находится в ожидании...';
-export const PAY_WAITING_PAID_TEXT = 'Платеж успешно выполнен';
+const PAID_STATUS = 'Paid';
+const PAY_WAITING_PENDING_TEXT = 'Платеж находится в ожидании...';
+const PAY_WAITING_PAID_TEXT = 'Платеж успешно выполнен';
 
 /** The status lines the shop's texts name; any other status shows none. */
 const STATUS_LINES: Record<string, string> = {

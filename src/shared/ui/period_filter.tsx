@@ -106,7 +106,7 @@ export function PeriodFields(props: {
 }
 
 /** A day of the period: its label over the day and a calendar; a tap opens the picker. */
-export function DateField(props: {
+function DateField(props: {
   label: string;
   value: string;
   onPress: () => void;

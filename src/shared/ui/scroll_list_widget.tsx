@@ -24,7 +24,7 @@ export interface ScrollListBaseModel {
 }
 
 /** Whether an item passes the search text (case ignored; the empty text passes all). */
-export function itemMatches(item: ScrollListItemModel, search: string): boolean {
+function itemMatches(item: ScrollListItemModel, search: string): boolean {
   const q = search.toLowerCase();
   return item.title.toLowerCase().includes(q) || item.subtitle.toLowerCase().includes(q);
 }

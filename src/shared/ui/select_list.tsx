@@ -29,7 +29,7 @@ const EVENTS: Record<SelectListTOType, string> = {
 const NOTHING = 'Не выбрано';
 
 /** The choice preselected by `initialId`, if one of the items has it. */
-export function initialChoice(
+function initialChoice(
   items: readonly SelectVariantModel[],
   initialId: number,
 ): { id: number; name: string } {

@@ -14,13 +14,13 @@ const PILL = '#121214';
  * One of the four split payments: a quarter of the amount rounded up to whole roubles. The
  * amount is taken in kopecks first, so that a price like 1000.04 is not pushed over by noise.
  */
-export function splitPart(amount: number): number {
+function splitPart(amount: number): number {
   const kopecks = Math.round(amount * 100);
   return Math.ceil(kopecks / (SPLIT_PARTS * 100));
 }
 
 /** The label after the pill: short, or with the number of payments. */
-export function splitLabel(fourPayments: boolean): string {
+function splitLabel(fourPayments: boolean): string {
   if (!fourPayments) return 'в сплит';
   return `${SPLIT_PARTS} ${wordEnding(['платеж', 'платежа', 'платежей'], SPLIT_PARTS)} в сплит`;
 }

@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 
 /** Kopecks at most: an amount in roubles has two fractional digits. */
-export const AMOUNT_FRACTION_DIGITS = 2;
+const AMOUNT_FRACTION_DIGITS = 2;
 
 // Blanks a keyboard or a paste may put between digit groups: space, no-break and narrow ones.
 const GROUP_BLANK = '[ \\u00a0\\u202f\\u2009]';

@@ -13,7 +13,7 @@ export const PICKABLE_EXTENSIONS = [
 ] as const;
 
 /** Of them, the kinds drawn as their extension rather than as a picture. */
-export const DOCUMENT_EXTENSIONS: readonly string[] = ['pdf', 'txt', 'docx', 'xls', 'xlsx', 'doc'];
+const DOCUMENT_EXTENSIONS: readonly string[] = ['pdf', 'txt', 'docx', 'xls', 'xlsx', 'doc'];
 
 /** The kinds drawn from their own bytes in the message input. */
 export const PICTURE_EXTENSIONS: readonly string[] = ['jpeg', 'jpg', 'png', 'bmp'];

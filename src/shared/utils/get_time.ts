@@ -46,7 +46,7 @@ export function sixMonthsBack(now: Date): { start: Date; end: Date } {
   return { start, end };
 }
 
-export class FormatError extends Error {
+class FormatError extends Error {
   constructor(value: string) {
     super(`Not a date: ${value}`);
     this.name = 'FormatError';

@@ -30,7 +30,7 @@ export const logger = {
 };
 
 /** Whether a parameter key names a secret whose value must never leave the device in logs. */
-export function isSecretKey(key: string): boolean {
+function isSecretKey(key: string): boolean {
   return SECRET_KEY.test(key);
 }
 

@@ -2,7 +2,7 @@ import type { KeyboardTypeOptions } from 'react-native';
 import { formatWithMask, type Mask } from 'react-native-mask-input';
 import { TextController } from './text_controller';
 
-export const PHONE_MASK = '(###) ###-##-##';
+const PHONE_MASK = '(###) ###-##-##';
 
 /**
  * Formats typed text by a mask in which "#" takes one digit and "A" one character that is not a

@@ -10,7 +10,7 @@ import { area, type StandinState } from '../state';
  */
 export const TEST_SMS_CODE = '1234';
 export const TEST_CAPTCHA = '7394';
-export const ALREADY_AUTHORISED = 'Авторизация уже пройдена';
+const ALREADY_AUTHORISED = 'Авторизация уже пройдена';
 
 export interface Customer {
   UserId: number;
@@ -374,7 +374,7 @@ export function register(router: Router, state: StandinState): void {
 }
 
 /** "+7 (910) 123-45-67", "8 910 …" and "7910…" all become "79101234567". */
-export function normalisePhone(phone: string): string {
+function normalisePhone(phone: string): string {
   const digits = phone.replace(/\D/g, '');
   return digits.length === 11 && digits.startsWith('8') ? `7${digits.slice(1)}` : digits;
 }

@@ -552,13 +552,13 @@ export interface ArticleOffer {
 }
 
 /** FILTRON OP 641/5, an analogue to order from a supplier. */
-export const ASKED_DETAIL = 66120;
+const ASKED_DETAIL = 66120;
 /** SCT SM 5086, an analogue the shop does not sell in the region. */
-export const REFUSED_DETAIL = 51877;
-export const OFFER_QUESTION =
+const REFUSED_DETAIL = 51877;
+const OFFER_QUESTION =
   'Товар поставляется под заказ со склада поставщика, срок поставки 2–4 дня. Вернуть его после ' +
   'поступления нельзя. Добавить в корзину?';
-export const OFFER_REFUSAL = 'Этот товар нельзя заказать в вашем регионе';
+const OFFER_REFUSAL = 'Этот товар нельзя заказать в вашем регионе';
 
 function makersOf(entries: Entry[]) {
   const byMaker = new Map<

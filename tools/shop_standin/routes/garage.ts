@@ -93,7 +93,7 @@ function garageCar(car: Omit<GarageCar, 'CatalogModel' | 'TecDocQuestions'>): Ga
 }
 
 /** The VIN the original catalogues know (their Camry), so the car's card opens its tree. */
-export const CATALOGUE_KNOWN_VIN = 'XW7BF4FK70S123456';
+const CATALOGUE_KNOWN_VIN = 'XW7BF4FK70S123456';
 
 /**
  * The seeded customer's garage: a Kia, a Camry the original catalogues know, and an entry the

@@ -129,12 +129,12 @@ export function register(router: Router, state: StandinState): void {
 }
 
 /** The oil group's id in every kit; the oils answer for it. */
-export const KIT_OIL_GROUP = 1;
+const KIT_OIL_GROUP = 1;
 /** The service whose kit set comes with `HasError` (its air filter is out of stock). */
-export const KIT_WITH_ERROR_SERVICE = 4;
+const KIT_WITH_ERROR_SERVICE = 4;
 export const KIT_ERROR_MESSAGE = 'Воздушный фильтр для ТО-4 сейчас недоступен, проверьте позже';
 /** Oils come in pages of three. */
-export const OIL_PAGE_SIZE = 3;
+const OIL_PAGE_SIZE = 3;
 
 interface Offer {
   ContractId: number;

@@ -231,7 +231,7 @@ interface HistoryEntry {
 }
 
 /** The balance operations, dated back from today so the history's default period holds them. */
-export function balanceHistory(now: Date): HistoryEntry[] {
+function balanceHistory(now: Date): HistoryEntry[] {
   const entry = (
     daysBack: number,
     Number: number,
@@ -377,7 +377,7 @@ export function receiptPdf(line: string): Buffer {
 }
 
 /** The bank whose app turns down every fast payment (Альфа-Банк of the bank list). */
-export const DECLINING_BANK = '100000000008';
+const DECLINING_BANK = '100000000008';
 
 /**
  * A bank's app takes a payment link ("bank<Id>://host/<QR order id>?…"): the QR order learns

@@ -15,7 +15,7 @@ import {
  * "UnRegUser" get the personal area of the customer they were signed in as, and the user
  * agreement is served as a PDF document.
  */
-export const AGREEMENT_PATH = '/docs/user_agreement.pdf';
+const AGREEMENT_PATH = '/docs/user_agreement.pdf';
 /** The SMS code the app's six cells take (the account routes' own code is accepted too). */
 export const JOURNEY_SMS_CODE = '123456';
 /** The answer to the captcha picture in the app's six cells. */

@@ -452,7 +452,7 @@ function seed(): StoreArea {
 }
 
 /** The garage car of the seeded customer that past orders are bound to (Kia Rio IV). */
-export const ORDER_GARAGE_UID = 'b7e3c1d4-2f8a-4b6e-9c01-5a3d7e2f8b14';
+const ORDER_GARAGE_UID = 'b7e3c1d4-2f8a-4b6e-9c01-5a3d7e2f8b14';
 
 function workingOrder(data: StoreArea): Order {
   const order = seededOrder(data, 260318, 'ВМ-2603187', '18.03.2026', 'В работе', 48213, {

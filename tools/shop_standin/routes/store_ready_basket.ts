@@ -24,9 +24,9 @@ export const CART_CUSTOMER = {
 } as const;
 
 /** The uid of the kit every line of "Комплект ТО №1" carries. */
-export const READY_KIT_ID = 'c8f1d2a4-5b6e-4c3d-9a7f-2e1b0c9d8e7f';
+const READY_KIT_ID = 'c8f1d2a4-5b6e-4c3d-9a7f-2e1b0c9d8e7f';
 
-export const READY_INFORMER =
+const READY_INFORMER =
   '<b>Скидка 15%</b> на щётки стеклоочистителя Bosch до 30 апреля. ' +
   'Могут пригодиться: <a href="/catalog/omyvateli">омыватели стекла</a>';
 

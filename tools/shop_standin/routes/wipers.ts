@@ -333,7 +333,7 @@ const SUGGESTION = {
 };
 
 /** The catalogue product with reviews. */
-export const WASHER_FLUID_ID = 5110;
+const WASHER_FLUID_ID = 5110;
 
 function seed() {
   const review = {

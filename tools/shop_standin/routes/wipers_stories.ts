@@ -30,7 +30,7 @@ interface SeedStory {
 }
 
 /** Five stories: red, yellow, white (3), red, white (0); the second one lacks `isViewed`. */
-export const STORIES: readonly SeedStory[] = [
+const STORIES: readonly SeedStory[] = [
   {
     id: 41,
     backgroundType: 1,

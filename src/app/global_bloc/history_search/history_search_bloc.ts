@@ -6,7 +6,7 @@ import { cutLongTexts } from '@/shared/utils/bounded_texts';
 import { HistorySearchAddEvent, type HistorySearchEvent } from './history_search_event';
 import { HistorySearchState } from './history_search_state';
 
-export const HISTORY_LIMIT = 5;
+const HISTORY_LIMIT = 5;
 /** No text of a kept pick is longer than this: the box stays small whatever an answer held. */
 export const HISTORY_TEXT_LIMIT = 1000;
 

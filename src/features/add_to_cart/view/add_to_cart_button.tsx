@@ -51,12 +51,12 @@ export interface AddToCartButtonProps {
 }
 
 /** Whether the offer can be bought from this control at all. */
-export function canBuy(model: AddToBasketModel, quantity: number): boolean {
+function canBuy(model: AddToBasketModel, quantity: number): boolean {
   return model.IsAviableToBuy && model.Price !== 0 && model.Quantity !== 0 && quantity !== 0;
 }
 
 /** The toast after a successful addition. */
-export function addedMessage(replacement?: string): string {
+function addedMessage(replacement?: string): string {
   return replacement ? 'Товар в корзине заменен!' : 'Товар добавлен в корзину!';
 }
 

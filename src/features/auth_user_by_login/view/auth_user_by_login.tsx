@@ -27,15 +27,15 @@ import {
   AuthUserByLoginLoading,
 } from '../bloc/auth_user_by_login_state';
 
-export const PASSWORD_MIN_LENGTH = 6;
+const PASSWORD_MIN_LENGTH = 6;
 
 /** The login rule. */
-export function validateLogin(value: string): string | null {
+function validateLogin(value: string): string | null {
   return value === '' ? 'Введите логин' : null;
 }
 
 /** The password rule: given, and at least six characters. */
-export function validatePassword(value: string): string | null {
+function validatePassword(value: string): string | null {
   if (value === '') return 'Введите пароль';
   if (value.length < PASSWORD_MIN_LENGTH) return 'Минимальная длина пароля - 6 символов';
   return null;

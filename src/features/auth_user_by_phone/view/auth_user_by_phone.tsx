@@ -34,7 +34,7 @@ import {
 } from '../bloc/auth_user_by_phone_state';
 
 /** Whether the digits are the configured review number (never when none is configured). */
-export function isReviewPhone(digits: string): boolean {
+function isReviewPhone(digits: string): boolean {
   const review = env().REVIEW_PHONE;
   return review !== '' && digits === review;
 }

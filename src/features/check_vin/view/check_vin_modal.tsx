@@ -22,7 +22,7 @@ export interface CheckVinModalProps {
 }
 
 /** The first attribute of every vehicle in a choice of several: brand and name. */
-export const MODEL_ATTRIBUTE = 'Название (Модель)';
+const MODEL_ATTRIBUTE = 'Название (Модель)';
 
 // Routers with a dialog open: a second press of a search button must not send a second search.
 const dialogOpen = new WeakSet<AppRouter>();
@@ -82,7 +82,7 @@ function CheckVinView(props: CheckVinModalProps): React.JSX.Element {
 }
 
 /** Each vehicle with its brand and name put first among its attributes. */
-export function withModelAttribute(vehicles: readonly VehicleInfoModel[]): VehicleInfoModel[] {
+function withModelAttribute(vehicles: readonly VehicleInfoModel[]): VehicleInfoModel[] {
   return vehicles.map((v) => ({
     ...v,
     Attributes: [

@@ -25,7 +25,7 @@ import {
 import { verificationOutcome } from '../utils/read_verification_answer';
 import { PinCodeInput } from '../widgets/pin_code_input';
 
-export const CODE_LENGTH = 6;
+const CODE_LENGTH = 6;
 
 export interface ConfirmAuthCodeWidgetProps {
   /** The ten digits after +7. */

@@ -52,7 +52,7 @@ export interface FavoriteModalProps {
 }
 
 /** Whether any folder holds the product, and the names of those folders in answer order. */
-export function folderSummary(groups: readonly FavoriteCheckGroupsModel[]): {
+function folderSummary(groups: readonly FavoriteCheckGroupsModel[]): {
   inFolder: boolean;
   folderNames: string;
 } {
@@ -67,7 +67,7 @@ export function folderSummary(groups: readonly FavoriteCheckGroupsModel[]): {
 }
 
 /** The note under "Изменить папку". */
-export function folderText(folderNames: string): string {
+function folderText(folderNames: string): string {
   return folderNames.includes(',')
     ? `Товар в папках ${folderNames}`
     : `Товар в папке ${folderNames}`;

@@ -13,12 +13,12 @@ export type CardNavigation = 'success' | 'failure' | 'allow' | 'refuse';
  * the provider sends the customer there with the payment's number (`orderId`, the `mdOrder` of
  * its form).
  */
-export function cardReturnPath(name: string = CARD_PAGE_SUCCESS): string {
+function cardReturnPath(name: string = CARD_PAGE_SUCCESS): string {
   return `/payment/${name}`;
 }
 
 /** The provider's number of the payment a form address is for, or null when it names none. */
-export function cardPaymentId(form: string): string | null {
+function cardPaymentId(form: string): string | null {
   try {
     return new URL(form).searchParams.get('mdOrder');
   } catch {
@@ -32,7 +32,7 @@ export function cardPaymentId(form: string): string | null {
  * of the word it holds: a provider's page quotes it ("returnUrl=…sucess"), a shop search can
  * carry it, and any site or an old payment's return could forge it.
  */
-export function isIssuedReturn(address: string, form: string, e: AppEnv = env()): boolean {
+function isIssuedReturn(address: string, form: string, e: AppEnv = env()): boolean {
   const shop = originOf(e.API_PATH);
   if (shop === null || originOf(address) !== shop) return false;
   const url = new URL(address);

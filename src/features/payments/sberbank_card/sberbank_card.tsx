@@ -27,8 +27,8 @@ import {
 import { cardNavigation } from './card_navigation';
 import { openSberbankCardSuccess } from './sberbank_card_sucess_modal';
 
-export const MIN_CARD_AMOUNT = 10;
-export const MIN_AMOUNT_TEXT = 'Минимальная сумма пополнения - 10₽';
+const MIN_CARD_AMOUNT = 10;
+const MIN_AMOUNT_TEXT = 'Минимальная сумма пополнения - 10₽';
 
 /** Opens the card payment page over the current screen; resolves when it closes. */
 export function openSberbankCard(

@@ -27,7 +27,7 @@ import { paymentRows } from '../payment_rows';
 import { type PaymentType } from '../payment_type';
 import { openSberbankCard } from '../sberbank_card/sberbank_card';
 
-export const NO_PAYMENT_METHODS = 'Нет доступных способов';
+const NO_PAYMENT_METHODS = 'Нет доступных способов';
 
 interface PaymentsProps {
   amount: number;

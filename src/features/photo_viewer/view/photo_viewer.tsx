@@ -10,7 +10,7 @@ import { NetworkImage } from '@/shared/ui/network_image';
 import { DefaultColors } from '@/shared/variables/default_colors';
 
 /** One thumbnail cell and the gap after it: the strip scrolls by this much per picture. */
-export const THUMBNAIL_STEP = 90;
+const THUMBNAIL_STEP = 90;
 const STRIP_HEIGHT = 90;
 const CELL = 70;
 

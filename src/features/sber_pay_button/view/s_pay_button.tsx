@@ -16,7 +16,7 @@ import { SberPayBloc } from '../bloc/sber_pay_bloc';
 import { SberPayInitEvent } from '../bloc/sber_pay_event';
 import { SberPayError, SberPayInitLoaded, SberPayLoading } from '../bloc/sber_pay_state';
 
-export const SBER_TYPE_PAYMENT = 'sber';
+const SBER_TYPE_PAYMENT = 'sber';
 
 /** Pays the amount in the SberPay app; shown only on a phone that has it. */
 export function SPayButton(props: { amount: number }): React.JSX.Element | null {

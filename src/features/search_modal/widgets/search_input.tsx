@@ -22,11 +22,11 @@ import {
 import { SearchModalLoading } from '../bloc/search_modal_state';
 import { ClearFieldButton } from '@/shared/ui/clear_field_button';
 
-export const SEARCH_PAUSE_MS = 500;
+const SEARCH_PAUSE_MS = 500;
 const SEARCH_HINT = 'Поиск по артикулу, наименованию, VIN';
 
 /** Any 17 characters without a blank are taken for a VIN (the length as typed, not trimmed). */
-export function isVinLike(text: string): boolean {
+function isVinLike(text: string): boolean {
   return text.length === 17 && !text.includes(' ');
 }
 

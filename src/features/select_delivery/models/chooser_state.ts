@@ -26,12 +26,12 @@ export interface ChooserState {
   office: PlaceDelivery;
 }
 
-export function emptyOffice(): PlaceDelivery {
+function emptyOffice(): PlaceDelivery {
   return new PlaceDelivery('', '', '', 0, '', '', '');
 }
 
 /** The parts of a courier or taxi selection: its own, else its address read back. */
-export function partsOf(selected: SelectedDeliveryModel): DeliveryAddressParts | null {
+function partsOf(selected: SelectedDeliveryModel): DeliveryAddressParts | null {
   if (selected.addressParts) return selected.addressParts;
   const parts = selected.address.split(',').map((part) => part.trim());
   if (parts.length < 2) return null;

@@ -33,12 +33,12 @@ function pointOf(latitude: string, longitude: string): { latitude: number; longi
   return { latitude: clampLatitude(Number(latitude)), longitude: wrapLongitude(Number(longitude)) };
 }
 
-export function clampLatitude(value: number): number {
+function clampLatitude(value: number): number {
   return Math.min(90, Math.max(-90, value));
 }
 
 /** Into [-180, 180) by whole turns. */
-export function wrapLongitude(value: number): number {
+function wrapLongitude(value: number): number {
   const wrapped = ((((value + 180) % 360) + 360) % 360) - 180;
   return wrapped === 0 ? 0 : wrapped;
 }

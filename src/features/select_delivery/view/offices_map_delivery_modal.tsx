@@ -13,7 +13,7 @@ import { OfficesMapControlsWidget } from '../widgets/offices_map_controls_widget
 import { OfficeDeliverySheet } from '../widgets/office_delivery_sheet';
 
 /** The points whose address holds the text, ignoring case; all for an empty text. */
-export function filterPlaces(places: readonly PlaceDelivery[], text: string): PlaceDelivery[] {
+function filterPlaces(places: readonly PlaceDelivery[], text: string): PlaceDelivery[] {
   const search = text.toLowerCase();
   return places.filter((place) => place.address.toLowerCase().includes(search));
 }

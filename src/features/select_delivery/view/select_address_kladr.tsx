@@ -37,12 +37,12 @@ export interface KladrVariant {
   variantName: string;
 }
 
-export function kladrVariantName(entry: KladrModel): string {
+function kladrVariantName(entry: KladrModel): string {
   return `${entry.typeShort} ${entry.name}`;
 }
 
 /** The entry of a tapped row: same code text and same shown name. */
-export function entryOfVariant(
+function entryOfVariant(
   entries: readonly KladrModel[],
   variant: KladrVariant,
 ): KladrModel | undefined {

@@ -105,7 +105,7 @@ function reportOfficeChosen(): void {
 }
 
 /** The price line of a type: the caller's price for the chosen type, else the type's own. */
-export function deliveryPriceLine(
+function deliveryPriceLine(
   type: SelectDeliveryModel,
   selected: SelectedDeliveryModel | undefined,
 ): string {

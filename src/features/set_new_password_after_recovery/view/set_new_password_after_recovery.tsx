@@ -25,11 +25,11 @@ import {
   SetNewPasswordAfterRecoveryLoading,
 } from '../bloc/set_new_password_after_recovery_state';
 
-export function validateTempPassword(value: string): string | null {
+function validateTempPassword(value: string): string | null {
   return value === '' ? 'Введите временный пароль' : null;
 }
 
-export function validateNewPassword(value: string): string | null {
+function validateNewPassword(value: string): string | null {
   if (value === '') return 'Введите новый пароль';
   return value.length < 6 ? 'Минимальная длина - 6 символов' : null;
 }

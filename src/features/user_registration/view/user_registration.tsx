@@ -51,12 +51,12 @@ const CODE_SECONDS = 120;
 const CYRILLIC = /^[а-яёА-ЯЁ]+$/;
 const ACCEPT_TERMS = 'Для продолжения Вам необходимо принять условия';
 
-export function validateFirstName(value: string): string | null {
+function validateFirstName(value: string): string | null {
   if (value === '') return 'Введите имя';
   return CYRILLIC.test(value) ? null : 'Пожалуйста, используйте кириллицу';
 }
 
-export function validateLastName(value: string): string | null {
+function validateLastName(value: string): string | null {
   if (value === '') return 'Введите фамилию';
   return CYRILLIC.test(value) ? null : 'Пожалуйста, используйте кириллицу';
 }

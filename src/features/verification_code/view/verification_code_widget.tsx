@@ -22,10 +22,10 @@ import {
   VerificationCodeLoading,
 } from '../bloc/verification_code_state';
 
-export const CAPTCHA_LENGTH = 6;
+const CAPTCHA_LENGTH = 6;
 
 /** The picture's bytes as an address an image can show. */
-export function captchaSource(bytes: Uint8Array): { uri: string } {
+function captchaSource(bytes: Uint8Array): { uri: string } {
   let binary = '';
   for (let i = 0; i < bytes.length; i += 0x8000) {
     binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));

@@ -16,8 +16,8 @@ import {
   YandexPayStatusLoaded,
 } from './yandex_pay_state';
 
-export const MIN_YANDEX_AMOUNT = 10;
-export const YANDEX_MIN_AMOUNT_TEXT = 'Сумма должна быть больше 10';
+const MIN_YANDEX_AMOUNT = 10;
+const YANDEX_MIN_AMOUNT_TEXT = 'Сумма должна быть больше 10';
 
 /** A Yandex Pay payment: its link, then its status. */
 export class YandexPayBloc extends Bloc<YandexPayEvent, YandexPayState> {

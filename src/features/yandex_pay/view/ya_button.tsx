@@ -26,7 +26,7 @@ import {
 } from '../bloc/yandex_pay_state';
 import { rememberYandexPayment } from '../last_yandex_payment';
 
-export const YANDEX_TYPE_PAYMENT = 'yandex';
+const YANDEX_TYPE_PAYMENT = 'yandex';
 
 /** Pays the amount on the Yandex Pay page outside the app, in full or in parts. */
 export function YaButton(props: {

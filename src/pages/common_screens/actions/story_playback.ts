@@ -14,7 +14,7 @@ export const systemClock: StoryClock = {
 };
 
 /** Each story is shown this long. */
-export const STORY_DURATION_MS = 10_000;
+const STORY_DURATION_MS = 10_000;
 /** How often the progress bar moves while a story plays. */
 const TICK_MS = 50;
 

@@ -25,10 +25,7 @@ import { OriginalCatalogsSkeletonWidget } from './widgets/original_catalogs_skel
 import { ClearFieldButton } from '@/shared/ui/clear_field_button';
 
 /** The catalogues whose name holds the filter, both in lower case; the filter is not trimmed. */
-export function filterCatalogs(
-  catalogs: readonly CatalogInfoModel[],
-  filter: string,
-): CatalogInfoModel[] {
+function filterCatalogs(catalogs: readonly CatalogInfoModel[], filter: string): CatalogInfoModel[] {
   const needle = filter.toLowerCase();
   return catalogs.filter((c) => (c.Name ?? '').toLowerCase().includes(needle));
 }

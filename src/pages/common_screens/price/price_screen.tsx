@@ -37,7 +37,7 @@ import type { PriceFiltersResult } from './widgets/price_filters_modal';
 import { PriceSkeleton } from './widgets/price_skeleton';
 
 /** The informers' page type of the offers page. */
-export const PRICE_PAGE_TYPE = 1;
+const PRICE_PAGE_TYPE = 1;
 
 /** The history entry of a loaded article; none without its SEO header or its detail id. */
 export function historyItemOf(offer: OfferModel): FastSearchItem | null {

@@ -42,7 +42,7 @@ import { ProductDescription } from './widgets/product_description';
 import { ProductScrollSkeleton } from './widgets/product_skeleton';
 
 /** The informers' page type of the product card. */
-export const PRODUCT_PAGE_TYPE = 6;
+const PRODUCT_PAGE_TYPE = 6;
 
 const NO_REVIEWS: ReviewCountModel = { count: 0, averageRating: 0 };
 

@@ -18,7 +18,7 @@ import { ScaffoldWithBackground } from '@/shared/ui/scaffold_with_background';
 import { PAID } from '@/shared/utils/status_poll';
 import { DefaultColors } from '@/shared/variables/default_colors';
 
-export const UNKNOWN_STATUS_TEXT = 'Неизвестный статус';
+const UNKNOWN_STATUS_TEXT = 'Неизвестный статус';
 
 /**
  * The payment result a link into the app reports. A link may claim anything: success shows only

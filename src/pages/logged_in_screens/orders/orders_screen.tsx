@@ -29,7 +29,7 @@ import { OrderCard, OrdersEmpty, orderKey } from './widgets/orders';
 import { SkeletonOrders } from './widgets/skeleton_orders';
 
 /** The page type of the orders tab among the informers' pages. */
-export const ORDERS_PAGE_TYPE = 3;
+const ORDERS_PAGE_TYPE = 3;
 
 /** The orders tab: the active orders under the shop's notices for this page. */
 export function OrdersScreen(): React.JSX.Element {

@@ -28,7 +28,7 @@ import { ProfileSkeleton } from './widgets/profile_skeleton';
 import { ProfileTiles } from './widgets/profile_tiles';
 
 /** The profile tab's place among the shell's scroll controllers. */
-export const PROFILE_TAB = 4;
+const PROFILE_TAB = 4;
 
 /** The root page of the profile tab. */
 export function ProfileScreen(): React.JSX.Element {

@@ -17,7 +17,7 @@ import {
 /** Products on one page of a category's list. */
 export const PRODUCT_PAGE_SIZE = 20;
 /** How many similar products the card asks for. */
-export const SIMILAR_PRODUCTS_COUNT = 8;
+const SIMILAR_PRODUCTS_COUNT = 8;
 
 /** The accessories catalogue: categories, product lists and product cards. */
 export interface Product {
@@ -103,7 +103,7 @@ export function product(ctx: RepositoryContext): Product {
  * The list request's body. The first maker filter travels as `FilterMakers`, every other filter
  * in `ParamFilters`; the caller's list is left as it was.
  */
-export function productListBody(
+function productListBody(
   geoRegionCode: string,
   categoryId: number,
   onlyAvailable: boolean,

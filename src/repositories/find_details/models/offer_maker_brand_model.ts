@@ -25,7 +25,7 @@ export type AnyMakerBrand = MakerBrandModel | OfferMakerBrandModel;
  * Whether a pair is an offered choice. Screens build plain pairs with the two ids only, and an
  * offered choice always carries its own members, so the kind follows from the members present.
  */
-export function isOfferMakerBrand(m: AnyMakerBrand): m is OfferMakerBrandModel {
+function isOfferMakerBrand(m: AnyMakerBrand): m is OfferMakerBrandModel {
   return 'Concurence' in m;
 }
 

@@ -31,7 +31,7 @@ export function catalog(ctx: RepositoryContext): Catalog {
  * Names each service of the answer for display as "name / mileage / months". A part the service
  * did not send is left out rather than shown as "null". Deeper entries keep their names.
  */
-export function withServiceNames(answer: unknown): unknown {
+function withServiceNames(answer: unknown): unknown {
   if (!isObject(answer) || !Array.isArray(answer.Maintenances)) {
     throw new ModelFormatError('MaintenanceModel', 'no Maintenances list');
   }

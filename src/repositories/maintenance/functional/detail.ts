@@ -18,7 +18,7 @@ import { SinglePackTOModel } from './models/single_pack_to_model';
 const BASE = 'Maintenance/v1.0/Detail/';
 
 /** The `AddToCart` answer code of a kit that was not added; its `Message` says why. */
-export const KIT_NOT_ADDED = 2;
+const KIT_NOT_ADDED = 2;
 
 const DeliveriesAnswer = z.object({ Items: z.array(SelectDeliveryModel) });
 const ReplacementsAnswer = z.object({ Items: z.array(DetailPackTOModel) });

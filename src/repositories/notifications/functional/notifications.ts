@@ -5,10 +5,10 @@ import { guard } from '@/shared/http/guard';
 import type { ApiModel } from '@/shared/models/api_model';
 import { userOf, type RepositoryContext } from '../../repository_context';
 
-export const PUSH_DEVICE_PATH = 'push/notifications/';
-export const PUSH_CALLBACK_PATH = 'push/notifications/PushCallBack';
+const PUSH_DEVICE_PATH = 'push/notifications/';
+const PUSH_CALLBACK_PATH = 'push/notifications/PushCallBack';
 /** The push service's code of this app's platform. */
-export const SYSTEM_TYPE_ANDROID = 2;
+const SYSTEM_TYPE_ANDROID = 2;
 
 /** Answer bodies are not read: a success carries an empty list. */
 export interface Notifications {

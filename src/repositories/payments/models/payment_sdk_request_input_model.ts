@@ -6,7 +6,7 @@ import { CASH_VOUCHER_TRANSPORT, CashVoucherInputModel } from './cash_voucher_in
 /** The link scheme word the bank app returns to. */
 export const OWN_DEEP_LINK = 'velmo';
 /** The operating system code of this app's platform. */
-export const OS_TYPE_ANDROID = 1;
+const OS_TYPE_ANDROID = 1;
 
 /** The request of a SberPay payment; only written. */
 export const PaymentSdkRequestInputModel = z.object({

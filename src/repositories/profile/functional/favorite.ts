@@ -12,7 +12,7 @@ import {
 } from '../models/favorite_group_single_model';
 
 /** Products per page of the favourites lists; fixed by the server's paging. */
-export const FAVORITES_PAGE_SIZE = 11;
+const FAVORITES_PAGE_SIZE = 11;
 
 /** Favourite products and the folders they are sorted into. */
 export interface Favortie {

@@ -7,7 +7,7 @@ import { userOf, type RepositoryContext } from '../../repository_context';
 import { GarageModel } from '@/shared/models/garage_model';
 
 /** The `Vin` of garage entries that are not real cars; such entries are not listed. */
-export const UNDEFINED_VIN = 'UNDEFINED';
+const UNDEFINED_VIN = 'UNDEFINED';
 
 /** The customer's garage; reading it also refreshes the current user's garage summary. */
 export interface Garage {

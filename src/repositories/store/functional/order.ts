@@ -11,8 +11,8 @@ import type { PositionsModel } from '../models/positions_model';
 
 const ORDER = 'Store/v1.0/Order/';
 /** The cancel request goes to the shop's web server, not to the API base address. */
-export const CANCEL_REQUEST_PATH = 'api/Store/v1.0/Order/SendOrderPositionCancelRequest';
-export const READY_FOR_PICKUP = 'Готов к выдаче';
+const CANCEL_REQUEST_PATH = 'api/Store/v1.0/Order/SendOrderPositionCancelRequest';
+const READY_FOR_PICKUP = 'Готов к выдаче';
 
 /** The period and narrowing of the order history; a null narrowing is not sent at all. */
 export interface HistoryFilter {

@@ -23,7 +23,7 @@ export type AddToBasketOutModel = z.infer<typeof AddToBasketOutModel>;
 export const addToBasketOutToJson = (m: AddToBasketOutModel) => writeModel(AddToBasketOutModel, m);
 
 /** Shown for a refusal or an unknown result code that carries no message. */
-export const ADD_TO_BASKET_FAILED = 'Произошла ошибка';
+const ADD_TO_BASKET_FAILED = 'Произошла ошибка';
 
 export type AddToBasketOutcome =
   | { kind: 'added'; positionsCount: number }

@@ -7,9 +7,9 @@ import { num, readModel } from '@/shared/models/json';
 import type { RepositoryContext } from '../../repository_context';
 
 /** The least price of a taxi delivery, in roubles. */
-export const TAXI_MIN_PRICE = 200;
+const TAXI_MIN_PRICE = 200;
 /** The surcharge on the taxi service's own price. */
-export const TAXI_SURCHARGE = 0.2;
+const TAXI_SURCHARGE = 0.2;
 
 /** The price of delivery by taxi. */
 export interface Delivery {

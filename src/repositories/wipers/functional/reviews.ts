@@ -80,7 +80,7 @@ export function reviews(ctx: RepositoryContext): Reviews {
 }
 
 /** The JSON body of a new review, keys in the service's order. */
-export function reviewBody(user: CurrentUserModel, review: NewReview): Record<string, unknown> {
+function reviewBody(user: CurrentUserModel, review: NewReview): Record<string, unknown> {
   const { product } = review;
   return {
     purchaseTime: '',

@@ -66,6 +66,6 @@ export function wipers(ctx: RepositoryContext): Wipers {
 }
 
 /** An id as a path segment: an integer in decimal. */
-export function idText(id: number): string {
+function idText(id: number): string {
   return String(Math.trunc(id));
 }

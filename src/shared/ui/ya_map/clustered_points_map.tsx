@@ -14,13 +14,13 @@ import { meanPoint } from '@/platform/map/clustering';
 import { logger } from '@/shared/utils/logger';
 import { CLUSTER_ICON, GEO_ICON } from './map_icons';
 
-export const CLUSTER_COLLECTION_ID = 'clusterized_placemark_collection';
-export const CLUSTER_RADIUS = 30;
-export const CLUSTER_MIN_ZOOM = 15;
+const CLUSTER_COLLECTION_ID = 'clusterized_placemark_collection';
+const CLUSTER_RADIUS = 30;
+const CLUSTER_MIN_ZOOM = 15;
 /** The zoom the map opens at, centred on its points. */
-export const START_ZOOM = 8;
+const START_ZOOM = 8;
 /** The zoom a tapped placemark is shown at. */
-export const PLACEMARK_ZOOM = 16;
+const PLACEMARK_ZOOM = 16;
 
 export interface ClusteredPointsMapProps<T> {
   points: readonly T[];

@@ -14,7 +14,7 @@ import type { CheckType } from '@/features/check_vin/models/check_type';
  */
 
 /** The title of a vehicle's tree when it is entered from outside the tree. */
-export const VEHICLE_TREE_TITLE = 'Узлы автомобиля';
+const VEHICLE_TREE_TITLE = 'Узлы автомобиля';
 
 /** Input of `search_by_vin`: the catalogue and whether a VIN or a frame code is asked for. */
 export interface SearchByVinModel {

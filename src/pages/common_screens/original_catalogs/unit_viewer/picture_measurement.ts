@@ -21,7 +21,7 @@ export abstract class PictureMeasurement {
 }
 
 /** The picture fitted whole into the stack less its margin, as the viewer draws it. */
-export class FittedPictureMeasurement extends PictureMeasurement {
+class FittedPictureMeasurement extends PictureMeasurement {
   measure(seen: SeenPicture): PaintedPicture | null {
     if (!(seen.stackHeight > 0)) return null;
     const area = {

@@ -11,7 +11,7 @@ const TITLE = 'Выбор варианта';
  * Opens the answer picker of a question ("Выбор варианта"); the row already chosen gives
  * nothing back, as does leaving.
  */
-export async function pickAnswer<T>(
+async function pickAnswer<T>(
   router: AppRouter,
   answers: readonly T[],
   tree: TreeAccess<T>,

@@ -10,7 +10,7 @@ import type { AbstractYandexRepository } from '@/repositories/yandex/abstract_ya
 import { ApiModel } from '@/shared/models/api_model';
 
 /** A recent delivery whose kind this kit is not offered with, or whose office is gone. */
-export const LATEST_NOT_OFFERED = 'Этот способ доставки недоступен для комплекта, выберите другой';
+const LATEST_NOT_OFFERED = 'Этот способ доставки недоступен для комплекта, выберите другой';
 
 /**
  * A recent delivery priced again by the checkout's rules: an office one by the office as the

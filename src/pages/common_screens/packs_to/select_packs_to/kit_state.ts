@@ -6,7 +6,7 @@ import type { SinglePackTOModel } from '@/repositories/maintenance/functional/mo
 import type { SelectDeliveryModel } from '@/repositories/store/models/select_delivery_model';
 
 /** The name that marks the engine-oil group of a kit. */
-export const OIL_GROUP_NAME = 'Моторное масло';
+const OIL_GROUP_NAME = 'Моторное масло';
 
 /** What the kit page holds of the kit set: the variant shown, its groups split, the open rows. */
 export interface KitState {
@@ -29,7 +29,7 @@ export const initialKitState = (): KitState => ({
  * The variant to show of `packs`: the last one of the same kind as the one shown before, else the
  * first; none when there is no variant.
  */
-export function chooseVariant(
+function chooseVariant(
   packs: readonly SinglePackTOModel[],
   before: SinglePackTOModel | null,
 ): SinglePackTOModel | null {

@@ -18,12 +18,12 @@ const DELIVERY_TITLES: Readonly<Record<number, string>> = {
 };
 
 /** The heading of the delivery line; empty for a model without a delivery. */
-export function deliveryTitleOf(deliveryTypeId: number): string {
+function deliveryTitleOf(deliveryTypeId: number): string {
   return DELIVERY_TITLES[deliveryTypeId] ?? '';
 }
 
 /** The car as one line: make, model, modification and the extra-parameter answers. */
-export function carLineOf(m: SelectAutoModel): string {
+function carLineOf(m: SelectAutoModel): string {
   const namesLine = Object.values(m.additionalsNames)
     .map((name) => ` ${name} `)
     .join('');

@@ -25,7 +25,7 @@ export interface OfferGroup {
   loadable: boolean;
 }
 
-export const GROUP_TITLES: Record<OfferItemType, { title: string; color: string }> = {
+const GROUP_TITLES: Record<OfferItemType, { title: string; color: string }> = {
   [OfferItemType.request]: { title: 'Запрошенный артикул', color: '#F32635' },
   [OfferItemType.original]: { title: 'Оригинальные детали', color: '#288C00' },
   [OfferItemType.analog]: { title: 'Аналоги', color: '#0050AA' },

@@ -41,7 +41,7 @@ export async function openPriceFiltersModal(
 }
 
 /** The search as the page holds it, copied so that the sheet never changes the page's own. */
-export function copySearch(search: OfferSearchModel): OfferSearchModel {
+function copySearch(search: OfferSearchModel): OfferSearchModel {
   return { ...search, FilterByMakerBrand: [...search.FilterByMakerBrand] };
 }
 
@@ -202,7 +202,7 @@ function FiltersSheet(props: {
 }
 
 /** A chip is chosen when the first maker of its name has its brand among the chosen. */
-export function isChosen(
+function isChosen(
   makers: readonly MakerModel[],
   chosen: readonly AnyMakerBrand[],
   maker: MakerModel,

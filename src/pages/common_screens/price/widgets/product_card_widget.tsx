@@ -43,7 +43,7 @@ export interface ProductCardModel {
 }
 
 /** The card's data, or null when the answer has no catalogue picture or no own offer. */
-export function productCardOf(offer: OfferModel): ProductCardModel | null {
+function productCardOf(offer: OfferModel): ProductCardModel | null {
   const original = offer.GroupedOffers?.Original;
   const lead = original ? (original.AllOffers[0] ?? original.InFilial[0]) : undefined;
   if (!offer.ProductCatalog || !lead) return null;
@@ -54,7 +54,7 @@ export function productCardOf(offer: OfferModel): ProductCardModel | null {
  * What the card puts into the cart. The article's number and brand come along, so that an
  * offer without a price opens the offers of this very article.
  */
-export function cardCartModel(lead: OfferProductModel, quantity: number): AddToBasketModel {
+function cardCartModel(lead: OfferProductModel, quantity: number): AddToBasketModel {
   return {
     DetailId: lead.DetailId,
     DestinationId: lead.DestinationId,

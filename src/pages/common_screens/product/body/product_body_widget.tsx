@@ -24,7 +24,7 @@ import { ParameterRow, ProductBodyLinkRow, rowStyles } from './product_body_rows
 import { openProductParameters } from './product_parameters_modal';
 
 /** Parameters shown on the card; the rest behind "Полностью". */
-export const CARD_PARAMETERS = 5;
+const CARD_PARAMETERS = 5;
 
 /** The sections under the description. */
 export function ProductBodyWidget(props: {

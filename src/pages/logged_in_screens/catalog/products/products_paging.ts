@@ -2,7 +2,7 @@ import type { ProductBaseModel } from '@/repositories/accessories/models/product
 import type { ProductListModel } from '@/repositories/accessories/models/product_list_model';
 
 /** The first page's key; it always comes from the first-page load, never from scrolling. */
-export const FIRST_PAGE_KEY = 1;
+const FIRST_PAGE_KEY = 1;
 /** The next page is asked for this many products before the end of those loaded. */
 export const NEXT_PAGE_THRESHOLD = 15;
 

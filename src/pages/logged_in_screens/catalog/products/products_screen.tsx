@@ -46,11 +46,11 @@ import { ProductsSkeletonWidget } from './widgets/products_skeleton_widget';
 import { useShownProducts } from './widgets/shown_products';
 
 /** The informers' page type of a product list. */
-export const PRODUCTS_PAGE_TYPE = 5;
+const PRODUCTS_PAGE_TYPE = 5;
 /** The sort a list opens with. */
-export const OPENING_SORT_ID = 4;
+const OPENING_SORT_ID = 4;
 /** A product tile's height, whatever the screen's width. */
-export const PRODUCT_TILE_HEIGHT = 320;
+const PRODUCT_TILE_HEIGHT = 320;
 
 interface Choice {
   sortId: number;

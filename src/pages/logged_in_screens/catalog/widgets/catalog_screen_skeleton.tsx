@@ -5,7 +5,7 @@ import { DefaultColors } from '@/shared/variables/default_colors';
 import { TileGrid } from './tile_grid';
 
 /** One placeholder box for every 70 points of the screen's height. */
-export const skeletonBoxCount = (screenHeight: number) => Math.floor(screenHeight / 70);
+const skeletonBoxCount = (screenHeight: number) => Math.floor(screenHeight / 70);
 
 /** The catalogue's loading look: a title bar (on category pages) over a grid of boxes. */
 export function CatalogScreenSkeleton(props: { title: boolean }): React.JSX.Element {

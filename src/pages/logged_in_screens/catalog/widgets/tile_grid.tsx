@@ -4,10 +4,10 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 /** Space between the grid's rows and columns. */
 export const GRID_SPACING = 10;
 /** A catalogue tile is this many times as wide as it is high. */
-export const TILE_ASPECT = 1.3;
+const TILE_ASPECT = 1.3;
 
 /** The width of one of two columns in a row `available` wide. */
-export const columnWidth = (available: number) => (available - GRID_SPACING) / 2;
+const columnWidth = (available: number) => (available - GRID_SPACING) / 2;
 
 /** The size of one cell of a grid as wide as the window less `inset` on each side. */
 export function useTileSize(inset: number, height?: number): { width: number; height: number } {

@@ -30,7 +30,7 @@ import { SkeletonOrderInfoPositions } from './widgets/skeletons';
 import { orderNumberText } from '@/shared/utils/order_number_text';
 
 /** "Заказ  ВМ-2603014"; an order head with id 0 reads " ВМ-2603014". */
-export function activeOrderTitle(head: OrderModel): string {
+function activeOrderTitle(head: OrderModel): string {
   return `${head.OrderId !== 0 ? 'Заказ ' : ''} ${orderNumberText(head.OrderNumber)}`;
 }
 

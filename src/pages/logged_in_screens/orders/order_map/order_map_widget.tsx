@@ -9,7 +9,7 @@ import { showAddressSheet } from './address_sheet';
 import type { OrderMapModel } from './order_map_model';
 
 /** The zoom the address is shown at. */
-export const ORDER_MAP_ZOOM = 16;
+const ORDER_MAP_ZOOM = 16;
 
 /**
  * The map of an order's address with one placemark on it. Interactive, it takes gestures and

@@ -6,7 +6,7 @@ import { DefaultColors } from '@/shared/variables/default_colors';
 import { orderNumberText } from '@/shared/utils/order_number_text';
 
 /** A server text on one line. */
-export function oneLine(value: string | null | undefined): string {
+function oneLine(value: string | null | undefined): string {
   return (value ?? '').replace(/[\r\n]+/g, '');
 }
 

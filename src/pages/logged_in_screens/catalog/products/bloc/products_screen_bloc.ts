@@ -17,7 +17,7 @@ import {
 } from './products_screen_state';
 
 /** How long an update handed back by the filter sheet shows the loading look first. */
-export const FILTERS_UPDATE_PAUSE_MS = 1000;
+const FILTERS_UPDATE_PAUSE_MS = 1000;
 
 /**
  * Pages of one category's product list. Requests run side by side: a slow further page never

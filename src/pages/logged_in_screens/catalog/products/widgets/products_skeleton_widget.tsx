@@ -5,7 +5,7 @@ import { DefaultColors } from '@/shared/variables/default_colors';
 import { TileGrid } from '../../widgets/tile_grid';
 
 /** One placeholder tile for every 120 points of the screen's height. */
-export const productSkeletonCount = (screenHeight: number) => Math.floor(screenHeight / 120);
+const productSkeletonCount = (screenHeight: number) => Math.floor(screenHeight / 120);
 
 /** The product list's loading look: the panel's two buttons over a grid of tall boxes. */
 export function ProductsSkeletonWidget(): React.JSX.Element {

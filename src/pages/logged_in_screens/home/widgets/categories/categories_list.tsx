@@ -10,7 +10,7 @@ import { redirectToPage } from './redirect_to_page';
 
 const TILES = new MockCategoriesList().list;
 /** Every home tile is this high, whatever the screen's width. */
-export const HOME_TILE_HEIGHT = 120;
+const HOME_TILE_HEIGHT = 120;
 
 /** The home tab's nine built-in category tiles, two to a row. */
 export function CategoriesList(): React.JSX.Element {

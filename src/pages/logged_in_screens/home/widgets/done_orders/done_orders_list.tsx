@@ -26,13 +26,13 @@ const CARD_WIDTH = 300;
 const STRIP_WIDTH = 40;
 
 /** The headline of a ready order: "Заказ № 123 готов к выдаче!" (the status trimmed, lower-cased). */
-export function doneOrderTitle(order: OrderModel): string {
+function doneOrderTitle(order: OrderModel): string {
   const status = clearbreaksText(order.OrderStatus.toLowerCase()).trim();
   return `Заказ № ${orderNumberText(order.OrderNumber)} ${status}!`;
 }
 
 /** "2 товара / 3 200₽" */
-export function doneOrderSummary(order: OrderModel): string {
+function doneOrderSummary(order: OrderModel): string {
   const count = order.PositionsCount ?? 0;
   const word = wordEnding(['товар', 'товара', 'товаров'], count);
   return `${count} ${word} / ${roundPrice(order.OrderSum)}`;

@@ -10,7 +10,7 @@ import { DefaultColors } from '@/shared/variables/default_colors';
 import { StatusFlag } from '../../widgets/status_flag';
 
 /** "2шт. / 1 500₽": the quantity as it came, then the line total. */
-export function quantityAndSum(position: PositionsModel): string {
+function quantityAndSum(position: PositionsModel): string {
   return `${position.Quantity}шт. / ${roundPrice(position.Summ)}`;
 }
 

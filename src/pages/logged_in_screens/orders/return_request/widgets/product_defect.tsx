@@ -17,10 +17,10 @@ import { ReturnRequestLoading } from '../bloc/return_request_state';
 import { ReturnCommonFields, returnRules, useReturnSender, wholeNumber } from './return_fields';
 
 /** The moment after which neither the workshop's papers nor the car's data apply. */
-export const BEFORE_FITTING = 'До установки на автомобиль';
+const BEFORE_FITTING = 'До установки на автомобиль';
 
 /** The workshop's papers, one block each, in the order they are sent. */
-export const DEFECT_DOCUMENTS = [
+const DEFECT_DOCUMENTS = [
   'Заказ-наряд на проведение ремонта',
   'Платежные документы на оплату работ',
   'Дефектовочный акт о неисправности детали',
@@ -45,10 +45,7 @@ interface Texts {
 type TextName = keyof Texts;
 
 /** The current moment: the chosen one, else the list's first; none without moments. */
-export function currentMoment(
-  moments: readonly NameIdModel[] | null,
-  chosen: string,
-): NameIdModel | null {
+function currentMoment(moments: readonly NameIdModel[] | null, chosen: string): NameIdModel | null {
   const list = moments ?? [];
   if (chosen !== '') return list.find((m) => m.Name === chosen) ?? null;
   return list[0] ?? null;

@@ -1,7 +1,7 @@
 import { amountNumber, plainDigits } from '@/shared/utils/amount_text';
 
 /** The lowest top-up, in roubles. */
-export const MIN_TOP_UP = 10;
+const MIN_TOP_UP = 10;
 
 /** The field's first text: the suggestion rounded up to whole roubles, empty for none. */
 export function initialAmountText(suggested: number): string {

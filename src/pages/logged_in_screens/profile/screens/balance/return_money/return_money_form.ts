@@ -30,7 +30,7 @@ export const phoneRule: Validator = (value) => {
 export const cardRule: Validator = (value) =>
   /^\d{4}$/.test(value) ? null : 'Введите последние 4 цифры карты';
 
-export const amountRule: Validator = (value) => {
+const amountRule: Validator = (value) => {
   if (value === '') return 'Введите сумму для возврата';
   if (returnSum(value) === null) return 'Введите корректную сумму';
   return null;

@@ -17,7 +17,7 @@ export interface FolderNameDialogTexts {
 }
 
 /** Creating a folder: starts empty and sends nothing without a name. */
-export const CREATE_FOLDER: FolderNameDialogTexts = {
+const CREATE_FOLDER: FolderNameDialogTexts = {
   heading: 'Создание папки избранных товаров',
   button: 'Создать',
 };

@@ -14,7 +14,7 @@ import { bonusAmount } from '@/pages/logged_in_screens/profile/widgets/profile_t
 import { accountLine, levelColor } from '../loyality_look';
 
 /** The loyalty programme's rules on the shop's site. */
-export function loyaltyRulesUrl(): string {
+function loyaltyRulesUrl(): string {
   return joinUrl(env().APP_PATH, 'Info/loyalty');
 }
 

@@ -4,20 +4,20 @@ import type { MapPoint } from '@/platform/map';
 import type { OfficeTypeModel } from './models/office_type_model';
 
 /** Own stores. */
-export const OWN_OFFICES = 1;
+const OWN_OFFICES = 1;
 /** Departments: selectable, but never offered as a chip. */
-export const DEPARTMENTS = 2;
+const DEPARTMENTS = 2;
 /** Partners' pickup points. */
-export const PARTNER_POINTS = 3;
+const PARTNER_POINTS = 3;
 
 /** The chips in their order, each shown only when its list has offices. */
-export const OFFICE_TYPE_CHIPS: readonly OfficeTypeModel[] = [
+const OFFICE_TYPE_CHIPS: readonly OfficeTypeModel[] = [
   { title: 'Магазины', type: OWN_OFFICES },
   { title: 'Пункты выдачи партнеров', type: PARTNER_POINTS },
 ];
 
 /** The offices of one type. */
-export function officesOfType(contacts: ContactsModel, type: number): OfficeItemModel[] {
+function officesOfType(contacts: ContactsModel, type: number): OfficeItemModel[] {
   if (type === OWN_OFFICES) return contacts.OwnOffices;
   if (type === DEPARTMENTS) return contacts.Departaments;
   if (type === PARTNER_POINTS) return contacts.TransportCompany;

@@ -1,7 +1,7 @@
 import type { Validator } from '@/shared/utils/use_form';
 
 /** The shortest password the shop takes. */
-export const MIN_PASSWORD_LENGTH = 6;
+const MIN_PASSWORD_LENGTH = 6;
 
 const passwordRule =
   (emptyMessage: string): Validator =>

@@ -22,7 +22,7 @@ export function defaultPeriod(now: Date): { start: string; end: string } {
 }
 
 /** A status as compared and listed: every carriage-return/line-feed pair removed. */
-export function statusKey(status: string): string {
+function statusKey(status: string): string {
   return status.replaceAll('\r\n', '');
 }
 

@@ -1,8 +1,8 @@
 /** One or more Russian letters and nothing else (no blank, hyphen or digit). */
-export const onlyCyrillic = /^[а-яёА-ЯЁ]+$/;
+const onlyCyrillic = /^[а-яёА-ЯЁ]+$/;
 
 /** The personal-data form's e-mail pattern, matched against the whole text. */
-export const emailPattern =
+const emailPattern =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
 /** A check returns the message shown under its field, or null when the text passes. */

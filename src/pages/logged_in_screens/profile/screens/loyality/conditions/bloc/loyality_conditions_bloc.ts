@@ -15,7 +15,7 @@ import {
 } from './loyality_conditions_state';
 
 /** What the customer's own state failed with, whatever the server said. */
-export const CURRENT_FAILED = 'Произошла ошибка получения данных';
+const CURRENT_FAILED = 'Произошла ошибка получения данных';
 
 /** The levels of the bonus programme and the customer's place among them. */
 export class LoyalityConditionsBloc extends Bloc<LoyalityConditionsEvent, LoyalityConditionsState> {

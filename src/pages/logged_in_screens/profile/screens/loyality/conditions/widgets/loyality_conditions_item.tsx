@@ -10,7 +10,7 @@ import { DefaultColors } from '@/shared/variables/default_colors';
 import { levelColor } from '../../loyality_look';
 
 /** The programme's message for a level: the first one that names it. */
-export function levelMessage(current: CurrentLoyalityLevelModel, levelId: number): string | null {
+function levelMessage(current: CurrentLoyalityLevelModel, levelId: number): string | null {
   return current.Messages.find((m) => m.LevelId === levelId)?.Message ?? null;
 }
 

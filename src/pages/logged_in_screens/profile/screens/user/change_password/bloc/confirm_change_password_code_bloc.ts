@@ -17,7 +17,7 @@ import {
 } from './confirm_change_password_code_state';
 
 /** The pause before each request, so the popup's cover shows before the answer. */
-export const CONFIRM_PASSWORD_PAUSE_MS = 1000;
+const CONFIRM_PASSWORD_PAUSE_MS = 1000;
 
 /**
  * The second step of a password change, shared by every code popup of the page: only the code

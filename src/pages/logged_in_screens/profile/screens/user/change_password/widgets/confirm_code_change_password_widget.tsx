@@ -15,8 +15,8 @@ import {
   ConfirmChangePasswordCodeSendLoaded,
 } from '../bloc/confirm_change_password_code_state';
 
-export const PASSWORD_CODE_LENGTH = 6;
-export const PASSWORD_CODE_RESEND_SECONDS = 60;
+const PASSWORD_CODE_LENGTH = 6;
+const PASSWORD_CODE_RESEND_SECONDS = 60;
 
 /**
  * The popup of the password change: six cells for the SMS code, checked as soon as the sixth

@@ -30,7 +30,7 @@ import { isSessionLost, signInAgain } from '@/shared/utils/session_lost';
 import type { ScrollController } from '@/shared/utils/scroll_controller';
 
 /** The regions that can be chosen: one without a code would leave the requests without one. */
-export function choosableRegions(regions: readonly Region[]): Region[] {
+function choosableRegions(regions: readonly Region[]): Region[] {
   return regions.filter((r) => r.code.trim() !== '');
 }
 

@@ -6,20 +6,20 @@ import { PHONE_PATTERN } from '@/shared/utils/phone_rules';
 /** The three shapes of the new-question form. */
 export type QuestionKind = 'general' | 'parts' | 'refund';
 
-export const PARTS_HELP_NAME = 'Помощь при подборе деталей';
-export const REFUND_NAME = 'Заявка на возврат средств на банковскую карту';
-export const PARTS_HELP_ID = 2;
-export const REFUND_ID = 15;
+const PARTS_HELP_NAME = 'Помощь при подборе деталей';
+const REFUND_NAME = 'Заявка на возврат средств на банковскую карту';
+const PARTS_HELP_ID = 2;
+const REFUND_ID = 15;
 
 /** The form's shape by a subject's name. */
-export function kindOfName(name: string): QuestionKind {
+function kindOfName(name: string): QuestionKind {
   if (name === PARTS_HELP_NAME) return 'parts';
   if (name === REFUND_NAME) return 'refund';
   return 'general';
 }
 
 /** The request by a subject's id. */
-export function kindOfId(id: number): QuestionKind {
+function kindOfId(id: number): QuestionKind {
   if (id === PARTS_HELP_ID) return 'parts';
   if (id === REFUND_ID) return 'refund';
   return 'general';
@@ -87,7 +87,7 @@ export const TEXT_FIELD: Record<QuestionKind, QuestionField> = {
 };
 
 /** The fields each kind shows and checks. */
-export const FIELDS_OF: Record<QuestionKind, readonly QuestionField[]> = {
+const FIELDS_OF: Record<QuestionKind, readonly QuestionField[]> = {
   general: [...COMMON, 'question'],
   parts: [...COMMON, 'vin', 'model', 'year', 'neededParts'],
   refund: [...COMMON, 'bank', 'paymentSystem', 'card', 'sum', 'refundComment'],

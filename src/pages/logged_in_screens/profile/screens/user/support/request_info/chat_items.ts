@@ -46,14 +46,14 @@ export function chatItems(question: FeedbackQuestionItemModel): ChatItem[] {
 }
 
 /** The day piece of a "dd.MM.yyyy HH:mm" text: what stands before its first blank. */
-export function dayOf(date: string | null): string | null {
+function dayOf(date: string | null): string | null {
   if (date === null) return null;
   const blank = date.indexOf(' ');
   return blank < 0 ? date : date.slice(0, blank);
 }
 
 /** The time piece: the second blank-separated piece, when there is one. */
-export function timeOf(date: string | null): string | null {
+function timeOf(date: string | null): string | null {
   if (date === null) return null;
   const piece = date.split(' ')[1];
   return piece === undefined || piece === '' ? null : piece;

@@ -19,7 +19,7 @@ import {
 } from './confirm_change_email_code_state';
 
 /** The pause before each request, so the popup's cover shows before the answer. */
-export const CONFIRM_EMAIL_PAUSE_MS = 1000;
+const CONFIRM_EMAIL_PAUSE_MS = 1000;
 
 /**
  * The e-mail change confirmation, shared by the personal-data form and every code popup it opens.

@@ -13,8 +13,8 @@ import {
   ConfirmChangeEmailCodeSendLoaded,
 } from '../bloc/confirm_change_email_code_state';
 
-export const EMAIL_CODE_LENGTH = 6;
-export const EMAIL_CODE_RESEND_SECONDS = 60;
+const EMAIL_CODE_LENGTH = 6;
+const EMAIL_CODE_RESEND_SECONDS = 60;
 
 /** The countdown line: "Получить новый код через 59 сек.". */
 export function getRemainintTimeInInt(seconds: number): string {

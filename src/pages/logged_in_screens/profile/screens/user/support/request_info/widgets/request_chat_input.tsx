@@ -34,7 +34,7 @@ import {
 } from '../bloc/support_request_info_state';
 
 /** How many files one message takes. */
-export const MAX_MESSAGE_FILES = 5;
+const MAX_MESSAGE_FILES = 5;
 
 /** The message field of a ticket that may be commented, with up to five files. */
 export function RequestChatInput(props: {
