@@ -19,7 +19,7 @@ export interface BrowserPushSetup {
  * the notifications the app showed. Acknowledgements are shop calls: read them from the
  * stand-in's request log.
  */
-export interface BrowserPushDriver {
+interface BrowserPushDriver {
   /** A message received while the app is in the foreground; resolves when the app handled it. */
   deliver(message: PushMessageInput): Promise<void>;
   /** The customer taps the system notification of a message received in the background. */

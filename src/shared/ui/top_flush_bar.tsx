@@ -32,10 +32,7 @@ const LOOK: Record<BarType, { color: string; icon: SvgPicture }> = {
 };
 
 /** Starts a toast's closing time; what it gives is cleared when the toast closes sooner. */
-export type ToastTimer = (
-  close: () => void,
-  ms: number,
-) => ReturnType<typeof setTimeout> | undefined;
+type ToastTimer = (close: () => void, ms: number) => ReturnType<typeof setTimeout> | undefined;
 
 /** The toasts shown now; each closes after its own five seconds or by its close button. */
 class ToastStore {

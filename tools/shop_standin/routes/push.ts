@@ -3,7 +3,7 @@ import { area, type StandinState } from '../state';
 import { localIso } from '../dates';
 
 /** A registered phone, as the push service keeps it. */
-export interface PushDevice {
+interface PushDevice {
   userId: number;
   pushToken: string;
   crateDate: string;

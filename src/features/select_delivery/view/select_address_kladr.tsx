@@ -32,7 +32,7 @@ import {
 export type KladrSearchType = 'street' | 'house';
 
 /** A row of the registry search; the code stays digit text (it exceeds exact integers). */
-export interface KladrVariant {
+interface KladrVariant {
   variantId: string;
   variantName: string;
 }
