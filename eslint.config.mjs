@@ -72,9 +72,9 @@ const ABOVE_GLOBAL_BLOCS = {
 // Screens reach into app/ for the global blocs and navigation's small helpers alone.
 const APP_FROM_SCREENS = {
   regex:
-    '^@/app(?!/global_bloc/|/navigation/(scroll_controllers|route_match|incoming_links|placeholder_pages)$)(/|$)',
+    '^@/app(?!/global_bloc/|/navigation/(scroll_controllers|route_match|incoming_links)$)(/|$)',
   message:
-    'Features and pages import from src/app only global_bloc/ and navigation/scroll_controllers, route_match, incoming_links or placeholder_pages.',
+    'Features and pages import from src/app only global_bloc/ and navigation/scroll_controllers, route_match or incoming_links.',
 };
 const PLATFORM_BEYOND_SHARED = {
   regex: '^@/(?!shared/|platform/)',

@@ -1,5 +1,8 @@
 import React from 'react';
-import { CheckVersionWidget as UpdateScreen } from '@/features/check_version/view/check_version_widget';
+import {
+  CheckVersionWidget as UpdateScreen,
+  type CheckVersionWidgetProps,
+} from '@/features/check_version/view/check_version_widget';
 import { laterParts } from '@/app/later_chunk';
 import { deferredFrom } from '@/shared/navigation/lazy_screen';
 import {
@@ -8,7 +11,7 @@ import {
   type OfficesMapModalProps,
   type SelectOptionsModalProps,
 } from '@/shared/navigation/modal_screen_types';
-import { type CheckVersionWidgetProps, LATER_PAGE, PageTitle } from './placeholder_pages';
+import { LATER_PAGE, PageTitle } from './placeholder_pages';
 
 /*
  * The modal screens that shared controls open on the root navigator (the router hands them to

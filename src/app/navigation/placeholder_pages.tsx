@@ -1,30 +1,17 @@
 import React, { createContext, useContext } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import type { AppTheme } from '@/shared/themes/default_theme';
-import type { VersionModel } from '@/repositories/dynamic/models/version_model';
+import { StyleSheet, Text, View } from 'react-native';
 import { DefaultAppBarWidget } from '@/shared/ui/default_app_bar_widget';
 import { DefaultElevatedButton } from '@/shared/ui/default_elevated_button';
 import { ScaffoldWithBackground } from '@/shared/ui/scaffold_with_background';
 import { DefaultColors } from '@/shared/variables/default_colors';
 import { useAppRouter } from '@/shared/navigation/router_context';
 import type { DeferredLook } from '@/shared/navigation/lazy_screen';
-import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
+import { laterLook } from '@/shared/ui/later_look';
 
 /*
  * The pages a route shows in place of its screen: while a later screen's code loads or after it
  * failed to, and where a location has no usable route.
  */
-
-/** The page of a route with no screen: the bar with the route's title over an empty body. */
-export function PlaceholderPage(props: { title: string; testID: string }): React.JSX.Element {
-  return (
-    <ScaffoldWithBackground
-      testID={props.testID}
-      appBar={<DefaultAppBarWidget title={props.title} />}
-      body={null}
-    />
-  );
-}
 
 /** The title of the route whose page is drawn below (its screen's code may still be loading). */
 export const PageTitle = createContext('');
@@ -33,25 +20,7 @@ export const PageTitle = createContext('');
  * A later screen's page before its code is there: the page's bar with its title and the way
  * back, over a progress circle while the code loads, or the general failure with a retry.
  */
-export const LATER_PAGE: DeferredLook = {
-  Loading: function LaterPageLoading() {
-    return (
-      <LaterPageFrame testID="later-page-loading">
-        <ActivityIndicator testID="later-page-progress" size="large" color={DefaultColors.red} />
-      </LaterPageFrame>
-    );
-  },
-  Failed: function LaterPageFailed({ retry }) {
-    return (
-      <LaterPageFrame testID="later-page-failed">
-        <Text style={styles.text}>{UNKNOWN_ERROR}</Text>
-        <DefaultElevatedButton onPress={retry} testID="later-page-retry">
-          Повторить
-        </DefaultElevatedButton>
-      </LaterPageFrame>
-    );
-  },
-};
+export const LATER_PAGE: DeferredLook = laterLook(LaterPageFrame, 'later-page');
 
 function LaterPageFrame(props: { testID: string; children: React.ReactNode }): React.JSX.Element {
   const title = useContext(PageTitle);
@@ -81,13 +50,6 @@ export function NotFoundPage(): React.JSX.Element {
       }
     />
   );
-}
-
-export interface CheckVersionWidgetProps {
-  /** Continues into the app ("Не сейчас"). */
-  onContinue: () => void;
-  theme: AppTheme;
-  version: VersionModel;
 }
 
 const styles = StyleSheet.create({

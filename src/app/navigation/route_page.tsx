@@ -4,7 +4,7 @@ import { deferred } from '@/shared/navigation/lazy_screen';
 import { LATER_SHEET } from '@/shared/ui/later_sheet';
 import { OVERLAY_OPTIONS } from '@/shared/ui/overlay_page';
 import type { PageParams } from './app_router';
-import { NotFoundPage, PageTitle, PlaceholderPage } from './placeholder_pages';
+import { NotFoundPage, PageTitle } from './placeholder_pages';
 import { readInput, type RouteEntry, routeEntry } from './route_match';
 import type { RouteKey } from '@/shared/navigation/route_table';
 import { type ScreenProps } from '@/shared/navigation/screen_props';
@@ -36,18 +36,14 @@ export function rootParams(entry: RouteEntry): PageParams {
   return { id: `root-${entry.key}`, location: entry.fullPath, pathParams: {}, query: {} };
 }
 
-/** The page of one route: its screen given the route's input, or a placeholder. */
+/** The page of one route: its screen given the route's input. */
 export function RoutePage(props: {
   route: { name: string; params?: Partial<PageParams> };
 }): React.JSX.Element {
   const entry = routeEntry(props.route.name);
   const params = props.route.params ?? {};
   const read = readInput(entry.def, params.pathParams ?? {}, params.query ?? {}, params.object);
-  const page = !read.ok ? (
-    <NotFoundPage />
-  ) : (
-    <ScreenOf routeKey={entry.key} input={read.input} title={entry.def.title} />
-  );
+  const page = !read.ok ? <NotFoundPage /> : <ScreenOf routeKey={entry.key} input={read.input} />;
   // A screen whose code is still loading (or failed to) shows the page's bar with its title.
   return (
     <PageTitle.Provider value={entry.def.title}>
@@ -59,10 +55,7 @@ export function RoutePage(props: {
 function ScreenOf(props: {
   routeKey: RouteKey;
   input: Record<string, unknown>;
-  title: string;
 }): React.JSX.Element {
-  const Screen = screens[props.routeKey]?.() as
-    React.ComponentType<ScreenProps<RouteKey>> | undefined;
-  if (Screen) return <Screen input={props.input as ScreenProps<RouteKey>['input']} />;
-  return <PlaceholderPage title={props.title} testID={`page-${props.routeKey}`} />;
+  const Screen = screens[props.routeKey]() as React.ComponentType<ScreenProps<RouteKey>>;
+  return <Screen input={props.input as ScreenProps<RouteKey>['input']} />;
 }

@@ -1,11 +1,10 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { DeferredLook } from '@/shared/navigation/lazy_screen';
 import { useAppRouter } from '@/shared/navigation/router_context';
-import { UNKNOWN_ERROR } from '@/shared/utils/error_handle';
 import { DefaultColors } from '@/shared/variables/default_colors';
-import { DefaultElevatedButton } from './default_elevated_button';
+import { laterLook } from './later_look';
 import { OverlayPage } from './overlay_page';
 
 /**
@@ -13,25 +12,7 @@ import { OverlayPage } from './overlay_page';
  * box at the bottom with a progress circle while the code loads, or the general failure with a
  * retry. Drawn without the sheet's own libraries, which may be what failed.
  */
-export const LATER_SHEET: DeferredLook = {
-  Loading: function LaterSheetLoading() {
-    return (
-      <LaterSheetFrame testID="later-sheet-loading">
-        <ActivityIndicator testID="later-sheet-progress" size="large" color={DefaultColors.red} />
-      </LaterSheetFrame>
-    );
-  },
-  Failed: function LaterSheetFailed({ retry }) {
-    return (
-      <LaterSheetFrame testID="later-sheet-failed">
-        <Text style={styles.text}>{UNKNOWN_ERROR}</Text>
-        <DefaultElevatedButton onPress={retry} testID="later-sheet-retry">
-          Повторить
-        </DefaultElevatedButton>
-      </LaterSheetFrame>
-    );
-  },
-};
+export const LATER_SHEET: DeferredLook = laterLook(LaterSheetFrame, 'later-sheet');
 
 function LaterSheetFrame(props: { testID: string; children: React.ReactNode }): React.JSX.Element {
   const router = useAppRouter();
@@ -53,5 +34,4 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
   },
-  text: { color: DefaultColors.dark, fontSize: 16, textAlign: 'center' },
 });

@@ -8,7 +8,8 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { CheckVersionWidgetProps } from '@/app/navigation/placeholder_pages';
+import type { AppTheme } from '@/shared/themes/default_theme';
+import type { VersionModel } from '@/repositories/dynamic/models/version_model';
 import { locator } from '@/shared/locator';
 import { UrlLauncher } from '@/platform/url_launcher';
 import { AppBarFrame } from '@/shared/ui/default_app_bar_widget';
@@ -21,6 +22,13 @@ export const STORE_PAGE = 'market://details?id=com.velmoapp';
 /** A release note as shown: every point becomes a line break. */
 export function releaseNoteText(note: string): string {
   return note.replace(/\./g, '\n');
+}
+
+export interface CheckVersionWidgetProps {
+  /** Continues into the app ("Не сейчас"). */
+  onContinue: () => void;
+  theme: AppTheme;
+  version: VersionModel;
 }
 
 /**
