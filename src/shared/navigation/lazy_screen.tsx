@@ -14,7 +14,7 @@ declare global {
 }
 
 /** A component whose code loads when it is first drawn (its own chunk in the browser build). */
-export interface Deferred<P> {
+interface Deferred<P> {
   /** Draws the loaded component; what `look` gives while its code loads or after it failed. */
   readonly Component: React.ComponentType<P>;
 }

@@ -10,7 +10,7 @@ export const SESSION_INVALID =
   'Произошла ошибка получения данных пользователя, авторизуйтесь ещё раз';
 export const MAINTENANCE = 'Ведутся технические работы. \nПриносим свои извинения.';
 export const UNKNOWN_ERROR = 'Произошла неизвестная ошибка, попробуйте ещё раз';
-export const ALREADY_AUTHORISED = 'Авторизация уже пройдена';
+const ALREADY_AUTHORISED = 'Авторизация уже пройдена';
 export const EVENT_SESSION_INVALID = 'Вызов метода writelog в МП (сессия не валидна)';
 export const EVENT_REPORT_SENT = 'Вызов метода writelog в МП';
 /** A message taken from an answer is cut to this many characters. */
@@ -31,7 +31,7 @@ const NO_ANSWER_CODES = new Set([
 ]);
 
 /** What a failure means for the user and which reactions it calls for. */
-export interface FailureVerdict {
+interface FailureVerdict {
   messages: string[];
   /** The answer's HTTP status; 0 when no answer came or the failure was not the client's. */
   statusCode: number;
@@ -89,7 +89,7 @@ export function classifyFailure(failure: unknown): FailureVerdict {
 }
 
 /** Any text holding HTML markup: a page, never shown to the user as a message. */
-export function isHtmlPage(body: unknown): boolean {
+function isHtmlPage(body: unknown): boolean {
   return (
     typeof body === 'string' && /<!doctype\s|<!--|<\/?[a-z][a-z0-9-]*(\s[^<>]*)?\/?>/i.test(body)
   );
@@ -131,7 +131,7 @@ function transportMessage(value: unknown): string | null {
 }
 
 /** Lines of a stack trace's frames, as servers of several kinds print them. */
-export function isStackTrace(value: string): boolean {
+function isStackTrace(value: string): boolean {
   // A trace shows itself in its first lines; the rest of a huge text need not be searched.
   const text = value.slice(0, STACK_SEARCH_LENGTH);
   if (STACK_MARKER.test(text) || FRAME_ANYWHERE.some((frame) => frame.test(text))) return true;

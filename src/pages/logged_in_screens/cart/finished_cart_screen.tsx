@@ -29,7 +29,7 @@ import {
 const MIN_ONLINE_TOTAL = 10;
 
 /** Whether the placed order gets its payment methods on this page. */
-export const offersPayment = (selectedPaymentId: number, totalPrice: number) =>
+const offersPayment = (selectedPaymentId: number, totalPrice: number) =>
   selectedPaymentId === PaymentTypeCode.online && totalPrice > MIN_ONLINE_TOTAL;
 
 /** The page after an order is placed: thanks, the sum to pay and, online, the payment methods. */

@@ -14,7 +14,7 @@ import {
 } from './cart_event';
 import { CartError, CartInitial, CartLoaded, CartLoading, type CartState } from './cart_state';
 
-export const PACK_REMOVED = 'Комплект удален!';
+const PACK_REMOVED = 'Комплект удален!';
 export const CHANGE_FAILED = 'Произошла ошибка';
 
 /** The basket of the cart page. Every component that changes the basket hands its answer here. */

@@ -127,7 +127,7 @@ export function listedPaymentTypes(
  * delivery without a list of its own, its type's only enabled entry (with several the customer
  * chooses). 0 when none.
  */
-export function defaultPaymentId(
+function defaultPaymentId(
   delivery: SelectedDeliveryModel,
   deliveries: readonly DeliveryTypeModel[],
 ): number {

@@ -46,7 +46,7 @@ export class OrderingBloc extends Bloc<OrderingEvent, OrderingState> {
 }
 
 /** "Имя Фамилия (id) - d.M.yyyy - H:mm": the analytics order of a begun checkout. */
-export function checkoutOrderId(
+function checkoutOrderId(
   user: { FirstName: string; LastName: string; UserId: number | string },
   now: Date,
 ): string {

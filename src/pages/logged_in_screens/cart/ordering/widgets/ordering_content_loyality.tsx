@@ -10,7 +10,7 @@ import { DefaultColors } from '@/shared/variables/default_colors';
 import { sectionStyles } from './section_styles';
 
 /** A bonus amount: the price text without "₽", then "Б₽". */
-export function bonusText(value: number): string {
+function bonusText(value: number): string {
   return `${roundPrice(value).replace(/₽/g, '').trim()} Б₽`;
 }
 

@@ -25,7 +25,7 @@ import { cartBottomCount, cartBottomTotal } from './cart_bottom_total';
 import { CartBottomStep, PaymentTypeCode } from './cart_bottom_step';
 import { buildCreateOrderModel, deliveryIsComplete } from './create_order_model';
 
-export const ORDER_REFUSED = 'Произошла ошибка, попробуйте ещё раз';
+const ORDER_REFUSED = 'Произошла ошибка, попробуйте ещё раз';
 export const ITEM_WORDS = ['товар', 'товара', 'товаров'] as const;
 
 export interface CartBottomWidgetProps {
@@ -44,13 +44,13 @@ export interface CartBottomWidgetProps {
 }
 
 /** The button's text at a step and payment type. */
-export function cartBottomButtonText(step: CartBottomStep, paymentType: number): string {
+function cartBottomButtonText(step: CartBottomStep, paymentType: number): string {
   if (step === CartBottomStep.cart) return 'Оформить';
   return paymentType === PaymentTypeCode.onReceipt ? 'Заказать' : 'Оплатить';
 }
 
 /** Whether the button may be pressed (before the busy flags). */
-export function cartBottomEnabled(props: CartBottomWidgetProps): boolean {
+function cartBottomEnabled(props: CartBottomWidgetProps): boolean {
   if (props.positions.length === 0) return false;
   if (props.step === CartBottomStep.cart) return true;
   return (

@@ -20,10 +20,7 @@ import {
 } from './bloc/all/cart_top_panel_all_state';
 
 /** Whether everything that can be ordered is selected (nothing selectable counts as all). */
-export function allSelected(
-  basket: BasketContentsModel,
-  selection: readonly BasketItemModel[],
-): boolean {
+function allSelected(basket: BasketContentsModel, selection: readonly BasketItemModel[]): boolean {
   return selection.length === basket.Items.filter(isNotError).length;
 }
 

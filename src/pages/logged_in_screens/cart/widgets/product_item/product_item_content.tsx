@@ -24,7 +24,7 @@ import {
 import { ShowMore } from './show_more';
 
 /** The old price of a line, shown crossed out, or null when it has none or it did not change. */
-export function oldPrice(item: BasketItemModel): number | null {
+function oldPrice(item: BasketItemModel): number | null {
   return item.PriceOld !== null && item.PriceOld !== item.Price ? item.PriceOld : null;
 }
 

@@ -10,7 +10,7 @@ import {
 import type { GarageModel } from '@/shared/models/garage_model';
 import { DefaultColors } from '@/shared/variables/default_colors';
 
-export const NO_CAR_HINT = 'Без привязки к автомобилю';
+const NO_CAR_HINT = 'Без привязки к автомобилю';
 
 /**
  * The choice of a garage car: the chosen car's name (or the hint), and under it, while open, the

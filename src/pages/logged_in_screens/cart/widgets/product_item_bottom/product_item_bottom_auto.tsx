@@ -19,17 +19,13 @@ import {
 } from './bloc/auto/product_item_bottom_auto_state';
 import { CarDropDown } from './car_drop_down';
 
-export const CAR_BOUND = 'Авто привязано!';
+const CAR_BOUND = 'Авто привязано!';
 
 /**
  * The car a line starts with: the one saved on the card, else the line's own binding when that
  * car is still in the garage, else none.
  */
-export function startingCar(
-  item: BasketItemModel,
-  cars: readonly GarageModel[],
-  saved: string,
-): string {
+function startingCar(item: BasketItemModel, cars: readonly GarageModel[], saved: string): string {
   if (saved !== '') return saved;
   const bound = item.GarageUID;
   return bound && cars.some((car) => car.GarageUid === bound) ? bound : '';

@@ -19,10 +19,10 @@ import {
   ProductItemBottomCommentLoading,
 } from './bloc/comment/product_item_bottom_comment_state';
 
-export const COMMENT_SAVED = 'Комментарий добавлен!';
+const COMMENT_SAVED = 'Комментарий добавлен!';
 
 /** The comment a line starts with: the one saved on the card, else the line's own. */
-export function startingComment(item: BasketItemModel, saved: string): string {
+function startingComment(item: BasketItemModel, saved: string): string {
   if (saved !== '') return saved;
   return item.Comment ?? '';
 }

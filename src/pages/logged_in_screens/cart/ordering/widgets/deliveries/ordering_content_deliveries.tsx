@@ -24,7 +24,7 @@ import {
 } from './bloc/ordering_content_deliveries_state';
 
 /** The enabled types as the chooser takes them; payment types are read from the loaded types. */
-export function chooserDeliveries(types: readonly DeliveryTypeModel[]): SelectDeliveryModel[] {
+function chooserDeliveries(types: readonly DeliveryTypeModel[]): SelectDeliveryModel[] {
   return types
     .filter((t) => t.IsEnabled)
     .map((t) => ({

@@ -22,8 +22,8 @@ import {
   type ProductItemState,
 } from './product_item_state';
 
-export const POSITION_REMOVED = 'Товар удален!';
-export const TERMS_ACCEPTED = 'Условия приняты!';
+const POSITION_REMOVED = 'Товар удален!';
+const TERMS_ACCEPTED = 'Условия приняты!';
 
 /** The calls of one cart card. `turns` numbers the calls that bring back a basket. */
 export class ProductItemBloc extends Bloc<ProductItemEvent, ProductItemState> {
