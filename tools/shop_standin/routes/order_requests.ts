@@ -1,5 +1,5 @@
 import { field, type ReceivedRequest, type Reply, type Router } from '../router';
-import { area, type StandinState } from '../state';
+import type { StandinState } from '../state';
 import { fileTicket, type TicketSubject } from './support';
 
 /**
@@ -7,8 +7,6 @@ import { fileTicket, type TicketSubject } from './support';
  * the shop files as support tickets ("Возврат товара") with the fields and scans they carry.
  */
 export function register(router: Router, state: StandinState): void {
-  const kept = () => area(state, 'order_requests', seed);
-
   router.get('/api/Profile/v1.0/Ticket/GetDataForReturnRequest', () => ({ json: RETURN_DATA }));
   router.get('/api/Profile/v1.0/Ticket/GetDataForWithDrawRequest', () => ({
     json: WITHDRAW_DATA,
@@ -38,8 +36,7 @@ export function register(router: Router, state: StandinState): void {
       ['E-mail', field(req.form, 'clientEmail')],
     ]);
     const text = `Возврат позиции №${field(req.form, 'positionId') ?? ''}: ${field(req.form, 'comment') ?? ''}`;
-    const ticketId = fileTicket(state, req, RETURNS, text, parameters);
-    kept().push(record('return', req, ticketId));
+    fileTicket(state, req, RETURNS, text, parameters);
     return { json: null };
   });
 
@@ -55,18 +52,9 @@ export function register(router: Router, state: StandinState): void {
       ['E-mail', field(req.form, 'clientEmail')],
     ]);
     const text = `Отказ от позиции №${field(req.form, 'positionId') ?? ''}: ${field(req.form, 'comment') ?? ''}`;
-    const ticketId = fileTicket(state, req, RETURNS, text, parameters);
-    kept().push(record('withdraw', req, ticketId));
+    fileTicket(state, req, RETURNS, text, parameters);
     return { json: null };
   });
-}
-
-/** A refusal or return as it came in: its fields, its files' names and the ticket it filed. */
-interface OrderRequest {
-  kind: 'withdraw' | 'return';
-  form: [string, string][];
-  files: string[];
-  ticketId: number;
 }
 
 /** The subject the shop files these tickets under; customers do not pick it themselves. */
@@ -110,14 +98,6 @@ const WITHDRAW_DATA = {
     { Name: 'Другая причина', Id: null },
   ],
 };
-
-function seed(): OrderRequest[] {
-  return [];
-}
-
-function record(kind: OrderRequest['kind'], req: ReceivedRequest, ticketId: number): OrderRequest {
-  return { kind, form: req.form, files: req.files.map((f) => f.filename), ticketId };
-}
 
 const refused = (message: string): Reply => ({ status: 400, json: { errors: [message] } });
 
