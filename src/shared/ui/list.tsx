@@ -34,10 +34,11 @@ export interface ListProps<T> {
   onRefresh?: () => void | Promise<unknown>;
   refreshing?: boolean;
   /**
-   * Paging: called when the rows within `endReachedThreshold` of the end come into view, on
-   * every scroll there and once more each time the rows change (or the page comes back into
-   * view after they changed). Never while `loading` or `loadingMore`, nor while the list's page
-   * is covered or not shown; pair it with `usePaging`, which asks each page only once.
+   * Paging: called once each time the rows within `endReachedThreshold` of the end come into
+   * view: when the customer scrolls to them, again only after they have left them, pulled to
+   * refresh or come back to the page, and at once when the rows change while the end is in
+   * view. Never while `loading` or `loadingMore`, nor while the list's page is covered or not
+   * shown; pair it with `usePaging`, which asks each page only once.
    */
   onEndReached?: () => void;
   /** Items from the end (5 unless given). */
@@ -90,19 +91,25 @@ export function List<T>(props: ListProps<T>): React.JSX.Element {
     scrollController,
   } = props;
   const rows = loading ? EMPTY : data;
-  const refresh = useRefreshing(props.onRefresh, props.refreshing);
 
-  // Paging: measured from the scroll view's own events, so every build and Jest see the same.
-  // `stale`: the window shrank to nothing (a hidden page): the content it reports next, before
-  // the window has a size again, is the header alone over rows not yet measured.
-  // `hidden`: the window shrank to nothing and has had no size since.
+  // Paging and place: measured from the scroll view's own events, so every build and Jest see
+  // the same. A page that is covered or shown again is laid out anew (the browser build shrinks
+  // it to nothing and forgets its scroll offset): what the list reports then is not where the
+  // customer is.
   const geometry = useRef({
     offset: 0,
     viewport: 0,
     content: 0,
+    /** The number of rows when the end last asked; -1 when it has not asked since a load. */
     askedAt: -1,
-    stale: false,
+    /** The customer has left the end (or the page was shown again) since the end last asked. */
+    away: true,
+    /** Laid out in nothing, with no window since. */
     hidden: false,
+    /** Hidden, then shown: its rows not yet measured in the window again. */
+    stale: false,
+    /** Where the customer left the list when it was hidden; it goes back there once measured. */
+    place: null as number | null,
   });
   const paging = useRef({
     onEndReached,
@@ -113,58 +120,123 @@ export function List<T>(props: ListProps<T>): React.JSX.Element {
   });
   paging.current = { onEndReached, busy: loading || loadingMore, rows, numColumns, itemHeight };
   const threshold = endReachedThreshold;
+  const { onRefresh } = props;
+  // A pull-to-refresh is a new arrival at the end for the page it brings.
+  const refresh = useRefreshing(
+    onRefresh &&
+      (() => {
+        geometry.current.away = true;
+        return onRefresh();
+      }),
+    props.refreshing,
+  );
   // The page the list is on (none outside a navigator): a covered page's list lays itself out
   // again (the browser build shrinks it to nothing), which must not read as its end in view.
   const navigation = useContext(NavigationContext);
+  const flash = useRef<FlashListRef<T> | null>(null);
 
+  // The end asks once each time the customer comes to it: a burst of scroll events there asks
+  // once, and a page that failed waits until they leave the end and come back, pull to
+  // refresh or come back to the page. Rows that changed since the last ask (a page that came)
+  // ask at once while the end is still in view.
   const check = useCallback(
     (scrolled: boolean) => {
       const p = paging.current;
       const g = geometry.current;
-      if (!p.onEndReached || p.busy || g.viewport === 0 || g.stale) return;
+      if (!p.onEndReached || g.viewport === 0 || g.hidden || g.stale) return;
       if (navigation && !navigation.isFocused()) return;
-      // Rows laid out in nothing are not measured yet (a page being shown again).
+      // Rows laid out in nothing are not measured yet.
       if (g.content === 0 && p.rows.length > 0) return;
-      // Without a scroll, only rows that changed since the last ask may ask again: a failed
-      // page waits for the customer's next scroll.
-      if (!scrolled && g.askedAt === p.rows.length) return;
       const lines = Math.max(1, Math.ceil(p.rows.length / p.numColumns));
       const lineLength = p.itemHeight ?? g.content / lines;
       const distance = Math.ceil(threshold / p.numColumns) * lineLength;
-      if (g.offset + g.viewport < g.content - distance) return;
+      if (g.offset + g.viewport < g.content - distance) {
+        // Only the customer leaves the end: the content growing under a spinner does not.
+        if (scrolled) g.away = true;
+        return;
+      }
+      if (p.busy || (!g.away && g.askedAt === p.rows.length)) return;
+      g.away = false;
       g.askedAt = p.rows.length;
       p.onEndReached();
     },
     [threshold, navigation],
   );
-  useEffect(() => navigation?.addListener('focus', () => check(false)), [navigation, check]);
+  useEffect(
+    () =>
+      navigation?.addListener('focus', () => {
+        geometry.current.away = true;
+        check(false);
+      }),
+    [navigation, check],
+  );
+  // A load from the first page (a refresh) starts the list afresh, at its top.
+  useEffect(() => {
+    if (!loading) return;
+    geometry.current.askedAt = -1;
+    geometry.current.place = null;
+  }, [loading]);
+
+  const hide = () => {
+    const g = geometry.current;
+    if (g.hidden) return;
+    // Hidden again before it was measured, it still goes back to where it was left.
+    if (!g.stale) g.place = g.offset;
+    g.hidden = true;
+    g.stale = true;
+    // Its content is measured afresh once it is shown.
+    g.content = 0;
+  };
+  // Shown again and measured in its window: back to where the customer left it.
+  const settle = () => {
+    const g = geometry.current;
+    g.stale = false;
+    const place = g.place;
+    g.place = null;
+    // Whatever offset it held, the browser build has put the scroll view back at its top.
+    if (place === null) return;
+    const offset = Math.max(0, Math.min(place, g.content - g.viewport));
+    flash.current?.scrollToOffset({ offset, animated: false });
+    g.offset = offset;
+    scrollController?.setOffset(offset);
+  };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const g = geometry.current;
-    g.offset = horizontal ? contentOffset.x : contentOffset.y;
-    g.content = horizontal ? contentSize.width : contentSize.height;
-    g.viewport = horizontal ? layoutMeasurement.width : layoutMeasurement.height;
-    if (g.viewport > 0 && g.content > 0) g.stale = false;
     scrollController?.onScroll(event);
+    const g = geometry.current;
+    const content = horizontal ? contentSize.width : contentSize.height;
+    const viewport = horizontal ? layoutMeasurement.width : layoutMeasurement.height;
+    if (content === 0 && paging.current.rows.length > 0) hide();
+    // A hidden list's scroll view reports where the browser put it, not the customer.
+    if (g.hidden) return;
+    g.offset = horizontal ? contentOffset.x : contentOffset.y;
+    g.content = content;
+    g.viewport = viewport;
+    // A scroll view never reports less content than its window: only more is a measure.
+    if (g.stale && viewport > 0 && content > viewport) settle();
     check(true);
   };
   const onContentSizeChange = (width: number, height: number) => {
     const g = geometry.current;
-    g.content = horizontal ? width : height;
-    if (g.viewport > 0) g.stale = false;
+    const content = horizontal ? width : height;
+    g.content = content;
+    // Content reported before the window has a size again is the header alone.
+    if (g.stale && !g.hidden && g.viewport > 0 && content > 0) settle();
     check(false);
   };
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     const g = geometry.current;
     const viewport = horizontal ? width : height;
-    if (viewport === 0 && g.viewport > 0) g.stale = true;
-    g.hidden = viewport === 0 && (g.hidden || g.viewport > 0);
+    if (viewport === 0 && g.viewport > 0) hide();
+    if (viewport > 0) g.hidden = false;
     g.viewport = viewport;
+    // Content longer than the window, measured while it was nothing, is the rows'; a header
+    // alone is shorter.
+    if (g.stale && viewport > 0 && g.content > viewport) settle();
     check(false);
   };
-  const flash = useRef<FlashListRef<T> | null>(null);
   const attach = useCallback(
     (ref: FlashListRef<T> | null) => {
       flash.current = ref;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { ScrollController } from '@/shared/utils/scroll_controller';
 import { ApiModel } from '@/shared/models/api_model';
 import type { Page } from '@/shared/utils/page_loader';
@@ -102,7 +102,7 @@ describe('List paging', () => {
     expect(pages(server.asked)).toEqual([1, 2, 3]);
   });
 
-  test('a failed page keeps the rows shown and is asked again on the next scroll only', async () => {
+  test('a failed page keeps the rows shown and is asked again only when the end is reached anew', async () => {
     const server = pagedServer();
     const onError = jest.fn();
     render(<PagedParts fetchPage={server.fetchPage} onError={onError} />);
@@ -115,10 +115,14 @@ describe('List paging', () => {
     expect(screen.getByText('Деталь 1-20')).toBeTruthy();
     expect(screen.queryByText('Ничего не найдено')).toBeNull();
     expect(screen.queryByTestId('list-loading-more')).toBeNull();
-    // A layout pass after the failure does not ask by itself...
+    // Neither a layout pass after the failure nor more scrolling at the end asks...
     fireEvent(screen.getByTestId('parts'), 'contentSizeChange', 400, 2000);
+    await scrollTo(1105, 2000);
+    await scrollTo(1000, 2000);
     expect(pages(server.asked)).toEqual([1, 2]);
-    // ...the customer's next scroll does.
+    // ...the customer's way back to the end does, once.
+    await scrollTo(300, 2000);
+    await scrollTo(1100, 2000);
     await scrollTo(1105, 2000);
     expect(pages(server.asked)).toEqual([1, 2, 2]);
     await server.answer(ok(2, true));
@@ -314,6 +318,97 @@ describe('List paging on a page covered by another', () => {
     expect(screen.getByText('Деталь 1-1')).toBeTruthy();
     expect(screen.getByText('Деталь 1-4')).toBeTruthy();
     expect(pages(server.asked)).toEqual([1, 1]);
+  });
+
+  /** Where the scroll views have been told to go since the mock was last cleared. */
+  const toldTo = () => jest.mocked(ScrollView.prototype.scrollTo).mock.calls.map(([to]) => to);
+  /** The scroll view's own report, as the browser sends it. */
+  const reported = (offset: number, content: number, window = 900) =>
+    fireEvent.scroll(parts(), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: offset },
+        contentSize: { width: 400, height: content },
+        layoutMeasurement: { width: 400, height: window },
+      },
+    });
+
+  // The browser build, shown again, puts the scroll view back at its top; the list hears it in
+  // one of these orders.
+  test.each<[string, () => void]>([
+    [
+      'the window first, then the rows',
+      () => {
+        reported(0, 900);
+        fireEvent(parts(), 'contentSizeChange', 400, 60);
+        layout(900);
+        reported(0, 4000);
+      },
+    ],
+    [
+      'the rows before the window',
+      () => {
+        fireEvent(parts(), 'contentSizeChange', 400, 4000);
+        layout(900);
+      },
+    ],
+  ])(
+    'shown again (%s), it goes back to where it was left and asks nothing until its end is in view',
+    async (_order, show) => {
+      const server = pagedServer();
+      screens.balance = () => () => <PagedParts fetchPage={server.fetchPage} />;
+      shell = await renderShell();
+      await shell.nav((r) => r.push('balance'));
+      await nextFrames();
+      await server.answer(ok(1));
+      await scrollTo(1100, 2000);
+      await server.answer(ok(2));
+      fireEvent(parts(), 'contentSizeChange', 400, 4000);
+      await scrollTo(1500, 4000);
+      expect(pages(server.asked)).toEqual([1, 2]);
+
+      await shell.nav((r) => r.push('user_profile_screen'));
+      await act(async () => {
+        fireEvent(parts(), 'contentSizeChange', 400, 0);
+        layout(0);
+      });
+      await shell.nav((r) => r.pop());
+      jest.mocked(ScrollView.prototype.scrollTo).mockClear();
+      await act(async () => show());
+      await nextFrames();
+      expect(toldTo()).toEqual([{ x: 0, y: 1500, animated: false }]);
+      await act(async () => reported(1500, 4000));
+      await nextFrames();
+      expect(pages(server.asked)).toEqual([1, 2]);
+
+      await scrollTo(3400, 4000);
+      expect(pages(server.asked)).toEqual([1, 2, 3]);
+    },
+  );
+
+  test('left at its end after a failed page, shown again it asks that page once more', async () => {
+    const server = pagedServer();
+    screens.balance = () => () => <PagedParts fetchPage={server.fetchPage} />;
+    shell = await renderShell();
+    await shell.nav((r) => r.push('balance'));
+    await nextFrames();
+    await server.answer(ok(1));
+    await scrollTo(1100, 2000);
+    await server.answer(ApiModel.error(['Сервер недоступен'], 500));
+    await scrollTo(1100, 2000);
+    expect(pages(server.asked)).toEqual([1, 2]);
+
+    await shell.nav((r) => r.push('user_profile_screen'));
+    await act(async () => layout(0));
+    await shell.nav((r) => r.pop());
+    await act(async () => {
+      layout(900);
+      fireEvent(parts(), 'contentSizeChange', 400, 2000);
+    });
+    await nextFrames();
+    expect(pages(server.asked)).toEqual([1, 2, 2]);
+    await act(async () => reported(1100, 2000));
+    await scrollTo(1105, 2000);
+    expect(pages(server.asked)).toEqual([1, 2, 2]);
   });
 
   test('rows that came while the page was covered ask for more when it is shown again', async () => {

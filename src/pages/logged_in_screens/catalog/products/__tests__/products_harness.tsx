@@ -62,6 +62,20 @@ export async function scrollToEnd() {
   });
 }
 
+/** Scrolls the grid back to its top. */
+export async function scrollToTop() {
+  await ui.step(async () => {
+    fireEvent.scroll(ui.getByTestId('products-grid'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 0 },
+        contentSize: { width: 360, height: 10_000 },
+        layoutMeasurement: { width: 360, height: 800 },
+      },
+    });
+    await nextFrames();
+  });
+}
+
 /** Answers the list with the stand-in's own handler, after `before` for each request. */
 export function wrapList(
   app: TestApp,

@@ -11,6 +11,7 @@ import {
   openProducts,
   layout,
   scrollToEnd,
+  scrollToTop,
   wrapList,
   title,
   renderApp,
@@ -107,7 +108,7 @@ describe('the product list', () => {
     expect(bodies()[1]).toMatchObject({ PageNumber: 1, SortId: 4 });
   });
 
-  test('a failed further page keeps the products and the title, and the next scroll asks again', async () => {
+  test('a failed further page keeps the products and the title; a return to the end asks again', async () => {
     let fail = true;
     await openProducts(WASHER_FLUIDS, (app) =>
       wrapList(app, (_req, body) => {
@@ -123,6 +124,9 @@ describe('the product list', () => {
     expect(ui.getByTestId('products-grid')).toBeTruthy();
     expect(ui.getAllByTestId(/^products-item-\d+$/).length).toBeGreaterThan(0);
 
+    await scrollToEnd();
+    expect(pagesAsked()).toEqual([1, 2]);
+    await scrollToTop();
     await scrollToEnd();
     expect(pagesAsked()).toEqual([1, 2, 2]);
   });

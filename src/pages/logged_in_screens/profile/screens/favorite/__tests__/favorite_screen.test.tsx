@@ -95,7 +95,7 @@ describe('the favourites list', () => {
     expect(new Set(tiles()).size).toBe(23);
   });
 
-  test('a failed next page is asked for again at the next scroll', async () => {
+  test('a failed next page is asked for again when the end is reached anew', async () => {
     await openFavorites();
     await ui.until(() => tiles().length === 11);
     const details = ui.app.standin.router.match('GET', `${FAVORITE}details`)!.handler;
@@ -107,6 +107,9 @@ describe('the favourites list', () => {
     await ui.until(() => toasts().includes('Попробуйте позже'));
     expect(tiles()).toHaveLength(11);
     ui.app.standin.override('GET', `${FAVORITE}details`, details);
+    await scrollGrid(ui, GRID, 3300);
+    expect(pageNumbers(ui.app)).toEqual([1, 2]);
+    await scrollGrid(ui, GRID, 0);
     await scrollGrid(ui, GRID, 3300);
     await ui.until(() => tiles().length === 22);
     expect(pageNumbers(ui.app)).toEqual([1, 2, 2]);
