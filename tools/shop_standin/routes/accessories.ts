@@ -1,6 +1,6 @@
 import { priceByRegion } from '../region_prices';
 import { field, type ReceivedRequest, type Router } from '../router';
-import type { StandinState } from '../state';
+import { area, type StandinState } from '../state';
 import { findCategory, type Node, PARAMS, PRODUCTS, type SeedProduct, TREE } from '../catalogue';
 import { favouriteDetailIds } from './profile';
 
@@ -38,6 +38,7 @@ export function register(router: Router, state: StandinState): void {
     const body = (req.json ?? {}) as ListRequest;
     const category = findCategory(Number(body.CategoryId));
     if (!category) return { status: 404, text: 'Категория не найдена' };
+    if (failingPages(state).get(category.Id)?.has(Number(body.PageNumber))) return { status: 500 };
     return { json: productPage(category, body, originOf(req), favouriteDetailIds(state, req)) };
   });
 
@@ -70,6 +71,14 @@ export function register(router: Router, state: StandinState): void {
         PageNumber: 1,
       },
     };
+  });
+
+  // A journey makes pages of a category's list fail: `{ "categoryId": 11, "pages": [2] }` makes
+  // each ask for page 2 of washer fluids answer a bare 500; `"pages": []` mends them.
+  router.post('/__standin/failing_product_pages', (req) => {
+    const { categoryId, pages } = (req.json ?? {}) as { categoryId?: number; pages?: number[] };
+    failingPages(state).set(Number(categoryId), new Set(pages ?? []));
+    return { json: { ok: true } };
   });
 
   router.get('/pictures/:kind/:name', (req) => ({
@@ -415,3 +424,7 @@ function picture(kind: string, name: string): string {
     '<rect x="118" y="120" width="64" height="50" rx="6" fill="#FFFFFF" opacity="0.85"/></svg>'
   );
 }
+
+/** The pages of each category's list that answer a bare 500. */
+const failingPages = (state: StandinState) =>
+  area(state, 'failing_product_pages', () => new Map<number, Set<number>>());
