@@ -163,30 +163,6 @@ test("a product card whose HTML renderer's chunk is blocked shows the card witho
   await page.context().close();
 });
 
-test('a story tapped while the viewer cannot be fetched is the network message; the next tap opens it', async () => {
-  const chunk = await pageWithLaterChunk(chunkOf('actions_screen'));
-  const { page } = chunk;
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  chunk.block();
-  await signIn(page);
-  await page.getByTestId('action-tile-42').waitFor(WAIT);
-  await closeToasts(page);
-  await page.getByTestId('action-tile-42').click();
-  await page
-    .getByTestId('toast-BarType.error')
-    .filter({ hasText: 'Нет подключения к интернету' })
-    .first()
-    .waitFor(WAIT);
-  assert.equal(await page.getByTestId('story-viewer').count(), 0);
-
-  await chunk.pass();
-  await page.getByTestId('action-tile-42').click();
-  await page.getByTestId('story-42').waitFor(WAIT);
-  assert.deepEqual(errors, []);
-  await page.context().close();
-});
-
 test('the fast search with the later chunk blocked shows its failure with the way back; the tab bar answers after it', async () => {
   const chunk = await pageWithLaterChunk();
   const { page } = chunk;
@@ -265,34 +241,40 @@ test('the sort sheet failed for its gesture code closes by its backdrop, and the
   await page.context().close();
 });
 
-test('a story tapped while the gesture code cannot be fetched is the network message, no page over the app', async () => {
-  const chunk = await pageWithLaterChunk(chunkOf('motion_kit'));
-  const { page } = chunk;
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  chunk.block();
-  await signIn(page);
-  await page.getByTestId('action-tile-42').waitFor(WAIT);
-  await closeToasts(page);
-  await page.getByTestId('action-tile-42').click();
-  await page
-    .getByTestId('toast-BarType.error')
-    .filter({ hasText: 'Нет подключения к интернету' })
-    .first()
-    .waitFor(WAIT);
-  assert.equal(await page.getByTestId('page-actions').count(), 0);
-  assert.ok(chunk.requests() <= 3, `${chunk.requests()} requests of the gesture code`);
-  assert.equal(await requestsWhileLeftAlone(page, chunk.requests), 0);
-  await page.getByRole('tab', { name: 'Каталог' }).click();
-  await shown(page, 'page-catalog').waitFor(WAIT);
+for (const [what, name] of [
+  ['the viewer', 'actions_screen'],
+  ['the gesture code', 'motion_kit'],
+] as const) {
+  test(`a story tapped while ${what} cannot be fetched is the network message, no page over the app; the next tap opens it`, async () => {
+    const chunk = await pageWithLaterChunk(chunkOf(name));
+    const { page } = chunk;
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    chunk.block();
+    await signIn(page);
+    await page.getByTestId('action-tile-42').waitFor(WAIT);
+    await closeToasts(page);
+    await page.getByTestId('action-tile-42').click();
+    await page
+      .getByTestId('toast-BarType.error')
+      .filter({ hasText: 'Нет подключения к интернету' })
+      .first()
+      .waitFor(WAIT);
+    assert.equal(await page.getByTestId('story-viewer').count(), 0);
+    assert.equal(await page.getByTestId('page-actions').count(), 0);
+    assert.ok(chunk.requests() <= 3, `${chunk.requests()} requests of ${what}`);
+    assert.equal(await requestsWhileLeftAlone(page, chunk.requests), 0);
+    await page.getByRole('tab', { name: 'Каталог' }).click();
+    await shown(page, 'page-catalog').waitFor(WAIT);
 
-  await chunk.pass();
-  await page.getByRole('tab', { name: 'Главная' }).click();
-  await page.getByTestId('action-tile-42').click();
-  await page.getByTestId('story-42').waitFor(WAIT);
-  assert.deepEqual(errors, []);
-  await page.context().close();
-});
+    await chunk.pass();
+    await page.getByRole('tab', { name: 'Главная' }).click();
+    await page.getByTestId('action-tile-42').click();
+    await page.getByTestId('story-42').waitFor(WAIT);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+}
 
 async function closeToasts(page: Page): Promise<void> {
   const close = page.getByTestId('toast-close');
