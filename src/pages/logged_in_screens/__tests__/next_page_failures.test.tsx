@@ -107,7 +107,11 @@ function refuseFurtherPages(app: TestApp, list: PagedList, times: number) {
 }
 
 /** Lays the grid out 800 high with a far longer content and scrolls it to its end. */
-async function scrollToEnd(grid: string, nudge: number) {
+const scrollToEnd = (grid: string, nudge: number) => scrollTo(grid, 9200 + nudge);
+/** Scrolls the grid back to its top, away from its end. */
+const scrollToTop = (grid: string) => scrollTo(grid, 0);
+
+async function scrollTo(grid: string, y: number) {
   await ui.step(async () => {
     const view = ui.getByTestId(grid);
     fireEvent(view, 'contentSizeChange', 360, 10_000);
@@ -115,7 +119,7 @@ async function scrollToEnd(grid: string, nudge: number) {
     await nextFrames();
     fireEvent.scroll(view, {
       nativeEvent: {
-        contentOffset: { x: 0, y: 9200 + nudge },
+        contentOffset: { x: 0, y },
         contentSize: { width: 360, height: 10_000 },
         layoutMeasurement: { width: 360, height: 800 },
       },
@@ -126,7 +130,7 @@ async function scrollToEnd(grid: string, nudge: number) {
 
 describe('a further page that fails twice in a row', () => {
   test.each(LISTS)(
-    '%s: each failure ends the spinner, the next scroll asks again, and the success shows',
+    '%s: each failure ends the spinner, a return to the end asks again, and the success shows',
     async (_name, list) => {
       ui = await list.open();
       await ui.until(() => ui.queryAllByTestId(new RegExp(`^${list.tile}\\d+$`)).length > 0);
@@ -134,10 +138,12 @@ describe('a further page that fails twice in a row', () => {
 
       await scrollToEnd(list.grid, 0);
       await ui.until(() => seen.left === 1 && ui.queryByTestId('list-loading-more') === null);
+      await scrollToTop(list.grid);
       await scrollToEnd(list.grid, 10);
       await ui.until(() => seen.left === 0 && ui.queryByTestId('list-loading-more') === null);
       expect(seen.pages).toEqual([2, 2]);
 
+      await scrollToTop(list.grid);
       await scrollToEnd(list.grid, 20);
       await ui.until(() => seen.lastIds.length > 0);
       expect(seen.pages).toEqual([2, 2, 2]);
