@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { launch, phonePage, standinRequests } from '../browser';
+import { launch, phonePage } from '../browser';
 import { eventually, shot, shown, signIn, WAIT } from '../journey';
+import { atRest, favouritePages, productPages, tapBack } from '../list_pages';
 
 // A list covered by another page must not page on its own; shown again, it pages on a scroll.
 
@@ -14,55 +15,9 @@ before(async () => {
 });
 after(() => browser.close());
 
-const PRODUCTS = '/api/Accessories/v2.0/Product/LoadProductList';
-const FAVOURITES = '/api/Profile/v1.0/Favorite/details';
 /** 25 products: a page of 20 and a second of 5. */
 const CATEGORY = 87;
 const ERROR_TOAST = 'toast-BarType.error';
-
-/** The page numbers asked of the category's product list, in order. */
-async function productPages(): Promise<number[]> {
-  return (await standinRequests())
-    .filter((r) => r.path === PRODUCTS)
-    .map((r) => r.json as { CategoryId?: number; PageNumber?: number })
-    .filter((body) => body.CategoryId === CATEGORY)
-    .map((body) => Number(body.PageNumber));
-}
-
-/** The page numbers asked of all the favourites (not a folder's), in order. */
-async function favouritePages(): Promise<number[]> {
-  return (await standinRequests())
-    .filter((r) => r.path === FAVOURITES && !r.query.some(([k]) => k === 'GroupId'))
-    .map((r) => Number(r.query.find(([k]) => k === 'PageNumber')?.[1]));
-}
-
-/** Lets the browser draw `count` frames (a text script: the test runner's helpers stay here). */
-function frames(count: number): Promise<void> {
-  return page.evaluate(
-    `new Promise((done) => { let left = ${count}; const next = () => (--left <= 0 ? done() : requestAnimationFrame(next)); requestAnimationFrame(next); })`,
-  );
-}
-
-/**
- * Until the app is at rest: a whole second of frames passes without a request reaching the
- * stand-in, so whatever a layout of the covered page would ask has been asked.
- */
-async function atRest(): Promise<void> {
-  let seen = -1;
-  await eventually(async () => {
-    const before = seen;
-    await frames(60);
-    seen = (await standinRequests()).length;
-    return seen === before;
-  }, 'the app to be at rest');
-}
-
-/** Taps the back arrow of the page on top where the finger would (its icon takes the click). */
-async function back(): Promise<void> {
-  const box = await shown(page, 'app-bar-back').boundingBox();
-  assert.ok(box, 'a back arrow is shown');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
 
 /** Scrolls the list under the finger's point down until `asked` holds. */
 async function scrollUntil(asked: () => Promise<boolean>, what: string): Promise<void> {
@@ -77,8 +32,8 @@ test('a product card over the products of a category: the hidden grid asks no ne
   await signIn(page, 'petrov.k', 'Petrov_2025');
   await page.getByLabel('Моторные масла').click();
   await page.getByTestId('products-title').getByText('25 товаров').waitFor(WAIT);
-  await atRest();
-  assert.deepEqual(await productPages(), [1], 'the first screen of tiles asks one page');
+  await atRest(page);
+  assert.deepEqual(await productPages(CATEGORY), [1], 'the first screen of tiles asks one page');
 
   await shown(page, 'page-products')
     .getByTestId(/^products-item-card-\d+$/)
@@ -87,21 +42,25 @@ test('a product card over the products of a category: the hidden grid asks no ne
   const card = page.getByTestId('page-product').last();
   await card.getByTestId('product-content').waitFor(WAIT);
   await card.getByText('Характеристики').waitFor(WAIT);
-  await atRest();
-  assert.deepEqual(await productPages(), [1], 'the covered grid asked for another page');
+  await atRest(page);
+  assert.deepEqual(await productPages(CATEGORY), [1], 'the covered grid asked for another page');
   assert.equal(await page.getByTestId(ERROR_TOAST).count(), 0, 'no error toast');
 });
 
 test('back on the products, a scroll to the end asks the next page', async () => {
-  await back();
+  await tapBack(page);
   await shown(page, 'page-products').waitFor(WAIT);
-  await atRest();
-  await atRest();
-  assert.deepEqual(await productPages(), [1], 'shown again without a scroll, it asks nothing');
-  await scrollUntil(async () => (await productPages()).includes(2), 'the second page');
-  await atRest();
+  await atRest(page);
+  await atRest(page);
+  assert.deepEqual(
+    await productPages(CATEGORY),
+    [1],
+    'shown again without a scroll, it asks nothing',
+  );
+  await scrollUntil(async () => (await productPages(CATEGORY)).includes(2), 'the second page');
+  await atRest(page);
   // The grid ends only with a page past the total: that one may follow as it comes into view.
-  const after = await productPages();
+  const after = await productPages(CATEGORY);
   assert.deepEqual(after.slice(0, 2), [1, 2]);
   assert.equal(new Set(after).size, after.length, 'each page asked once');
 });
@@ -111,7 +70,7 @@ test('"Папки избранных товаров" over the favourites: the hi
   await shown(page, 'profile-favorite').click();
   const favourites = shown(page, 'page-user_favorite_screen');
   await favourites.getByTestId('favorite-folders').waitFor(WAIT);
-  await atRest();
+  await atRest(page);
   // The first screen may reach the end of a short first page; it asks only what it shows.
   const before = await favouritePages();
   assert.equal(before[0], 1);
@@ -122,14 +81,14 @@ test('"Папки избранных товаров" over the favourites: the hi
     .getByTestId(/^folder-\d+$/)
     .first()
     .waitFor(WAIT);
-  await atRest();
+  await atRest(page);
   assert.deepEqual(await favouritePages(), before, 'the covered favourites asked another page');
   assert.equal(await page.getByTestId(ERROR_TOAST).count(), 0, 'no error toast');
 });
 
 test('back on the favourites, page 1 read afresh shows its tiles; a scroll asks the next page', async () => {
   const before = await favouritePages();
-  await back();
+  await tapBack(page);
   const favourites = shown(page, 'page-user_favorite_screen');
   await favourites.getByTestId('favorite-folders').waitFor(WAIT);
   // The way back reads page 1 afresh (the folders may have changed), in a grid shown again.
@@ -137,7 +96,7 @@ test('back on the favourites, page 1 read afresh shows its tiles; a scroll asks 
     .getByTestId(/^favorite-item-card-\d+$/)
     .first()
     .waitFor(WAIT);
-  await atRest();
+  await atRest(page);
   assert.deepEqual(
     await favouritePages(),
     [...before, 1],
@@ -151,7 +110,7 @@ test('back on the favourites, page 1 read afresh shows its tiles; a scroll asks 
   await shot(page, 'favourites_shown_again');
 
   await scrollUntil(async () => (await favouritePages()).includes(2), 'page 2');
-  await atRest();
+  await atRest(page);
   const after = (await favouritePages()).slice(before.length);
   assert.deepEqual(after.slice(0, 2), [1, 2]);
   assert.equal(new Set(after).size, after.length, 'each page asked once');

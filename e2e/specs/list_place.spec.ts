@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { launch, phonePage, standinRequests, standinUrl } from '../browser';
-import { eventually, shot, shown, signIn, WAIT } from '../journey';
+import { launch, phonePage, standinUrl } from '../browser';
+import { shot, shown, signIn, WAIT } from '../journey';
+import { atRest, favouritePages, frames, productPages, tapBack } from '../list_pages';
 
 // Lists keep their place behind a product card and ask no page for it; a next page that fails
 // is asked once each time the customer comes to the list's end, with one message each.
@@ -15,27 +16,9 @@ before(async () => {
 });
 after(() => browser.close());
 
-const PRODUCTS = '/api/Accessories/v2.0/Product/LoadProductList';
-const FAVOURITES = '/api/Profile/v1.0/Favorite/details';
 /** 30 products: pages of 20 and 10, then a third asked past the total. */
 const WASHER_FLUIDS = 11;
 const ERROR_TOAST = 'toast-BarType.error';
-
-/** The page numbers asked of the washer fluids' list, in order. */
-async function productPages(): Promise<number[]> {
-  return (await standinRequests())
-    .filter((r) => r.path === PRODUCTS)
-    .map((r) => r.json as { CategoryId?: number; PageNumber?: number })
-    .filter((body) => body.CategoryId === WASHER_FLUIDS)
-    .map((body) => Number(body.PageNumber));
-}
-
-/** The page numbers asked of all the favourites (not a folder's), in order. */
-async function favouritePages(): Promise<number[]> {
-  return (await standinRequests())
-    .filter((r) => r.path === FAVOURITES && !r.query.some(([k]) => k === 'GroupId'))
-    .map((r) => Number(r.query.find(([k]) => k === 'PageNumber')?.[1]));
-}
 
 /** Makes these pages of the washer fluids' list answer a bare 500 (none: all answer again). */
 async function failingPages(pages: number[]): Promise<void> {
@@ -45,24 +28,6 @@ async function failingPages(pages: number[]): Promise<void> {
     body: JSON.stringify({ categoryId: WASHER_FLUIDS, pages }),
   });
   assert.equal(answer.status, 200);
-}
-
-/** Lets the browser draw `count` frames (a text script: the test runner's helpers stay here). */
-function frames(count: number): Promise<void> {
-  return page.evaluate(
-    `new Promise((done) => { let left = ${count}; const next = () => (--left <= 0 ? done() : requestAnimationFrame(next)); requestAnimationFrame(next); })`,
-  );
-}
-
-/** Until a whole second of frames passes without a request reaching the stand-in. */
-async function atRest(): Promise<void> {
-  let seen = -1;
-  await eventually(async () => {
-    const before = seen;
-    await frames(60);
-    seen = (await standinRequests()).length;
-    return seen === before;
-  }, 'the app to be at rest');
 }
 
 /** The scroll offset of the list shown with this test id. */
@@ -98,15 +63,8 @@ async function scrollToTop(): Promise<void> {
   await page.mouse.move(180, 500);
   for (let i = 0; i < 5; i++) {
     await page.mouse.wheel(0, -3000);
-    await frames(5);
+    await frames(page, 5);
   }
-}
-
-/** Taps the back arrow of the page on top where the finger would (its icon takes the click). */
-async function back(): Promise<void> {
-  const box = await shown(page, 'app-bar-back').boundingBox();
-  assert.ok(box, 'a back arrow is shown');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /**
@@ -130,14 +88,14 @@ async function scrollBy(dy: number): Promise<void> {
   await page.mouse.move(180, 500);
   for (let left = dy; left > 0; left -= 400) {
     await page.mouse.wheel(0, Math.min(400, left));
-    await frames(10);
+    await frames(page, 10);
   }
 }
 
 async function openWasherFluids(): Promise<void> {
   await page.getByLabel('Стеклоомывающие жидкости').click();
   await shown(page, 'products-title').getByText('30 товаров').waitFor(WAIT);
-  await atRest();
+  await atRest(page);
 }
 
 test('a product list on its second page: back from a product card, it is where it was and asks nothing', async () => {
@@ -148,19 +106,19 @@ test('a product list on its second page: back from a product card, it is where i
   await openWasherFluids();
   // Into the second page's rows, far from the end that would ask for a third.
   await scrollBy(1200);
-  await atRest();
-  assert.deepEqual(await productPages(), [1, 2]);
+  await atRest(page);
+  assert.deepEqual(await productPages(WASHER_FLUIDS), [1, 2]);
   const place = await offsetOf('products-grid');
   assert.ok(place >= 1000, `scrolled to ${place}`);
 
   await tapTileInView('products-grid', /^products-item-card-\d+$/);
   await page.getByTestId('page-product').last().getByTestId('product-content').waitFor(WAIT);
-  await atRest();
-  await back();
+  await atRest(page);
+  await tapBack(page);
   await shown(page, 'products-grid').waitFor(WAIT);
-  await atRest();
+  await atRest(page);
   assert.equal(await offsetOf('products-grid'), place, 'the list is where it was left');
-  assert.deepEqual(await productPages(), [1, 2], 'shown again, it asks for no page');
+  assert.deepEqual(await productPages(WASHER_FLUIDS), [1, 2], 'shown again, it asks for no page');
   const tile = await shown(page, 'products-grid')
     .getByTestId(/^products-item-card-\d+$/)
     .first()
@@ -170,30 +128,30 @@ test('a product list on its second page: back from a product card, it is where i
 
   // Its end comes into view: the third page is asked, once.
   await scrollBy(3000);
-  await atRest();
-  assert.deepEqual(await productPages(), [1, 2, 3]);
+  await atRest(page);
+  assert.deepEqual(await productPages(WASHER_FLUIDS), [1, 2, 3]);
 });
 
 test('a failing second page: scrolling on at the end asks it once per arrival, with one message each', async () => {
-  await back();
+  await tapBack(page);
   await failingPages([2]);
-  const before = (await productPages()).length;
-  const asked = async () => (await productPages()).slice(before);
+  const before = (await productPages(WASHER_FLUIDS)).length;
+  const asked = async () => (await productPages(WASHER_FLUIDS)).slice(before);
   await openWasherFluids();
   await countToasts();
 
   // About four seconds of scrolling at the end.
   await scrollAtEnd(4000);
-  await atRest();
+  await atRest(page);
   assert.deepEqual(await asked(), [1, 2], 'the end asked page 2 once');
   assert.equal(await toastsShown(), 1, 'one message for the failed page');
 
   // Up the list and down to its end again: once more.
   await scrollToTop();
-  await atRest();
+  await atRest(page);
   assert.deepEqual(await asked(), [1, 2]);
   await scrollAtEnd(2000);
-  await atRest();
+  await atRest(page);
   assert.deepEqual(await asked(), [1, 2, 2], 'a new arrival asks once more');
   assert.equal(await toastsShown(), 2);
 
@@ -201,7 +159,7 @@ test('a failing second page: scrolling on at the end asks it once per arrival, w
   await failingPages([]);
   await scrollToTop();
   await scrollAtEnd(1000);
-  await atRest();
+  await atRest(page);
   assert.deepEqual(await asked(), [1, 2, 2, 2, 3]);
   assert.equal(await toastsShown(), 2);
 });
@@ -214,19 +172,19 @@ test('the favourites on their second page: back from a product card, where they 
     .getByTestId(/^favorite-item-card-\d+$/)
     .first()
     .waitFor(WAIT);
-  await atRest();
+  await atRest(page);
   await scrollBy(1200);
-  await atRest();
+  await atRest(page);
   assert.deepEqual(await favouritePages(), [1, 2]);
   const place = await offsetOf('favorite-grid');
   assert.ok(place >= 1000, `scrolled to ${place}`);
 
   await tapTileInView('favorite-grid', /^favorite-item-card-\d+$/);
   await page.getByTestId('page-product').last().getByTestId('product-content').waitFor(WAIT);
-  await atRest();
-  await back();
+  await atRest(page);
+  await tapBack(page);
   await shown(page, 'favorite-grid').waitFor(WAIT);
-  await atRest();
+  await atRest(page);
   assert.equal(await offsetOf('favorite-grid'), place, 'the favourites are where they were left');
   assert.deepEqual(await favouritePages(), [1, 2], 'shown again, they ask for no page');
   await shot(page, 'favourites_back_in_place');
