@@ -171,6 +171,15 @@ describe('List paging', () => {
 
 describe('List paging on a page covered by another', () => {
   let shell: Shell;
+  /** Pushes a page that shows the paged parts, its first page asked. */
+  async function pushPagedParts() {
+    const server = pagedServer();
+    screens.balance = () => () => <PagedParts fetchPage={server.fetchPage} />;
+    shell = await renderShell();
+    await shell.nav((r) => r.push('balance'));
+    await nextFrames();
+    return server;
+  }
   const attached = screens.balance;
   afterEach(() => {
     shell?.unmount();
@@ -224,11 +233,7 @@ describe('List paging on a page covered by another', () => {
   ])(
     '%s: it asks for nothing; shown again, it asks once its end comes into view',
     async (_c, hide) => {
-      const server = pagedServer();
-      screens.balance = () => () => <PagedParts fetchPage={server.fetchPage} />;
-      shell = await renderShell();
-      await shell.nav((r) => r.push('balance'));
-      await nextFrames();
+      const server = await pushPagedParts();
       await server.answer(ok(1));
       await scrollTo(300, 2000);
       expect(pages(server.asked)).toEqual([1]);
@@ -250,11 +255,7 @@ describe('List paging on a page covered by another', () => {
   );
 
   test('shown again, a header measured before its rows is not the end of the list', async () => {
-    const server = pagedServer();
-    screens.balance = () => () => <PagedParts fetchPage={server.fetchPage} />;
-    shell = await renderShell();
-    await shell.nav((r) => r.push('balance'));
-    await nextFrames();
+    const server = await pushPagedParts();
     await server.answer(ok(1));
     await scrollTo(300, 2000);
 
@@ -354,11 +355,7 @@ describe('List paging on a page covered by another', () => {
   ])(
     'shown again (%s), it goes back to where it was left and asks nothing until its end is in view',
     async (_order, show) => {
-      const server = pagedServer();
-      screens.balance = () => () => <PagedParts fetchPage={server.fetchPage} />;
-      shell = await renderShell();
-      await shell.nav((r) => r.push('balance'));
-      await nextFrames();
+      const server = await pushPagedParts();
       await server.answer(ok(1));
       await scrollTo(1100, 2000);
       await server.answer(ok(2));
@@ -386,11 +383,7 @@ describe('List paging on a page covered by another', () => {
   );
 
   test('left at its end after a failed page, shown again it asks that page once more', async () => {
-    const server = pagedServer();
-    screens.balance = () => () => <PagedParts fetchPage={server.fetchPage} />;
-    shell = await renderShell();
-    await shell.nav((r) => r.push('balance'));
-    await nextFrames();
+    const server = await pushPagedParts();
     await server.answer(ok(1));
     await scrollTo(1100, 2000);
     await server.answer(ApiModel.error(['Сервер недоступен'], 500));
@@ -412,11 +405,7 @@ describe('List paging on a page covered by another', () => {
   });
 
   test('rows that came while the page was covered ask for more when it is shown again', async () => {
-    const server = pagedServer();
-    screens.balance = () => () => <PagedParts fetchPage={server.fetchPage} />;
-    shell = await renderShell();
-    await shell.nav((r) => r.push('balance'));
-    await nextFrames();
+    const server = await pushPagedParts();
     layout(900);
     await shell.nav((r) => r.push('user_profile_screen'));
     // A short first page arrives under the other page: its end is in view, but not shown.
