@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, Page, Route } from 'playwright-core';
-import { clearStandinRequests, launch, standinRequests } from '../browser';
-import { eventually, shot, shown, signIn, WAIT } from '../journey';
+import { clearStandinRequests, launch, standinRequests, webUrl } from '../browser';
+import { eventually, KUZNETSOV, shot, shown, signIn, WAIT } from '../journey';
 
 let browser: Browser;
 before(async () => {
@@ -271,6 +271,64 @@ for (const [what, name] of [
     await page.getByRole('tab', { name: 'Главная' }).click();
     await page.getByTestId('action-tile-42').click();
     await page.getByTestId('story-42').waitFor(WAIT);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+}
+
+// Every file the web build loads after the first screen, by its name there.
+const LATER_FILES = [
+  'later_parts',
+  'motion_kit',
+  'default_bottom_sheet_view',
+  'modal_sheet_page',
+  'shop_html_view',
+  'html_text',
+  'actions_screen',
+];
+const TABS = [
+  ['Каталог', 'page-catalog'],
+  ['Корзина', 'page-cart'],
+  ['Заказы', 'page-orders'],
+  ['Профиль', 'page-profile'],
+  ['Главная', 'page-home'],
+] as const;
+
+test('the later files named here are the files of the build', async () => {
+  // Each script names the files it loads later by their paths: follow them from the first load.
+  const html = await (await fetch(webUrl())).text();
+  const queue = [...html.matchAll(/src="([^"]+\.js)"/g)].map((m) => m[1]);
+  const seen = new Set(queue);
+  const named = new Set<string>();
+  for (let next = queue.shift(); next !== undefined; next = queue.shift()) {
+    const code = await (await fetch(new URL(next, webUrl()))).text();
+    for (const m of code.matchAll(/\/_expo\/static\/js\/web\/([a-z_]+)-[0-9a-f]+\.js/g)) {
+      named.add(m[1]);
+      if (!seen.has(m[0])) queue.push(m[0]);
+      seen.add(m[0]);
+    }
+  }
+  // The first load's own scripts name each other too.
+  const first = [...html.matchAll(/\/([a-z_]+)-[0-9a-f]+\.js/g)].map((m) => m[1]);
+  const later = [...named].filter((name) => !first.includes(name));
+  assert.deepEqual(later.sort(), [...LATER_FILES].sort());
+});
+
+for (const name of LATER_FILES) {
+  test(`with ${name} blocked from the start every tab answers its tap, and nothing asks in a loop`, async () => {
+    const chunk = await pageWithLaterChunk(chunkOf(name));
+    const { page } = chunk;
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    chunk.block();
+    await signIn(page, ...KUZNETSOV);
+    await shown(page, 'page-home').waitFor(WAIT);
+    await closeToasts(page);
+    for (const [tab, testId] of TABS) {
+      await page.getByRole('tab', { name: tab }).click();
+      await shown(page, testId).waitFor(WAIT);
+    }
+    assert.equal(await requestsWhileLeftAlone(page, chunk.requests), 0);
     assert.deepEqual(errors, []);
     await page.context().close();
   });
