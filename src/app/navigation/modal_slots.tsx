@@ -4,6 +4,7 @@ import {
   type CheckVersionWidgetProps,
 } from '@/features/check_version/view/check_version_widget';
 import { laterParts } from '@/app/later_chunk';
+import type * as LaterParts from '@/app/later_parts';
 import { deferredFrom } from '@/shared/navigation/lazy_screen';
 import {
   type ModalScreens,
@@ -20,51 +21,40 @@ import { LATER_PAGE, PageTitle } from './placeholder_pages';
  * screen may be the first screen and comes with the first load.
  */
 
-// Each is a page over the whole app: while the chunk loads it shows the bar with the way back
-// over a progress circle, and the general failure with a retry when the chunk cannot load (as
-// a later page does), never an empty page over the app.
-const FullScreenSearchView = deferredFrom(
-  laterParts,
-  (m) => m.laterModals.FullScreenSearchModal,
-  LATER_PAGE,
-).Component;
-const SelectOptionsView = deferredFrom(
-  laterParts,
-  (m) => m.laterModals.SelectOptionsModal,
-  LATER_PAGE,
-).Component;
-const OfficesMapView = deferredFrom(
-  laterParts,
-  (m) => m.laterModals.OfficesMapModal,
-  LATER_PAGE,
-).Component;
+/**
+ * A modal screen of the later chunk, a page over the whole app: while the chunk loads it shows
+ * the bar titled `title` with the way back over a progress circle, and the general failure with
+ * a retry when the chunk cannot load (as a later page does), never an empty page over the app.
+ */
+function laterModal<P extends object>(
+  pick: (m: typeof LaterParts) => React.ComponentType<P>,
+  title: (props: P) => string,
+): React.ComponentType<P> {
+  const View = deferredFrom(laterParts, pick, LATER_PAGE).Component;
+  return function LaterModal(props: P): React.JSX.Element {
+    return (
+      <PageTitle.Provider value={title(props)}>
+        <View {...props} />
+      </PageTitle.Provider>
+    );
+  };
+}
 
 /** The full-screen fast search. */
-function FullScreenSearchModal(props: FullScreenSearchModalProps): React.JSX.Element {
-  return (
-    <PageTitle.Provider value="">
-      <FullScreenSearchView {...props} />
-    </PageTitle.Provider>
-  );
-}
-
+const FullScreenSearchModal = laterModal<FullScreenSearchModalProps>(
+  (m) => m.laterModals.FullScreenSearchModal,
+  () => '',
+);
 /** The searchable single-choice picker; pops the chosen `SelectVariantModel`. */
-function SelectOptionsModal(props: SelectOptionsModalProps): React.JSX.Element {
-  return (
-    <PageTitle.Provider value={props.title}>
-      <SelectOptionsView {...props} />
-    </PageTitle.Provider>
-  );
-}
-
+const SelectOptionsModal = laterModal<SelectOptionsModalProps>(
+  (m) => m.laterModals.SelectOptionsModal,
+  (props) => props.title,
+);
 /** The store map of an offer ("Выбор магазина"). */
-function OfficesMapModal(props: OfficesMapModalProps): React.JSX.Element {
-  return (
-    <PageTitle.Provider value="Выбор магазина">
-      <OfficesMapView {...props} />
-    </PageTitle.Provider>
-  );
-}
+const OfficesMapModal = laterModal<OfficesMapModalProps>(
+  (m) => m.laterModals.OfficesMapModal,
+  () => 'Выбор магазина',
+);
 
 /** The update-available screen the app root shows before the router. */
 export function CheckVersionWidget(props: CheckVersionWidgetProps): React.JSX.Element {
