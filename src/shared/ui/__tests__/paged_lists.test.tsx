@@ -57,6 +57,18 @@ const pageQuery = (req: Parameters<Handler>[0]) =>
 
 const tiles = (pattern: RegExp) => ui.queryAllByTestId(pattern).length;
 
+/** Opens the profile's favourites page that `push` shows, on the customer with many. */
+const openFavourites =
+  (push: () => void): PagedList['open'] =>
+  async (down) => {
+    ui = await renderFavoritesApp('many', (app) =>
+      failingPages(app, 'GET', FAVOURITES, down, pageQuery),
+    );
+    await ui.step(() => ui.router.goBranch(4));
+    await ui.step(push);
+    await ui.until(() => tiles(/^favorite-item-\d+$/) === 11);
+  };
+
 const LISTS: [string, PagedList][] = [
   [
     'the products of a category',
@@ -87,14 +99,7 @@ const LISTS: [string, PagedList][] = [
     'all the favourites',
     {
       grid: 'favorite-grid',
-      async open(down) {
-        ui = await renderFavoritesApp('many', (app) =>
-          failingPages(app, 'GET', FAVOURITES, down, pageQuery),
-        );
-        await ui.step(() => ui.router.goBranch(4));
-        await ui.step(() => void ui.router.push('user_favorite_screen'));
-        await ui.until(() => tiles(/^favorite-item-\d+$/) === 11);
-      },
+      open: openFavourites(() => void ui.router.push('user_favorite_screen')),
       pages: () => pageNumbers(ui.app),
       rows: [11, 22],
       after: [1, 2, 2, 2, 3],
@@ -106,19 +111,12 @@ const LISTS: [string, PagedList][] = [
     'a favourites folder',
     {
       grid: 'favorite-folder-grid',
-      async open(down) {
-        ui = await renderFavoritesApp('many', (app) =>
-          failingPages(app, 'GET', FAVOURITES, down, pageQuery),
-        );
-        await ui.step(() => ui.router.goBranch(4));
-        await ui.step(
-          () =>
-            void ui.router.push('user_favorite_folder_screen', {
-              object: { HashCode: 'x', Id: MANY.toService, Name: 'Для ТО', QuantityDetail: 12 },
-            }),
-        );
-        await ui.until(() => tiles(/^favorite-item-\d+$/) === 11);
-      },
+      open: openFavourites(
+        () =>
+          void ui.router.push('user_favorite_folder_screen', {
+            object: { HashCode: 'x', Id: MANY.toService, Name: 'Для ТО', QuantityDetail: 12 },
+          }),
+      ),
       pages: () => pageNumbers(ui.app, MANY.toService),
       // 12 products: the second page is the last.
       rows: [11, 12],
